@@ -1,0 +1,10 @@
+import { clearFaults } from './faults';
+import { clearRequests } from './requestLog';
+import { resetDemoState } from './state';
+
+/** Back to the service's first state: no faults, no logged requests, the default scenario. */
+export function resetDemoService(): void {
+  clearFaults();
+  clearRequests();
+  resetDemoState();
+}

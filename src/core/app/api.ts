@@ -1,0 +1,24 @@
+import type { RequestSender } from '@/core/network';
+import { CheckVersionModel, VersionModel } from './models';
+
+const ignore = (): void => undefined;
+
+/** The app's own endpoints: the version check and the version-number report. */
+export const appEndpoints = (sender: RequestSender) => ({
+  checkVersion(currentVersion: number, platform: number): Promise<CheckVersionModel> {
+    return sender.sendPost('/v1/CheckVersion', CheckVersionModel.fromJson, null, {
+      currentVersion,
+      platform,
+    });
+  },
+
+  getVersions(): Promise<VersionModel[]> {
+    return sender.sendGet('/v1/GetVersions', VersionModel.listFromJson);
+  },
+
+  updateVersionNumber(versionNumber: string): Promise<void> {
+    return sender.sendPost('/v1/UpdateVersionNumber', ignore, null, { versionNumber });
+  },
+});
+
+export type AppEndpoints = ReturnType<typeof appEndpoints>;

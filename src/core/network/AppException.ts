@@ -1,0 +1,18 @@
+/** What the HTTP layer throws; `handleRequest` turns it into a `ServerFailure`. */
+export class AppException extends Error {
+  constructor(
+    readonly code: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'AppException';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+export const NO_SERVER_ANSWER = 'ارتباط با سرور برقرار نشد';
+export const GENERIC_SERVER_ERROR = 'خطایی در سرور رخ داد';
+export const NO_INTERNET = 'ارتباط با اینترنت برقرار نیست';

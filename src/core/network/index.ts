@@ -1,0 +1,21 @@
+export { AppException, GENERIC_SERVER_ERROR, NO_INTERNET, NO_SERVER_ANSWER } from './AppException';
+export {
+  Failure,
+  NoInternetFailure,
+  ServerFailure,
+  ValidationFailure,
+  errorText,
+} from './failures';
+export { type Result, Left, Right, left, right } from './result';
+export { extractErrorMessage, isHtmlText } from './errorMessage';
+export { ErrorInterceptor } from './ErrorInterceptor';
+export { RequestSender, rethrowAsAppException, type Parser } from './RequestSender';
+export { createHttpClient, DEFAULT_TIMEOUT_MS } from './httpClient';
+export { ApiAddressStore, API_ADDRESS_KEY } from './ApiAddressStore';
+export { NetworkInfo, NetworkInfoImpl } from './NetworkInfo';
+export { handleRequest } from './handleRequest';
+export { wrapEndpoints, type Endpoints, type Repository } from './repository';
+export { defineModel, parseWith, ParseError, truncatedInt, nullable, type ModelOf } from './model';
+export { GnModel, GtModel, PagedSearchPayload, pagedAnswer, type PagedAnswer } from './models';
+export { RemoteDataSourceImpl } from './RemoteDataSource';
+export { serializeQuery, type Query } from './query';

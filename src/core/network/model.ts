@@ -1,0 +1,65 @@
+import * as z from 'zod/mini';
+import { describe, equals } from '@/core/state/equality';
+
+/** A JSON answer that does not match its model; the call fails with code 1000 and this text. */
+export class ParseError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ParseError';
+  }
+}
+
+function explain(model: string, error: z.core.$ZodError): string {
+  const issue = error.issues[0];
+  if (!issue) return `${model}: invalid JSON`;
+  const where = issue.path.length ? issue.path.map(String).join('.') : 'value';
+  const expected = 'expected' in issue ? ` (expected ${String(issue.expected)})` : '';
+  return `${model}: ${where} is invalid${expected}`;
+}
+
+export function parseWith<S extends z.ZodMiniType>(
+  model: string,
+  schema: S,
+  json: unknown,
+): z.infer<S> {
+  const result = z.safeParse(schema, json);
+  if (!result.success) throw new ParseError(explain(model, result.error));
+  return result.data;
+}
+
+/** Any JSON number, truncated toward zero to an integer. */
+export const truncatedInt = () =>
+  z.pipe(
+    z.number(),
+    z.transform((value: number) => Math.trunc(value)),
+  );
+
+/** Optional key: absent or null reads as null. */
+export const nullable = <S extends z.ZodMiniType>(schema: S) => z.optional(z.nullable(schema));
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Shape = Record<string, z.ZodMiniType<any, any>>;
+
+/**
+ * A model made from a JSON map: a strict reader, `toJson` with the keys in field order,
+ * field-by-field equality and the text form `Name(field: value, ...)`.
+ */
+export function defineModel<S extends Shape>(name: string, shape: S) {
+  const schema = z.object(shape);
+  type M = z.infer<typeof schema>;
+  const fields = Object.keys(shape) as (keyof M & string)[];
+  return {
+    name,
+    schema,
+    fields,
+    fromJson: (json: unknown): M => parseWith(name, schema, json),
+    listFromJson: (json: unknown): M[] => parseWith(`List<${name}>`, z.array(schema), json),
+    toJson: (model: M): Record<string, unknown> =>
+      Object.fromEntries(fields.map((field) => [field, model[field] ?? null])),
+    equals: (a: M, b: M): boolean => fields.every((field) => equals(a[field], b[field])),
+    toText: (model: M): string =>
+      describe(name, Object.fromEntries(fields.map((field) => [field, model[field]]))),
+  };
+}
+
+export type ModelOf<D> = D extends { fromJson: (json: unknown) => infer M } ? M : never;

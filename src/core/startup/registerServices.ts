@@ -1,0 +1,56 @@
+import {
+  ApiAddressStore,
+  NetworkInfo,
+  NetworkInfoImpl,
+  RemoteDataSourceImpl,
+  createHttpClient,
+} from '@/core/network';
+import type { ConnectivityService } from '@/platform/connectivity';
+import { createConnectivityService } from '@/platform/connectivity';
+import { readBuildNumber } from '@/platform/packageInfo';
+import { PreferencesStore } from '@/platform/preferences';
+import {
+  AppRepository,
+  RemoteDataSource,
+  createAppRepository,
+  remoteEndpoints,
+} from './appRepository';
+import { BuildInfo } from './BuildInfo';
+import { type ServiceLocator, serviceLocator } from './serviceLocator';
+import { Connectivity, Preferences } from './tokens';
+
+export interface PlatformServices {
+  preferences?: () => Promise<PreferencesStore>;
+  connectivity?: () => ConnectivityService;
+  buildNumber?: () => Promise<string | null>;
+  timeoutMs?: number;
+}
+
+/**
+ * Fills the service locator, in the registration order of the app's table. Types that later
+ * parts of the app build take their place in the same order when they land.
+ */
+export async function registerServices(
+  locator: ServiceLocator = serviceLocator,
+  platform: PlatformServices = {},
+): Promise<void> {
+  const preferences = await (platform.preferences ?? (() => PreferencesStore.getInstance()))();
+
+  locator.registerLazySingleton(Preferences, () => preferences); // 1
+  const buildInfo = BuildInfo.fromBuildNumber(await (platform.buildNumber ?? readBuildNumber)());
+  locator.registerSingleton(BuildInfo, buildInfo); // 2
+  const apiAddressStore = new ApiAddressStore(locator.get(Preferences));
+  locator.registerLazySingleton(ApiAddressStore, () => apiAddressStore); // 7
+  locator.registerLazySingleton(Connectivity, platform.connectivity ?? createConnectivityService); // 9
+  locator.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(locator.get(Connectivity))); // 10
+  locator.registerLazySingleton(AppRepository, () =>
+    createAppRepository(locator.get(RemoteDataSource), locator.get(NetworkInfo)),
+  ); // 46
+
+  // The base address is read once: a changed address takes effect at the next start.
+  const client = createHttpClient(apiAddressStore.apiBaseUrl(), { timeoutMs: platform.timeoutMs });
+  locator.registerLazySingleton(
+    RemoteDataSource,
+    () => new RemoteDataSourceImpl(client, remoteEndpoints),
+  ); // 48
+}

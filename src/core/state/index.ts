@@ -1,0 +1,8 @@
+export { Bloc, type Emitter } from './Bloc';
+export { Cubit } from './Cubit';
+export { StateHolder, setStateHolderObserver, type StateHolderObserver } from './StateHolder';
+export { concurrent, debounce, droppable, restartable, sequential } from './transformers';
+export type { EventTransformer } from './transformers';
+export { equals, listEquals, describe, isEquatable, type Equatable } from './equality';
+export { useHolderState, useHolderListener } from './hooks';
+export { HolderProvider, useHolder, useOptionalHolder } from './HolderProvider';

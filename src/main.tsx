@@ -1,0 +1,21 @@
+import { createRoot } from 'react-dom/client';
+import { AppBlocObserver } from '@/core/startup/AppBlocObserver';
+import { AppRepository } from '@/core/startup/appRepository';
+import { registerServices } from '@/core/startup/registerServices';
+import { serviceLocator } from '@/core/startup/serviceLocator';
+import { setStateHolderObserver } from '@/core/state';
+import { RoadCheckScreen } from '@/core/screens/RoadCheckScreen';
+import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/splash';
+
+/** Start-up, in its fixed order. */
+export async function main(): Promise<void> {
+  holdLaunchScreen();
+  setStateHolderObserver(new AppBlocObserver());
+  await registerServices();
+  await releaseLaunchScreen();
+  const root = document.getElementById('root');
+  if (!root) throw new Error('#root is missing');
+  createRoot(root).render(<RoadCheckScreen repository={serviceLocator.get(AppRepository)} />);
+}
+
+void main();
