@@ -1,0 +1,61 @@
+import { useMemo } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { type NavigateOptions, type RouteName, locationOf } from './routeNames';
+
+/**
+ * Extras live in memory beside the history entry (the entry itself holds only their id), so a
+ * callback or a view can travel with a navigation. After a reload they are gone.
+ */
+const extras = new Map<string, unknown>();
+let nextExtraId = 0;
+
+export interface ExtraState {
+  extraId?: string;
+}
+
+export function keepExtra(extra: unknown): ExtraState {
+  if (extra === undefined) return {};
+  nextExtraId += 1;
+  const extraId = `x${nextExtraId}`;
+  extras.set(extraId, extra);
+  return { extraId };
+}
+
+export function extraOf(state: unknown): unknown {
+  const id = (state as ExtraState | null)?.extraId;
+  return id === undefined ? undefined : extras.get(id);
+}
+
+export interface AppNavigator {
+  /** Replaces the current location with the named route. */
+  goNamed(name: RouteName, options?: NavigateOptions): void;
+  /** Opens the named route on top of the current page. */
+  pushNamed(name: RouteName, options?: NavigateOptions): void;
+  replaceNamed(name: RouteName, options?: NavigateOptions): void;
+  go(location: string, extra?: unknown): void;
+  push(location: string, extra?: unknown): void;
+  pop(): void;
+  canPop(): boolean;
+}
+
+export function useAppNavigator(): AppNavigator {
+  const navigate = useNavigate();
+  return useMemo<AppNavigator>(() => {
+    const to = (location: string, extra: unknown, replace: boolean) =>
+      void navigate(location, { replace, state: keepExtra(extra) });
+    return {
+      goNamed: (name, options) => to(locationOf(name, options), options?.extra, true),
+      pushNamed: (name, options) => to(locationOf(name, options), options?.extra, false),
+      replaceNamed: (name, options) => to(locationOf(name, options), options?.extra, true),
+      go: (location, extra) => to(location, extra, true),
+      push: (location, extra) => to(location, extra, false),
+      pop: () => void navigate(-1),
+      canPop: () => ((window.history.state as { idx?: number } | null)?.idx ?? 0) > 0,
+    };
+  }, [navigate]);
+}
+
+/** The extra value the current page was opened with. */
+export function useRouteExtra<T = unknown>(): T | undefined {
+  return extraOf(useLocation().state) as T | undefined;
+}
