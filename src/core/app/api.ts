@@ -1,9 +1,10 @@
 import type { RequestSender } from '@/core/network';
+import type { AddHistoryRequest } from './AddHistoryRequest';
 import { CheckVersionModel, VersionModel } from './models';
 
 const ignore = (): void => undefined;
 
-/** The app's own endpoints: the version check and the version-number report. */
+/** The app's own endpoints: the version check, the version-number report and page visits. */
 export const appEndpoints = (sender: RequestSender) => ({
   checkVersion(currentVersion: number, platform: number): Promise<CheckVersionModel> {
     return sender.sendPost('/v1/CheckVersion', CheckVersionModel.fromJson, null, {
@@ -18,6 +19,11 @@ export const appEndpoints = (sender: RequestSender) => ({
 
   updateVersionNumber(versionNumber: string): Promise<void> {
     return sender.sendPost('/v1/UpdateVersionNumber', ignore, null, { versionNumber });
+  },
+
+  /** Records one page visit; the answer is not read. */
+  addHistory(request: AddHistoryRequest): Promise<void> {
+    return sender.sendGet('/v1/AddHistory', ignore, request.toMap());
   },
 });
 

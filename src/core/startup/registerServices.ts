@@ -15,6 +15,7 @@ import {
   createAppRepository,
   remoteEndpoints,
 } from './appRepository';
+import { PendingRouteStore } from '@/core/router/PendingRouteStore';
 import { BuildInfo } from './BuildInfo';
 import { type ServiceLocator, serviceLocator } from './serviceLocator';
 import { Connectivity, Preferences } from './tokens';
@@ -39,6 +40,7 @@ export async function registerServices(
   locator.registerLazySingleton(Preferences, () => preferences); // 1
   const buildInfo = BuildInfo.fromBuildNumber(await (platform.buildNumber ?? readBuildNumber)());
   locator.registerSingleton(BuildInfo, buildInfo); // 2
+  locator.registerLazySingleton(PendingRouteStore, () => new PendingRouteStore()); // 3
   const apiAddressStore = new ApiAddressStore(locator.get(Preferences));
   locator.registerLazySingleton(ApiAddressStore, () => apiAddressStore); // 7
   locator.registerLazySingleton(Connectivity, platform.connectivity ?? createConnectivityService); // 9

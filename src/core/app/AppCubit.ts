@@ -1,0 +1,117 @@
+import { type Failure, type Repository, ServerFailure } from '@/core/network';
+import { AppLogger } from '@/core/startup/AppLogger';
+import { APP_PLATFORM, APP_VERSION_NUMBER } from '@/core/startup/BuildInfo';
+import { Cubit, type Equatable } from '@/core/state';
+import type { AddHistoryRequest } from './AddHistoryRequest';
+import type { AppEndpoints } from './api';
+import type { VersionModel } from './models';
+
+export type VersionStatus = 'initial' | 'loading' | 'success' | 'failure';
+
+export class AppState implements Equatable {
+  constructor(
+    readonly status: VersionStatus = 'initial',
+    readonly failure: Failure | null = null,
+    readonly versions: readonly VersionModel[] = [],
+  ) {}
+
+  get props() {
+    return [this.status, this.failure, this.versions];
+  }
+
+  copyWith(change: {
+    status: VersionStatus;
+    versions?: readonly VersionModel[];
+    failure?: Failure | null;
+  }) {
+    return new AppState(
+      change.status,
+      change.failure === undefined ? this.failure : change.failure,
+      change.versions ?? this.versions,
+    );
+  }
+}
+
+export const VISIT_BATCH_DELAY_MS = 1500;
+
+/** The version check at start-up, and the page-visit log sent in batches. */
+export class AppCubit extends Cubit<AppState> {
+  readonly #queuedKeys = new Set<string>();
+  #pending: AddHistoryRequest[] = [];
+  #flushTimer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly repository: Repository<AppEndpoints>) {
+    super(new AppState());
+  }
+
+  async runVersionCheck(): Promise<void> {
+    try {
+      this.emit(this.state.copyWith({ status: 'loading' }));
+      const check = await this.repository.checkVersion(APP_VERSION_NUMBER, APP_PLATFORM);
+      if (check.isLeft) {
+        this.emit(this.state.copyWith({ status: 'failure', failure: check.value, versions: [] }));
+        return;
+      }
+      if (!check.value.existNewVersion) {
+        this.emit(this.state.copyWith({ status: 'success', versions: [] }));
+        return;
+      }
+      const versions = await this.repository.getVersions();
+      if (versions.isLeft) {
+        this.emit(this.state.copyWith({ status: 'failure', failure: versions.value }));
+        return;
+      }
+      const ours = versions.value.filter((version) => version.velmranPlatform === APP_PLATFORM);
+      this.emit(this.state.copyWith({ status: 'success', versions: ours }));
+    } catch (error) {
+      this.emit(
+        this.state.copyWith({
+          status: 'failure',
+          failure: new ServerFailure(null, 'خطای غیرمنتظره هنگام بررسی نسخه'),
+        }),
+      );
+      new AppLogger().logDebug(
+        `getVersions error: ${String(error)}\n${(error as Error | null)?.stack ?? ''}`,
+      );
+    }
+  }
+
+  /** Queues a visit; each distinct visit goes out once per instance, after a quiet 1500 ms. */
+  logVisit(record: AddHistoryRequest): void {
+    const key = record.visitKey;
+    if (this.#queuedKeys.has(key)) return;
+    this.#queuedKeys.add(key);
+    this.#pending.push(record);
+    if (this.#flushTimer) clearTimeout(this.#flushTimer);
+    this.#flushTimer = setTimeout(() => {
+      this.#flushTimer = null;
+      void this.flushVisits();
+    }, VISIT_BATCH_DELAY_MS);
+  }
+
+  async flushVisits(): Promise<void> {
+    if (this.#pending.length === 0) return;
+    const batch = this.#pending;
+    this.#pending = [];
+    for (const record of batch) await this.sendVisit(record);
+  }
+
+  async sendVisit(record: AddHistoryRequest): Promise<void> {
+    try {
+      await this.repository.addHistory(record);
+    } catch {
+      // A visit that fails is not retried and never shown.
+    }
+  }
+
+  /** Reported once by the home shell; the answer does not matter. */
+  updateVersionNumber(): void {
+    void this.repository.updateVersionNumber(String(APP_VERSION_NUMBER));
+  }
+
+  protected override onClose(): void {
+    if (this.#flushTimer) clearTimeout(this.#flushTimer);
+    this.#flushTimer = null;
+    void this.flushVisits();
+  }
+}

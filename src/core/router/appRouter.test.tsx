@@ -1,0 +1,69 @@
+import { render, screen } from '@testing-library/react';
+import { RouterProvider, createMemoryRouter } from 'react-router';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { serviceLocator } from '@/core/startup/serviceLocator';
+import { routes } from './appRouter';
+import { keepExtra } from './navigation';
+import { PendingRouteStore } from './PendingRouteStore';
+
+beforeAll(() => {
+  if (!serviceLocator.isRegistered(PendingRouteStore)) {
+    serviceLocator.registerLazySingleton(PendingRouteStore, () => new PendingRouteStore());
+  }
+});
+
+function open(location: string, extra?: unknown) {
+  const router = createMemoryRouter(routes, {
+    initialEntries: [
+      {
+        pathname: location.split('?')[0],
+        search: location.includes('?') ? `?${location.split('?')[1]}` : '',
+        state: keepExtra(extra),
+      },
+    ],
+  });
+  render(<RouterProvider router={router} />);
+  return router;
+}
+
+describe('the route table', () => {
+  it('opens an old news path as the current news route', async () => {
+    const router = open('/newsDetails/12');
+    expect(await screen.findByRole('heading', { name: 'خبر' })).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/news-details/12');
+  });
+
+  it('opens the old interactions path without its query', async () => {
+    const router = open('/drugInteractions?x=1');
+    expect(await screen.findByRole('heading', { name: 'تداخلات دارویی' })).toBeInTheDocument();
+    expect(router.state.location.pathname + router.state.location.search).toBe(
+      '/drug-interactions',
+    );
+  });
+
+  it('sends the root path to the start page', async () => {
+    const router = open('/');
+    expect(await screen.findByRole('heading', { name: 'شروع' })).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/sp');
+  });
+
+  it('shows the home tab for its path', async () => {
+    open('/new-drugs');
+    expect(await screen.findByRole('heading', { name: 'داروهای جدید' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['/no-such-page', undefined],
+    ['/versions', undefined],
+    ['/pharmacy-details', 'not an id'],
+    ['/drugs', { drugType: 'unknown' }],
+  ])('shows the not-found page for %s with extra %o', async (location, extra) => {
+    open(location, extra);
+    expect(await screen.findByRole('alert')).toHaveTextContent('یافت نشد');
+  });
+
+  it('builds a route whose required extra is there', async () => {
+    open('/drugs', { drugType: 'herbal', title: 'گیاهی' });
+    expect(await screen.findByRole('heading', { name: 'داروها' })).toBeInTheDocument();
+  });
+});

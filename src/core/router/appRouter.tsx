@@ -1,0 +1,92 @@
+import { type ReactNode, Suspense } from 'react';
+import {
+  Navigate,
+  Outlet,
+  type RouteObject,
+  createBrowserRouter,
+  useLocation,
+  useParams,
+} from 'react-router';
+import { serviceLocator } from '@/core/startup/serviceLocator';
+import { NotFoundScreen } from '@/core/ui/NotFoundScreen';
+import { extraOf } from './navigation';
+import { PendingRouteStore } from './PendingRouteStore';
+import { PlaceholderScreen } from './PlaceholderScreen';
+import { useRedirectInputs } from './redirectInputs';
+import { resolveLocation } from './resolveLocation';
+import { RouteContractError } from './routeArgs';
+import { routePaths } from './routeNames';
+import { type RouteEntry, homeTabRoutes, namedRoutes } from './routeTable';
+
+/** Runs the redirects before any page of a navigation is shown, and again on login changes. */
+function RedirectGate() {
+  const location = useLocation();
+  const inputs = useRedirectInputs();
+  const resolution = resolveLocation(
+    location.pathname + location.search,
+    inputs,
+    serviceLocator.get(PendingRouteStore),
+  );
+  if (resolution.kind === 'redirect') return <Navigate to={resolution.location} replace />;
+  if (resolution.kind === 'tooManyRedirects') return <NotFoundScreen />;
+  return <Outlet />;
+}
+
+/** Builds one named route's page; a broken contract (a required extra missing) shows not-found. */
+function RoutePage({ entry }: { entry: RouteEntry }) {
+  const params = useParams();
+  const location = useLocation();
+  let page: ReactNode;
+  try {
+    page = entry.build({
+      params,
+      query: new URLSearchParams(location.search),
+      extra: extraOf(location.state),
+    });
+  } catch (error) {
+    if (!(error instanceof RouteContractError)) throw error;
+    return <NotFoundScreen />;
+  }
+  return (
+    <div className={entry.page === 'default' ? 'page page-default' : 'page'} key={location.key}>
+      <Suspense fallback={null}>{page}</Suspense>
+    </div>
+  );
+}
+
+/** The home shell until its screen exists: the tab's page. */
+function ShellPlaceholder() {
+  return <Outlet />;
+}
+
+export const routes: RouteObject[] = [
+  {
+    element: <RedirectGate />,
+    errorElement: <NotFoundScreen />,
+    children: [
+      {
+        id: 'shell',
+        element: <ShellPlaceholder />,
+        children: homeTabRoutes.map((tab) => ({
+          id: tab.name,
+          path: tab.path,
+          element: <PlaceholderScreen title={tab.title} />,
+        })),
+      },
+      ...namedRoutes.map((entry) => ({
+        id: entry.name,
+        path: routePaths[entry.name],
+        element: <RoutePage entry={entry} />,
+      })),
+      { path: '*', element: <NotFoundScreen /> },
+    ],
+  },
+];
+
+let router: ReturnType<typeof createBrowserRouter> | null = null;
+
+/** The app's one router, made on first use. */
+export function appRouter() {
+  router ??= createBrowserRouter(routes);
+  return router;
+}

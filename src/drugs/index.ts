@@ -1,0 +1,8 @@
+export {
+  type CompanyType,
+  type DrugType,
+  companyTypes,
+  drugTypes,
+  isCompanyType,
+  isDrugType,
+} from './types';
