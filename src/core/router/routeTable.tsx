@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, lazy } from 'react';
 import { companyTypes, isDrugType } from '@/drugs';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import {
@@ -33,6 +33,12 @@ export interface RouteEntry {
 
 const placeholder = (title: string) => () => <PlaceholderScreen title={title} />;
 
+const OnboardingScreen = lazy(() =>
+  import('@/core/screens/onboarding/OnboardingScreen').then((m) => ({
+    default: m.OnboardingScreen,
+  })),
+);
+
 /** A required extra that must be there, of an object shape. */
 const requireObject = (extra: unknown) => {
   if (typeof extra !== 'object' || extra === null)
@@ -63,7 +69,7 @@ export const namedRoutes: RouteEntry[] = [
     name: 'onboarding',
     page: 'default',
     title: 'آشنایی با برنامه',
-    build: placeholder('آشنایی با برنامه'),
+    build: () => <OnboardingScreen />,
   },
   { name: 'login', page: 'instant', title: 'ورود', build: placeholder('ورود') },
   {

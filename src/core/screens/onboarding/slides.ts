@@ -1,0 +1,89 @@
+import { buildConfig } from '@/core/startup/buildConfig';
+
+export interface OnboardingSlide {
+  title: string;
+  lines: [string, string];
+  imageUrl: string;
+  color: string;
+}
+
+const image = (file: string) => `${buildConfig.appImagesUrl}${file}`;
+
+export const onboardingSlides: OnboardingSlide[] = [
+  {
+    title: 'مرجع جامع اطلاعات دارویی',
+    lines: ['دسترسی به اطلاعات تخصصی و عمومی داروها', 'بررسی کاربرد، عوارض، تداخلات و نکات مصرف'],
+    imageUrl: image('app-slidShow1.jpg'),
+    color: '#4CAF50',
+  },
+  {
+    title: 'یافتن دارو و داروخانه',
+    lines: [
+      'داروی موردنیازتان را از کدام داروخانه تهیه کنید',
+      'جستجوی هوشمند داروخانه‌های دارای موجودی فعال در برخی استان‌ها',
+    ],
+    imageUrl: image('app-slidShow2.jpg'),
+    color: '#4CAF50',
+  },
+  {
+    title: 'به‌روز با دنیای دارو',
+    lines: ['جدیدترین اخبار و تازه‌های دارویی', 'ویزیت علمی مجازی ویژه پزشکان و گروه‌های پزشکی'],
+    imageUrl: image('app-slidShow3.jpg'),
+    color: '#4CAF50',
+  },
+];
+
+/** Each visit fetches the pictures afresh. */
+export const onboardingImageUrl = (slide: OnboardingSlide, now = Date.now()) =>
+  `${slide.imageUrl}?t=${now}`;
+
+export type OnboardingThemeMode = 'light' | 'dark';
+
+export interface OnboardingPalette {
+  background: string;
+  card: string;
+  cardBorder: string;
+  cardShadow: string;
+  title: string;
+  bullet: string;
+  placeholder: string;
+  overlay: [string, string];
+  error: string;
+  dot: string;
+  activeDot: string;
+  button: string;
+  buttonText: string;
+}
+
+export const onboardingPalettes: Record<OnboardingThemeMode, OnboardingPalette> = {
+  light: {
+    background: '#F4FBFC',
+    card: '#FFFFFF',
+    cardBorder: '#E0F2F4',
+    cardShadow: 'rgba(20, 80, 90, 0.18)',
+    title: '#1F3B40',
+    bullet: '#424242',
+    placeholder: '#E3F4F6',
+    overlay: ['rgba(0,0,0,0)', 'rgba(84,197,208,0.35)'],
+    error: '#E53935',
+    dot: '#B2DFE4',
+    activeDot: '#54C5D0',
+    button: '#54C5D0',
+    buttonText: '#FFFFFF',
+  },
+  dark: {
+    background: '#121A1C',
+    card: '#1E1E1E',
+    cardBorder: '#2A3A3D',
+    cardShadow: 'rgba(0, 0, 0, 0.6)',
+    title: '#E0F7FA',
+    bullet: 'rgba(255,255,255,0.8)',
+    placeholder: '#263238',
+    overlay: ['rgba(0,0,0,0)', 'rgba(0,0,0,0.45)'],
+    error: '#EF9A9A',
+    dot: '#37474F',
+    activeDot: '#54C5D0',
+    button: '#3B8A92',
+    buttonText: '#FFFFFF',
+  },
+};
