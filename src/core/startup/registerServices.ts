@@ -16,6 +16,7 @@ import {
   remoteEndpoints,
 } from './appRepository';
 import { PendingRouteStore } from '@/core/router/PendingRouteStore';
+import { AppCubit } from '@/core/app/AppCubit';
 import { BuildInfo } from './BuildInfo';
 import { type ServiceLocator, serviceLocator } from './serviceLocator';
 import { Connectivity, Preferences } from './tokens';
@@ -45,6 +46,7 @@ export async function registerServices(
   locator.registerLazySingleton(ApiAddressStore, () => apiAddressStore); // 7
   locator.registerLazySingleton(Connectivity, platform.connectivity ?? createConnectivityService); // 9
   locator.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(locator.get(Connectivity))); // 10
+  locator.registerFactory(AppCubit, () => new AppCubit(locator.get(AppRepository))); // 29
   locator.registerLazySingleton(AppRepository, () =>
     createAppRepository(locator.get(RemoteDataSource), locator.get(NetworkInfo)),
   ); // 46
