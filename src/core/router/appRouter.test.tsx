@@ -1,7 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { RouterProvider, createMemoryRouter } from 'react-router';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { AppCubit } from '@/core/app/AppCubit';
+import { ApiAddressStore, right } from '@/core/network';
 import { serviceLocator } from '@/core/startup/serviceLocator';
+import { HolderProvider } from '@/core/state';
+import type { PreferencesStore } from '@/platform/preferences';
 import { routes } from './appRouter';
 import { keepExtra } from './navigation';
 import { PendingRouteStore } from './PendingRouteStore';
@@ -9,6 +13,8 @@ import { PendingRouteStore } from './PendingRouteStore';
 beforeAll(() => {
   if (!serviceLocator.isRegistered(PendingRouteStore)) {
     serviceLocator.registerLazySingleton(PendingRouteStore, () => new PendingRouteStore());
+    const preferences = { getString: () => null } as unknown as PreferencesStore;
+    serviceLocator.registerLazySingleton(ApiAddressStore, () => new ApiAddressStore(preferences));
   }
 });
 
@@ -22,7 +28,18 @@ function open(location: string, extra?: unknown) {
       },
     ],
   });
-  render(<RouterProvider router={router} />);
+  const quiet = () => Promise.resolve(right(undefined));
+  const repository = {
+    checkVersion: quiet,
+    getVersions: quiet,
+    updateVersionNumber: quiet,
+    addHistory: quiet,
+  };
+  render(
+    <HolderProvider type={AppCubit} create={() => new AppCubit(repository as never)}>
+      <RouterProvider router={router} />
+    </HolderProvider>,
+  );
   return router;
 }
 

@@ -1,4 +1,4 @@
-import { type ReactNode, Suspense } from 'react';
+import { type ReactNode, Suspense, lazy } from 'react';
 import {
   Navigate,
   Outlet,
@@ -54,9 +54,17 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
   );
 }
 
-/** The home shell until its screen exists: the tab's page. */
-function ShellPlaceholder() {
-  return <Outlet />;
+const HomeScreen = lazy(() =>
+  import('@/core/screens/home/HomeScreen').then((m) => ({ default: m.HomeScreen })),
+);
+
+/** The shell of the five home tabs. */
+function Shell() {
+  return (
+    <Suspense fallback={null}>
+      <HomeScreen />
+    </Suspense>
+  );
 }
 
 export const routes: RouteObject[] = [
@@ -66,7 +74,7 @@ export const routes: RouteObject[] = [
     children: [
       {
         id: 'shell',
-        element: <ShellPlaceholder />,
+        element: <Shell />,
         children: homeTabRoutes.map((tab) => ({
           id: tab.name,
           path: tab.path,

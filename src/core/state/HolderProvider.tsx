@@ -6,19 +6,24 @@ import {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type { StateHolder } from './StateHolder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type HolderType<T> = abstract new (...args: any[]) => T;
 
+/** What a provider needs of a holder: to know whether it is closed, and to close it. */
+interface Closable {
+  readonly isClosed: boolean;
+  close(): Promise<void>;
+}
+
 /** Keeps one provided holder; a holder the slot owns is remade if it is mounted again after a close. */
-class HolderSlot<T extends StateHolder<unknown>> {
+class HolderSlot<T extends Closable> {
   #instance: T | null = null;
   readonly #listeners = new Set<() => void>();
 
   constructor(
     readonly type: HolderType<T>,
-    readonly parent: HolderSlot<StateHolder<unknown>> | null,
+    readonly parent: HolderSlot<Closable> | null,
     private readonly create: () => T,
     private readonly owns: boolean,
     lazy: boolean,
@@ -48,9 +53,9 @@ class HolderSlot<T extends StateHolder<unknown>> {
   }
 }
 
-const HolderContext = createContext<HolderSlot<StateHolder<unknown>> | null>(null);
+const HolderContext = createContext<HolderSlot<Closable> | null>(null);
 
-interface HolderProviderProps<T extends StateHolder<unknown>> {
+interface HolderProviderProps<T extends Closable> {
   type: HolderType<T>;
   create: () => T;
   /** Close the holder when the provider goes (true for holders the provider made). */
@@ -61,7 +66,7 @@ interface HolderProviderProps<T extends StateHolder<unknown>> {
 }
 
 /** Provides one state holder to the views below, found by its class with `useHolder`. */
-export function HolderProvider<T extends StateHolder<unknown>>({
+export function HolderProvider<T extends Closable>({
   type,
   create,
   owns = true,
@@ -77,7 +82,7 @@ export function HolderProvider<T extends StateHolder<unknown>>({
   return <HolderContext.Provider value={slot}>{children}</HolderContext.Provider>;
 }
 
-function findSlot(start: HolderSlot<StateHolder<unknown>> | null, type: HolderType<unknown>) {
+function findSlot(start: HolderSlot<Closable> | null, type: HolderType<unknown>) {
   let slot = start;
   while (slot && slot.type !== type) slot = slot.parent;
   return slot;

@@ -1,0 +1,194 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+
+export interface ConvexBarItem {
+  icon: ReactNode;
+  label: string;
+}
+
+const BAR_HEIGHT = 50;
+const BUMP_WIDTH = 80;
+const BUMP_RISE = 25;
+const MOVE_MS = 150;
+
+/** The bar's outline: a rectangle with a round bump centred at x. */
+function barPath(width: number, x: number): string {
+  const r = (BUMP_RISE + 55) / 2; // the circle spans 25 above to 55 below the top edge
+  const shoulder = 15;
+  const half = BUMP_WIDTH / 2;
+  const top = BUMP_RISE;
+  return [
+    `M0 ${top}`,
+    `L${x - half - shoulder} ${top}`,
+    `Q${x - half} ${top} ${x - half + 4} ${top - 8}`,
+    `A${r} ${r} 0 0 1 ${x + half - 4} ${top - 8}`,
+    `Q${x + half} ${top} ${x + half + shoulder} ${top}`,
+    `L${width} ${top}`,
+    `L${width} ${top + BAR_HEIGHT + 40}`,
+    `L0 ${top + BAR_HEIGHT + 40}`,
+    'Z',
+  ].join(' ');
+}
+
+interface ConvexBottomBarProps {
+  items: ConvexBarItem[];
+  /** The active item: the bar follows taps and `selectRef`, not later location changes. */
+  initialIndex: number;
+  inactiveColor: string;
+  onTap: (index: number) => void;
+  /** Lets code outside the bar select a tab (the same animation as a tap). */
+  selectRef?: { current: ((index: number) => void) | null };
+}
+
+/** The home shell's bottom bar: the active tab is raised into a bump above it. */
+export function ConvexBottomBar({
+  items,
+  initialIndex,
+  inactiveColor,
+  onTap,
+  selectRef,
+}: ConvexBottomBarProps) {
+  const theme = useTheme();
+  const [active, setActive] = useState(initialIndex);
+  const [animate, setAnimate] = useState(true);
+  const lastChange = useRef(0);
+  const [width, setWidth] = useState(360);
+  const [count, setCount] = useState(items.length);
+  const host = useRef<HTMLDivElement | null>(null);
+
+  // A change of the number of items takes the initial index again.
+  if (count !== items.length) {
+    setCount(items.length);
+    setActive(initialIndex);
+  }
+
+  const select = (index: number) => {
+    const now = performance.now();
+    setAnimate(now - lastChange.current >= MOVE_MS);
+    lastChange.current = now;
+    setActive(index);
+  };
+
+  useEffect(() => {
+    if (selectRef) selectRef.current = select;
+    return () => {
+      if (selectRef) selectRef.current = null;
+    };
+  });
+
+  useEffect(() => {
+    const node = host.current;
+    if (!node) return;
+    const measure = () => setWidth(node.clientWidth || 360);
+    measure();
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    observer?.observe(node);
+    return () => observer?.disconnect();
+  }, []);
+
+  const n = items.length;
+  // Right to left: the first tab sits at the right end.
+  const fraction = (2 * (n - 1 - active) + 1) / (2 * n);
+  const bumpX = fraction * width;
+  const surface = theme.scheme?.surface ?? theme.palette.background.paper;
+  const activeColor = theme.palette.secondary.main;
+
+  return (
+    <Box
+      ref={host}
+      component="nav"
+      aria-label="زبانه‌های اصلی"
+      sx={{
+        position: 'relative',
+        height: `calc(${BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px))`,
+        mt: `${BUMP_RISE}px`,
+        flexShrink: 0,
+        fontSize: '16px',
+      }}
+    >
+      <Box
+        component="svg"
+        aria-hidden
+        viewBox={`0 0 ${width} ${BUMP_RISE + BAR_HEIGHT + 40}`}
+        preserveAspectRatio="none"
+        sx={{
+          position: 'absolute',
+          top: -BUMP_RISE,
+          insetInline: 0,
+          width: '100%',
+          height: BUMP_RISE + BAR_HEIGHT + 40,
+          filter: 'drop-shadow(0 -1px 3px rgba(0,0,0,0.12))',
+          pointerEvents: 'none',
+        }}
+      >
+        <path d={barPath(width, bumpX)} fill={surface} />
+      </Box>
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          top: -BUMP_RISE,
+          left: 0,
+          width: `${100 / n}%`,
+          transform: `translateX(${(n - 1 - active) * 100}%)`,
+          transition: animate ? `transform ${MOVE_MS}ms cubic-bezier(0.42, 0, 0.58, 1)` : 'none',
+          display: 'flex',
+          justifyContent: 'center',
+          pointerEvents: 'none',
+        }}
+      >
+        <Box
+          sx={{
+            width: 46,
+            height: 46,
+            borderRadius: '50%',
+            bgcolor: activeColor,
+            color: theme.palette.secondary.contrastText,
+            display: 'grid',
+            placeItems: 'center',
+            boxShadow: 2,
+          }}
+        >
+          {items[active]?.icon}
+        </Box>
+      </Box>
+      <Box role="tablist" sx={{ position: 'relative', display: 'flex', height: BAR_HEIGHT }}>
+        {items.map((item, index) => (
+          <ButtonBase
+            key={item.label}
+            role="tab"
+            aria-selected={index === active}
+            aria-label={item.label}
+            onClick={() => {
+              select(index);
+              onTap(index);
+            }}
+            sx={{ flex: 1, flexDirection: 'column', color: inactiveColor, gap: 0.25 }}
+          >
+            <Box
+              sx={{
+                visibility: index === active ? 'hidden' : 'visible',
+                display: 'grid',
+                placeItems: 'center',
+              }}
+            >
+              {item.icon}
+            </Box>
+            <Typography
+              component="span"
+              sx={{
+                fontSize: 11,
+                lineHeight: 1.2,
+                color: index === active ? activeColor : inactiveColor,
+                fontWeight: index === active ? 700 : 400,
+              }}
+            >
+              {item.label}
+            </Typography>
+          </ButtonBase>
+        ))}
+      </Box>
+    </Box>
+  );
+}

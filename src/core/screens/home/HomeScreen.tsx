@@ -1,0 +1,215 @@
+import MedicalInformationOutlined from '@mui/icons-material/MedicalInformationOutlined';
+import MedicationLiquidSharp from '@mui/icons-material/MedicationLiquidSharp';
+import MenuIcon from '@mui/icons-material/Menu';
+import NewspaperOutlined from '@mui/icons-material/NewspaperOutlined';
+import SearchIcon from '@mui/icons-material/Search';
+import StarBorderOutlined from '@mui/icons-material/StarBorderOutlined';
+import { AppBar, Box, Drawer, IconButton, Toolbar, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { type ReactNode, useEffect, useState } from 'react';
+import { useLocation, useOutlet } from 'react-router';
+import { AppCubit } from '@/core/app/AppCubit';
+import { ApiAddressStore } from '@/core/network';
+import { DeepLinkService } from '@/core/router/DeepLinkService';
+import { useAppNavigator } from '@/core/router/navigation';
+import { homeTabRoutes } from '@/core/router/routeTable';
+import { serviceLocator } from '@/core/startup/serviceLocator';
+import { useHolder } from '@/core/state';
+import { GButton } from '@/core/ui/GButton';
+import { clearQueuedAlerts, showAlertDialog } from '@/core/ui/GAlert';
+import { closeApp, onBackButton } from '@/platform/appLifecycle';
+import { messagingHomeHooks } from '@/messaging';
+import { ConvexBottomBar } from './ConvexBottomBar';
+import { homeNavBarKey } from './homeBar';
+import { DrugSearchShortcut, HomeShortcuts } from './HomeShortcuts';
+import { startHomeServices } from './startHomeServices';
+import { currentTabIndex } from './tabs';
+
+interface HomeTab {
+  path: string;
+  title: string;
+  label: string;
+  icon: ReactNode;
+  extras: ReactNode;
+}
+
+const tabs: HomeTab[] = [
+  {
+    path: homeTabRoutes[0]!.path,
+    title: '',
+    label: 'اخبار',
+    icon: <NewspaperOutlined />,
+    extras: <DrugSearchShortcut />,
+  },
+  {
+    path: homeTabRoutes[1]!.path,
+    title: 'جستجو',
+    label: 'جستجو',
+    icon: <SearchIcon />,
+    extras: null,
+  },
+  {
+    path: homeTabRoutes[2]!.path,
+    title: 'Rx',
+    label: 'Rx',
+    icon: <MedicationLiquidSharp />,
+    extras: <DrugSearchShortcut />,
+  },
+  {
+    path: homeTabRoutes[3]!.path,
+    title: 'تازه های دارویی',
+    label: 'تازه ها',
+    icon: <MedicalInformationOutlined />,
+    extras: null,
+  },
+  {
+    path: homeTabRoutes[4]!.path,
+    title: 'علاقه‌مندی‌ها',
+    label: 'علاقه‌مندی',
+    icon: <StarBorderOutlined />,
+    extras: null,
+  },
+];
+
+/** Asks before leaving the app; true only when "خروج از برنامه" was pressed. */
+export async function confirmExit(): Promise<boolean> {
+  const answer = await showAlertDialog({
+    type: 'warning',
+    position: 'bottom',
+    duration: 3000,
+    title: '',
+    message: 'آیا می خواهید از برنامه خارج شوید؟',
+    dismissible: true,
+    actions: [
+      <GButton
+        key="exit"
+        label="خروج از برنامه"
+        color="#F44336"
+        onPressed={() => closeAlertDialogWith(true)}
+      />,
+    ],
+  });
+  return answer === true;
+}
+
+let closeAlertDialogWith: (value: unknown) => void = () => undefined;
+export const setAlertDialogCloser = (close: (value: unknown) => void) =>
+  (closeAlertDialogWith = close);
+
+/** The frame of the five home tabs: app bar, side menu, the tab's page and the bottom bar. */
+export function HomeScreen({ menu }: { menu?: ReactNode }) {
+  const theme = useTheme();
+  const location = useLocation();
+  const outlet = useOutlet();
+  const navigator = useAppNavigator();
+  const appCubit = useHolder(AppCubit);
+  const [isTestServer] = useState(() => {
+    const store = serviceLocator.get(ApiAddressStore);
+    return store.apiBaseUrl() !== store.builtInAddress;
+  });
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const index = currentTabIndex(location.pathname + location.search);
+  const tab = tabs[index]!;
+  const shellColor = isTestServer ? '#F44336' : theme.palette.primary.main;
+
+  // Visited tabs stay mounted, so switching back keeps what they hold.
+  const [pages, setPages] = useState<Record<number, ReactNode>>({});
+  if (outlet && pages[index] === undefined) setPages({ ...pages, [index]: outlet });
+
+  useEffect(() => {
+    let release: (() => void) | null = null;
+    const frame = requestAnimationFrame(() => {
+      release = startHomeServices({
+        deepLinks: DeepLinkService.shared,
+        appCubit,
+        messaging: messagingHomeHooks,
+        activityTopic: 'null',
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      release?.();
+    };
+  }, [appCubit]);
+
+  useEffect(
+    () =>
+      onBackButton(() => {
+        void confirmExit().then((leave) => {
+          if (leave) void closeApp();
+        });
+      }),
+    [],
+  );
+
+  const openHomeTab = (tapped: number) => {
+    clearQueuedAlerts();
+    if (tapped !== index) navigator.go(tabs[tapped]!.path);
+  };
+
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100dvh',
+        bgcolor: 'background.default',
+      }}
+    >
+      <AppBar
+        position="static"
+        color="inherit"
+        elevation={0}
+        sx={{ color: shellColor, bgcolor: 'background.paper' }}
+      >
+        <Toolbar sx={{ minHeight: 60, gap: 0.5, px: 1 }} disableGutters>
+          <IconButton aria-label="منو" color="inherit" onClick={() => setDrawerOpen(true)}>
+            <MenuIcon />
+          </IconButton>
+          {tab.title && (
+            <Typography
+              component="h1"
+              noWrap
+              sx={{
+                fontSize: 16,
+                fontWeight: 600,
+                color: 'primary.main',
+                animation: 'shell-title-in 600ms ease-out',
+              }}
+            >
+              {tab.title}
+            </Typography>
+          )}
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', minWidth: 0 }}>
+            {tab.extras}
+          </Box>
+          <HomeShortcuts />
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flex: 1, overflow: 'auto', position: 'relative' }}>
+        {Object.entries(pages).map(([key, page]) => (
+          <Box key={key} hidden={Number(key) !== index} sx={{ height: '100%' }}>
+            {page}
+          </Box>
+        ))}
+      </Box>
+      <Box sx={{ fontSize: '16px', WebkitTextSizeAdjust: '100%' }}>
+        <ConvexBottomBar
+          items={tabs.map((t) => ({ icon: t.icon, label: t.label }))}
+          initialIndex={index}
+          inactiveColor={shellColor}
+          onTap={openHomeTab}
+          selectRef={homeNavBarKey}
+        />
+      </Box>
+      <Drawer
+        anchor="left"
+        open={drawerOpen}
+        onClose={() => setDrawerOpen(false)}
+        slotProps={{ paper: { sx: { width: 'min(320px, 85vw)' } } }}
+      >
+        {menu}
+      </Drawer>
+    </Box>
+  );
+}

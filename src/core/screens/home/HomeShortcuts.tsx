@@ -1,0 +1,79 @@
+import CardGiftcard from '@mui/icons-material/CardGiftcard';
+import LocalPharmacyOutlined from '@mui/icons-material/LocalPharmacyOutlined';
+import MailOutlined from '@mui/icons-material/MailOutlined';
+import PersonSearchOutlined from '@mui/icons-material/PersonSearchOutlined';
+import SearchIcon from '@mui/icons-material/Search';
+import { Badge, Box, ButtonBase, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useAppNavigator } from '@/core/router/navigation';
+import type { RouteName } from '@/core/router/routeNames';
+import { homeNavBarKey } from './homeBar';
+
+function Shortcut({
+  icon,
+  label,
+  route,
+  badge,
+}: {
+  icon: ReactNode;
+  label: string;
+  route: RouteName;
+  badge?: number;
+}) {
+  const navigator = useAppNavigator();
+  return (
+    <ButtonBase
+      aria-label={label}
+      onClick={() => navigator.pushNamed(route)}
+      sx={{ flexDirection: 'column', px: 0.75, borderRadius: 2, color: 'inherit', minWidth: 40 }}
+    >
+      <Badge badgeContent={badge} color="error" max={99} invisible={!badge}>
+        {icon}
+      </Badge>
+      <Typography component="span" sx={{ fontSize: 10, lineHeight: 1.3 }}>
+        {label}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+/** The four shortcuts after every tab's own actions; their counts come with their features. */
+export function HomeShortcuts() {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }}>
+      <Shortcut icon={<PersonSearchOutlined />} label="پزشک" route="users" />
+      <Shortcut icon={<LocalPharmacyOutlined />} label="داروخانه" route="pharmacySearch" />
+      <Shortcut icon={<CardGiftcard />} label="ویزیت" route="sponsorServices" badge={0} />
+      <Shortcut icon={<MailOutlined />} label="پیام" route="messages" badge={0} />
+    </Box>
+  );
+}
+
+/** The search box of the news and Rx tabs: opens the drug search tab. */
+export function DrugSearchShortcut() {
+  const navigator = useAppNavigator();
+  return (
+    <ButtonBase
+      onClick={() => {
+        navigator.goNamed('search');
+        homeNavBarKey.current?.(1);
+      }}
+      sx={{
+        flex: 1,
+        justifyContent: 'flex-start',
+        gap: 1,
+        px: 1.5,
+        height: 38,
+        mx: 1,
+        borderRadius: 3,
+        bgcolor: 'action.hover',
+        color: 'text.secondary',
+      }}
+    >
+      <SearchIcon fontSize="small" />
+      <Typography component="span" sx={{ fontSize: 13 }}>
+        جستجو دارو ...
+      </Typography>
+    </ButtonBase>
+  );
+}

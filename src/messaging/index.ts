@@ -1,0 +1,1 @@
+export { messagingHomeHooks, type MessagingHomeHooks } from './homeHooks';
