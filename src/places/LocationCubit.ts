@@ -1,4 +1,6 @@
-import { errorText, ServerFailure, type Failure, type GnModel, type Result } from '@/core/network';
+// Deep imports keep this module free of the HTTP client, so the benchmark can load it.
+import { errorText, ServerFailure, type Failure } from '@/core/network/failures';
+import type { GnModel, Result } from '@/core/network';
 import type { BuildInfo } from '@/core/startup/BuildInfo';
 import { Cubit } from '@/core/state';
 import type { PlacesRepository } from './api';

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { parseWith } from '@/core/network';
+import { parseWith } from '@/core/network/model';
 import type { BuildInfo } from '@/core/startup/BuildInfo';
 import { fileStore, type FileStore } from '@/platform/files';
 import { formatLocalIsoDateTime, parseIsoDateTime } from './isoDateTime';

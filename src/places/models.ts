@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { defineModel, nullable, truncatedInt, type ModelOf } from '@/core/network';
+import { defineModel, nullable, truncatedInt, type ModelOf } from '@/core/network/model';
 import type { Equatable } from '@/core/state';
 
 /** An optional id: any number, truncated; absent and null both read as null. */
