@@ -35,9 +35,14 @@ export async function runIgnoringErrors<T>(action: () => Promise<T>): Promise<T 
 export class LocationCacheFile {
   constructor(
     private readonly buildInfo: BuildInfo,
-    private readonly files: FileStore = fileStore(),
+    /** Without one, the platform's store is looked up at each use, so start-up may set it late. */
+    private readonly store?: FileStore,
     private readonly now: () => Date = () => new Date(),
   ) {}
+
+  private get files(): FileStore {
+    return this.store ?? fileStore();
+  }
 
   async readLocationCacheText(): Promise<string | null> {
     const bytes = await this.files.read(DIRECTORY, LOCATION_CACHE_FILE);
