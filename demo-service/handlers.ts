@@ -1,6 +1,7 @@
 import { appHandlers } from './features/app';
 import { appImageHandlers } from './features/appImages';
 import { uploadHandlers } from './features/uploads';
+import { placeHandlers } from './features/places';
 import { controlHandlers } from './control';
 
 /** Every handler of the demo service; each feature adds its module here. */
@@ -9,4 +10,5 @@ export const handlers = [
   ...appHandlers,
   ...uploadHandlers,
   ...appImageHandlers,
+  ...placeHandlers,
 ];

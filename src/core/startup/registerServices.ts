@@ -9,6 +9,7 @@ import type { ConnectivityService } from '@/platform/connectivity';
 import { createConnectivityService } from '@/platform/connectivity';
 import { readBuildNumber } from '@/platform/packageInfo';
 import { PreferencesStore } from '@/platform/preferences';
+import { LocationCubit } from '@/places';
 import {
   AppRepository,
   RemoteDataSource,
@@ -50,6 +51,10 @@ export async function registerServices(
   locator.registerLazySingleton(AppRepository, () =>
     createAppRepository(locator.get(RemoteDataSource), locator.get(NetworkInfo)),
   ); // 46
+  locator.registerLazySingleton(
+    LocationCubit,
+    () => new LocationCubit(locator.get(AppRepository), locator.get(BuildInfo)),
+  ); // 47
 
   // The base address is read once: a changed address takes effect at the next start.
   const client = createHttpClient(apiAddressStore.apiBaseUrl(), { timeoutMs: platform.timeoutMs });

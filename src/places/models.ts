@@ -1,0 +1,230 @@
+import * as z from 'zod/mini';
+import { defineModel, nullable, truncatedInt, type ModelOf } from '@/core/network/model';
+import type { Equatable } from '@/core/state';
+
+/** An optional id: any number, truncated; absent and null both read as null. */
+const optionalId = () =>
+  z.pipe(
+    nullable(truncatedInt()),
+    z.transform((value: number | null | undefined) => value ?? null),
+  );
+
+/** One province, with its service id and its id in the pharmacy catalogue's scheme. */
+export const ProvinceModel = defineModel('ProvinceModel', {
+  velmoranId: truncatedInt(),
+  name: z.string(),
+  orderIndex: truncatedInt(),
+  isActive: z.boolean(),
+  categoryId: optionalId(),
+});
+export type ProvinceModel = ModelOf<typeof ProvinceModel>;
+
+/** One city; `velmoranProvinceId` is its province's service id. */
+export const CityModel = defineModel('CityModel', {
+  velmoranId: truncatedInt(),
+  name: z.string(),
+  velmoranProvinceId: truncatedInt(),
+  isActive: z.boolean(),
+  categoryId: optionalId(),
+  categoryProvinceId: optionalId(),
+});
+export type CityModel = ModelOf<typeof CityModel>;
+
+/** Every province and city as the service or the cache file gave them, inactive ones included. */
+export interface LocationDataModel {
+  readonly provinces: readonly ProvinceModel[];
+  readonly cities: readonly CityModel[];
+}
+
+export const ProvinceMappingModel = defineModel('ProvinceMappingModel', {
+  velmoranProvinceId: truncatedInt(),
+  velmoranProvinceName: z.string(),
+  velmoranProvinceOrderIndex: truncatedInt(),
+  velmoranProvinceIsActive: z.boolean(),
+  velmoranProvinceCountryId: z.number(),
+  categoryProvinceId: optionalId(),
+  categoryProvinceName: nullable(z.string()),
+  matchStatus: z.string(),
+});
+export type ProvinceMappingModel = ModelOf<typeof ProvinceMappingModel>;
+
+export const CityMappingModel = defineModel('CityMappingModel', {
+  velmoranCityId: truncatedInt(),
+  velmoranCityName: z.string(),
+  velmoranCityIsActive: z.boolean(),
+  velmoranCityProvinceId: truncatedInt(),
+  categoryCityId: optionalId(),
+  categoryCityName: nullable(z.string()),
+  categoryProvinceId: optionalId(),
+  matchStatus: z.string(),
+});
+export type CityMappingModel = ModelOf<typeof CityMappingModel>;
+
+/** The answer of "/v1/GetProvinceCityMapping". */
+export const ProvinceCityMappingModel = defineModel('ProvinceCityMappingModel', {
+  velmoranProvinceMappings: z.object({ mappings: z.array(ProvinceMappingModel.schema) }),
+  velmoranCityMappings: z.object({ mappings: z.array(CityMappingModel.schema) }),
+});
+export type ProvinceCityMappingModel = ModelOf<typeof ProvinceCityMappingModel>;
+
+/** The mapping answer in the shape the app keeps; the order of both lists is unchanged. */
+export function toLocationData(answer: ProvinceCityMappingModel): LocationDataModel {
+  return {
+    provinces: answer.velmoranProvinceMappings.mappings.map((item) => ({
+      velmoranId: item.velmoranProvinceId,
+      name: item.velmoranProvinceName,
+      orderIndex: item.velmoranProvinceOrderIndex,
+      isActive: item.velmoranProvinceIsActive,
+      categoryId: item.categoryProvinceId,
+    })),
+    cities: answer.velmoranCityMappings.mappings.map((item) => ({
+      velmoranId: item.velmoranCityId,
+      name: item.velmoranCityName,
+      velmoranProvinceId: item.velmoranCityProvinceId,
+      isActive: item.velmoranCityIsActive,
+      categoryId: item.categoryCityId,
+      categoryProvinceId: item.categoryProvinceId,
+    })),
+  };
+}
+
+/** One district of a city; `cityId` is the id the list was asked for with. */
+export class DistrictModel implements Equatable {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+    readonly cityId: number,
+  ) {}
+
+  get props(): readonly unknown[] {
+    return [this.id, this.name, this.cityId];
+  }
+}
+
+/** The id space of a place: the service's own ids, or the pharmacy catalogue's category ids. */
+export const LocationMode = { regular: 'regular', category: 'category' } as const;
+export type LocationMode = (typeof LocationMode)[keyof typeof LocationMode];
+
+/** The only country the app knows. */
+export const IRAN_COUNTRY_ID = 1;
+
+type Id = number | null;
+
+export interface SelectionChange {
+  velmoranCountryId?: Id;
+  velmoranProvinceId?: Id;
+  velmoranCityId?: Id;
+  categoryProvinceId?: Id;
+  categoryCityId?: Id;
+  districtId?: Id;
+  clearCountry?: boolean;
+  clearProvince?: boolean;
+  clearCity?: boolean;
+  clearCategoryProvince?: boolean;
+  clearCategoryCity?: boolean;
+  clearDistrict?: boolean;
+}
+
+/** The value of every place picker: ids of both spaces, each optional. */
+export class LocationSelection implements Equatable {
+  constructor(
+    readonly velmoranCountryId: Id = null,
+    readonly velmoranProvinceId: Id = null,
+    readonly velmoranCityId: Id = null,
+    readonly categoryProvinceId: Id = null,
+    readonly categoryCityId: Id = null,
+    readonly districtId: Id = null,
+  ) {}
+
+  static readonly empty = new LocationSelection();
+
+  static of(fields: Omit<SelectionChange, `clear${string}`>): LocationSelection {
+    return LocationSelection.empty.copyWithSelection(fields);
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.velmoranCountryId,
+      this.velmoranProvinceId,
+      this.velmoranCityId,
+      this.categoryProvinceId,
+      this.categoryCityId,
+      this.districtId,
+    ];
+  }
+
+  /**
+   * A clear flag wins over a given value. Clearing the province or the city takes its category
+   * id along; lower levels are the caller's to clear.
+   */
+  copyWithSelection(change: SelectionChange = {}): LocationSelection {
+    const pick = (clear: boolean | undefined, next: Id | undefined, old: Id): Id =>
+      clear ? null : next !== undefined && next !== null ? next : old;
+    return new LocationSelection(
+      pick(change.clearCountry, change.velmoranCountryId, this.velmoranCountryId),
+      pick(change.clearProvince, change.velmoranProvinceId, this.velmoranProvinceId),
+      pick(change.clearCity, change.velmoranCityId, this.velmoranCityId),
+      pick(
+        change.clearCategoryProvince || change.clearProvince,
+        change.categoryProvinceId,
+        this.categoryProvinceId,
+      ),
+      pick(
+        change.clearCategoryCity || change.clearCity,
+        change.categoryCityId,
+        this.categoryCityId,
+      ),
+      pick(change.clearDistrict, change.districtId, this.districtId),
+    );
+  }
+}
+
+/** The id conversions of the loaded place data (none while nothing is loaded). */
+export interface LocationLookups {
+  cityCategoryId(cityId: number): number | null;
+  provinceCategoryId(provinceId: number): number | null;
+  cityIdForCategory(categoryId: number): number | null;
+  provinceIdForCategory(categoryId: number): number | null;
+  cityBelongsToProvince(mode: LocationMode, provinceId: number | null, cityId: number): boolean;
+}
+
+/**
+ * Makes a selection consistent with the place data, whichever id space its ids came from:
+ * unknown or mismatched levels are dropped and the category ids recomputed.
+ */
+export function normalizeLocationSelection(
+  lookups: LocationLookups,
+  selection: LocationSelection | null | undefined,
+  mode: LocationMode,
+): LocationSelection | null {
+  if (!selection) return null;
+
+  let provinceId =
+    selection.velmoranProvinceId ??
+    (selection.categoryProvinceId !== null
+      ? lookups.provinceIdForCategory(selection.categoryProvinceId)
+      : null);
+  if (
+    provinceId !== null &&
+    mode === LocationMode.category &&
+    lookups.provinceCategoryId(provinceId) === null
+  ) {
+    provinceId = null;
+  }
+
+  let cityId =
+    selection.velmoranCityId ??
+    (selection.categoryCityId !== null
+      ? lookups.cityIdForCategory(selection.categoryCityId)
+      : null);
+  if (cityId !== null && !lookups.cityBelongsToProvince(mode, provinceId, cityId)) cityId = null;
+
+  return new LocationSelection(
+    selection.velmoranCountryId === IRAN_COUNTRY_ID ? IRAN_COUNTRY_ID : null,
+    provinceId,
+    cityId,
+    provinceId !== null ? lookups.provinceCategoryId(provinceId) : null,
+    cityId !== null ? lookups.cityCategoryId(cityId) : null,
+    cityId !== null ? selection.districtId : null,
+  );
+}
