@@ -50,8 +50,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     this.#logOffWaitMs = options.logOffWaitMs ?? LOG_OFF_WAIT_MS;
     // A newer request for a code replaces the one in flight.
     this.on(SendConfirmCode, this.#onSendConfirmCode, restartable());
-    // One check at a time: a second submit while one runs is dropped.
-    this.on(VerifyConfirmCode, this.#onVerifyConfirmCode, droppable());
+    this.on(VerifyConfirmCode, this.#onVerifyConfirmCode);
     this.on(LogOut, this.#onLogOut, droppable());
     this.on(SaveToken, this.#onSaveToken);
   }
@@ -69,6 +68,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   #onVerifyConfirmCode = async (event: VerifyConfirmCode, emit: Emitter<AuthState>) => {
     maskSecret(event.code);
+    // One check at a time: a second submit while one runs is ignored.
+    if (this.state.pinStatus === 'loading') return;
     const phone = this.state.phone;
     if (!phone) {
       emit(this.#rejected(new ValidationFailure('ابتدا شماره موبایل را وارد کنید')));
