@@ -13,7 +13,7 @@ import { buildConfig } from '@/core/startup/buildConfig';
 import { Bloc, type Emitter, droppable } from '@/core/state';
 import type { AccountEndpoints } from './api';
 import { applyAuthToken } from './authToken';
-import { UserInfoModel } from './models';
+import { type PickedFile, UserInfoModel } from './models';
 import { RoleOption, activityRules, showsFellowshipFor } from './roles';
 import { prepareProfileForSave } from './saveRules';
 import type { AuthHeader, SessionService } from './SessionService';
@@ -280,7 +280,7 @@ export class UserInfoBloc extends Bloc<UserInfoEvent, UserInfoState> {
   }
 
   async #upload(
-    file: { bytes: Uint8Array | Blob; name: string },
+    file: PickedFile,
     emit: Emitter<UserInfoState>,
     isDocument: boolean,
     record: (name: string) => Promise<Result<string>>,
