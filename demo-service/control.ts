@@ -1,5 +1,6 @@
 import { HttpResponse, http } from 'msw';
 import { type Fault, setFault } from './faults';
+import { sentCode } from './features/account';
 import { requests } from './requestLog';
 import { resetDemoService } from './reset';
 import { type DemoState, demoState } from './state';
@@ -22,5 +23,13 @@ export const controlHandlers = [
   http.get('*/__demo/requests', ({ request }) => {
     const endpoint = new URL(request.url).searchParams.get('endpoint') ?? undefined;
     return HttpResponse.json(requests(endpoint));
+  }),
+  // The SMS the demo gateway "sent" to a number: what a tester would read on the phone.
+  http.get('*/__demo/sms', ({ request }) => {
+    const mobile = new URL(request.url).searchParams.get('mobile') ?? '';
+    const code = sentCode(mobile);
+    if (!code)
+      return HttpResponse.json({ message: 'پیامکی به این شماره ارسال نشده است' }, { status: 404 });
+    return HttpResponse.json({ mobile, code });
   }),
 ];

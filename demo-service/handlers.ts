@@ -2,6 +2,7 @@ import { appHandlers } from './features/app';
 import { appImageHandlers } from './features/appImages';
 import { uploadHandlers } from './features/uploads';
 import { placeHandlers } from './features/places';
+import { accountHandlers } from './features/account';
 import { controlHandlers } from './control';
 
 /** Every handler of the demo service; each feature adds its module here. */
@@ -11,4 +12,5 @@ export const handlers = [
   ...uploadHandlers,
   ...appImageHandlers,
   ...placeHandlers,
+  ...accountHandlers,
 ];

@@ -1,4 +1,5 @@
 import { clearFaults } from './faults';
+import { resetAccount } from './features/account';
 import { clearRequests } from './requestLog';
 import { resetDemoState } from './state';
 
@@ -7,4 +8,5 @@ export function resetDemoService(): void {
   clearFaults();
   clearRequests();
   resetDemoState();
+  resetAccount();
 }

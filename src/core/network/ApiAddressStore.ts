@@ -1,7 +1,34 @@
 import type { PreferencesStore } from '@/platform/preferences';
 import { buildConfig } from '@/core/startup/buildConfig';
+import { AppLogger } from '@/core/startup/AppLogger';
+import { ValidationFailure, errorText } from './failures';
 
 export const API_ADDRESS_KEY = 'apiAddress';
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+export const API_ADDRESS_EMPTY = 'آدرس سرور را وارد کنید';
+export const API_ADDRESS_INVALID = 'آدرس وارد شده معتبر نیست';
+export const API_ADDRESS_INSECURE =
+  'آدرس سرور باید با https شروع شود؛ http فقط برای آدرس‌های محلی (127.0.0.1، localhost و ::1) پذیرفته می‌شود';
+
+/**
+ * The session token travels with every request, so a server address is only taken over
+ * HTTPS, or over plain HTTP to this device itself for development. Null when acceptable.
+ */
+export function checkApiAddress(text: string): ValidationFailure | null {
+  const address = text.trim();
+  if (!address) return new ValidationFailure(API_ADDRESS_EMPTY);
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return new ValidationFailure(API_ADDRESS_INVALID);
+  }
+  if (url.protocol === 'https:' && url.hostname) return null;
+  if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) return null;
+  return new ValidationFailure(API_ADDRESS_INSECURE);
+}
 
 /** The API base address: the stored "apiAddress" without any "/v1", else the built-in one. */
 export class ApiAddressStore {
@@ -14,5 +41,25 @@ export class ApiAddressStore {
     const stored = this.preferences.getString(API_ADDRESS_KEY);
     if (stored !== null) return stored.split('/v1').join('');
     return this.builtInAddress;
+  }
+
+  /** True when a stored address other than the built-in one is in use. */
+  isTestServer(): boolean {
+    const stored = this.preferences.getString(API_ADDRESS_KEY);
+    if (stored === null) return false;
+    return stored.split('/v1').join('') !== this.builtInAddress;
+  }
+
+  /**
+   * Keeps the address for the next start (the client in use keeps its own). Gives the reason
+   * when the address is refused, null when it was kept.
+   */
+  saveApiAddress(text: string): ValidationFailure | null {
+    const refused = checkApiAddress(text);
+    if (refused) return refused;
+    this.preferences.setString(API_ADDRESS_KEY, text.trim()).catch((error: unknown) => {
+      new AppLogger().logError(`The server address could not be stored: ${errorText(error)}`);
+    });
+    return null;
   }
 }

@@ -8,6 +8,7 @@ import { wrapEndpoints } from '@/core/network/repository';
 import { uploadEndpoints } from '@/core/network/upload';
 import { appEndpoints } from '@/core/app/api';
 import { placesEndpoints } from '@/places/api';
+import { accountEndpoints } from '@/account/api';
 import { Token } from './serviceLocator';
 
 /** Every endpoint method of the app, grouped by feature; each feature adds its group here. */
@@ -15,6 +16,7 @@ export const remoteEndpoints = (sender: RequestSender) => ({
   ...uploadEndpoints(sender),
   ...appEndpoints(sender),
   ...placesEndpoints(sender),
+  ...accountEndpoints(sender),
 });
 
 export type RemoteEndpoints = ReturnType<typeof remoteEndpoints>;

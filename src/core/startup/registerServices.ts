@@ -5,6 +5,13 @@ import {
   RemoteDataSourceImpl,
   createHttpClient,
 } from '@/core/network';
+import {
+  AuthBloc,
+  DeviceInfoService,
+  SessionService,
+  type TokenStore,
+  UserInfoBloc,
+} from '@/account';
 import type { ConnectivityService } from '@/platform/connectivity';
 import { createConnectivityService } from '@/platform/connectivity';
 import { readBuildNumber } from '@/platform/packageInfo';
@@ -43,10 +50,28 @@ export async function registerServices(
   const buildInfo = BuildInfo.fromBuildNumber(await (platform.buildNumber ?? readBuildNumber)());
   locator.registerSingleton(BuildInfo, buildInfo); // 2
   locator.registerLazySingleton(PendingRouteStore, () => new PendingRouteStore()); // 3
+  locator.registerLazySingleton(
+    SessionService,
+    () => new SessionService(locator.get(AppRepository) as AppRepository & TokenStore),
+  ); // 5
+  locator.registerLazySingleton(DeviceInfoService, () => new DeviceInfoService()); // 6
   const apiAddressStore = new ApiAddressStore(locator.get(Preferences));
   locator.registerLazySingleton(ApiAddressStore, () => apiAddressStore); // 7
   locator.registerLazySingleton(Connectivity, platform.connectivity ?? createConnectivityService); // 9
   locator.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(locator.get(Connectivity))); // 10
+  locator.registerLazySingleton(
+    AuthBloc,
+    () =>
+      new AuthBloc(
+        locator.get(AppRepository),
+        locator.get(SessionService),
+        locator.get(DeviceInfoService),
+      ),
+  ); // 11
+  locator.registerFactory(
+    UserInfoBloc,
+    () => new UserInfoBloc(locator.get(AppRepository), locator.get(SessionService)),
+  ); // 12
   locator.registerFactory(AppCubit, () => new AppCubit(locator.get(AppRepository))); // 29
   locator.registerLazySingleton(AppRepository, () =>
     createAppRepository(locator.get(RemoteDataSource), locator.get(NetworkInfo)),

@@ -1,0 +1,215 @@
+/** The service's lookup lists behind the profile form, in the service's own order. */
+
+export const countries = [
+  { id: 1, name: 'ایران' },
+  { id: 2, name: 'افغانستان' },
+  { id: 3, name: 'عراق' },
+  { id: 4, name: 'ترکیه' },
+  { id: 5, name: 'امارات متحده عربی' },
+  { id: 6, name: 'آلمان' },
+  { id: 7, name: 'کانادا' },
+];
+
+export const IRAN_ID = 1;
+
+/** Iran's provinces by the service's ids. */
+export const provinces = [
+  { id: 1, name: 'آذربایجان شرقی' },
+  { id: 2, name: 'آذربایجان غربی' },
+  { id: 3, name: 'اردبیل' },
+  { id: 4, name: 'اصفهان' },
+  { id: 5, name: 'البرز' },
+  { id: 6, name: 'ایلام' },
+  { id: 7, name: 'بوشهر' },
+  { id: 8, name: 'تهران' },
+  { id: 9, name: 'چهارمحال و بختیاری' },
+  { id: 10, name: 'خراسان جنوبی' },
+  { id: 11, name: 'خراسان رضوی' },
+  { id: 12, name: 'خراسان شمالی' },
+  { id: 13, name: 'خوزستان' },
+  { id: 14, name: 'زنجان' },
+  { id: 15, name: 'سمنان' },
+  { id: 16, name: 'سیستان و بلوچستان' },
+  { id: 17, name: 'فارس' },
+  { id: 18, name: 'قزوین' },
+  { id: 19, name: 'قم' },
+  { id: 20, name: 'کردستان' },
+  { id: 21, name: 'کرمان' },
+  { id: 22, name: 'کرمانشاه' },
+  { id: 23, name: 'کهگیلویه و بویراحمد' },
+  { id: 24, name: 'گلستان' },
+  { id: 25, name: 'گیلان' },
+  { id: 26, name: 'لرستان' },
+  { id: 27, name: 'مازندران' },
+  { id: 28, name: 'مرکزی' },
+  { id: 29, name: 'هرمزگان' },
+  { id: 30, name: 'همدان' },
+  { id: 31, name: 'یزد' },
+];
+
+const cityNames: Record<number, string[]> = {
+  1: ['تبریز', 'مراغه', 'مرند', 'میانه', 'اهر'],
+  2: ['ارومیه', 'خوی', 'مهاباد', 'بوکان', 'میاندوآب'],
+  3: ['اردبیل', 'پارس آباد', 'مشگین شهر'],
+  4: ['اصفهان', 'کاشان', 'نجف آباد', 'خمینی شهر', 'شاهین شهر'],
+  5: ['کرج', 'فردیس', 'نظرآباد', 'هشتگرد'],
+  6: ['ایلام', 'دهلران', 'ایوان'],
+  7: ['بوشهر', 'برازجان', 'کنگان'],
+  8: ['تهران', 'ری', 'شهریار', 'اسلامشهر', 'دماوند', 'ورامین'],
+  9: ['شهرکرد', 'بروجن', 'فارسان'],
+  10: ['بیرجند', 'قائن', 'فردوس'],
+  11: ['مشهد', 'نیشابور', 'سبزوار', 'تربت حیدریه', 'قوچان'],
+  12: ['بجنورد', 'شیروان', 'اسفراین'],
+  13: ['اهواز', 'آبادان', 'دزفول', 'خرمشهر', 'شوشتر'],
+  14: ['زنجان', 'ابهر', 'خرمدره'],
+  15: ['سمنان', 'شاهرود', 'دامغان', 'گرمسار'],
+  16: ['زاهدان', 'زابل', 'چابهار', 'ایرانشهر'],
+  17: ['شیراز', 'مرودشت', 'کازرون', 'جهرم', 'فسا'],
+  18: ['قزوین', 'تاکستان', 'آبیک'],
+  19: ['قم'],
+  20: ['سنندج', 'سقز', 'مریوان', 'بانه'],
+  21: ['کرمان', 'رفسنجان', 'سیرجان', 'بم', 'جیرفت'],
+  22: ['کرمانشاه', 'اسلام آباد غرب', 'کنگاور'],
+  23: ['یاسوج', 'دهدشت', 'گچساران'],
+  24: ['گرگان', 'گنبد کاووس', 'علی آباد کتول'],
+  25: ['رشت', 'بندر انزلی', 'لاهیجان', 'لنگرود', 'آستارا'],
+  26: ['خرم آباد', 'بروجرد', 'دورود', 'الیگودرز'],
+  27: ['ساری', 'بابل', 'آمل', 'قائم شهر', 'نوشهر'],
+  28: ['اراک', 'ساوه', 'خمین', 'محلات'],
+  29: ['بندرعباس', 'قشم', 'کیش', 'میناب'],
+  30: ['همدان', 'ملایر', 'نهاوند', 'اسدآباد'],
+  31: ['یزد', 'میبد', 'اردکان', 'تفت'],
+};
+
+/** Cities by province; a city's id is its province's id times 100 plus its place in the list. */
+export const citiesByProvince: Record<number, { id: number; name: string }[]> = Object.fromEntries(
+  Object.entries(cityNames).map(([province, names]) => [
+    Number(province),
+    names.map((name, index) => ({ id: Number(province) * 100 + index + 1, name })),
+  ]),
+);
+
+export const provinceOfCity = (cityId: number): number | null => {
+  const province = Math.floor(cityId / 100);
+  return citiesByProvince[province]?.some((city) => city.id === cityId) ? province : null;
+};
+
+/** The user's activity; the ids carry the role rules of the profile form. */
+export const activities = [
+  { id: 1, title: 'شرکت دارویی' },
+  { id: 2, title: 'پزشک' },
+  { id: 3, title: 'شرکت پخش دارو' },
+  { id: 4, title: 'داروساز' },
+  { id: 5, title: 'تکنسین داروخانه' },
+  { id: 6, title: 'دندانپزشک' },
+  { id: 7, title: 'کارمند داروخانه' },
+  { id: 8, title: 'دامپزشک' },
+  { id: 9, title: 'ماما' },
+  { id: 10, title: 'کارشناس علوم آزمایشگاهی' },
+  { id: 11, title: 'پرستار' },
+  { id: 12, title: 'کارشناس تغذیه' },
+  { id: 13, title: 'فیزیوتراپیست' },
+  { id: 14, title: 'کارشناس بهداشت' },
+  { id: 15, title: 'نماینده علمی شرکت دارویی' },
+  { id: 16, title: 'عموم مردم' },
+  { id: 17, title: 'دانشجوی پزشکی' },
+  { id: 18, title: 'دانشجوی داروسازی' },
+  { id: 19, title: 'دانشجوی دندانپزشکی' },
+];
+
+const degrees = [
+  { id: 901, title: 'دیپلم' },
+  { id: 902, title: 'کاردانی' },
+  { id: 903, title: 'کارشناسی' },
+  { id: 904, title: 'کارشناسی ارشد' },
+  { id: 905, title: 'دکترا' },
+];
+
+/** Specialties of the council activities; every other activity answers the degrees. */
+const councilSpecialties: Record<number, { id: number; title: string }[]> = {
+  2: [
+    { id: 201, title: 'پزشک عمومی' },
+    { id: 202, title: 'داخلی' },
+    { id: 203, title: 'اطفال' },
+    { id: 204, title: 'زنان و زایمان' },
+    { id: 205, title: 'جراحی عمومی' },
+    { id: 206, title: 'قلب و عروق' },
+    { id: 207, title: 'روانپزشکی' },
+    { id: 208, title: 'پوست' },
+  ],
+  4: [
+    { id: 401, title: 'دکترای عمومی داروسازی' },
+    { id: 402, title: 'داروسازی بالینی' },
+    { id: 403, title: 'فارماسیوتیکس' },
+    { id: 404, title: 'فارماکولوژی' },
+  ],
+  6: [
+    { id: 601, title: 'دندانپزشک عمومی' },
+    { id: 602, title: 'ارتودنسی' },
+    { id: 603, title: 'جراحی دهان، فک و صورت' },
+  ],
+  8: [
+    { id: 801, title: 'دکترای عمومی دامپزشکی' },
+    { id: 802, title: 'بیماری های داخلی دام' },
+  ],
+  9: [
+    { id: 911, title: 'کارشناسی مامایی' },
+    { id: 912, title: 'کارشناسی ارشد مامایی' },
+  ],
+  17: [{ id: 1701, title: 'دوره پزشکی عمومی' }],
+  18: [{ id: 1801, title: 'دوره دکترای داروسازی' }],
+  19: [{ id: 1901, title: 'دوره دندانپزشکی عمومی' }],
+};
+
+export const specialtiesOf = (activityId: number) =>
+  activities.some((activity) => activity.id === activityId)
+    ? (councilSpecialties[activityId] ?? degrees)
+    : [];
+
+export const superSpecialtiesBySpecialty: Record<number, { id: number; title: string }[]> = {
+  202: [
+    { id: 2021, title: 'گوارش و کبد' },
+    { id: 2022, title: 'ریه' },
+    { id: 2023, title: 'غدد و متابولیسم' },
+    { id: 2024, title: 'نفرولوژی' },
+    { id: 2025, title: 'روماتولوژی' },
+  ],
+  203: [
+    { id: 2031, title: 'نوزادان' },
+    { id: 2032, title: 'قلب کودکان' },
+    { id: 2033, title: 'عفونی کودکان' },
+  ],
+  205: [
+    { id: 2051, title: 'جراحی عروق' },
+    { id: 2052, title: 'جراحی قفسه صدری' },
+  ],
+  206: [{ id: 2061, title: 'الکتروفیزیولوژی قلب' }],
+};
+
+export const fellowships = [
+  { id: 1, title: 'فلوشیپ اکوکاردیوگرافی' },
+  { id: 2, title: 'فلوشیپ آندوسکوپی' },
+  { id: 3, title: 'فلوشیپ جراحی زانو' },
+  { id: 4, title: 'فلوشیپ درد' },
+  { id: 5, title: 'فلوشیپ ناباروری' },
+  { id: 6, title: 'فلوشیپ پیوند کلیه' },
+];
+
+export const universities = [
+  { id: 1, title: 'دانشگاه علوم پزشکی تهران' },
+  { id: 2, title: 'دانشگاه علوم پزشکی شهید بهشتی' },
+  { id: 3, title: 'دانشگاه علوم پزشکی ایران' },
+  { id: 4, title: 'دانشگاه علوم پزشکی مشهد' },
+  { id: 5, title: 'دانشگاه علوم پزشکی شیراز' },
+  { id: 6, title: 'دانشگاه علوم پزشکی اصفهان' },
+  { id: 7, title: 'دانشگاه علوم پزشکی تبریز' },
+  { id: 8, title: 'دانشگاه آزاد اسلامی' },
+];
+
+export const generalItems = [
+  { id: 1, title: 'مدیریت داروخانه' },
+  { id: 2, title: 'پژوهش و آموزش' },
+  { id: 3, title: 'بازاریابی دارویی' },
+  { id: 4, title: 'واردات و توزیع' },
+  { id: 5, title: 'سایر' },
+];

@@ -1,0 +1,71 @@
+export { accountEndpoints, type AccountEndpoints } from './api';
+export {
+  AuthState,
+  AuthEvent,
+  SendConfirmCode,
+  VerifyConfirmCode,
+  LogOut,
+  SaveToken,
+  type AuthStatus,
+  type PhoneStatus,
+  type PinStatus,
+} from './AuthState';
+export { AuthBloc, LOG_OFF_WAIT_MS, type AuthRepository } from './AuthBloc';
+export {
+  SessionService,
+  type TokenStore,
+  type AuthHeader,
+  type SessionRepository,
+} from './SessionService';
+export { DeviceInfoService } from './DeviceInfoService';
+export { applyAuthToken } from './authToken';
+export { CheckConfirmCodeRequest, UserInfoModel, type PickedFile } from './models';
+export {
+  RoleOption,
+  activityRules,
+  isCouncilActivity,
+  isCouncilOrStudentActivity,
+  numberLabelFor,
+  showsFellowshipFor,
+  specialtyLabelFor,
+  type ActivityRules,
+} from './roles';
+export { COUNCIL_NUMBER_REQUIRED, prepareProfileForSave } from './saveRules';
+export {
+  UserInfoState,
+  UserInfoEvent,
+  UploadProfileImage,
+  UploadDocumentImage,
+  LoadUserInfo,
+  SaveUserInfo,
+  LoadCountries,
+  LoadProvinces,
+  LoadCities,
+  LoadActivities,
+  LoadSpecialties,
+  LoadSuperSpecialties,
+  LoadFellowships,
+  LoadUniversities,
+  LoadGeneralItems,
+  LoadUserDetails,
+  ResetUserInfoStatus,
+  type UserStatus,
+  type UserUpdateStatus,
+  type UserInfoFields,
+} from './UserInfoState';
+export { UserInfoBloc, UPLOAD_BASE_URL, type UserInfoRepository } from './UserInfoBloc';
+export {
+  IRAN,
+  INVALID_PHONE_NUMBER,
+  applyPhoneEdit,
+  completeNumber,
+  digitsOnly,
+  iranNumber,
+  limitLength,
+  noLeadingZero,
+  phoneChange,
+  toLatinDigits,
+  validatePhoneNumber,
+  type PhoneNumberValue,
+} from './phoneNumber';
+export { ResendCountdown, RESEND_SECONDS, resendCountText } from './ResendCountdown';
