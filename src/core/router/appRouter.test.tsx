@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { RouterProvider, createMemoryRouter } from 'react-router';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppCubit } from '@/core/app/AppCubit';
 import { ApiAddressStore, right } from '@/core/network';
 import { serviceLocator } from '@/core/startup/serviceLocator';
@@ -9,6 +9,11 @@ import type { PreferencesStore } from '@/platform/preferences';
 import { routes } from './appRouter';
 import { keepExtra } from './navigation';
 import { PendingRouteStore } from './PendingRouteStore';
+
+// Routing alone: the redirect's own rules are tested apart, so nobody is turned back here.
+vi.mock('./redirectInputs', () => ({
+  useRedirectInputs: () => ({ authStatus: 'authenticated', userStatus: 'loading', hasUser: false, activityId: null }),
+}));
 
 beforeAll(() => {
   if (!serviceLocator.isRegistered(PendingRouteStore)) {

@@ -1,9 +1,19 @@
+import { AuthBloc, UserInfoBloc } from '@/account';
+import { serviceLocator } from '@/core/startup/serviceLocator';
+import { useHolder, useHolderState } from '@/core/state';
 import type { RedirectInputs } from './globalRedirect';
 
 /**
- * Reads the login and profile state for the redirect. Until the account holders are wired in,
- * nobody is turned back (a profile "loading" lets every page through).
+ * What the redirect reads. Every login state re-runs it; the profile is read as it stands,
+ * without listening, so a profile change takes effect at the next navigation.
  */
 export function useRedirectInputs(): RedirectInputs {
-  return { authStatus: 'unknown', userStatus: 'loading', hasUser: false, activityId: null };
+  const authStatus = useHolderState(serviceLocator.get(AuthBloc), (state) => state.authStatus);
+  const profile = useHolder(UserInfoBloc).state;
+  return {
+    authStatus,
+    userStatus: profile.status,
+    hasUser: profile.user !== null,
+    activityId: profile.user?.activityId,
+  };
 }
