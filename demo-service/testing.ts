@@ -12,7 +12,7 @@ export { startDemoServer } from './server';
 export const TEST_API_BASE_URL = 'http://demo.test/Api';
 
 /** Answers the app's requests from the demo handlers for this test file; anything else fails. */
-export function useDemoService() {
+export function setupDemoService() {
   const server = setupServer(...handlers);
   beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
   afterEach(() => {

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { useDemoService } from '../testing';
+import { setupDemoService } from '../testing';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest set-up, not a React hook
-useDemoService();
+setupDemoService();
 
 const base = 'http://demo.test';
 

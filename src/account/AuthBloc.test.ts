@@ -1,14 +1,13 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { isLiveToken, sentCode } from '@demo/features/account';
-import { requests, setFault, useDemoService } from '@demo/testing';
+import { requests, setFault, setupDemoService } from '@demo/testing';
 import { NoInternetFailure } from '@/core/network';
 import { AppLogger } from '@/core/startup/AppLogger';
 import { LogOut, SendConfirmCode, VerifyConfirmCode } from './AuthState';
 import { SEEDED_MOBILE, accountHarness, logIn, until, withoutZwnj } from './test/harness';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest set-up, not a React hook
-useDemoService();
+setupDemoService();
 
 describe('logging in by SMS code', () => {
   it('keeps one token record, sets the header and reports the session as authenticated', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { requests, setFault, useDemoService } from '@demo/testing';
+import { requests, setFault, setupDemoService } from '@demo/testing';
 import { ValidationFailure } from '@/core/network';
 import { TokenModel } from '@/core/storage/TokenModel';
 import type { UserInfoModel } from './models';
@@ -13,8 +13,7 @@ import {
 } from './UserInfoState';
 import { accountHarness, logIn, until, withoutZwnj } from './test/harness';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a Vitest set-up, not a React hook
-useDemoService();
+setupDemoService();
 
 async function signedIn() {
   const harness = accountHarness();

@@ -1,13 +1,12 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
-import { requests, setFault, useDemoService } from '@demo/testing';
+import { requests, setFault, setupDemoService } from '@demo/testing';
 import { demoPlaces } from '@demo/features/placeData';
 import { DistrictLoader, reloadDistricts, type DistrictPickerHost } from './DistrictLoader';
 import { LocationSelection, type LocationMode } from './models';
 import { placesFixture } from './testSupport';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- installs the demo handlers, no React here
-useDemoService();
+setupDemoService();
 
 const cityNamed = (name: string) => {
   const found = demoPlaces.cities.find((c) => c.name === name);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { HttpResponse, http } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { requests, setFault, useDemoService } from '@demo/testing';
+import { requests, setFault, setupDemoService } from '@demo/testing';
 import { provinceCityMapping } from '@demo/features/places';
 import type { Directory, FileStore } from '@/platform/files';
 import { LOCATION_CACHE_FILE } from './locationCache';
@@ -13,8 +13,7 @@ import { city, demoRepository, placesFixture, province } from './testSupport';
 import { BuildInfo } from '@/core/startup/BuildInfo';
 import { LocationCacheFile } from './locationCache';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- installs the demo handlers, no React here
-const server = useDemoService();
+const server = setupDemoService();
 const DAY_MS = 24 * 60 * 60 * 1000;
 const mappingRequests = () => requests('GetProvinceCityMapping').length;
 

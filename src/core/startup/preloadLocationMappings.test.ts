@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { TEST_API_BASE_URL, requests, useDemoService } from '@demo/testing';
+import { TEST_API_BASE_URL, requests, setupDemoService } from '@demo/testing';
 import { LocationCubit } from '@/places';
 import { MemoryFileStore, setFileStore } from '@/platform/files';
 import type { PreferencesStore } from '@/platform/preferences';
@@ -8,8 +8,7 @@ import { preloadLocationMappings } from './preloadLocationMappings';
 import { registerServices } from './registerServices';
 import { ServiceLocator } from './serviceLocator';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- installs the demo handlers, no React here
-useDemoService();
+setupDemoService();
 beforeEach(() => setFileStore(new MemoryFileStore()));
 
 async function registeredLocator() {
