@@ -10,6 +10,11 @@ import { createConnectivityService } from '@/platform/connectivity';
 import { readBuildNumber } from '@/platform/packageInfo';
 import { PreferencesStore } from '@/platform/preferences';
 import {
+  LocalDataSource,
+  LocalDataSourceImpl,
+  openLocalBoxes,
+} from '@/core/storage/LocalDataSource';
+import {
   AppRepository,
   RemoteDataSource,
   createAppRepository,
@@ -44,7 +49,11 @@ export async function registerServices(
   locator.registerLazySingleton(Connectivity, platform.connectivity ?? createConnectivityService); // 9
   locator.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(locator.get(Connectivity))); // 10
   locator.registerLazySingleton(AppRepository, () =>
-    createAppRepository(locator.get(RemoteDataSource), locator.get(NetworkInfo)),
+    createAppRepository(
+      locator.get(RemoteDataSource),
+      locator.get(NetworkInfo),
+      locator.get(LocalDataSource),
+    ),
   ); // 46
 
   // The base address is read once: a changed address takes effect at the next start.
@@ -53,4 +62,7 @@ export async function registerServices(
     RemoteDataSource,
     () => new RemoteDataSourceImpl(client, remoteEndpoints),
   ); // 48
+
+  const local = await openLocalBoxes(new LocalDataSourceImpl());
+  locator.registerLazySingleton(LocalDataSource, () => local); // 49
 }
