@@ -13,6 +13,7 @@ import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/splash';
 
 /** Start-up, in its fixed order. */
 export async function main(): Promise<void> {
+  // The device's files first: the persisted state (the theme) is read from them.
   setFileStore(await createFileStore());
   setPersistedStateStore(await openPersistedStateStore());
   holdLaunchScreen();

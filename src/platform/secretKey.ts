@@ -1,5 +1,6 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { type IDBPDatabase, openDB } from 'idb';
+import { AppLogger } from '@/core/startup/AppLogger';
 import { isNativePlatform } from './device';
 
 /**
@@ -46,6 +47,17 @@ export class WebSecretKeyStore extends CachingKeyStore {
   }
 
   protected async load(name: string): Promise<CryptoKey> {
+    try {
+      return await this.#loadStored(name);
+    } catch (error) {
+      // No IndexedDB here (some private windows): a key for this run only, so what it seals
+      // reads as nothing next time, like the rest of this run's files.
+      new AppLogger().logError(`The key store cannot be opened: ${String(error)}`);
+      return crypto.subtle.generateKey(AES, false, USAGES);
+    }
+  }
+
+  async #loadStored(name: string): Promise<CryptoKey> {
     this.#db ??= openDB(this.databaseName, 1, {
       upgrade: (db) => db.createObjectStore('keys'),
     });

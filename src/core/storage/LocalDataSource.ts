@@ -41,11 +41,12 @@ type Boxes = {
 export class LocalDataSourceImpl extends LocalDataSource {
   readonly #boxes: Partial<Boxes> = {};
   readonly #cipher: SecretCipher;
-  readonly #logger = new AppLogger();
+  readonly #logger: AppLogger;
 
-  constructor(cipher: SecretCipher = new SecretCipher()) {
+  constructor(cipher: SecretCipher = new SecretCipher(), logger: AppLogger = new AppLogger()) {
     super();
     this.#cipher = cipher;
+    this.#logger = logger;
   }
 
   #box<K extends keyof Boxes>(name: K): Boxes[K] {
