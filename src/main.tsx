@@ -5,10 +5,17 @@ import { registerServices } from '@/core/startup/registerServices';
 import { serviceLocator } from '@/core/startup/serviceLocator';
 import { setStateHolderObserver } from '@/core/state';
 import { RoadCheckScreen } from '@/core/screens/RoadCheckScreen';
+import { openPersistedStateStore } from '@/core/storage/BoxPersistedStateStore';
+import { setPersistedStateStore } from '@/core/storage/PersistedStateStore';
+import { setFileStore } from '@/platform/files';
+import { createFileStore } from '@/platform/opfsFileStore';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/splash';
 
 /** Start-up, in its fixed order. */
 export async function main(): Promise<void> {
+  // The device's files first: the persisted state (the theme) is read from them.
+  setFileStore(await createFileStore());
+  setPersistedStateStore(await openPersistedStateStore());
   holdLaunchScreen();
   setStateHolderObserver(new AppBlocObserver());
   await registerServices();

@@ -2,7 +2,6 @@ import { type Repository, ValidationFailure, errorText } from '@/core/network';
 import { APP_VERSION_NUMBER } from '@/core/startup/BuildInfo';
 import { AppLogger, maskSecret } from '@/core/startup/AppLogger';
 import { Bloc, type Emitter, droppable, restartable } from '@/core/state';
-import { TokenModel } from '@/core/storage/TokenModel';
 import type { AccountEndpoints } from './api';
 import {
   type AuthEvent,
@@ -90,7 +89,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
     // There is no refresh call: the one token serves as both.
     maskSecret(result.value);
-    this.add(new SaveToken(new TokenModel(result.value, result.value, FCM_TOKEN_PLACEHOLDER)));
+    this.add(
+      new SaveToken({
+        accessToken: result.value,
+        refreshToken: result.value,
+        fcmToken: FCM_TOKEN_PLACEHOLDER,
+      }),
+    );
   };
 
   #onSaveToken = async (event: SaveToken, emit: Emitter<AuthState>) => {

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { requests, setFault, setupDemoService } from '@demo/testing';
 import { ValidationFailure } from '@/core/network';
-import { TokenModel } from '@/core/storage/TokenModel';
+import type { TokenModel } from '@/core/storage/TokenModel';
 import type { UserInfoModel } from './models';
 import {
   LoadCities,
@@ -119,7 +119,9 @@ describe('loading the profile', () => {
     const stored = first.tokens.records[0] as TokenModel;
 
     const restarted = accountHarness();
-    restarted.tokens.records = [new TokenModel(stored.accessToken, stored.accessToken, 'fcmToken')];
+    restarted.tokens.records = [
+      { accessToken: stored.accessToken, refreshToken: stored.accessToken, fcmToken: 'fcmToken' },
+    ];
     const bloc = restarted.userInfo();
     bloc.add(new LoadUserInfo());
     const loaded = await until(bloc, (state) => state.status === 'success');

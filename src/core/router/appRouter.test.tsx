@@ -12,7 +12,12 @@ import { PendingRouteStore } from './PendingRouteStore';
 
 // Routing alone: the redirect's own rules are tested apart, so nobody is turned back here.
 vi.mock('./redirectInputs', () => ({
-  useRedirectInputs: () => ({ authStatus: 'authenticated', userStatus: 'loading', hasUser: false, activityId: null }),
+  useRedirectInputs: () => ({
+    authStatus: 'authenticated',
+    userStatus: 'loading',
+    hasUser: false,
+    activityId: null,
+  }),
 }));
 
 beforeAll(() => {

@@ -9,6 +9,8 @@ import { uploadEndpoints } from '@/core/network/upload';
 import { appEndpoints } from '@/core/app/api';
 import { placesEndpoints } from '@/places/api';
 import { accountEndpoints } from '@/account/api';
+import { type LocalDataSource, LocalDataSourceImpl } from '@/core/storage/LocalDataSource';
+import type { TokenModel } from '@/core/storage/TokenModel';
 import { Token } from './serviceLocator';
 
 /** Every endpoint method of the app, grouped by feature; each feature adds its group here. */
@@ -22,11 +24,15 @@ export const remoteEndpoints = (sender: RequestSender) => ({
 export type RemoteEndpoints = ReturnType<typeof remoteEndpoints>;
 export type RemoteDataSource = Remote<RemoteEndpoints>;
 
-/** The one repository: the endpoint methods inside `handleRequest`, and the token header. */
+/**
+ * The one repository: the endpoint methods inside `handleRequest`, the token header, and the
+ * local boxes.
+ */
 export class AppRepositoryImpl {
   constructor(
     readonly remote: RemoteDataSource,
     readonly network: NetworkInfo,
+    readonly local: LocalDataSource,
   ) {}
 
   setAuthToken(accessToken: string): void {
@@ -36,15 +42,32 @@ export class AppRepositoryImpl {
   removeAuthToken(): void {
     this.remote.removeAuthToken();
   }
+
+  saveToken(token: TokenModel): Promise<void> {
+    return this.local.saveToken(token);
+  }
+
+  readToken(): Promise<TokenModel | null> {
+    return this.local.readToken();
+  }
+
+  clearToken(): Promise<void> {
+    return this.local.clearToken();
+  }
 }
 
 export type AppRepository = AppRepositoryImpl & Repository<RemoteEndpoints>;
 export const AppRepository = new Token<AppRepository>('AppRepository');
 export const RemoteDataSource = new Token<RemoteDataSource>('RemoteDataSource');
 
-export function createAppRepository(remote: RemoteDataSource, network: NetworkInfo): AppRepository {
+/** Without `local` (tests of the request road) the boxes are not open and token calls fail. */
+export function createAppRepository(
+  remote: RemoteDataSource,
+  network: NetworkInfo,
+  local: LocalDataSource = new LocalDataSourceImpl(),
+): AppRepository {
   return Object.assign(
-    new AppRepositoryImpl(remote, network),
+    new AppRepositoryImpl(remote, network, local),
     wrapEndpoints(remote.endpoints, network),
   );
 }

@@ -5,18 +5,17 @@ import {
   RemoteDataSourceImpl,
   createHttpClient,
 } from '@/core/network';
-import {
-  AuthBloc,
-  DeviceInfoService,
-  SessionService,
-  type TokenStore,
-  UserInfoBloc,
-} from '@/account';
+import { AuthBloc, DeviceInfoService, SessionService, UserInfoBloc } from '@/account';
 import type { ConnectivityService } from '@/platform/connectivity';
 import { createConnectivityService } from '@/platform/connectivity';
 import { readBuildNumber } from '@/platform/packageInfo';
 import { PreferencesStore } from '@/platform/preferences';
 import { LocationCubit } from '@/places';
+import {
+  LocalDataSource,
+  LocalDataSourceImpl,
+  openLocalBoxes,
+} from '@/core/storage/LocalDataSource';
 import {
   AppRepository,
   RemoteDataSource,
@@ -52,7 +51,7 @@ export async function registerServices(
   locator.registerLazySingleton(PendingRouteStore, () => new PendingRouteStore()); // 3
   locator.registerLazySingleton(
     SessionService,
-    () => new SessionService(locator.get(AppRepository) as AppRepository & TokenStore),
+    () => new SessionService(locator.get(AppRepository)),
   ); // 5
   locator.registerLazySingleton(DeviceInfoService, () => new DeviceInfoService()); // 6
   const apiAddressStore = new ApiAddressStore(locator.get(Preferences));
@@ -74,7 +73,11 @@ export async function registerServices(
   ); // 12
   locator.registerFactory(AppCubit, () => new AppCubit(locator.get(AppRepository))); // 29
   locator.registerLazySingleton(AppRepository, () =>
-    createAppRepository(locator.get(RemoteDataSource), locator.get(NetworkInfo)),
+    createAppRepository(
+      locator.get(RemoteDataSource),
+      locator.get(NetworkInfo),
+      locator.get(LocalDataSource),
+    ),
   ); // 46
   locator.registerLazySingleton(
     LocationCubit,
@@ -87,4 +90,7 @@ export async function registerServices(
     RemoteDataSource,
     () => new RemoteDataSourceImpl(client, remoteEndpoints),
   ); // 48
+
+  const local = await openLocalBoxes(new LocalDataSourceImpl());
+  locator.registerLazySingleton(LocalDataSource, () => local); // 49
 }

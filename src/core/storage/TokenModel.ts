@@ -1,20 +1,17 @@
-/** The login token record kept in "TokenBox". */
-export class TokenModel {
-  constructor(
-    readonly accessToken: string,
-    readonly refreshToken: string,
-    readonly fcmToken: string,
-  ) {}
+import * as z from 'zod/mini';
+import { defineModel, type ModelOf } from '@/core/network/model';
+import type { TokenEntity } from './entities';
 
-  toJson(): Record<string, string> {
-    return {
-      accessToken: this.accessToken,
-      refreshToken: this.refreshToken,
-      fcmToken: this.fcmToken,
-    };
-  }
+/** The login token record. */
+export const TokenModel = defineModel('TokenModel', {
+  accessToken: z.string(),
+  refreshToken: z.string(),
+  fcmToken: z.string(),
+});
+export type TokenModel = ModelOf<typeof TokenModel>;
 
-  toString(): string {
-    return `TokenModel(accessToken: ${this.accessToken}, refreshToken: ${this.refreshToken}, fcmToken: ${this.fcmToken})`;
-  }
-}
+export const toTokenModel = (entity: TokenEntity): TokenModel => ({
+  accessToken: entity.accessToken,
+  refreshToken: entity.refreshToken,
+  fcmToken: entity.fcmToken,
+});

@@ -1,0 +1,92 @@
+import { AppLogger } from '@/core/startup/AppLogger';
+import { type Directory, type FileStore, fileStore } from '@/platform/files';
+import { Box, type BoxFile, settleCompaction } from './Box';
+import { type BoxKey, decodeFrames } from './frames';
+import { type TypeAdapter, TypeRegistry } from './TypeRegistry';
+
+export const BOX_EXTENSION = '.box';
+export const COMPACTION_EXTENSION = '.box.compact';
+
+export interface BoxStoreOptions {
+  directory: Directory;
+  files?: FileStore;
+  logger?: AppLogger;
+  /** When to rewrite a file without its dead frames; by default once they are many and a fair share. */
+  shouldCompact?: (deadFrames: number, liveEntries: number) => boolean;
+}
+
+const defaultCompaction = (dead: number, live: number) => dead > 60 && dead > live * 0.15;
+
+/** The boxes of one directory and the adapters their records are written with. */
+export class BoxStore {
+  readonly registry = new TypeRegistry();
+  readonly #directory: Directory;
+  readonly #files: FileStore;
+  readonly #logger: AppLogger;
+  readonly #shouldCompact: BoxStoreOptions['shouldCompact'] & {};
+  readonly #boxes = new Map<string, Promise<Box<unknown>>>();
+
+  constructor(options: BoxStoreOptions) {
+    this.#directory = options.directory;
+    this.#files = options.files ?? fileStore();
+    this.#logger = options.logger ?? new AppLogger();
+    this.#shouldCompact = options.shouldCompact ?? defaultCompaction;
+  }
+
+  registerAdapter<T>(adapter: TypeAdapter<T>): void {
+    this.registry.registerAdapter(adapter);
+  }
+
+  isAdapterRegistered(typeId: number): boolean {
+    return this.registry.isAdapterRegistered(typeId);
+  }
+
+  /** Opens a box by name (case does not matter), reading its whole file; an open box is shared. */
+  openBox<T>(name: string): Promise<Box<T>> {
+    if (!/^[A-Za-z0-9_-]+$/.test(name)) {
+      return Promise.reject(new Error(`Invalid box name: ${name}`));
+    }
+    const id = name.toLowerCase();
+    let opening = this.#boxes.get(id);
+    if (!opening) {
+      opening = this.#open(name, id);
+      this.#boxes.set(id, opening);
+      void opening.catch(() => this.#boxes.delete(id));
+    }
+    return opening as Promise<Box<T>>;
+  }
+
+  async #open(name: string, id: string): Promise<Box<unknown>> {
+    const file: BoxFile = {
+      files: this.#files,
+      dir: this.#directory,
+      fileName: id + BOX_EXTENSION,
+      tempName: id + COMPACTION_EXTENSION,
+      registry: this.registry,
+      logger: this.#logger,
+      shouldCompact: this.#shouldCompact,
+    };
+    await settleCompaction(file);
+    const bytes = (await this.#files.read(file.dir, file.fileName)) ?? new Uint8Array();
+    const { frames, validLength } = decodeFrames(bytes, this.registry);
+    if (validLength < bytes.length) {
+      this.#logger.logError('Recovering corrupted box.');
+      await this.#files.truncate(file.dir, file.fileName, validLength);
+    }
+
+    const entries = new Map<BoxKey, unknown>();
+    let deadFrames = 0;
+    let nextIntKey = 0;
+    for (const frame of frames) {
+      if (typeof frame.key === 'number') nextIntKey = Math.max(nextIntKey, frame.key + 1);
+      if (entries.has(frame.key)) deadFrames++;
+      if (frame.deleted) {
+        entries.delete(frame.key);
+        deadFrames++;
+      } else {
+        entries.set(frame.key, frame.value);
+      }
+    }
+    return new Box(name, file, { entries, deadFrames, nextIntKey }, () => this.#boxes.delete(id));
+  }
+}

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest';
+import { AppLogger } from '@/core/startup/AppLogger';
+import { MemoryFileStore } from '@/platform/files';
+import { WebSecretKeyStore } from '@/platform/secretKey';
+import { BoxStore } from './BoxStore';
+import { FavoriteEntity, TokenEntity } from './entities';
+import { LocalDataSourceImpl, openLocalBoxes } from './LocalDataSource';
+import { SecretCipher } from './secretCipher';
+import { TokenModel } from './TokenModel';
+
+const quiet = new AppLogger({ log: () => {}, error: () => {} });
+let databases = 0;
+
+/** A fresh device: its own files and its own key store (fake IndexedDB keeps the CryptoKey). */
+function device() {
+  return { files: new MemoryFileStore(), keys: new WebSecretKeyStore(`keys-${++databases}`) };
+}
+
+function start({ files, keys }: ReturnType<typeof device>) {
+  const store = new BoxStore({ directory: 'documents', files, logger: quiet });
+  return openLocalBoxes(new LocalDataSourceImpl(new SecretCipher(keys), quiet), store);
+}
+
+const first: TokenModel = { accessToken: 'tok-1', refreshToken: 'tok-1', fcmToken: 'fcmToken' };
+const second: TokenModel = {
+  accessToken: 'eyJhbGciOiJIUzI1NiJ9.c2Vjb25k.sig',
+  refreshToken: 'eyJhbGciOiJIUzI1NiJ9.c2Vjb25k.sig',
+  fcmToken: 'fcmToken',
+};
+
+describe('the local boxes', () => {
+  it('opens the four boxes as lower-case files of the documents directory', async () => {
+    const phone = device();
+    const local = await start(phone);
+    await local.favoriteBox.add(
+      new FavoriteEntity({ id: 12, title: 'استامینوفن', desc: 'قرص ۵۰۰', type: 1 }),
+    );
+    await local.saveToken(first);
+    expect([...phone.files.files.keys()].sort()).toEqual([
+      'documents/favoritebox.box',
+      'documents/tokenbox.box',
+    ]);
+    expect([local.ahfsBox.length, local.invoiceBox.length]).toEqual([0, 0]);
+  });
+});
+
+describe('the token record', () => {
+  it('holds exactly one record after a second login, and that one survives a restart', async () => {
+    const phone = device();
+    const local = await start(phone);
+    await local.saveToken(first);
+    await local.saveToken(second);
+    expect(local.tokenBox.length).toBe(1);
+
+    const restarted = await start(phone);
+    expect(restarted.tokenBox.length).toBe(1);
+    expect(await restarted.readToken()).toEqual(second);
+    await restarted.clearToken();
+    expect(await (await start(phone)).readToken()).toBeNull();
+  });
+
+  it('keeps no readable token in the box file', async () => {
+    const phone = device();
+    const local = await start(phone);
+    await local.saveToken(second);
+    const raw = phone.files.files.get('documents/tokenbox.box')!;
+    const text = new TextDecoder('latin1').decode(raw);
+    for (const secret of [second.accessToken, 'c2Vjb25k', 'fcmToken']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(raw[9]).toBe(35); // still a TokenEntity record under the first int key
+  });
+
+  it.each([
+    [
+      'sealed under a key this device no longer has',
+      async (phone: ReturnType<typeof device>) => {
+        await (await start(phone)).saveToken(second);
+        phone.keys = new WebSecretKeyStore(`keys-${++databases}`);
+      },
+    ],
+    [
+      'stored in the clear',
+      async (phone: ReturnType<typeof device>) => {
+        const local = await start(phone);
+        await local.tokenBox.add(new TokenEntity(second));
+      },
+    ],
+  ])('reads a record %s as no token', async (_, prepare) => {
+    const phone = device();
+    await prepare(phone);
+    const local = await start(phone);
+    expect(local.tokenBox.length).toBe(1);
+    expect(await local.readToken()).toBeNull();
+    await local.saveToken(first);
+    expect(await local.readToken()).toEqual(first);
+  });
+
+  it('keeps the token out of the log and writes its JSON and text forms in field order', async () => {
+    const local = await start(device());
+    await local.saveToken(second);
+    const lines: string[] = [];
+    new AppLogger({ log: (l: string) => lines.push(l), error: () => {} }).logInfo(
+      TokenModel.toText((await local.readToken())!),
+    );
+    expect(lines.join('\n')).not.toContain('c2Vjb25k');
+    expect(Object.keys(TokenModel.toJson(first))).toEqual([
+      'accessToken',
+      'refreshToken',
+      'fcmToken',
+    ]);
+    expect(TokenModel.toText(first)).toBe(
+      'TokenModel(accessToken: tok-1, refreshToken: tok-1, fcmToken: fcmToken)',
+    );
+  });
+});

@@ -1,0 +1,132 @@
+import { AppLogger, maskSecret } from '@/core/startup/AppLogger';
+import type { Box } from './Box';
+import { BoxStore } from './BoxStore';
+import type { AhfsGroupEntity, FavoriteEntity, InvoiceEntity } from './entities';
+import {
+  AhfsGroupEntityAdapter,
+  FavoriteEntityAdapter,
+  InvoiceEntityAdapter,
+  TokenEntity,
+  TokenEntityAdapter,
+} from './entities';
+import { SecretCipher } from './secretCipher';
+import type { TokenModel } from './TokenModel';
+import { toTokenModel } from './TokenModel';
+
+/** The boxes on the device, opened once at start-up, and the token record kept in one of them. */
+export abstract class LocalDataSource {
+  abstract get favoriteBox(): Box<FavoriteEntity>;
+  abstract get ahfsBox(): Box<AhfsGroupEntity>;
+  abstract get invoiceBox(): Box<InvoiceEntity>;
+  abstract get tokenBox(): Box<TokenEntity>;
+
+  /** Keeps this record as the only one. */
+  abstract saveToken(token: TokenModel): Promise<void>;
+  /** The stored record, or null when there is none or it cannot be read. */
+  abstract readToken(): Promise<TokenModel | null>;
+  abstract clearToken(): Promise<void>;
+}
+
+type Boxes = {
+  favoriteBox: Box<FavoriteEntity>;
+  ahfsBox: Box<AhfsGroupEntity>;
+  invoiceBox: Box<InvoiceEntity>;
+  tokenBox: Box<TokenEntity>;
+};
+
+/**
+ * The token's three values never reach the file in the clear: each is sealed with a key that
+ * stays in the platform's key store, and the frame holds the sealed text.
+ */
+export class LocalDataSourceImpl extends LocalDataSource {
+  readonly #boxes: Partial<Boxes> = {};
+  readonly #cipher: SecretCipher;
+  readonly #logger: AppLogger;
+
+  constructor(cipher: SecretCipher = new SecretCipher(), logger: AppLogger = new AppLogger()) {
+    super();
+    this.#cipher = cipher;
+    this.#logger = logger;
+  }
+
+  #box<K extends keyof Boxes>(name: K): Boxes[K] {
+    const box = this.#boxes[name];
+    if (!box) throw new Error(`${name} is not open yet.`);
+    return box;
+  }
+
+  /** Sets a box once; `openLocalBoxes` does this at start-up. */
+  setBox<K extends keyof Boxes>(name: K, box: Boxes[K]): void {
+    if (this.#boxes[name]) throw new Error(`${name} is already set.`);
+    this.#boxes[name] = box;
+  }
+
+  get favoriteBox() {
+    return this.#box('favoriteBox');
+  }
+  get ahfsBox() {
+    return this.#box('ahfsBox');
+  }
+  get invoiceBox() {
+    return this.#box('invoiceBox');
+  }
+  get tokenBox() {
+    return this.#box('tokenBox');
+  }
+
+  async saveToken(token: TokenModel): Promise<void> {
+    maskSecret(token.accessToken);
+    maskSecret(token.refreshToken);
+    const box = this.tokenBox;
+    const [accessToken, refreshToken, fcmToken] = await Promise.all([
+      this.#cipher.seal(token.accessToken),
+      this.#cipher.seal(token.refreshToken),
+      this.#cipher.seal(token.fcmToken),
+    ]);
+    for (const key of box.keys) await box.delete(key);
+    await box.add(new TokenEntity({ accessToken, refreshToken, fcmToken }));
+  }
+
+  async readToken(): Promise<TokenModel | null> {
+    const sealed = this.tokenBox.values[0];
+    if (!sealed) return null;
+    try {
+      const token = toTokenModel(
+        new TokenEntity({
+          accessToken: await this.#cipher.open(sealed.accessToken),
+          refreshToken: await this.#cipher.open(sealed.refreshToken),
+          fcmToken: await this.#cipher.open(sealed.fcmToken),
+        }),
+      );
+      maskSecret(token.accessToken);
+      maskSecret(token.refreshToken);
+      return token;
+    } catch {
+      // A record sealed under a lost key (site data partly cleared, app data restored) or
+      // changed on disk: the user simply logs in again.
+      this.#logger.logError('The stored token cannot be read; it counts as none.');
+      return null;
+    }
+  }
+
+  async clearToken(): Promise<void> {
+    const box = this.tokenBox;
+    for (const key of box.keys) await box.delete(key);
+  }
+}
+
+/** Opens the four boxes in the documents directory, in this order, into `local`. */
+export async function openLocalBoxes(
+  local: LocalDataSourceImpl,
+  store: BoxStore = new BoxStore({ directory: 'documents' }),
+): Promise<LocalDataSourceImpl> {
+  store.registerAdapter(new FavoriteEntityAdapter());
+  local.setBox('favoriteBox', await store.openBox<FavoriteEntity>('FavoriteBox'));
+  store.registerAdapter(new AhfsGroupEntityAdapter());
+  local.setBox('ahfsBox', await store.openBox<AhfsGroupEntity>('AhfsBox'));
+  store.registerAdapter(new InvoiceEntityAdapter());
+  local.setBox('invoiceBox', await store.openBox<InvoiceEntity>('InvoiceBox'));
+  store.registerAdapter(new TokenEntityAdapter());
+  local.setBox('tokenBox', await store.openBox<TokenEntity>('TokenBox'));
+  return local;
+}

@@ -1,0 +1,23 @@
+import { describe, expect, it, vi } from 'vitest';
+import { SecretCipher } from '@/core/storage/secretCipher';
+import { WebSecretKeyStore } from './secretKey';
+
+describe('the browser key store', () => {
+  it('gives a later run the same key, which script cannot read out', async () => {
+    const sealed = await new SecretCipher(new WebSecretKeyStore('keys-runs')).seal('راز');
+    const nextRun = new WebSecretKeyStore('keys-runs');
+    expect(await new SecretCipher(nextRun).open(sealed)).toBe('راز');
+    const key = await nextRun.key('token');
+    expect(key.extractable).toBe(false);
+    await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
+  });
+
+  it('still seals and opens for this run where IndexedDB is missing', async () => {
+    vi.stubGlobal('indexedDB', undefined);
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const cipher = new SecretCipher(new WebSecretKeyStore('keys-none'));
+    expect(await cipher.open(await cipher.seal('راز'))).toBe('راز');
+    expect(logged).toHaveBeenCalled();
+    vi.unstubAllGlobals();
+  });
+});
