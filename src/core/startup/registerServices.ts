@@ -5,6 +5,7 @@ import {
   RemoteDataSourceImpl,
   createHttpClient,
 } from '@/core/network';
+import { ThemeCubit } from '@/core/theme/ThemeCubit';
 import type { ConnectivityService } from '@/platform/connectivity';
 import { createConnectivityService } from '@/platform/connectivity';
 import { readBuildNumber } from '@/platform/packageInfo';
@@ -43,6 +44,7 @@ export async function registerServices(
   locator.registerLazySingleton(ApiAddressStore, () => apiAddressStore); // 7
   locator.registerLazySingleton(Connectivity, platform.connectivity ?? createConnectivityService); // 9
   locator.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(locator.get(Connectivity))); // 10
+  locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit()); // 45
   locator.registerLazySingleton(AppRepository, () =>
     createAppRepository(locator.get(RemoteDataSource), locator.get(NetworkInfo)),
   ); // 46
