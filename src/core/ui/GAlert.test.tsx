@@ -152,7 +152,7 @@ describe('alert dialogs', () => {
         ],
       });
     });
-    const dialog = screen.getByRole('dialog', { name: 'خروج' });
+    const dialog = await screen.findByRole('dialog', { name: 'خروج' });
     expect(dialog).toHaveTextContent('آیا می خواهید خارج شوید؟');
     fireEvent.click(within(dialog).getByRole('button', { name: 'بلی' }));
     await expect(answer).resolves.toBe(true);
@@ -165,6 +165,7 @@ describe('alert dialogs', () => {
     act(() => {
       answer = showAlertDialog({ message: 'پیام' });
     });
+    await screen.findByRole('dialog');
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
     await expect(answer).resolves.toBeUndefined();
   });
@@ -175,6 +176,7 @@ describe('alert dialogs', () => {
     act(() => {
       void showAlertDialog({ message: 'فرم', dismissible: false }).then(settled);
     });
+    await screen.findByRole('dialog');
     fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
     fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
     await act(() => Promise.resolve());
@@ -182,9 +184,9 @@ describe('alert dialogs', () => {
     expect(screen.getByRole('dialog')).toHaveTextContent('فرم');
   });
 
-  it('shows an absent title and message as empty text', () => {
+  it('shows an absent title and message as empty text', async () => {
     renderWithTheme(<GAlertHost />);
     act(() => void showAlertDialog({ content: <p>محتوا</p> }));
-    expect(screen.getByRole('dialog')).toHaveTextContent(/^محتوا$/);
+    expect(await screen.findByRole('dialog')).toHaveTextContent(/^محتوا$/);
   });
 });

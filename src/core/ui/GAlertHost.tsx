@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, lazy, useEffect, useState, useSyncExternalStore } from 'react';
 import { isKeyboardOpen, subscribeKeyboard } from '@/platform/keyboard';
 import { textStyle } from '@/core/theme/typography';
-import { AlertDialogHost } from './AlertDialogView';
-import { type ToastEntry, toastStore } from './alertStore';
+import { type ToastEntry, dialogStore, toastStore } from './alertStore';
 import {
   DEFAULT_ALERT_DURATION_MS,
   type GAlert,
@@ -16,6 +15,11 @@ import {
 } from './GAlert';
 
 const FADE_MS = 350;
+
+// Dialogs are rare next to toasts: their code loads with the first one.
+const AlertDialogHost = lazy(() =>
+  import('./AlertDialogView').then((module) => ({ default: module.AlertDialogHost })),
+);
 
 const placements: Record<GAlertPosision, object> = {
   top: { top: 100, left: 24, right: 24, justifyContent: 'center' },
@@ -127,10 +131,15 @@ function Toast({ entry }: { entry: ToastEntry }) {
 /** Draws the toast and the dialogs that `showGAlert` and `showAlertDialog` ask for. */
 export function GAlertHost() {
   const entry = useSyncExternalStore(toastStore.subscribe, toastStore.get, toastStore.get);
+  const dialogs = useSyncExternalStore(dialogStore.subscribe, dialogStore.get, dialogStore.get);
   return (
     <>
       {entry && <Toast key={entry.id} entry={entry} />}
-      <AlertDialogHost />
+      {dialogs.length > 0 && (
+        <Suspense fallback={null}>
+          <AlertDialogHost />
+        </Suspense>
+      )}
     </>
   );
 }
