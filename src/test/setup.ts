@@ -1,7 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// Screens load lazily; the first import of one can take a while under a busy test run.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

@@ -86,7 +86,7 @@ describe('the route table', () => {
     ['/drugs', { drugType: 'unknown' }],
   ])('shows the not-found page for %s with extra %o', async (location, extra) => {
     open(location, extra);
-    expect(await screen.findByRole('alert')).toHaveTextContent('یافت نشد');
+    expect(await screen.findByRole('heading', { name: 'صفحه مورد نظر پیدا نشد' })).toBeInTheDocument();
   });
 
   it('builds a route whose required extra is there', async () => {

@@ -6,6 +6,7 @@ import {
   createHttpClient,
 } from '@/core/network';
 import { AuthBloc, DeviceInfoService, SessionService, UserInfoBloc } from '@/account';
+import { ThemeCubit } from '@/core/theme/ThemeCubit';
 import type { ConnectivityService } from '@/platform/connectivity';
 import { createConnectivityService } from '@/platform/connectivity';
 import { readBuildNumber } from '@/platform/packageInfo';
@@ -72,6 +73,7 @@ export async function registerServices(
     () => new UserInfoBloc(locator.get(AppRepository), locator.get(SessionService)),
   ); // 12
   locator.registerFactory(AppCubit, () => new AppCubit(locator.get(AppRepository))); // 29
+  locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit()); // 45
   locator.registerLazySingleton(AppRepository, () =>
     createAppRepository(
       locator.get(RemoteDataSource),

@@ -44,3 +44,95 @@ declare module '@mui/material/styles' {
     scheme?: ColorScheme;
   }
 }
+
+const brand = { primary: '#54C5D0', secondary: '#FE7803', tertiary: '#6A6A6A' } as const;
+const white = '#FFFFFF';
+const black = '#000000';
+
+/**
+ * Fills the roles the two schemes leave open the way the colour system does: the lower surface
+ * containers take the surface, the error container the error, and an on-container role its
+ * on-role.
+ */
+function withFallbacks(
+  roles: Omit<
+    ColorScheme,
+    | 'errorContainer'
+    | 'onErrorContainer'
+    | 'onSecondaryContainer'
+    | 'surfaceContainerLowest'
+    | 'surfaceContainerLow'
+    | 'surfaceContainer'
+    | 'surfaceContainerHigh'
+  > &
+    Partial<Pick<ColorScheme, 'onSecondaryContainer'>>,
+): ColorScheme {
+  return {
+    ...roles,
+    onSecondaryContainer: roles.onSecondaryContainer ?? roles.onSecondary,
+    errorContainer: roles.error,
+    onErrorContainer: roles.onError,
+    surfaceContainerLowest: roles.surface,
+    surfaceContainerLow: roles.surface,
+    surfaceContainer: roles.surface,
+    surfaceContainerHigh: roles.surface,
+  };
+}
+
+// Containers are the brand colours mixed toward white (light) or black (dark).
+export const lightColorScheme: ColorScheme = withFallbacks({
+  brightness: 'light',
+  primary: brand.primary,
+  onPrimary: white,
+  primaryContainer: '#87D6DE',
+  onPrimaryContainer: 'rgba(0, 0, 0, 0.87)',
+  secondary: brand.secondary,
+  onSecondary: white,
+  secondaryContainer: '#FFD6B3',
+  onSecondaryContainer: 'rgba(0, 0, 0, 0.87)',
+  tertiary: brand.tertiary,
+  onTertiary: white,
+  tertiaryContainer: '#F5F5F5',
+  onTertiaryContainer: 'rgba(0, 0, 0, 0.87)',
+  error: '#F44336',
+  onError: white,
+  surface: white,
+  onSurface: '#424242',
+  surfaceContainerHighest: '#EEEEEE',
+  onSurfaceVariant: '#757575',
+  outline: '#BDBDBD',
+  outlineVariant: '#E0E0E0',
+  shadow: 'rgba(0, 0, 0, 0.26)',
+  scrim: 'rgba(0, 0, 0, 0.38)',
+  inverseSurface: '#424242',
+  onInverseSurface: white,
+  inversePrimary: '#AAE2E8',
+});
+
+export const darkColorScheme: ColorScheme = withFallbacks({
+  brightness: 'dark',
+  primary: brand.primary,
+  onPrimary: white,
+  primaryContainer: '#3B8A92',
+  onPrimaryContainer: white,
+  secondary: brand.secondary,
+  onSecondary: white,
+  secondaryContainer: '#B25402',
+  tertiary: brand.tertiary,
+  onTertiary: white,
+  tertiaryContainer: '#424242',
+  onTertiaryContainer: white,
+  error: '#E57373',
+  onError: black,
+  surface: '#1E1E1E',
+  onSurface: 'rgba(255, 255, 255, 0.7)',
+  surfaceContainerHighest: '#424242',
+  onSurfaceVariant: '#BDBDBD',
+  outline: '#757575',
+  outlineVariant: '#616161',
+  shadow: 'rgba(0, 0, 0, 0.45)',
+  scrim: 'rgba(0, 0, 0, 0.54)',
+  inverseSurface: '#EEEEEE',
+  onInverseSurface: 'rgba(0, 0, 0, 0.87)',
+  inversePrimary: brand.primary,
+});

@@ -1,5 +1,10 @@
-// Placeholder with the final API; the shared-views work replaces the bodies.
+import CancelOutlined from '@mui/icons-material/CancelOutlined';
+import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import WarningAmberRounded from '@mui/icons-material/WarningAmberRounded';
+import { blue, green, grey, orange, red } from '@mui/material/colors';
 import type { ReactNode } from 'react';
+import { closeTopDialog, dialogStore, toastStore } from './alertStore';
 
 export const GAlertType = {
   error: 'error',
@@ -17,30 +22,71 @@ export type GAlertPosision = (typeof GAlertPosision)[keyof typeof GAlertPosision
 export interface GAlert {
   type?: GAlertType;
   position?: GAlertPosision;
+  /** The type's icon when absent. */
   icon?: ReactNode;
+  /** White when absent. */
   iconColor?: string;
   /** Display time in milliseconds (3000 when absent). */
   duration?: number;
   title?: string;
   message?: string;
+  /** Toast: a tap closes it. Dialog: a tap outside closes it. True when absent. */
   dismissible?: boolean;
   actions?: ReactNode[];
+  /** Dialog only: shown between the message and the actions. */
   content?: ReactNode;
 }
 
+export const gAlertIcons: Record<GAlertType, () => ReactNode> = {
+  error: () => <CancelOutlined />,
+  success: () => <CheckCircleOutlined />,
+  info: () => <InfoOutlined />,
+  warning: () => <WarningAmberRounded />,
+  none: () => <InfoOutlined />,
+};
+
+export const gAlertColors: Record<GAlertType, string> = {
+  error: red[500],
+  success: green[500],
+  info: blue[500],
+  warning: orange[500],
+  none: grey[500],
+};
+
+export const DEFAULT_ALERT_DURATION_MS = 3000;
+
+/** Shows the alert as a toast at once, in place of any toast on screen. */
 export function showGAlert(alert: GAlert): void {
-  console.info(alert.message);
+  toastStore.show(alert);
 }
 
-/** Shows the alert as a dialog; resolves with the value the dialog was closed with. */
-export function showAlertDialog(_alert: GAlert): Promise<unknown> {
-  return Promise.resolve(undefined);
+/**
+ * Shows the alert as a dialog that slides up from the bottom; resolves with the value it was
+ * closed with (`closeAlertDialog(value)` or `useCloseAlertDialog()` in its actions), or
+ * undefined when it was dismissed.
+ */
+export function showAlertDialog(alert: GAlert): Promise<unknown> {
+  return dialogStore.open(alert);
 }
 
-export function clearQueuedAlerts(): void {}
+/** Closes the topmost dialog with this value. */
+export function closeAlertDialog(value?: unknown): void {
+  closeTopDialog(value);
+}
+
+/** Takes the toast on screen away. */
+export function clearQueuedAlerts(): void {
+  toastStore.clear();
+}
 
 export function showErrorAlert(message: string): void {
-  showGAlert({ type: 'error', position: 'bottom', duration: 3000, message });
+  showGAlert({
+    type: GAlertType.error,
+    position: GAlertPosision.bottom,
+    duration: DEFAULT_ALERT_DURATION_MS,
+    message,
+  });
 }
 
-export function dismissLoading(): void {}
+export { dismissLoading } from './loadingOverlay';
+export { useCloseAlertDialog } from './alertStore';

@@ -1,4 +1,40 @@
-// Placeholder; the shared-views work replaces it.
+import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { grey } from '@mui/material/colors';
+import Typography from '@mui/material/Typography';
+import { useAppNavigator } from '@/core/router/navigation';
+
+/** The router's page for an address it does not know. */
 export function NotFoundScreen() {
-  return <p role="alert">صفحه مورد نظر یافت نشد</p>;
+  const navigator = useAppNavigator();
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '16px',
+        textAlign: 'center',
+      }}
+    >
+      <ErrorOutlineRounded sx={{ fontSize: 100, color: grey[500] }} />
+      <Typography
+        variant="headlineSmall"
+        component="h1"
+        sx={{ marginBlock: '20px 0', fontWeight: 700 }}
+      >
+        صفحه مورد نظر پیدا نشد
+      </Typography>
+      <Typography variant="bodyMedium" sx={{ marginBlock: '10px 30px', color: grey[500] }}>
+        آدرسی که وارد کردید معتبر نیست.
+      </Typography>
+      <Button variant="contained" onClick={() => navigator.goNamed('sp')}>
+        بازگشت به خانه
+      </Button>
+    </Box>
+  );
 }

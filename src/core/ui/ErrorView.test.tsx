@@ -1,0 +1,108 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { StrictMode, type ReactElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { NoInternetFailure, ServerFailure } from '@/core/network';
+import { renderWithTheme } from '@/test/renderWithTheme';
+import { type ErrorViewActions, ErrorViewActionsContext } from './errorViewActions';
+import { ErrorView } from './ErrorView';
+
+function renderWithActions(ui: ReactElement) {
+  const actions = {
+    goToStart: vi.fn<ErrorViewActions['goToStart']>(),
+    reLogin: vi.fn<ErrorViewActions['reLogin']>(() => Promise.resolve()),
+  };
+  const wrap = (inner: ReactElement) => (
+    <StrictMode>
+      <ErrorViewActionsContext.Provider value={actions}>{inner}</ErrorViewActionsContext.Provider>
+    </StrictMode>
+  );
+  const view = renderWithTheme(wrap(ui));
+  return { actions, ...view, rerender: (next: ReactElement) => view.rerender(wrap(next)) };
+}
+
+describe('ErrorView', () => {
+  it('goes to the start page once after it is shown with a 401, and logs in again on its button', async () => {
+    const { actions } = renderWithActions(
+      <ErrorView failure={new ServerFailure(401, 'دسترسی غیر مجاز')} />,
+    );
+    await waitFor(() => expect(actions.goToStart).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('کد خطا: 401')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'ورود مجدد به برنامه' }));
+    await waitFor(() => expect(actions.reLogin).toHaveBeenCalledTimes(1));
+    expect(actions.goToStart).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('button', { name: 'بازگشت به برنامه' })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['no failure', null, 'اتصال با سرور برقرار نشد', null],
+    ['no connection', NoInternetFailure.instance, 'ارتباط با اینترنت برقرار نیست', 'کد خطا: 101'],
+    [
+      'a server error',
+      new ServerFailure(500, 'خطایی در سرور رخ داد'),
+      'خطایی در سرور رخ داد',
+      'کد خطا: 500',
+    ],
+    ['an empty message', new ServerFailure(404, ''), 'اتصال با سرور برقرار نشد', 'کد خطا: 404'],
+  ])(
+    'shows %s with its message and code and returns to the app',
+    async (_case, failure, message, code) => {
+      const { actions } = renderWithActions(<ErrorView failure={failure} />);
+      expect(screen.getByText('خطایی رخ داد')).toBeInTheDocument();
+      expect(screen.getByText(message)).toBeInTheDocument();
+      if (code) expect(screen.getByText(code)).toBeInTheDocument();
+      else expect(screen.queryByText(/کد خطا/)).not.toBeInTheDocument();
+
+      fireEvent.click(screen.getByRole('button', { name: 'بازگشت به برنامه' }));
+      await waitFor(() => expect(actions.goToStart).toHaveBeenCalledTimes(1));
+      expect(actions.reLogin).not.toHaveBeenCalled();
+    },
+  );
+
+  it('keeps the code and button of the failure it was first shown with', () => {
+    const { rerender, actions } = renderWithActions(
+      <ErrorView failure={new ServerFailure(500, 'اول')} />,
+    );
+    rerender(<ErrorView failure={new ServerFailure(401, 'دوم')} />);
+    expect(screen.getByText('کد خطا: 500')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'بازگشت به برنامه' })).toBeInTheDocument();
+    expect(actions.goToStart).not.toHaveBeenCalled();
+  });
+
+  it('offers no retry without onRetry', () => {
+    renderWithActions(<ErrorView failure={NoInternetFailure.instance} />);
+    expect(screen.queryByRole('button', { name: /تلاش مجدد/ })).not.toBeInTheDocument();
+  });
+
+  it('retries once for two taps while the retry runs, with a spinner meanwhile', async () => {
+    let finish = () => undefined as void;
+    const onRetry = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    renderWithActions(<ErrorView failure={NoInternetFailure.instance} onRetry={onRetry} />);
+    const button = screen.getByRole('button', { name: /تلاش مجدد/ });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(button).toHaveAttribute('aria-busy', 'true'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      finish();
+      await Promise.resolve();
+    });
+    expect(button).not.toHaveAttribute('aria-busy');
+  });
+
+  it('ends a retry that throws and lets the button log it', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onRetry = vi.fn(() => Promise.reject(new Error('offline')));
+    renderWithActions(<ErrorView failure={NoInternetFailure.instance} onRetry={onRetry} />);
+    const button = screen.getByRole('button', { name: /تلاش مجدد/ });
+    fireEvent.click(button);
+    await waitFor(() =>
+      expect(errors.mock.calls.flat().join('\n')).toContain(
+        'GButton onPressed error: Error: offline',
+      ),
+    );
+    expect(button).not.toHaveAttribute('aria-busy');
+    expect(screen.getByText('ارتباط با اینترنت برقرار نیست')).toBeInTheDocument();
+  });
+});
