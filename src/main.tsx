@@ -1,10 +1,12 @@
 import { createRoot } from 'react-dom/client';
+import { RouterProvider } from 'react-router';
+import { appRouter } from '@/core/router/appRouter';
+import { AppRoot } from '@/core/screens/AppRoot';
 import { AppBlocObserver } from '@/core/startup/AppBlocObserver';
-import { AppRepository } from '@/core/startup/appRepository';
+import { initFirebaseMessaging } from '@/core/startup/initFirebaseMessaging';
+import { preloadLocationMappings } from '@/core/startup/preloadLocationMappings';
 import { registerServices } from '@/core/startup/registerServices';
-import { serviceLocator } from '@/core/startup/serviceLocator';
 import { setStateHolderObserver } from '@/core/state';
-import { RoadCheckScreen } from '@/core/screens/RoadCheckScreen';
 import { openPersistedStateStore } from '@/core/storage/BoxPersistedStateStore';
 import { setPersistedStateStore } from '@/core/storage/PersistedStateStore';
 import { setFileStore } from '@/platform/files';
@@ -17,12 +19,18 @@ export async function main(): Promise<void> {
   setFileStore(await createFileStore());
   setPersistedStateStore(await openPersistedStateStore());
   holdLaunchScreen();
+  void initFirebaseMessaging();
   setStateHolderObserver(new AppBlocObserver());
   await registerServices();
+  void preloadLocationMappings();
   await releaseLaunchScreen();
   const root = document.getElementById('root');
   if (!root) throw new Error('#root is missing');
-  createRoot(root).render(<RoadCheckScreen repository={serviceLocator.get(AppRepository)} />);
+  createRoot(root).render(
+    <AppRoot>
+      <RouterProvider router={appRouter()} />
+    </AppRoot>,
+  );
 }
 
 void main();

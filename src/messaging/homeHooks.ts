@@ -18,3 +18,11 @@ export const messagingHomeHooks: MessagingHomeHooks = {
   startNotificationChannel: () => none,
   setUpPushMessages: () => none,
 };
+
+/** Starts the push service; answers whether it is up. Push messages are not wired in yet. */
+export function initializePushService(): Promise<boolean> {
+  return Promise.resolve(false);
+}
+
+/** Registers the handler of push messages that arrive while the app is in the background. */
+export function registerBackgroundMessageHandler(): void {}

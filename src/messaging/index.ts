@@ -1,1 +1,6 @@
-export { messagingHomeHooks, type MessagingHomeHooks } from './homeHooks';
+export {
+  initializePushService,
+  messagingHomeHooks,
+  registerBackgroundMessageHandler,
+  type MessagingHomeHooks,
+} from './homeHooks';

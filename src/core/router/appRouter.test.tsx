@@ -20,13 +20,25 @@ vi.mock('./redirectInputs', () => ({
   }),
 }));
 
+// The start page's own flow is tested with the start page; here only that it is reached.
+vi.mock('@/core/screens/splash/SplashScreen', () => ({ SplashScreen: () => <h1>شروع</h1> }));
+
 beforeAll(() => {
   if (!serviceLocator.isRegistered(PendingRouteStore)) {
     serviceLocator.registerLazySingleton(PendingRouteStore, () => new PendingRouteStore());
     const preferences = { getString: () => null } as unknown as PreferencesStore;
     serviceLocator.registerLazySingleton(ApiAddressStore, () => new ApiAddressStore(preferences));
+    serviceLocator.registerFactory(AppCubit, () => new AppCubit(quietRepository as never));
   }
 });
+
+const quiet = () => Promise.resolve(right(undefined));
+const quietRepository = {
+  checkVersion: quiet,
+  getVersions: quiet,
+  updateVersionNumber: quiet,
+  addHistory: quiet,
+};
 
 function open(location: string, extra?: unknown) {
   const router = createMemoryRouter(routes, {
@@ -86,7 +98,9 @@ describe('the route table', () => {
     ['/drugs', { drugType: 'unknown' }],
   ])('shows the not-found page for %s with extra %o', async (location, extra) => {
     open(location, extra);
-    expect(await screen.findByRole('heading', { name: 'صفحه مورد نظر پیدا نشد' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'صفحه مورد نظر پیدا نشد' }),
+    ).toBeInTheDocument();
   });
 
   it('builds a route whose required extra is there', async () => {

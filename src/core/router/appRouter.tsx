@@ -1,4 +1,6 @@
-import { type ReactNode, Suspense, lazy } from 'react';
+import { type ReactNode, Suspense, lazy, useMemo } from 'react';
+import { AuthBloc, LogOut, SessionService } from '@/account';
+import { ErrorViewActionsContext } from '@/core/ui/errorViewActions';
 import {
   Navigate,
   Outlet,
@@ -9,7 +11,7 @@ import {
 } from 'react-router';
 import { serviceLocator } from '@/core/startup/serviceLocator';
 import { NotFoundScreen } from '@/core/ui/NotFoundScreen';
-import { extraOf } from './navigation';
+import { extraOf, useAppNavigator } from './navigation';
 import { PendingRouteStore } from './PendingRouteStore';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { useRedirectInputs } from './redirectInputs';
@@ -17,6 +19,25 @@ import { resolveLocation } from './resolveLocation';
 import { RouteContractError } from './routeArgs';
 import { routePaths } from './routeNames';
 import { type RouteEntry, homeTabRoutes, namedRoutes } from './routeTable';
+
+/** The error view's way back to the start page, and its new login after a 401. */
+function ErrorViewActionsProvider({ children }: { children: ReactNode }) {
+  const navigator = useAppNavigator();
+  const actions = useMemo(
+    () => ({
+      goToStart: () => navigator.goNamed('sp'),
+      reLogin: async () => {
+        await serviceLocator.get(SessionService).clearToken();
+        serviceLocator.get(AuthBloc).add(LogOut.instance);
+        navigator.goNamed('login');
+      },
+    }),
+    [navigator],
+  );
+  return (
+    <ErrorViewActionsContext.Provider value={actions}>{children}</ErrorViewActionsContext.Provider>
+  );
+}
 
 /** Runs the redirects before any page of a navigation is shown, and again on login changes. */
 function RedirectGate() {
@@ -29,7 +50,11 @@ function RedirectGate() {
   );
   if (resolution.kind === 'redirect') return <Navigate to={resolution.location} replace />;
   if (resolution.kind === 'tooManyRedirects') return <NotFoundScreen />;
-  return <Outlet />;
+  return (
+    <ErrorViewActionsProvider>
+      <Outlet />
+    </ErrorViewActionsProvider>
+  );
 }
 
 /** Builds one named route's page; a broken contract (a required extra missing) shows not-found. */

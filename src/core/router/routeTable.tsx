@@ -1,4 +1,7 @@
 import { type ReactNode, lazy } from 'react';
+import { AppCubit } from '@/core/app/AppCubit';
+import { serviceLocator } from '@/core/startup/serviceLocator';
+import { HolderProvider } from '@/core/state';
 import { companyTypes, isDrugType } from '@/drugs';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import {
@@ -33,6 +36,17 @@ export interface RouteEntry {
 
 const placeholder = (title: string) => () => <PlaceholderScreen title={title} />;
 
+const SplashScreen = lazy(() =>
+  import('@/core/screens/splash/SplashScreen').then((m) => ({ default: m.SplashScreen })),
+);
+
+/** The start page gets an app state holder of its own, closed when the page goes. */
+const splashPage = () => (
+  <HolderProvider type={AppCubit} create={() => serviceLocator.get(AppCubit)} lazy>
+    <SplashScreen />
+  </HolderProvider>
+);
+
 const OnboardingScreen = lazy(() =>
   import('@/core/screens/onboarding/OnboardingScreen').then((m) => ({
     default: m.OnboardingScreen,
@@ -64,7 +78,7 @@ export const homeTabRoutes: { name: RouteName; path: string; title: string }[] =
 
 /** The named routes in the table's order; each later screen replaces its placeholder here. */
 export const namedRoutes: RouteEntry[] = [
-  { name: 'sp', page: 'instant', title: 'شروع', build: placeholder('شروع') },
+  { name: 'sp', page: 'instant', title: 'شروع', build: splashPage },
   {
     name: 'onboarding',
     page: 'default',

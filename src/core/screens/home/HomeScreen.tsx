@@ -16,7 +16,7 @@ import { homeTabRoutes } from '@/core/router/routeTable';
 import { serviceLocator } from '@/core/startup/serviceLocator';
 import { useHolder } from '@/core/state';
 import { GButton } from '@/core/ui/GButton';
-import { clearQueuedAlerts, showAlertDialog } from '@/core/ui/GAlert';
+import { clearQueuedAlerts, closeAlertDialog, showAlertDialog } from '@/core/ui/GAlert';
 import { closeApp, onBackButton } from '@/platform/appLifecycle';
 import { messagingHomeHooks } from '@/messaging';
 import { ConvexBottomBar } from './ConvexBottomBar';
@@ -85,16 +85,13 @@ export async function confirmExit(): Promise<boolean> {
         key="exit"
         label="خروج از برنامه"
         color="#F44336"
-        onPressed={() => closeAlertDialogWith(true)}
+        onPressed={() => closeAlertDialog(true)}
       />,
     ],
   });
   return answer === true;
 }
 
-let closeAlertDialogWith: (value: unknown) => void = () => undefined;
-export const setAlertDialogCloser = (close: (value: unknown) => void) =>
-  (closeAlertDialogWith = close);
 
 /** The frame of the five home tabs: app bar, side menu, the tab's page and the bottom bar. */
 export function HomeScreen({ menu }: { menu?: ReactNode }) {
