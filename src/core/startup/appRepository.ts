@@ -7,12 +7,14 @@ import type {
 import { wrapEndpoints } from '@/core/network/repository';
 import { uploadEndpoints } from '@/core/network/upload';
 import { appEndpoints } from '@/core/app/api';
+import { extraInfoEndpoints } from '@/core/extraInfo/api';
 import { Token } from './serviceLocator';
 
 /** Every endpoint method of the app, grouped by feature; each feature adds its group here. */
 export const remoteEndpoints = (sender: RequestSender) => ({
   ...uploadEndpoints(sender),
   ...appEndpoints(sender),
+  ...extraInfoEndpoints(sender),
 });
 
 export type RemoteEndpoints = ReturnType<typeof remoteEndpoints>;

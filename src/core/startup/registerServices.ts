@@ -8,6 +8,8 @@ import {
 import type { ConnectivityService } from '@/platform/connectivity';
 import { createConnectivityService } from '@/platform/connectivity';
 import { readBuildNumber } from '@/platform/packageInfo';
+import { ExtraInfoCubit } from '@/core/extraInfo/ExtraInfoCubit';
+import { VideoControllerService } from '@/core/ui/VideoControllerService';
 import { PreferencesStore } from '@/platform/preferences';
 import {
   AppRepository,
@@ -39,10 +41,12 @@ export async function registerServices(
   locator.registerLazySingleton(Preferences, () => preferences); // 1
   const buildInfo = BuildInfo.fromBuildNumber(await (platform.buildNumber ?? readBuildNumber)());
   locator.registerSingleton(BuildInfo, buildInfo); // 2
+  locator.registerFactory(VideoControllerService, () => new VideoControllerService()); // 4
   const apiAddressStore = new ApiAddressStore(locator.get(Preferences));
   locator.registerLazySingleton(ApiAddressStore, () => apiAddressStore); // 7
   locator.registerLazySingleton(Connectivity, platform.connectivity ?? createConnectivityService); // 9
   locator.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(locator.get(Connectivity))); // 10
+  locator.registerFactory(ExtraInfoCubit, () => new ExtraInfoCubit(locator.get(AppRepository))); // 36
   locator.registerLazySingleton(AppRepository, () =>
     createAppRepository(locator.get(RemoteDataSource), locator.get(NetworkInfo)),
   ); // 46

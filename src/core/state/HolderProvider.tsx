@@ -8,17 +8,21 @@ import {
 } from 'react';
 import type { StateHolder } from './StateHolder';
 
+// A holder's state type is invariant (it is both read and emitted), so slots take any state.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyHolder = StateHolder<any>;
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type HolderType<T> = abstract new (...args: any[]) => T;
 
 /** Keeps one provided holder; a holder the slot owns is remade if it is mounted again after a close. */
-class HolderSlot<T extends StateHolder<unknown>> {
+class HolderSlot<T extends AnyHolder> {
   #instance: T | null = null;
   readonly #listeners = new Set<() => void>();
 
   constructor(
     readonly type: HolderType<T>,
-    readonly parent: HolderSlot<StateHolder<unknown>> | null,
+    readonly parent: HolderSlot<AnyHolder> | null,
     private readonly create: () => T,
     private readonly owns: boolean,
     lazy: boolean,
@@ -48,9 +52,9 @@ class HolderSlot<T extends StateHolder<unknown>> {
   }
 }
 
-const HolderContext = createContext<HolderSlot<StateHolder<unknown>> | null>(null);
+const HolderContext = createContext<HolderSlot<AnyHolder> | null>(null);
 
-interface HolderProviderProps<T extends StateHolder<unknown>> {
+interface HolderProviderProps<T extends AnyHolder> {
   type: HolderType<T>;
   create: () => T;
   /** Close the holder when the provider goes (true for holders the provider made). */
@@ -61,7 +65,7 @@ interface HolderProviderProps<T extends StateHolder<unknown>> {
 }
 
 /** Provides one state holder to the views below, found by its class with `useHolder`. */
-export function HolderProvider<T extends StateHolder<unknown>>({
+export function HolderProvider<T extends AnyHolder>({
   type,
   create,
   owns = true,
@@ -77,7 +81,7 @@ export function HolderProvider<T extends StateHolder<unknown>>({
   return <HolderContext.Provider value={slot}>{children}</HolderContext.Provider>;
 }
 
-function findSlot(start: HolderSlot<StateHolder<unknown>> | null, type: HolderType<unknown>) {
+function findSlot(start: HolderSlot<AnyHolder> | null, type: HolderType<unknown>) {
   let slot = start;
   while (slot && slot.type !== type) slot = slot.parent;
   return slot;
