@@ -24,7 +24,7 @@ export interface HtmlContentViewProps {
 function HtmlImage(props: Record<string, unknown>) {
   const [broken, setBroken] = useState(false);
   if (broken) {
-    return <ImageNotSupportedOutlinedIcon role="img" aria-label="تصویر در دسترس نیست" />;
+    return <ImageNotSupportedOutlinedIcon titleAccess="تصویر در دسترس نیست" />;
   }
   return (
     <img

@@ -4,7 +4,15 @@ import ImageIcon from '@mui/icons-material/Image';
 import { Box, ButtonBase, Dialog, IconButton, Slide } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { TransitionProps } from '@mui/material/transitions';
-import { type ReactElement, type ReactNode, type Ref, forwardRef, useEffect, useRef } from 'react';
+import {
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  forwardRef,
+  useEffect,
+  useId,
+  useRef,
+} from 'react';
 import { type ImageSource, pickImage } from '@/platform/camera';
 
 const SlideUp = forwardRef(function SlideUp(
@@ -50,6 +58,7 @@ function SourceTile({ label, icon, onTap }: { label: string; icon: ReactNode; on
 /** Asks where a photo comes from (camera or gallery), then hands the picked one over. */
 export function ImageSourceSheet({ open, onClose, title, onPicked }: ImageSourceSheetProps) {
   const { scheme } = useTheme();
+  const titleId = useId();
   const stillOpen = useRef(open);
   useEffect(() => {
     stillOpen.current = open;
@@ -78,7 +87,7 @@ export function ImageSourceSheet({ open, onClose, title, onPicked }: ImageSource
       open={open}
       onClose={onClose}
       slots={{ transition: SlideUp }}
-      aria-label={title}
+      aria-labelledby={titleId}
       slotProps={{
         paper: {
           sx: {
@@ -97,7 +106,7 @@ export function ImageSourceSheet({ open, onClose, title, onPicked }: ImageSource
         <IconButton aria-label="بستن" onClick={onClose} sx={{ p: '8px' }}>
           <CloseIcon />
         </IconButton>
-        <Box component="h2" sx={{ m: 0, flex: 1, fontSize: 16, fontWeight: 500 }}>
+        <Box component="h2" id={titleId} sx={{ m: 0, flex: 1, fontSize: 16, fontWeight: 500 }}>
           {title}
         </Box>
       </Box>

@@ -113,8 +113,7 @@ export function ImageViewerPage({ url }: ImageViewerPageProps) {
             placeholder={<AppSpinner kind={SpinKit.fadingCircle} size={50} />}
             errorView={
               <ImageNotSupportedOutlinedIcon
-                role="img"
-                aria-label="تصویر در دسترس نیست"
+                titleAccess="تصویر در دسترس نیست"
                 sx={{ fontSize: 64 }}
               />
             }

@@ -110,9 +110,12 @@ export function VideoPreviewPlayer({
 
   const { ref } = useInView({
     threshold: THRESHOLDS,
-    onChange: (_inView, entry) => {
+    // Without visibility reports the box counts as seen: the video is prepared at once.
+    fallbackInView: true,
+    onChange: (inView, entry) => {
       if (!live.current.mounted) return;
-      const visible = entry.intersectionRatio;
+      const visible =
+        typeof IntersectionObserver === 'undefined' ? (inView ? 1 : 0) : entry.intersectionRatio;
       if (visible > 0.1) void start();
       else if (visible <= 0) release(false);
     },
@@ -145,8 +148,7 @@ export function VideoPreviewPlayer({
       />
       {phase === 'failed' && (
         <VideocamOffOutlinedIcon
-          role="img"
-          aria-label="ویدئو قابل پخش نیست"
+          titleAccess="ویدئو قابل پخش نیست"
           sx={{ fontSize: 48, color: '#9E9E9E' }}
         />
       )}
