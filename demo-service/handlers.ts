@@ -1,5 +1,6 @@
 import { appHandlers } from './features/app';
 import { appImageHandlers } from './features/appImages';
+import { contentHandlers } from './features/content';
 import { uploadHandlers } from './features/uploads';
 import { placeHandlers } from './features/places';
 import { accountHandlers } from './features/account';
@@ -11,6 +12,7 @@ export const handlers = [
   ...appHandlers,
   ...uploadHandlers,
   ...appImageHandlers,
+  ...contentHandlers,
   ...placeHandlers,
   ...accountHandlers,
 ];

@@ -11,6 +11,7 @@ import { placesEndpoints } from '@/places/api';
 import { accountEndpoints } from '@/account/api';
 import { type LocalDataSource, LocalDataSourceImpl } from '@/core/storage/LocalDataSource';
 import type { TokenModel } from '@/core/storage/TokenModel';
+import { extraInfoEndpoints } from '@/core/extraInfo/api';
 import { Token } from './serviceLocator';
 
 /** Every endpoint method of the app, grouped by feature; each feature adds its group here. */
@@ -19,6 +20,7 @@ export const remoteEndpoints = (sender: RequestSender) => ({
   ...appEndpoints(sender),
   ...placesEndpoints(sender),
   ...accountEndpoints(sender),
+  ...extraInfoEndpoints(sender),
 });
 
 export type RemoteEndpoints = ReturnType<typeof remoteEndpoints>;

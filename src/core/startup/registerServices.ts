@@ -10,6 +10,8 @@ import { ThemeCubit } from '@/core/theme/ThemeCubit';
 import type { ConnectivityService } from '@/platform/connectivity';
 import { createConnectivityService } from '@/platform/connectivity';
 import { readBuildNumber } from '@/platform/packageInfo';
+import { ExtraInfoCubit } from '@/core/extraInfo/ExtraInfoCubit';
+import { VideoControllerService } from '@/core/ui/VideoControllerService';
 import { PreferencesStore } from '@/platform/preferences';
 import { LocationCubit } from '@/places';
 import {
@@ -55,6 +57,7 @@ export async function registerServices(
     () => new SessionService(locator.get(AppRepository)),
   ); // 5
   locator.registerLazySingleton(DeviceInfoService, () => new DeviceInfoService()); // 6
+  locator.registerFactory(VideoControllerService, () => new VideoControllerService()); // 4
   const apiAddressStore = new ApiAddressStore(locator.get(Preferences));
   locator.registerLazySingleton(ApiAddressStore, () => apiAddressStore); // 7
   locator.registerLazySingleton(Connectivity, platform.connectivity ?? createConnectivityService); // 9
@@ -74,6 +77,7 @@ export async function registerServices(
   ); // 12
   locator.registerFactory(AppCubit, () => new AppCubit(locator.get(AppRepository))); // 29
   locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit()); // 45
+  locator.registerFactory(ExtraInfoCubit, () => new ExtraInfoCubit(locator.get(AppRepository))); // 36
   locator.registerLazySingleton(AppRepository, () =>
     createAppRepository(
       locator.get(RemoteDataSource),

@@ -92,7 +92,6 @@ export async function confirmExit(): Promise<boolean> {
   return answer === true;
 }
 
-
 /** The frame of the five home tabs: app bar, side menu, the tab's page and the bottom bar. */
 export function HomeScreen({ menu }: { menu?: ReactNode }) {
   const theme = useTheme();

@@ -1,0 +1,85 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import initSqlJs from 'sql.js';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupDemoService } from '@demo/testing';
+import { renderRoutes, renderView } from '@/test/theme';
+import { setPictureSourceOpener } from './imageCache/networkImageCache';
+import { ImageViewerRoute } from './ImageViewerPage';
+import { NetworkImageView } from './NetworkImageView';
+import { SizedNetworkImage } from './SizedNetworkImage';
+
+// SQLite as the app loads it, except that Node reads the module file from node_modules.
+vi.mock('sql.js', async (importOriginal) => {
+  const actual = await importOriginal<{ default: typeof initSqlJs }>();
+  const { readSqlWasm } = await import('@/test/sqlWasm');
+  return { default: vi.fn(() => actual.default({ wasmBinary: readSqlWasm() })) };
+});
+
+const server = setupDemoService();
+const pictureRequests: string[] = [];
+server.events.on('request:start', ({ request }) => {
+  if (request.url.includes('/Content/')) pictureRequests.push(request.url);
+});
+
+const SITE = 'http://demo.test';
+const LOGO = `${SITE}/Content/images/sponsors/pharmacy-cross.png`;
+let blobs = 0;
+
+beforeEach(() => {
+  setPictureSourceOpener(null);
+  vi.mocked(initSqlJs).mockClear();
+  Object.assign(URL, {
+    createObjectURL: vi.fn(() => `blob:picture-${(blobs += 1)}`),
+    revokeObjectURL: vi.fn(),
+  });
+});
+
+const pendingPicture = () => document.querySelector<HTMLImageElement>('img[data-pending]');
+
+describe('network pictures', () => {
+  it('starts no SQLite until the first picture is shown, then keeps the picture', async () => {
+    const view = renderView(
+      <>
+        <NetworkImageView url="" fit="cover" />
+        <SizedNetworkImage url={null} width={72} height={72} />
+      </>,
+    );
+    expect(screen.getAllByRole('img', { name: 'تصویر در دسترس نیست' })).toHaveLength(2);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(initSqlJs).not.toHaveBeenCalled();
+
+    view.rerender(<NetworkImageView url={LOGO} fit="cover" width={48} height={48} alt="لوگو" />);
+    await waitFor(() => expect(pendingPicture()?.src).toMatch(/^blob:picture-/));
+    expect(initSqlJs).toHaveBeenCalledTimes(1);
+    expect(pictureRequests).toEqual([LOGO]);
+    fireEvent.load(pendingPicture()!);
+    expect(screen.getByRole('img', { name: 'لوگو' })).toHaveStyle({ objectFit: 'cover' });
+
+    // The second showing comes from the device: no new download, SQLite started once.
+    view.rerender(<NetworkImageView url={LOGO} fit="contain" alt="دوباره" key="again" />);
+    await waitFor(() => expect(pendingPicture()).not.toBeNull());
+    expect(pictureRequests).toEqual([LOGO]);
+    expect(initSqlJs).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the no-picture view, never a broken image, when a picture cannot be had', async () => {
+    renderView(
+      <SizedNetworkImage url={`${SITE}/Content/images/gone.png`} width={72} height={72} />,
+    );
+    // Not downloadable for the cache: the browser is asked directly, and fails too.
+    await waitFor(() => expect(pendingPicture()?.src).toBe(`${SITE}/Content/images/gone.png`));
+    fireEvent.error(pendingPicture()!);
+    const box = screen.getByRole('img', { name: 'تصویر در دسترس نیست' });
+    expect(box).toHaveStyle({ width: '72px', height: '72px' });
+    expect(document.querySelector('img')).toBeNull();
+  });
+
+  it('opens a picture full screen, whole, with a close button when entered directly', async () => {
+    renderRoutes({ '/image/:url': <ImageViewerRoute /> }, `/image/${encodeURIComponent(LOGO)}`);
+    expect(screen.getByRole('button', { name: 'بستن' })).toBeInTheDocument();
+    await waitFor(() => expect(pendingPicture()).not.toBeNull());
+    fireEvent.load(pendingPicture()!);
+    const picture = document.querySelector('img:not([data-pending])');
+    expect(picture).toHaveStyle({ objectFit: 'contain' });
+  });
+});

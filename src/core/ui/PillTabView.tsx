@@ -1,0 +1,86 @@
+import { Box, ButtonBase } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { type ReactNode, useId, useState } from 'react';
+import { SwipePages } from './SwipePages';
+
+export interface PillTab {
+  title: string;
+  icon: ReactNode;
+}
+
+export interface PillTabViewProps {
+  tabs: PillTab[];
+  /** One page per tab, in the same order. */
+  pages: ReactNode[];
+}
+
+/** Pages switched by pill-shaped tab buttons, or by swiping. */
+export function PillTabView({ tabs, pages }: PillTabViewProps) {
+  const { scheme } = useTheme();
+  const [index, setIndex] = useState(0);
+  const id = useId();
+  return (
+    <Box
+      sx={{
+        p: '8px',
+        height: '100%',
+        boxSizing: 'border-box',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '5px',
+      }}
+    >
+      <Box
+        role="tablist"
+        sx={{
+          display: 'flex',
+          flexShrink: 0,
+          overflowX: 'auto',
+          overscrollBehaviorX: 'auto',
+          scrollbarWidth: 'none',
+          '&::-webkit-scrollbar': { display: 'none' },
+        }}
+      >
+        {tabs.map((tab, i) => {
+          const selected = i === index;
+          return (
+            <ButtonBase
+              key={i}
+              role="tab"
+              id={`${id}-tab-${i}`}
+              aria-selected={selected}
+              aria-controls={`${id}-page-${i}`}
+              onClick={() => setIndex(i)}
+              sx={{
+                flexShrink: 0,
+                height: 46,
+                m: '4px',
+                px: '20px',
+                gap: '5px',
+                borderRadius: '7px',
+                whiteSpace: 'pre',
+                fontSize: 14,
+                fontWeight: 500,
+                backgroundColor: selected
+                  ? scheme.secondary
+                  : scheme.surfaceContainerHighest || scheme.surface,
+                color: selected ? '#ffffff' : scheme.onSurface,
+                transition: 'background-color 250ms, color 250ms',
+              }}
+            >
+              {tab.icon}
+              {tab.title}
+            </ButtonBase>
+          );
+        })}
+      </Box>
+      <SwipePages
+        index={index}
+        onIndexChange={setIndex}
+        pages={pages}
+        pageId={(i) => `${id}-page-${i}`}
+        labelledBy={(i) => `${id}-tab-${i}`}
+      />
+    </Box>
+  );
+}

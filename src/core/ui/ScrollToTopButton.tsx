@@ -1,0 +1,68 @@
+import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
+import { Fab, Tooltip } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type RunningAnimation, animateValue, easeInOut } from './scrollAnimation';
+
+export interface ScrollToTopButtonProps {
+  /** The scrolling element of the list it serves. */
+  controller: HTMLElement | null;
+  /** Shown once the list is scrolled further than this. */
+  threshold: number;
+  /** Scroll-back time in milliseconds. */
+  duration: number;
+  label: string;
+  icon?: ReactNode;
+}
+
+/** A floating button that appears once a list is scrolled down and brings it back up. */
+export function ScrollToTopButton({
+  controller,
+  threshold,
+  duration,
+  label,
+  icon,
+}: ScrollToTopButtonProps) {
+  const { scheme } = useTheme();
+  const [visible, setVisible] = useState(false);
+  const running = useRef<RunningAnimation | null>(null);
+
+  useEffect(() => {
+    if (!controller) return;
+    const onScroll = () => setVisible(controller.scrollTop > threshold);
+    controller.addEventListener('scroll', onScroll, { passive: true });
+    return () => controller.removeEventListener('scroll', onScroll);
+  }, [controller, threshold]);
+
+  useEffect(() => () => running.current?.cancel(), []);
+
+  const scrollBack = () => {
+    if (!controller) return;
+    running.current?.cancel();
+    running.current = animateValue(controller.scrollTop, 0, duration, easeInOut, (top) => {
+      controller.scrollTop = top;
+    });
+  };
+
+  return (
+    <Tooltip title={label}>
+      <Fab
+        size="small"
+        aria-label={label}
+        aria-hidden={!visible}
+        tabIndex={visible ? 0 : -1}
+        onClick={scrollBack}
+        sx={{
+          opacity: visible ? 1 : 0,
+          transition: 'opacity 300ms linear',
+          pointerEvents: visible ? 'auto' : 'none',
+          backgroundColor: scheme.surfaceContainerHighest || scheme.surface,
+          color: scheme.onSurface,
+          '&:hover': { backgroundColor: scheme.surfaceContainerHigh || scheme.surface },
+        }}
+      >
+        {icon ?? <KeyboardArrowUpIcon />}
+      </Fab>
+    </Tooltip>
+  );
+}

@@ -1,0 +1,50 @@
+import { Box, Tab, Tabs } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { type ReactNode, useId, useState } from 'react';
+import { SwipePages } from './SwipePages';
+
+export interface TabbedViewProps {
+  titles: string[];
+  /** As many as `titles`. */
+  pages: ReactNode[];
+  scrollablePages: boolean;
+  /** Read once, when the view starts. */
+  initialIndex?: number;
+}
+
+/** A tab bar over swipeable pages, moved together. */
+export function TabbedView({ titles, pages, scrollablePages, initialIndex = 0 }: TabbedViewProps) {
+  const { scheme } = useTheme();
+  const [index, setIndex] = useState(() =>
+    Math.min(Math.max(0, initialIndex), Math.max(0, titles.length - 1)),
+  );
+  const id = useId();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <Tabs
+        value={index}
+        onChange={(_event, next: number) => setIndex(next)}
+        variant="fullWidth"
+        sx={{
+          flexShrink: 0,
+          '& .MuiTabs-indicator': { backgroundColor: scheme.primary },
+          '& .MuiTab-root': { color: scheme.onSurfaceVariant },
+          '& .MuiTab-root.Mui-selected': { color: scheme.primary },
+        }}
+      >
+        {titles.map((title, i) => (
+          <Tab key={i} label={title} id={`${id}-tab-${i}`} aria-controls={`${id}-page-${i}`} />
+        ))}
+      </Tabs>
+      <SwipePages
+        index={index}
+        onIndexChange={setIndex}
+        pages={pages}
+        scrollablePages={scrollablePages}
+        pagePadding="10px"
+        pageId={(i) => `${id}-page-${i}`}
+        labelledBy={(i) => `${id}-tab-${i}`}
+      />
+    </Box>
+  );
+}

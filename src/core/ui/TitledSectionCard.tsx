@@ -1,0 +1,42 @@
+import { Box } from '@mui/material';
+import { green } from '@mui/material/colors';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+
+export interface TitledSectionCardProps {
+  children: ReactNode;
+  /** Fill colour; the filled-field colour of the theme when absent. */
+  color?: string;
+  /** Shown as it is (some callers keep a trailing space). */
+  title?: string;
+  /** Inner padding: pixels, or a CSS padding such as '10px 12px'. */
+  padding?: number | string;
+}
+
+/** An outlined box with its caption set into the top border, grouping part of a form or page. */
+export function TitledSectionCard({ children, color, title, padding }: TitledSectionCardProps) {
+  const { scheme } = useTheme();
+  return (
+    <Box
+      component="fieldset"
+      sx={{
+        m: 0,
+        minWidth: 0,
+        border: `1px solid ${green[500]}`,
+        borderRadius: '10px',
+        backgroundColor: color ?? scheme.surfaceContainerHighest,
+        p: 0,
+      }}
+    >
+      {title && (
+        <Box
+          component="legend"
+          sx={{ px: '4px', mx: '8px', fontSize: 12, color: green[500], whiteSpace: 'pre' }}
+        >
+          {title}
+        </Box>
+      )}
+      <Box sx={{ padding: typeof padding === 'number' ? `${padding}px` : padding }}>{children}</Box>
+    </Box>
+  );
+}

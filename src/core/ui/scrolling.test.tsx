@@ -1,0 +1,136 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderView } from '@/test/theme';
+import { AutoScrollText } from './AutoScrollText';
+import { ChoiceChipRow } from './ChoiceChipRow';
+import { detectTextDirection } from './detectTextDirection';
+import { ScrollToTopButton } from './ScrollToTopButton';
+import { TabbedView } from './TabbedView';
+
+describe('text direction by the first strong character', () => {
+  it.each([
+    ['استامینوفن', 'rtl'],
+    ['Acetaminophen', 'ltr'],
+    ['123 456', null],
+    ['۱۲۳', 'rtl'],
+    ['500 - 250', null],
+    ['', null],
+    ['500 میلی گرم', 'rtl'],
+    ['500 mg قرص', 'ltr'],
+    ['قرص Ibuprofen', 'rtl'],
+    ['«Novo» نوو', 'ltr'],
+  ])('%j reads as %s', (text, direction) => {
+    expect(detectTextDirection(text)).toBe(direction);
+  });
+});
+
+describe('the scroll-to-top button', () => {
+  function List() {
+    const [list, setList] = useState<HTMLDivElement | null>(null);
+    return (
+      <>
+        <div ref={setList} data-testid="list" />
+        <ScrollToTopButton controller={list} threshold={300} duration={40} label="بازگشت به بالا" />
+      </>
+    );
+  }
+
+  it('shows only past the threshold and brings the list back to its start', async () => {
+    renderView(<List />);
+    const list = screen.getByTestId('list');
+    const button = screen.getByLabelText('بازگشت به بالا');
+    list.scrollTop = 300;
+    fireEvent.scroll(list);
+    expect(button).toHaveAttribute('aria-hidden', 'true');
+    list.scrollTop = 301;
+    fireEvent.scroll(list);
+    expect(button).toHaveAttribute('aria-hidden', 'false');
+
+    fireEvent.click(button);
+    await waitFor(() => expect(list.scrollTop).toBe(0));
+  });
+});
+
+describe('the auto-scrolling title', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  function overflowing() {
+    vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockReturnValue(400);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
+  }
+  const title = () =>
+    screen.getByText('Acetaminophen 500 mg film-coated tablets').closest<HTMLElement>('[dir]')!;
+
+  it('starts moving an overflowing title 2 s after it shows', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    overflowing();
+    renderView(
+      <AutoScrollText textDirection="rtl">
+        <span>Acetaminophen 500 mg film-coated tablets</span>
+      </AutoScrollText>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(1900));
+    expect(title()).toHaveAttribute('dir', 'ltr');
+    expect(title().scrollLeft).toBe(0);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(title().scrollLeft).toBeGreaterThan(0);
+  });
+
+  it('never moves when the system asks for less motion', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    overflowing();
+    renderView(
+      <AutoScrollText textDirection="ltr">
+        <span>Acetaminophen 500 mg film-coated tablets</span>
+      </AutoScrollText>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(title().scrollLeft).toBe(0);
+  });
+});
+
+describe('chips and tabs', () => {
+  it('reports every chip tap, also on the chosen chip', () => {
+    const changed = vi.fn();
+    renderView(
+      <ChoiceChipRow
+        items={[
+          { value: 1, label: 'همه' },
+          { value: 2, label: 'قرص' },
+        ]}
+        value={2}
+        onChanged={changed}
+      />,
+    );
+    expect(screen.getByRole('option', { name: 'قرص' })).toHaveAttribute('aria-selected', 'true');
+    fireEvent.click(screen.getByText('قرص'));
+    fireEvent.click(screen.getByText('همه'));
+    expect(changed.mock.calls).toEqual([[2], [1]]);
+  });
+
+  it('opens on its initial tab and moves the pages with the tabs', () => {
+    renderView(
+      <TabbedView
+        titles={['Persian', 'English']}
+        pages={[<p key="fa">نام فارسی</p>, <p key="en">English name</p>]}
+        scrollablePages
+        initialIndex={1}
+      />,
+    );
+    expect(screen.getByRole('tab', { name: 'English' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByText('نام فارسی').closest('[role="tabpanel"]')).toHaveAttribute(
+      'aria-hidden',
+      'true',
+    );
+    fireEvent.click(screen.getByRole('tab', { name: 'Persian' }));
+    expect(screen.getByText('نام فارسی').closest('[role="tabpanel"]')).toHaveAttribute(
+      'aria-hidden',
+      'false',
+    );
+  });
+});

@@ -1,0 +1,14 @@
+import { type ShareResult, shareTextWithPlatform } from '@/platform/share';
+import { showGAlert } from './GAlert';
+
+/**
+ * Hands a text to the share sheet, with the app's name as the subject. Where there is no sheet
+ * the text is copied, and the user is told so.
+ */
+export async function shareText(text: string, subject: string): Promise<ShareResult> {
+  const result = await shareTextWithPlatform(text, subject);
+  if (result.status === 'copied') {
+    showGAlert({ type: 'success', position: 'bottom', duration: 2000, message: 'متن کپی شد' });
+  }
+  return result;
+}

@@ -1,0 +1,15 @@
+import { TEST_API_BASE_URL } from '@demo/testing';
+import { NetworkInfo, RemoteDataSourceImpl, createHttpClient } from '@/core/network';
+import { createAppRepository, remoteEndpoints } from '@/core/startup/appRepository';
+
+class Online extends NetworkInfo {
+  isConnected() {
+    return Promise.resolve(true);
+  }
+}
+
+/** The app's repository over the demo handlers answering in-process. */
+export function demoRepository() {
+  const client = createHttpClient(TEST_API_BASE_URL, { timeoutMs: 2000 });
+  return createAppRepository(new RemoteDataSourceImpl(client, remoteEndpoints), new Online());
+}
