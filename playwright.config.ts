@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.mjs';
 
-const APP_PORT = 5183;
-const DEMO_PORT = 5184;
+// Ports can be moved (E2E_APP_PORT, E2E_DEMO_PORT) so two runs on one machine do not collide.
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 5183);
+const DEMO_PORT = Number(process.env.E2E_DEMO_PORT ?? 5184);
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-export const DEMO_URL = 'http://127.0.0.1:5184';
+export const DEMO_URL = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? 5184}`;
 
 /** Puts the demo service back in its first state. */
 export async function resetDemo(page: Page): Promise<void> {
