@@ -25,7 +25,7 @@ interface SentCode {
   attempts: number;
 }
 
-interface Session {
+export interface Session {
   mobile: string;
   deviceInfo: string;
   versionNumber: string;
@@ -120,18 +120,28 @@ export function sentCode(mobile: string): string | null {
 /** Whether a token still opens a session, for tests. */
 export const isLiveToken = (token: string) => sessions.has(token);
 
+/** The live sessions of one account, by token, oldest first. */
+export const sessionsOf = (mobile: string): [string, Session][] =>
+  [...sessions].filter(([, session]) => session.mobile === mobile);
+
+/** Ends the session of a token: its holder is refused from then on. */
+export const endSession = (token: string): boolean => sessions.delete(token);
+
+/** The bearer token a request carries, if any. */
+export const bearerTokenOf = (request: Request): string | null =>
+  /^Bearer\s+(\S+)$/i.exec(request.headers.get('authorization') ?? '')?.[1] ?? null;
+
 const query = (request: Request) => new URL(request.url).searchParams;
 
-type SessionResolver = (
+export type SessionResolver = (
   info: Parameters<HttpResponseResolver>[0],
   session: Session,
 ) => ReturnType<HttpResponseResolver>;
 
 /** Endpoints of a signed-in user: a missing or unknown bearer token is refused with 401. */
-function signedIn(resolver: SessionResolver): HttpResponseResolver {
+export function signedIn(resolver: SessionResolver): HttpResponseResolver {
   return (info) => {
-    const header = info.request.headers.get('authorization') ?? '';
-    const token = /^Bearer\s+(\S+)$/i.exec(header)?.[1];
+    const token = bearerTokenOf(info.request);
     if (!token) return serviceError('برای ادامه وارد حساب کاربری خود شوید', 401);
     const session = sessions.get(token);
     if (!session) return serviceError('نشست شما منقضی شده است، لطفا دوباره وارد شوید', 401);

@@ -69,3 +69,48 @@ export {
   type PhoneNumberValue,
 } from './phoneNumber';
 export { ResendCountdown, RESEND_SECONDS, resendCountText } from './ResendCountdown';
+export { SessionModel } from './sessionModels';
+export {
+  SessionsState,
+  SessionsEvent,
+  LoadSessions,
+  DisableSession,
+  SessionStatus,
+  SessionDeleteStatus,
+} from './SessionsState';
+export { SessionsBloc, type SessionsRepository } from './SessionsBloc';
+export { loginTimeOf, byLoginTimeNewestFirst } from './loginTime';
+export { directoryEndpoints, type DirectoryEndpoints } from './directoryApi';
+export {
+  USERS_PAGE_SIZE,
+  UsersQueryModel,
+  UserItemModel,
+  UsersPageModel,
+  type UsersQueryFields,
+} from './directoryModels';
+export {
+  UsersState,
+  UsersEvent,
+  SearchUsers,
+  LoadDirectorySpecialties,
+  InitUsersDirectory,
+  UsersStatus,
+  SpecialitiesStatus,
+  FiltersStatus,
+} from './UsersState';
+export { UsersBloc, type UsersRepository } from './UsersBloc';
+export {
+  DIRECTORY_ACTIVITY_IDS,
+  FALLBACK_DIRECTORY_ACTIVITY,
+  directoryActivityOf,
+  directorySpecialityOf,
+  isDirectoryActivity,
+  isVerifiedMedicalUser,
+} from './medicalGroups';
+export { PagingController, type PagingState } from './PagingController';
+export {
+  UsersDirectoryController,
+  type DirectoryForm,
+  type DirectoryFormValues,
+  type DirectoryLayout,
+} from './UsersDirectoryController';

@@ -5,7 +5,14 @@ import {
   RemoteDataSourceImpl,
   createHttpClient,
 } from '@/core/network';
-import { AuthBloc, DeviceInfoService, SessionService, UserInfoBloc } from '@/account';
+import {
+  AuthBloc,
+  DeviceInfoService,
+  SessionService,
+  SessionsBloc,
+  UserInfoBloc,
+  UsersBloc,
+} from '@/account';
 import { ThemeCubit } from '@/core/theme/ThemeCubit';
 import type { ConnectivityService } from '@/platform/connectivity';
 import { createConnectivityService } from '@/platform/connectivity';
@@ -75,6 +82,8 @@ export async function registerServices(
     UserInfoBloc,
     () => new UserInfoBloc(locator.get(AppRepository), locator.get(SessionService)),
   ); // 12
+  locator.registerFactory(UsersBloc, () => new UsersBloc(locator.get(AppRepository))); // 13
+  locator.registerFactory(SessionsBloc, () => new SessionsBloc(locator.get(AppRepository))); // 28
   locator.registerFactory(AppCubit, () => new AppCubit(locator.get(AppRepository))); // 29
   locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit()); // 45
   locator.registerFactory(ExtraInfoCubit, () => new ExtraInfoCubit(locator.get(AppRepository))); // 36

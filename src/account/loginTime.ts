@@ -1,0 +1,195 @@
+/**
+ * Reading the service's login-date texts as points in time, so sessions sort by when they
+ * began rather than by how their texts happen to compare (unpadded months, AM/PM, mixed digits).
+ */
+
+const SECONDS_PER_DAY = 86_400;
+
+/** Persian and Arabic-Indic digits as Latin ones. */
+const latinDigits = (text: string): string =>
+  text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (digit) => {
+    const code = digit.charCodeAt(0);
+    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
+  });
+
+const div = (a: number, b: number) => Math.trunc(a / b);
+const mod = (a: number, b: number) => a - div(a, b) * b;
+
+/** Julian day number of a Gregorian date. */
+function gregorianDay(year: number, month: number, day: number): number {
+  let d =
+    div((year + div(month - 8, 6) + 100100) * 1461, 4) +
+    div(153 * mod(month + 9, 12) + 2, 5) +
+    day -
+    34840408;
+  d = d - div(div(year + 100100 + div(month - 8, 6), 100) * 3, 4) + 752;
+  return d;
+}
+
+// Years of the Solar Hijri calendar where its 33-year leap cycle shifts.
+const BREAKS = [
+  -61, 9, 38, 199, 426, 686, 756, 818, 1111, 1181, 1210, 1635, 2060, 2097, 2192, 2262, 2324, 2394,
+  2456, 3178,
+];
+
+/** The Gregorian year and the March day on which a Solar Hijri year begins. */
+function solarYearStart(year: number): { gregorianYear: number; marchDay: number } {
+  const gregorianYear = year + 621;
+  let leapsBefore = -14;
+  let previous = BREAKS[0] ?? 0;
+  let jump = 0;
+  for (let i = 1; i < BREAKS.length; i += 1) {
+    const next = BREAKS[i] ?? 0;
+    jump = next - previous;
+    if (year < next) break;
+    leapsBefore += div(jump, 33) * 8 + div(mod(jump, 33), 4);
+    previous = next;
+  }
+  const n = year - previous;
+  leapsBefore += div(n, 33) * 8 + div(mod(n, 33) + 3, 4);
+  if (mod(jump, 33) === 4 && jump - n === 4) leapsBefore += 1;
+  const gregorianLeaps = div(gregorianYear, 4) - div((div(gregorianYear, 100) + 1) * 3, 4) - 150;
+  return { gregorianYear, marchDay: 20 + leapsBefore - gregorianLeaps };
+}
+
+/** Julian day number of a Solar Hijri date. */
+function solarDay(year: number, month: number, day: number): number {
+  const { gregorianYear, marchDay } = solarYearStart(year);
+  return (
+    gregorianDay(gregorianYear, 3, marchDay) +
+    (month - 1) * 31 -
+    div(month, 7) * (month - 7) +
+    day -
+    1
+  );
+}
+
+interface Parts {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  /** Minutes east of UTC, when the text names its zone. */
+  offset: number;
+}
+
+const TIME = String.raw`(\d{1,2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?`;
+const ISO = new RegExp(
+  String.raw`^(\d{4})-(\d{1,2})-(\d{1,2})(?:[T ]${TIME})?\s*(Z|[+-]\d{2}:?\d{2})?$`,
+  'i',
+);
+const YEAR_FIRST = new RegExp(String.raw`^(\d{4})/(\d{1,2})/(\d{1,2})(?:[\s,،-]+${TIME})?$`);
+const TIME_FIRST = new RegExp(String.raw`^${TIME}[\s,،-]+(\d{4})/(\d{1,2})/(\d{1,2})$`);
+const MONTH_FIRST = new RegExp(
+  String.raw`^(\d{1,2})/(\d{1,2})/(\d{4})(?:\s+${TIME}\s*([AP]M)?)?$`,
+  'i',
+);
+
+const num = (text: string | undefined) => (text === undefined ? 0 : Number(text));
+
+function zoneOffset(zone: string | undefined): number {
+  if (!zone || zone.toUpperCase() === 'Z') return 0;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  return sign * (num(digits.slice(0, 2)) * 60 + num(digits.slice(2)));
+}
+
+function partsOf(text: string): Parts | null {
+  let m = ISO.exec(text);
+  if (m) {
+    return {
+      year: num(m[1]),
+      month: num(m[2]),
+      day: num(m[3]),
+      hour: num(m[4]),
+      minute: num(m[5]),
+      second: num(m[6]),
+      offset: zoneOffset(m[7]),
+    };
+  }
+  m = YEAR_FIRST.exec(text);
+  if (m) {
+    const [, y, mo, d, h, mi, s] = m;
+    return {
+      year: num(y),
+      month: num(mo),
+      day: num(d),
+      hour: num(h),
+      minute: num(mi),
+      second: num(s),
+      offset: 0,
+    };
+  }
+  m = TIME_FIRST.exec(text);
+  if (m) {
+    const [, h, mi, s, y, mo, d] = m;
+    return {
+      year: num(y),
+      month: num(mo),
+      day: num(d),
+      hour: num(h),
+      minute: num(mi),
+      second: num(s),
+      offset: 0,
+    };
+  }
+  m = MONTH_FIRST.exec(text);
+  if (m) {
+    const [, mo, d, y, h, mi, s, half] = m;
+    let hour = num(h);
+    if (half) {
+      if (hour < 1 || hour > 12) return null;
+      hour = (hour % 12) + (half.toUpperCase() === 'PM' ? 12 : 0);
+    }
+    return {
+      year: num(y),
+      month: num(mo),
+      day: num(d),
+      hour,
+      minute: num(mi),
+      second: num(s),
+      offset: 0,
+    };
+  }
+  return null;
+}
+
+function daysIn(solar: boolean, year: number, month: number): number {
+  if (!solar) return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (month <= 6) return 31;
+  if (month <= 11) return 30;
+  return solarDay(year + 1, 1, 1) - solarDay(year, 12, 1);
+}
+
+// Below this a four-digit year is a Solar Hijri one (the service's own calendar).
+const FIRST_GREGORIAN_YEAR = 1700;
+
+/**
+ * The login time as seconds on one scale (the service's wall clock where the text names no
+ * zone), or null when the text does not read as a date.
+ */
+export function loginTimeOf(text: string): number | null {
+  const parts = partsOf(latinDigits(text.trim()));
+  if (!parts) return null;
+  const { year, month, day, hour, minute, second, offset } = parts;
+  const solar = year < FIRST_GREGORIAN_YEAR;
+  if (month < 1 || month > 12 || day < 1 || day > daysIn(solar, year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  const dayNumber = solar ? solarDay(year, month, day) : gregorianDay(year, month, day);
+  return dayNumber * SECONDS_PER_DAY + hour * 3600 + minute * 60 + second - offset * 60;
+}
+
+/**
+ * Newest first by login time; a date that does not read goes after every one that does, and
+ * equal times keep the service's order.
+ */
+export function byLoginTimeNewestFirst<T extends { loginDate: string }>(items: readonly T[]): T[] {
+  const keyed = items.map((item) => ({ item, time: loginTimeOf(item.loginDate) }));
+  keyed.sort((a, b) => {
+    if (a.time === null || b.time === null) return a.time === null ? (b.time === null ? 0 : 1) : -1;
+    return b.time - a.time;
+  });
+  return keyed.map(({ item }) => item);
+}
