@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { setupDemoService } from '../testing';
+import { sentCode } from './account';
+import { demoMembers, serviceDateText } from './directory';
+
+setupDemoService();
+
+const api = 'http://demo.test/Api/v1';
+
+async function signIn(mobile = '09121234567'): Promise<Record<string, string>> {
+  await fetch(`${api}/GetConfirmCode?phone=${mobile}`, { method: 'POST' });
+  const answer = await fetch(
+    `${api}/CheckConfirmCode?phone=${mobile}&code=${sentCode(mobile)}&deviceInfo=Pixel%207`,
+    { method: 'POST' },
+  );
+  return { Authorization: `Bearer ${String(await answer.json())}` };
+}
+
+const post = (path: string, headers: Record<string, string>) =>
+  fetch(`${api}/${path}`, { method: 'POST', headers });
+
+interface Page {
+  numbeOfAllPages: number;
+  currentPageIndex: number;
+  hasMore: boolean;
+  numbeOfAllItems: number;
+  items: { userId: number; city: string; activity: string; imageUrl: string | null }[];
+}
+
+describe('the demo member directory', () => {
+  it('pages through the physicians of Tehran thirty at a time', async () => {
+    const headers = await signIn();
+    const expected = demoMembers.filter((m) => m.activityId === 2 && m.cityId === 101).length;
+    expect(expected).toBeGreaterThan(30);
+    const search = async (pageNumber: number) =>
+      (await (
+        await post(
+          `GetUsers?pageNumber=${pageNumber}&itemsInPage=30&activityId=2&provinceId=1&cityId=101&specialId=`,
+          headers,
+        )
+      ).json()) as Page;
+
+    const first = await search(1);
+    expect(first).toMatchObject({ numbeOfAllItems: expected, currentPageIndex: 1, hasMore: true });
+    expect(first.items).toHaveLength(30);
+    expect(new Set(first.items.map((item) => item.city))).toEqual(new Set(['تهران']));
+    const second = await search(2);
+    expect(second.hasMore).toBe(false);
+    expect(second.items).toHaveLength(expected - 30);
+  });
+
+  it('serves the pictures it lists and refuses a search without a login', async () => {
+    const headers = await signIn();
+    const page = (await (await post('GetUsers?itemsInPage=100', headers)).json()) as Page;
+    const pictured = page.items.find((item) => item.imageUrl !== null);
+    const picture = await fetch(pictured?.imageUrl ?? '');
+    expect(picture.headers.get('content-type')).toBe('image/svg+xml');
+    expect((await post('GetUsers', {})).status).toBe(401);
+  });
+});
+
+describe('the demo sessions', () => {
+  it('writes login times the way the service does', () => {
+    expect(serviceDateText(new Date('2024-08-11T09:21:00Z'))).toBe('1403/5/21 12:51');
+    expect(serviceDateText(new Date('2025-03-05T20:40:00Z'))).toBe('1403/12/16 00:10');
+  });
+
+  it('marks the asking device and ends another one, but not itself', async () => {
+    const headers = await signIn();
+    const sessions = (await (await post('GetActiveSessions', headers)).json()) as {
+      id: number;
+      deviceName: string;
+      isCurrentToken: boolean;
+    }[];
+    const own = sessions.find((s) => s.isCurrentToken);
+    expect(own?.deviceName).toBe('Pixel 7');
+    const other = sessions.find((s) => !s.isCurrentToken);
+
+    expect((await post(`DisableSessionById?sessionId=${other?.id}`, headers)).status).toBe(200);
+    expect((await post(`DisableSessionById?sessionId=${own?.id}`, headers)).status).toBe(400);
+    const after = (await (await post('GetActiveSessions', headers)).json()) as { id: number }[];
+    expect(after.map((s) => s.id)).toEqual(
+      sessions.map((s) => s.id).filter((id) => id !== other?.id),
+    );
+  });
+});
