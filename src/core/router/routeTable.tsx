@@ -2,6 +2,7 @@ import { type ReactNode, lazy } from 'react';
 import { AppCubit } from '@/core/app/AppCubit';
 import { serviceLocator } from '@/core/startup/serviceLocator';
 import { HolderProvider } from '@/core/state';
+import { SessionsBloc, UsersBloc } from '@/account';
 import { companyTypes, isDrugType } from '@/drugs';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import {
@@ -50,6 +51,16 @@ const splashPage = () => (
 const OnboardingScreen = lazy(() =>
   import('@/core/screens/onboarding/OnboardingScreen').then((m) => ({
     default: m.OnboardingScreen,
+  })),
+);
+
+const SessionsScreen = lazy(() =>
+  import('@/account/screens/SessionsScreen').then((m) => ({ default: m.SessionsScreen })),
+);
+
+const UsersDirectoryScreen = lazy(() =>
+  import('@/account/screens/UsersDirectoryScreen').then((m) => ({
+    default: m.UsersDirectoryScreen,
   })),
 );
 
@@ -171,7 +182,11 @@ export const namedRoutes: RouteEntry[] = [
     name: 'sessions',
     page: 'instant',
     title: 'نشست‌های فعال',
-    build: placeholder('نشست‌های فعال'),
+    build: () => (
+      <HolderProvider type={SessionsBloc} create={() => serviceLocator.get(SessionsBloc)}>
+        <SessionsScreen />
+      </HolderProvider>
+    ),
   },
   {
     name: 'signup',
@@ -262,7 +277,14 @@ export const namedRoutes: RouteEntry[] = [
     name: 'users',
     page: 'default',
     title: 'اعضا',
-    build: checked('اعضا', ({ extra }) => optionalText(optionalMap(extra), 'title')),
+    build: ({ extra }) => {
+      const title = optionalText(optionalMap(extra), 'title');
+      return (
+        <HolderProvider type={UsersBloc} create={() => serviceLocator.get(UsersBloc)}>
+          <UsersDirectoryScreen title={title} />
+        </HolderProvider>
+      );
+    },
   },
   {
     name: 'drugDistribution',
