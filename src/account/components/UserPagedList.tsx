@@ -63,7 +63,7 @@ export function UserPagedList({ paging }: { paging: PagingController<UserItemMod
             {error || 'خطایی در سرور رخ داد'}
           </Typography>
           <Box sx={{ width: 200 }}>
-            <GButton label="تلاش دوباره" variant="tonal" onPressed={retry} />
+            <GButton label="تلاش مجدد" variant="tonal" onPressed={retry} />
           </Box>
         </Box>
       );
