@@ -29,15 +29,7 @@ export function CodeCells({ length, value, onChange, onCompleted }: CodeCellsPro
   }, []);
 
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        width: length * 64,
-        maxWidth: '100%',
-        mx: 'auto',
-        direction: 'ltr',
-      }}
-    >
+    <Box dir="ltr" sx={{ position: 'relative', width: length * 64, maxWidth: '100%', mx: 'auto' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between' }} aria-hidden>
         {Array.from({ length }, (_, index) => (
           <Box

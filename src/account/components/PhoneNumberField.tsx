@@ -63,12 +63,14 @@ export function PhoneNumberField({
           'aria-label': label,
         },
         input: {
+          // The number reads left to right: the dial code first, the clear button last.
+          dir: 'ltr',
           startAdornment: (
-            <InputAdornment position="start" sx={{ direction: 'ltr' }}>
+            <InputAdornment position="start">
               <Box component="span" aria-hidden sx={{ fontSize: 18, me: 0.5 }}>
                 🇮🇷
               </Box>
-              <Box component="span" sx={{ direction: 'ltr', color: 'text.secondary' }}>
+              <Box component="span" dir="ltr" sx={{ color: 'text.secondary' }}>
                 +{IRAN.dialCode}
               </Box>
             </InputAdornment>
@@ -90,7 +92,6 @@ export function PhoneNumberField({
           ) : undefined,
         },
       }}
-      sx={{ direction: 'ltr', '& .MuiInputLabel-root': { direction: 'rtl' } }}
     />
   );
 }

@@ -50,12 +50,13 @@ export function ConfirmCodePage({ onPageChange }: { onPageChange: (page: 1 | 2) 
       }}
     >
       <Box sx={{ height: 20 }} />
-      <Typography component="p" dir="ltr" sx={{ textAlign: 'center', unicodeBidi: 'plaintext' }}>
-        <bdi>لطفا کد تایید پیامک شده به </bdi>
-        <Box component="bdi" sx={{ fontWeight: 700 }}>
+      {/* The sentence reads right to left; the number inside it stays left to right. */}
+      <Typography component="p" sx={{ textAlign: 'center' }}>
+        لطفا کد تایید پیامک شده به{' '}
+        <Box component="bdi" dir="ltr" sx={{ fontWeight: 700 }}>
           {phone ? `+${phone}` : '___________'}
-        </Box>
-        <bdi> را وارد کنید</bdi>
+        </Box>{' '}
+        را وارد کنید
       </Typography>
       <Button
         variant="text"
