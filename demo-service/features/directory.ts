@@ -221,7 +221,7 @@ const AVATAR_COLOURS = [
 function avatarSvg(userId: number): string | null {
   const member = demoMembers.find((m) => m.userId === userId);
   if (!member) return null;
-  const colour = AVATAR_COLOURS[userId % AVATAR_COLOURS.length] ?? '#00796b';
+  const colour = AVATAR_COLOURS[Math.floor(userId / 7) % AVATAR_COLOURS.length] ?? '#00796b';
   const initial = member.name.charAt(0);
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 144 144"><rect width="144" height="144" fill="${colour}"/><circle cx="72" cy="58" r="30" fill="#fff" opacity=".25"/><path d="M22 144c6-34 28-50 50-50s44 16 50 50z" fill="#fff" opacity=".25"/><text x="72" y="72" font-family="Vazirmatn, Tahoma, sans-serif" font-size="52" font-weight="700" fill="#fff" text-anchor="middle" dominant-baseline="central">${initial}</text></svg>`;
 }

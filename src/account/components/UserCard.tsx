@@ -1,6 +1,6 @@
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import { Box, Card, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import { NetworkImageView } from '@/core/ui/NetworkImageView';
 import type { UserItemModel } from '../directoryModels';
 
@@ -28,8 +28,8 @@ function Portrait({ url, name }: { url: string | null | undefined; name: string 
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        backgroundColor: scheme.surfaceContainerHigh || scheme.surface,
-        color: scheme.onSurfaceVariant || scheme.onSurface,
+        backgroundColor: scheme.secondaryContainer || scheme.surfaceContainerHigh,
+        color: scheme.onSecondaryContainer || scheme.onSurface,
       }}
     >
       <PersonOutlined sx={{ fontSize: 40 }} />
@@ -65,8 +65,9 @@ export function UserCard({ user }: { user: UserItemModel }) {
         gap: 1.5,
         p: 1.25,
         borderRadius: '14px',
-        backgroundColor: scheme.surfaceContainerLow || scheme.surface,
-        boxShadow: `0 1px 3px ${scheme.shadow}29, 0 1px 2px ${scheme.shadow}1f`,
+        backgroundColor: scheme.surfaceContainerLowest || scheme.surface,
+        border: `1px solid ${alpha(scheme.outlineVariant, 0.6)}`,
+        boxShadow: `0 1px 3px ${alpha(scheme.shadow, 0.12)}`,
       }}
     >
       <Box sx={{ flexShrink: 0 }}>

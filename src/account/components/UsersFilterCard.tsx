@@ -52,7 +52,8 @@ export function UsersFilterCard({
       sx={{
         p: 1.5,
         borderRadius: '16px',
-        backgroundColor: scheme.surfaceContainer || scheme.surface,
+        backgroundColor: scheme.surfaceContainerLow || scheme.surface,
+        border: `1px solid ${scheme.outlineVariant}`,
         willChange: 'opacity',
       }}
     >

@@ -1,4 +1,5 @@
 import { Box, Divider, List, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
@@ -58,6 +59,7 @@ function SessionList({ state }: { state: SessionsState }) {
 
 /** The devices the account is logged in on; any other one can be logged out from here. */
 export function SessionsScreen() {
+  const { scheme } = useTheme();
   const bloc = useHolder(SessionsBloc);
   const state = useHolderState(bloc);
 
@@ -111,7 +113,14 @@ export function SessionsScreen() {
       <AppHeaderBar title="نشست های فعال" />
       <Box
         component="main"
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          backgroundColor: scheme.surface,
+        }}
       >
         {body}
       </Box>

@@ -46,6 +46,7 @@ export interface UsersDirectoryScreenProps {
 
 /** The searchable directory of the members of the medical professions. */
 export function UsersDirectoryScreen({ title }: UsersDirectoryScreenProps) {
+  const { scheme } = useTheme();
   const bloc = useHolder(UsersBloc);
   const userInfoBloc = useHolder(UserInfoBloc);
   const appCubit = useHolder(AppCubit);
@@ -147,7 +148,7 @@ export function UsersDirectoryScreen({ title }: UsersDirectoryScreenProps) {
         component="main"
         ref={setScroller}
         onScroll={() => controller.updateHeaderOpacity()}
-        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: scheme.surface }}
       >
         <Box
           sx={{
