@@ -6,3 +6,6 @@ interface ImportMetaEnv {
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_APP_IMAGES_URL?: string;
 }
+
+/** The app's version name, from package.json at build time. */
+declare const __APP_VERSION__: string;

@@ -69,3 +69,5 @@ export {
   type PhoneNumberValue,
 } from './phoneNumber';
 export { ResendCountdown, RESEND_SECONDS, resendCountText } from './ResendCountdown';
+export { IdentityStatusTile } from './components/IdentityStatusTile';
+export { ProfileImagePicker, type ProfileImagePickerProps } from './components/ProfileImagePicker';

@@ -9,3 +9,12 @@ export async function readBuildNumber(): Promise<string | null> {
   }
   return import.meta.env.VITE_BUILD_NUMBER ?? null;
 }
+
+/** The installed package's version name ("1.4.2"); in the browser the build's own. */
+export async function readVersionName(): Promise<string> {
+  if (isNativePlatform()) {
+    const info = await App.getInfo();
+    return info.version;
+  }
+  return __APP_VERSION__;
+}

@@ -53,6 +53,14 @@ const OnboardingScreen = lazy(() =>
   })),
 );
 
+const ContactScreen = lazy(() =>
+  import('@/core/screens/contact/ContactScreen').then((m) => ({ default: m.ContactScreen })),
+);
+
+const AboutScreen = lazy(() =>
+  import('@/core/screens/about/AboutScreen').then((m) => ({ default: m.AboutScreen })),
+);
+
 /** A required extra that must be there, of an object shape. */
 const requireObject = (extra: unknown) => {
   if (typeof extra !== 'object' || extra === null)
@@ -185,9 +193,9 @@ export const namedRoutes: RouteEntry[] = [
     title: 'ارسال نسخه',
     build: checked('ارسال نسخه', ({ extra }) => requireObject(extra)),
   },
-  { name: 'about', page: 'instant', title: 'درباره ما', build: placeholder('درباره ما') },
+  { name: 'about', page: 'instant', title: 'درباره ما', build: () => <AboutScreen /> },
   { name: 'image', page: 'instant', title: 'تصویر', build: placeholder('تصویر') },
-  { name: 'contact', page: 'instant', title: 'تماس با ما', build: placeholder('تماس با ما') },
+  { name: 'contact', page: 'instant', title: 'تماس با ما', build: () => <ContactScreen /> },
   {
     name: 'drug',
     page: 'instant',
