@@ -32,11 +32,6 @@ export async function launchExternalUrl(address: string): Promise<boolean> {
     }
     return true;
   }
-  if (url.protocol === 'tel:' || url.protocol === 'mailto:') {
-    // Handed to the dialer or the mail app; a new tab would only be left blank.
-    window.location.assign(href);
-    return true;
-  }
   window.open(href, '_blank', 'noopener,noreferrer');
   return true;
 }
