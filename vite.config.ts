@@ -1,21 +1,13 @@
 /// <reference types="vitest/config" />
-import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const demo = fileURLToPath(new URL('./demo-service', import.meta.url));
-const { version } = JSON.parse(
-  readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
-) as {
-  version: string;
-};
 
 export default defineConfig({
   plugins: [react()],
-  // The version name the browser build shows; the device reports its own.
-  define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: { alias: { '@': src, '@demo': demo } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },

@@ -4,8 +4,6 @@ interface ImportMetaEnv {
   readonly VITE_API_BASE_URL?: string;
   readonly VITE_SITE_URL?: string;
   readonly VITE_BUILD_NUMBER?: string;
+  readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_IMAGES_URL?: string;
 }
-
-/** The app's version name, from package.json at build time. */
-declare const __APP_VERSION__: string;

@@ -71,3 +71,4 @@ export {
 export { ResendCountdown, RESEND_SECONDS, resendCountText } from './ResendCountdown';
 export { IdentityStatusTile } from './components/IdentityStatusTile';
 export { ProfileImagePicker, type ProfileImagePickerProps } from './components/ProfileImagePicker';
+export { AppVersionLabel } from './components/AppVersionLabel';

@@ -10,11 +10,8 @@ export async function readBuildNumber(): Promise<string | null> {
   return import.meta.env.VITE_BUILD_NUMBER ?? null;
 }
 
-/** The installed package's version name ("1.4.2"); in the browser the build's own. */
+/** The installed package's version text ("2.2.0"). */
 export async function readVersionName(): Promise<string> {
-  if (isNativePlatform()) {
-    const info = await App.getInfo();
-    return info.version;
-  }
-  return __APP_VERSION__;
+  if (isNativePlatform()) return (await App.getInfo()).version;
+  return import.meta.env.VITE_APP_VERSION ?? '';
 }

@@ -1,7 +1,7 @@
 import { type ReactNode, lazy } from 'react';
 import { AppCubit } from '@/core/app/AppCubit';
 import { serviceLocator } from '@/core/startup/serviceLocator';
-import { HolderProvider } from '@/core/state';
+import { HolderProvider, useHolder } from '@/core/state';
 import { companyTypes, isDrugType } from '@/drugs';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import {
@@ -46,6 +46,25 @@ const splashPage = () => (
     <SplashScreen />
   </HolderProvider>
 );
+
+const LoginScreen = lazy(() =>
+  import('@/account/screens/LoginScreen').then((m) => ({ default: m.LoginScreen })),
+);
+const ExtraInfoRoute = lazy(() =>
+  import('@/core/screens/ExtraInfoScreen').then((m) => ({ default: m.ExtraInfoRoute })),
+);
+const DetailsRoute = lazy(() =>
+  import('@/core/screens/DetailsScreen').then((m) => ({ default: m.DetailsRoute })),
+);
+const ImageViewerRoute = lazy(() =>
+  import('@/core/ui/ImageViewerPage').then((m) => ({ default: m.ImageViewerRoute })),
+);
+
+/** The extra-info page reports its opening to the root's app state holder. */
+function ExtraInfoPage() {
+  const appCubit = useHolder(AppCubit);
+  return <ExtraInfoRoute logVisit={(record) => appCubit.logVisit(record)} />;
+}
 
 const OnboardingScreen = lazy(() =>
   import('@/core/screens/onboarding/OnboardingScreen').then((m) => ({
@@ -93,14 +112,15 @@ export const namedRoutes: RouteEntry[] = [
     title: 'آشنایی با برنامه',
     build: () => <OnboardingScreen />,
   },
-  { name: 'login', page: 'instant', title: 'ورود', build: placeholder('ورود') },
+  { name: 'login', page: 'instant', title: 'ورود', build: () => <LoginScreen /> },
   {
     name: 'extraInfo',
     page: 'instant',
     title: 'اطلاعات بیشتر',
-    build: checked('اطلاعات بیشتر', ({ extra }) =>
-      requireMember(extra, ['sponsor', 'none', 'reference']),
-    ),
+    build: ({ extra }) => {
+      requireMember(extra, ['sponsor', 'none', 'reference']);
+      return <ExtraInfoPage />;
+    },
   },
   {
     name: 'sponsorservicesid',
@@ -194,7 +214,7 @@ export const namedRoutes: RouteEntry[] = [
     build: checked('ارسال نسخه', ({ extra }) => requireObject(extra)),
   },
   { name: 'about', page: 'instant', title: 'درباره ما', build: () => <AboutScreen /> },
-  { name: 'image', page: 'instant', title: 'تصویر', build: placeholder('تصویر') },
+  { name: 'image', page: 'instant', title: 'تصویر', build: () => <ImageViewerRoute /> },
   { name: 'contact', page: 'instant', title: 'تماس با ما', build: () => <ContactScreen /> },
   {
     name: 'drug',
@@ -288,7 +308,10 @@ export const namedRoutes: RouteEntry[] = [
     name: 'details',
     page: 'default',
     title: 'جزئیات',
-    build: checked('جزئیات', ({ extra }) => optionalMap(extra)),
+    build: ({ extra }) => {
+      optionalMap(extra);
+      return <DetailsRoute />;
+    },
   },
   {
     name: 'pharmacies',

@@ -26,6 +26,7 @@ import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import {
+  AppVersionLabel,
   AuthBloc,
   IdentityStatusTile,
   LoadUserInfo,
@@ -40,7 +41,6 @@ import { PendingRouteStore } from '@/core/router/PendingRouteStore';
 import type { NavigateOptions, RouteName } from '@/core/router/routeNames';
 import { serviceLocator } from '@/core/startup/serviceLocator';
 import { useHolder } from '@/core/state';
-import { AppVersionLabel } from '@/core/ui/AppVersionLabel';
 import { closeAlertDialog } from '@/core/ui/GAlert';
 import { HeaderTapCounter } from './headerTaps';
 import { LocationPickerDemoStandIn } from './LocationPickerDemoStandIn';
