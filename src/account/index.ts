@@ -69,6 +69,5 @@ export {
   type PhoneNumberValue,
 } from './phoneNumber';
 export { ResendCountdown, RESEND_SECONDS, resendCountText } from './ResendCountdown';
-export { IdentityStatusTile } from './components/IdentityStatusTile';
-export { ProfileImagePicker, type ProfileImagePickerProps } from './components/ProfileImagePicker';
+export { IdentityStatusTile, ProfileImagePicker, type ProfileImagePickerProps } from './menuViews';
 export { AppVersionLabel } from './components/AppVersionLabel';
