@@ -1,5 +1,6 @@
 import { type ReactNode, lazy } from 'react';
 import { AppCubit } from '@/core/app/AppCubit';
+import type { VersionModel } from '@/core/app/models';
 import { serviceLocator } from '@/core/startup/serviceLocator';
 import { HolderProvider, useHolder } from '@/core/state';
 import { companyTypes, isDrugType } from '@/drugs';
@@ -65,6 +66,10 @@ function ExtraInfoPage() {
   const appCubit = useHolder(AppCubit);
   return <ExtraInfoRoute logVisit={(record) => appCubit.logVisit(record)} />;
 }
+
+const UpdateDialog = lazy(() =>
+  import('@/core/screens/versions/UpdateDialog').then((m) => ({ default: m.UpdateDialog })),
+);
 
 const OnboardingScreen = lazy(() =>
   import('@/core/screens/onboarding/OnboardingScreen').then((m) => ({
@@ -193,7 +198,7 @@ export const namedRoutes: RouteEntry[] = [
     name: 'versions',
     page: 'instant',
     title: 'تغییرات نسخه جدید نرم افزار',
-    build: checked('تغییرات نسخه جدید نرم افزار', ({ extra }) => requireList(extra)),
+    build: ({ extra }) => <UpdateDialog versions={requireList(extra) as VersionModel[]} />,
   },
   {
     name: 'sessions',
