@@ -50,7 +50,16 @@ afterEach(() => {
 
 const MYKET_PAGE = 'https://myket.ir/app/ir.velmran.app';
 
-function openMenu({
+/** Lets the menu's lazily loaded account views arrive. */
+const lazyViewsLoaded = () =>
+  act(async () => {
+    await Promise.all([
+      import('@/account/components/ProfileImagePicker'),
+      import('@/account/components/IdentityStatusTile'),
+    ]);
+  });
+
+async function openMenu({
   user = profileOf({ isAuthenticationConfirmed: true }),
 }: { user?: UserInfoModel | null } = {}) {
   const profile = new HeldProfile(user);
@@ -83,6 +92,7 @@ function openMenu({
       <GAlertHost />
     </>,
   );
+  await lazyViewsLoaded();
   return { router, profile, loads, auth, controls, closedAt };
 }
 
@@ -108,8 +118,8 @@ describe('the side menu rows', () => {
     ['درباره ما', '/about', undefined],
     ['منابع و گروه علمی', '/extra-info', 'reference'],
     ['نشست‌های فعال', '/sessions', undefined],
-  ])('"%s" closes the menu, then pushes %s with %o', (title, path, extra) => {
-    const { router, closedAt } = openMenu();
+  ])('"%s" closes the menu, then pushes %s with %o', async (title, path, extra) => {
+    const { router, closedAt } = await openMenu();
     fireEvent.click(row(title));
     expect(closedAt).toEqual(['/news']);
     expect(router.state.location.pathname).toBe(path);
@@ -117,16 +127,16 @@ describe('the side menu rows', () => {
     expect(extraOf(router.state.location.state)).toEqual(extra);
   });
 
-  it('goes to the Rx tab in place of the current location', () => {
-    const { router, closedAt } = openMenu();
+  it('goes to the Rx tab in place of the current location', async () => {
+    const { router, closedAt } = await openMenu();
     fireEvent.click(row('نسخ پیشنهادی (Rx)'));
     expect(closedAt).toEqual(['/news']);
     expect(router.state.location.pathname).toBe('/rx');
     expect(router.state.historyAction).toBe('REPLACE');
   });
 
-  it('lists the sections and rows in their order', () => {
-    openMenu();
+  it('lists the sections and rows in their order', async () => {
+    await openMenu();
     // Section titles, and each row's title (its first line).
     const texts = [...document.querySelectorAll('nav > h2, nav > div > button')].map((element) =>
       (element.querySelector('span') ?? element).textContent.replaceAll('\u200c', ''),
@@ -168,20 +178,20 @@ describe('the side menu rows', () => {
     ['بروزرسانی نرم‌افزار', MYKET_PAGE],
     ['نسخه نرم‌افزار', MYKET_PAGE],
     ['سایت ولموران', buildConfig.siteUrl],
-  ])('"%s" opens %s outside the app', (title, address) => {
-    openMenu();
+  ])('"%s" opens %s outside the app', async (title, address) => {
+    await openMenu();
     fireEvent.click(row(title));
     expect(launch).toHaveBeenCalledWith(address);
   });
 
-  it('shares the store page with the app as its subject', () => {
-    openMenu();
+  it('shares the store page with the app as its subject', async () => {
+    await openMenu();
     fireEvent.click(row('معرفی به دیگران'));
     expect(share).toHaveBeenCalledWith(MYKET_PAGE, 'اپلیکیشن تخصصی ولموران');
   });
 
   it('shows the version with the build number beside its row', async () => {
-    openMenu();
+    await openMenu();
     await waitFor(() =>
       expect(row('نسخه نرم‌افزار').textContent).toMatch(/\d+\.\d+\.\d+ {2}\(220\)$/),
     );
@@ -190,7 +200,7 @@ describe('the side menu rows', () => {
 
 describe('logging off from the menu', () => {
   it('asks first, then forgets the parked location and logs out', async () => {
-    const { auth } = openMenu();
+    const { auth } = await openMenu();
     const pending = serviceLocator.get(PendingRouteStore);
     pending.savePendingRoute('/drug/12');
     fireEvent.click(row('خروج از حساب کاربری'));
@@ -206,7 +216,7 @@ describe('logging off from the menu', () => {
   });
 
   it('does nothing when the user answers no', async () => {
-    const { auth } = openMenu();
+    const { auth } = await openMenu();
     const pending = serviceLocator.get(PendingRouteStore);
     pending.clearPendingRoute();
     pending.savePendingRoute('/drug/12');
@@ -220,14 +230,14 @@ describe('logging off from the menu', () => {
 });
 
 describe('account deletion', () => {
-  it('is offered only in the playstore build', () => {
-    openMenu();
+  it('is offered only in the playstore build', async () => {
+    await openMenu();
     expect(screen.queryByText('حذف نام کاربری')).toBeNull();
   });
 
   it('opens the deletion page after the confirmation, closing the menu first', async () => {
     buildFor('playstore');
-    const { controls } = openMenu();
+    const { controls } = await openMenu();
     fireEvent.click(row('حذف نام کاربری'));
     expect(
       await screen.findByText('در صورت تایید، نام کاربری و کلیه اطلاعات شما حذف خواهد شد.'),
@@ -243,16 +253,16 @@ describe('account deletion', () => {
 
   it('opens nothing when the user cancels', async () => {
     buildFor('playstore');
-    openMenu();
+    await openMenu();
     fireEvent.click(row('حذف نام کاربری'));
     fireEvent.click(await screen.findByRole('button', { name: 'انصراف' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'انصراف' })).toBeNull());
     expect(launch).not.toHaveBeenCalled();
   });
 
-  it('sends a playstore user to the store page on the web, which any phone opens', () => {
+  it('sends a playstore user to the store page on the web, which any phone opens', async () => {
     buildFor('playstore');
-    openMenu();
+    await openMenu();
     fireEvent.click(row('بروزرسانی نرم‌افزار'));
     expect(launch).toHaveBeenCalledWith(
       'https://play.google.com/store/apps/details?id=ir.velmran.app',
@@ -262,19 +272,19 @@ describe('account deletion', () => {
 
 describe('the menu on opening', () => {
   it('asks for the profile after its first frame when none is held', async () => {
-    const { loads } = openMenu({ user: null });
+    const { loads } = await openMenu({ user: null });
     await waitFor(() => expect(loads).toHaveBeenCalledTimes(1));
     expect(loads.mock.calls[0]![0]).toBeInstanceOf(LoadUserInfo);
   });
 
   it('asks for nothing when the profile is there', async () => {
-    const { loads } = openMenu();
+    const { loads } = await openMenu();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(loads).not.toHaveBeenCalled();
   });
 
-  it('opens the hidden page on the third quick tap on the name and mobile lines', () => {
-    const { controls } = openMenu();
+  it('opens the hidden page on the third quick tap on the name and mobile lines', async () => {
+    const { controls } = await openMenu();
     fireEvent.click(screen.getByText('سارا محمدی'));
     fireEvent.click(screen.getByText('09121234567'));
     expect(controls.pushPlainPage).not.toHaveBeenCalled();

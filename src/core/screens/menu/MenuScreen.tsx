@@ -24,7 +24,7 @@ import Update from '@mui/icons-material/Update';
 import WorkspacePremiumOutlined from '@mui/icons-material/WorkspacePremiumOutlined';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef } from 'react';
+import { Suspense, useEffect, useRef } from 'react';
 import {
   AppVersionLabel,
   AuthBloc,
@@ -62,6 +62,9 @@ export const menuColors = {
   special: '#F4A261',
   account: '#E76F51',
 } as const;
+
+/** Room kept for the profile header while its code loads, so the rows do not jump. */
+const HEADER_HEIGHT = 188;
 
 /** The drawer of the home shell: the profile header over the user's features and settings. */
 export function MenuScreen() {
@@ -107,7 +110,9 @@ export function MenuScreen() {
       aria-label="منوی اصلی"
       sx={{ height: '100%', overflowY: 'auto', pb: '24px', backgroundColor: scheme.surface }}
     >
-      <ProfileImagePicker onHeaderTap={countMenuHeaderTaps} />
+      <Suspense fallback={<Box sx={{ height: HEADER_HEIGHT }} />}>
+        <ProfileImagePicker onHeaderTap={countMenuHeaderTaps} />
+      </Suspense>
 
       <MenuSectionHeader text="امکانات من" />
       <MenuItemTile
@@ -116,7 +121,9 @@ export function MenuScreen() {
         iconColor={mine}
         onTap={() => push('signup')}
       />
-      <IdentityStatusTile />
+      <Suspense fallback={null}>
+        <IdentityStatusTile />
+      </Suspense>
       <MenuItemTile
         icon={<HomeWorkOutlined />}
         title="مدیریت آدرس‌ها"
