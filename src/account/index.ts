@@ -114,3 +114,5 @@ export {
   type DirectoryFormValues,
   type DirectoryLayout,
 } from './UsersDirectoryController';
+export { IdentityStatusTile, ProfileImagePicker, type ProfileImagePickerProps } from './menuViews';
+export { AppVersionLabel } from './components/AppVersionLabel';

@@ -88,6 +88,14 @@ const UsersDirectoryScreen = lazy(() =>
   })),
 );
 
+const ContactScreen = lazy(() =>
+  import('@/core/screens/contact/ContactScreen').then((m) => ({ default: m.ContactScreen })),
+);
+
+const AboutScreen = lazy(() =>
+  import('@/core/screens/about/AboutScreen').then((m) => ({ default: m.AboutScreen })),
+);
+
 /** A required extra that must be there, of an object shape. */
 const requireObject = (extra: unknown) => {
   if (typeof extra !== 'object' || extra === null)
@@ -225,9 +233,9 @@ export const namedRoutes: RouteEntry[] = [
     title: 'ارسال نسخه',
     build: checked('ارسال نسخه', ({ extra }) => requireObject(extra)),
   },
-  { name: 'about', page: 'instant', title: 'درباره ما', build: placeholder('درباره ما') },
+  { name: 'about', page: 'instant', title: 'درباره ما', build: () => <AboutScreen /> },
   { name: 'image', page: 'instant', title: 'تصویر', build: () => <ImageViewerRoute /> },
-  { name: 'contact', page: 'instant', title: 'تماس با ما', build: placeholder('تماس با ما') },
+  { name: 'contact', page: 'instant', title: 'تماس با ما', build: () => <ContactScreen /> },
   {
     name: 'drug',
     page: 'instant',
