@@ -1,5 +1,13 @@
-import { expect, test } from '@playwright/test';
+import { type Page, expect, test } from '@playwright/test';
 import { resetDemo, signIn } from './helpers';
+
+/** Signed in as the demo physician, on the news tab. */
+async function openNews(page: Page) {
+  await signIn(page);
+  // The stored login takes the start page on to the home tabs.
+  await page.goto('/');
+  await page.waitForURL(/\/news/);
+}
 
 test.beforeEach(async ({ page }) => {
   await resetDemo(page);
@@ -8,8 +16,12 @@ test.beforeEach(async ({ page }) => {
 test('the sessions page lists this device first and the others newest first, and ends them', async ({
   page,
 }) => {
-  await signIn(page);
-  await page.goto('/sessions');
+  await openNews(page);
+  await page.getByRole('button', { name: 'منو' }).click();
+  await page
+    .getByRole('navigation', { name: 'منوی اصلی' })
+    .getByRole('button', { name: /نشست.?های فعال/ })
+    .click();
 
   await expect(page.getByRole('heading', { level: 1, name: 'نشست های فعال' })).toBeVisible();
   const own = page.getByRole('list', { name: 'این دستگاه' }).getByRole('listitem');
