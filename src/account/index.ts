@@ -69,3 +69,16 @@ export {
   type PhoneNumberValue,
 } from './phoneNumber';
 export { ResendCountdown, RESEND_SECONDS, resendCountText } from './ResendCountdown';
+export { IrimcInquiryModel, councilEndpoints, type CouncilEndpoints } from './councilApi';
+export {
+  IrimcState,
+  IrimcEvent,
+  InquireByIrimc,
+  GetIrimcConfirmCode,
+  CheckIrimcConfirmCode,
+  type InquiryByIrimcStatus,
+  type GetConfirmCodeStatus,
+  type CheckConfirmCodeStatus,
+  type IrimcFields,
+} from './IrimcState';
+export { IrimcBloc, createIrimcBloc, type IrimcRepository } from './IrimcBloc';
