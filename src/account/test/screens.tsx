@@ -10,7 +10,8 @@ import { AuthBloc } from '../AuthBloc';
 import { IrimcBloc } from '../IrimcBloc';
 import type { UserInfoModel } from '../models';
 import { UserInfoBloc } from '../UserInfoBloc';
-import { accountHarness, logIn } from './harness';
+import { LoadUserInfo } from '../UserInfoState';
+import { accountHarness, logIn, until } from './harness';
 
 /** A pharmacist's saved profile, changed as a case needs. */
 export const pharmacistProfile = (changes: Partial<UserInfoModel> = {}): UserInfoModel => ({
@@ -39,7 +40,10 @@ export async function openAccountPage(
   const pending = new PendingRouteStore();
   serviceLocator.registerLazySingleton(PendingRouteStore, () => pending);
   serviceLocator.registerSingleton(AuthBloc, auth);
+  // The app root holds the profile before these pages open.
   const userInfo = harness.userInfo();
+  userInfo.add(new LoadUserInfo());
+  await until(userInfo, (state) => state.status === 'success');
   const irimc = new IrimcBloc(harness.repository);
   const router = createMemoryRouter(
     [
