@@ -128,7 +128,8 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
       const user = bloc.state.user;
       if (user) {
         patching.current = true;
-        form.reset(valuesFromProfile(user));
+        // What the user already typed stays; the profile fills the rest.
+        form.reset(valuesFromProfile(user), { keepDirtyValues: true });
         patching.current = false;
         if (user.countryId == null) bloc.add(new LoadProvinces(1));
       }
