@@ -90,6 +90,7 @@ test('verifies through the council with the registered mobile and its SMS code',
   await page.waitForURL(/\/news/);
 
   await page.goto('/document');
+  await expect(page.getByRole('heading', { name: 'احراز هویت', exact: true })).toBeVisible();
   await page.screenshot({ path: '/tmp/profile-authentication.png', fullPage: true });
   await page.getByRole('button', { name: /احراز هویت با شماره تلفن همراه/ }).click();
   // The council holds another mobile for this number: the mobile flow opens.
