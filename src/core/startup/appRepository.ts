@@ -9,6 +9,7 @@ import { uploadEndpoints } from '@/core/network/upload';
 import { appEndpoints } from '@/core/app/api';
 import { placesEndpoints } from '@/places/api';
 import { accountEndpoints } from '@/account/api';
+import { councilEndpoints } from '@/account/councilApi';
 import { type LocalDataSource, LocalDataSourceImpl } from '@/core/storage/LocalDataSource';
 import type { TokenModel } from '@/core/storage/TokenModel';
 import { extraInfoEndpoints } from '@/core/extraInfo/api';
@@ -20,6 +21,7 @@ export const remoteEndpoints = (sender: RequestSender) => ({
   ...appEndpoints(sender),
   ...placesEndpoints(sender),
   ...accountEndpoints(sender),
+  ...councilEndpoints(sender),
   ...extraInfoEndpoints(sender),
 });
 
