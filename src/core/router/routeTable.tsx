@@ -1,4 +1,5 @@
 import { type ReactNode, lazy } from 'react';
+import { IrimcBloc } from '@/account';
 import { AppCubit } from '@/core/app/AppCubit';
 import type { VersionModel } from '@/core/app/models';
 import { serviceLocator } from '@/core/startup/serviceLocator';
@@ -60,6 +61,22 @@ const DetailsRoute = lazy(() =>
 );
 const ImageViewerRoute = lazy(() =>
   import('@/core/ui/ImageViewerPage').then((m) => ({ default: m.ImageViewerRoute })),
+);
+
+const UserDetailsScreen = lazy(() =>
+  import('@/account/screens/UserDetailsScreen').then((m) => ({ default: m.UserDetailsScreen })),
+);
+const AuthenticationScreen = lazy(() =>
+  import('@/account/screens/AuthenticationScreen').then((m) => ({
+    default: m.AuthenticationScreen,
+  })),
+);
+
+/** The council verification gets a fresh state holder for each visit. */
+const authenticationPage = () => (
+  <HolderProvider type={IrimcBloc} create={() => serviceLocator.get(IrimcBloc)}>
+    <AuthenticationScreen />
+  </HolderProvider>
 );
 
 /** The extra-info page reports its opening to the root's app state holder. */
@@ -186,7 +203,7 @@ export const namedRoutes: RouteEntry[] = [
       ({ extra }) => optionalText(optionalMap(extra), 'title') ?? '',
     ),
   },
-  { name: 'document', page: 'instant', title: 'احراز هویت', build: placeholder('احراز هویت') },
+  { name: 'document', page: 'instant', title: 'احراز هویت', build: authenticationPage },
   {
     name: 'map',
     page: 'instant',
@@ -225,7 +242,7 @@ export const namedRoutes: RouteEntry[] = [
     name: 'signup',
     page: 'instant',
     title: 'اطلاعات کاربری',
-    build: checked('اطلاعات کاربری', ({ query }) => bridgeFlag(query)),
+    build: ({ query }) => <UserDetailsScreen bridge={bridgeFlag(query)} />,
   },
   {
     name: 'sendPrescription',

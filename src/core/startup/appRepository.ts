@@ -10,6 +10,7 @@ import { appEndpoints } from '@/core/app/api';
 import { placesEndpoints } from '@/places/api';
 import { accountEndpoints } from '@/account/api';
 import { directoryEndpoints } from '@/account/directoryApi';
+import { councilEndpoints } from '@/account/councilApi';
 import { type LocalDataSource, LocalDataSourceImpl } from '@/core/storage/LocalDataSource';
 import type { TokenModel } from '@/core/storage/TokenModel';
 import { extraInfoEndpoints } from '@/core/extraInfo/api';
@@ -22,6 +23,7 @@ export const remoteEndpoints = (sender: RequestSender) => ({
   ...placesEndpoints(sender),
   ...accountEndpoints(sender),
   ...directoryEndpoints(sender),
+  ...councilEndpoints(sender),
   ...extraInfoEndpoints(sender),
 });
 

@@ -8,10 +8,12 @@ import {
 import {
   AuthBloc,
   DeviceInfoService,
+  IrimcBloc,
   SessionService,
   SessionsBloc,
   UserInfoBloc,
   UsersBloc,
+  createIrimcBloc,
 } from '@/account';
 import { ThemeCubit } from '@/core/theme/ThemeCubit';
 import type { ConnectivityService } from '@/platform/connectivity';
@@ -85,6 +87,7 @@ export async function registerServices(
   locator.registerFactory(UsersBloc, () => new UsersBloc(locator.get(AppRepository))); // 13
   locator.registerFactory(SessionsBloc, () => new SessionsBloc(locator.get(AppRepository))); // 28
   locator.registerFactory(AppCubit, () => new AppCubit(locator.get(AppRepository))); // 29
+  locator.registerFactory(IrimcBloc, () => createIrimcBloc(locator.get(AppRepository))); // 34
   locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit()); // 45
   locator.registerFactory(ExtraInfoCubit, () => new ExtraInfoCubit(locator.get(AppRepository))); // 36
   locator.registerLazySingleton(AppRepository, () =>

@@ -35,6 +35,7 @@ import {
   UserInfoBloc,
 } from '@/account';
 import { currentMarket } from '@/core/app/Market';
+import { ThemeSwitchButton } from '@/core/theme/ThemeSwitchButton';
 import { ExtraInfoType } from '@/core/extraInfo/models';
 import { useAppNavigator } from '@/core/router/navigation';
 import { PendingRouteStore } from '@/core/router/PendingRouteStore';
@@ -110,9 +111,15 @@ export function MenuScreen() {
       aria-label="منوی اصلی"
       sx={{ height: '100%', overflowY: 'auto', pb: '24px', backgroundColor: scheme.surface }}
     >
-      <Suspense fallback={<Box sx={{ height: HEADER_HEIGHT }} />}>
-        <ProfileImagePicker onHeaderTap={countMenuHeaderTaps} />
-      </Suspense>
+      <Box sx={{ position: 'relative' }}>
+        <Suspense fallback={<Box sx={{ height: HEADER_HEIGHT }} />}>
+          <ProfileImagePicker onHeaderTap={countMenuHeaderTaps} />
+        </Suspense>
+        {/* The profile header carries the theme switch. */}
+        <Box sx={{ position: 'absolute', top: 8, insetInlineEnd: 8 }}>
+          <ThemeSwitchButton />
+        </Box>
+      </Box>
 
       <MenuSectionHeader text="امکانات من" />
       <MenuItemTile
