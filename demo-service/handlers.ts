@@ -4,6 +4,7 @@ import { contentHandlers } from './features/content';
 import { uploadHandlers } from './features/uploads';
 import { placeHandlers } from './features/places';
 import { accountHandlers } from './features/account';
+import { addressHandlers } from './features/addresses';
 import { controlHandlers } from './control';
 
 /** Every handler of the demo service; each feature adds its module here. */
@@ -15,4 +16,5 @@ export const handlers = [
   ...contentHandlers,
   ...placeHandlers,
   ...accountHandlers,
+  ...addressHandlers,
 ];

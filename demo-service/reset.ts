@@ -1,5 +1,6 @@
 import { clearFaults } from './faults';
 import { resetAccount } from './features/account';
+import { resetAddresses } from './features/addresses';
 import { clearRequests } from './requestLog';
 import { resetDemoState } from './state';
 
@@ -9,4 +10,5 @@ export function resetDemoService(): void {
   clearRequests();
   resetDemoState();
   resetAccount();
+  resetAddresses();
 }

@@ -25,7 +25,8 @@ interface SentCode {
   attempts: number;
 }
 
-interface Session {
+export interface Session {
+  /** "98" and the ten national digits. */
   mobile: string;
   deviceInfo: string;
   versionNumber: string;
@@ -122,13 +123,13 @@ export const isLiveToken = (token: string) => sessions.has(token);
 
 const query = (request: Request) => new URL(request.url).searchParams;
 
-type SessionResolver = (
+export type SessionResolver = (
   info: Parameters<HttpResponseResolver>[0],
   session: Session,
 ) => ReturnType<HttpResponseResolver>;
 
 /** Endpoints of a signed-in user: a missing or unknown bearer token is refused with 401. */
-function signedIn(resolver: SessionResolver): HttpResponseResolver {
+export function signedIn(resolver: SessionResolver): HttpResponseResolver {
   return (info) => {
     const header = info.request.headers.get('authorization') ?? '';
     const token = /^Bearer\s+(\S+)$/i.exec(header)?.[1];

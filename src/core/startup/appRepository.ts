@@ -7,7 +7,7 @@ import type {
 import { wrapEndpoints } from '@/core/network/repository';
 import { uploadEndpoints } from '@/core/network/upload';
 import { appEndpoints } from '@/core/app/api';
-import { placesEndpoints } from '@/places/api';
+import { addressEndpoints, placesEndpoints } from '@/places/api';
 import { accountEndpoints } from '@/account/api';
 import { type LocalDataSource, LocalDataSourceImpl } from '@/core/storage/LocalDataSource';
 import type { TokenModel } from '@/core/storage/TokenModel';
@@ -19,6 +19,7 @@ export const remoteEndpoints = (sender: RequestSender) => ({
   ...uploadEndpoints(sender),
   ...appEndpoints(sender),
   ...placesEndpoints(sender),
+  ...addressEndpoints(sender),
   ...accountEndpoints(sender),
   ...extraInfoEndpoints(sender),
 });
