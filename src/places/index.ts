@@ -75,3 +75,10 @@ export {
   type AddressFields,
 } from './AddressState';
 export { AddressBloc } from './AddressBloc';
+export {
+  AddressesScreen,
+  MapScreen,
+  LocationPickerDemoScreen,
+  LocationPickerField,
+  type LocationPickerFieldProps,
+} from './routes';

@@ -16,7 +16,7 @@ export const testPlaces = {
   provinces: [
     province(1, 'تهران', 8, 308),
     province(21, 'کرمان', 21, 321),
-    province(17, 'فارس', 17, null),
+    province(17, 'فارس', 1, null),
   ],
   cities: [
     city(101, 'تهران', 1, 20303),
