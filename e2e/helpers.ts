@@ -30,3 +30,26 @@ export async function demoRequests(page: Page, endpoint: string) {
 
 /** Text as shown, without zero-width non-joiners, for matching against the plain texts. */
 export const plain = (text: string) => text.replace(/\u200c/g, '');
+
+/** The complete, verified demo physician. */
+export const DEMO_MOBILE = '9121234567';
+
+/** The SMS code the demo service last sent to this mobile (ten digits, no leading zero). */
+export async function sentSmsCode(page: Page, mobile: string): Promise<string> {
+  const response = await page.request.get(`${DEMO_URL}/__demo/sms?mobile=98${mobile}`);
+  if (!response.ok()) throw new Error(`no SMS was sent to ${mobile}`);
+  return ((await response.json()) as { code: string }).code;
+}
+
+/**
+ * Signs in through the login screen as a person would: the number, "تایید", the code from the
+ * SMS. Ends on the page the app opens after the code was accepted.
+ */
+export async function signIn(page: Page, mobile = DEMO_MOBILE): Promise<void> {
+  await page.goto('/login');
+  await page.getByRole('textbox', { name: 'شماره موبایل' }).fill(mobile);
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await page.getByRole('textbox', { name: 'کد تایید' }).waitFor();
+  await page.getByRole('textbox', { name: 'کد تایید' }).fill(await sentSmsCode(page, mobile));
+  await page.waitForURL(/\/signup\?bridge=true|\/news|\/onboarding/);
+}

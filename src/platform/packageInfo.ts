@@ -9,3 +9,9 @@ export async function readBuildNumber(): Promise<string | null> {
   }
   return import.meta.env.VITE_BUILD_NUMBER ?? null;
 }
+
+/** The installed package's version text ("2.2.0"). */
+export async function readVersionName(): Promise<string> {
+  if (isNativePlatform()) return (await App.getInfo()).version;
+  return import.meta.env.VITE_APP_VERSION ?? '';
+}

@@ -23,7 +23,7 @@ const noProfileYet: RedirectInputs = {
 };
 
 describe('global redirect', () => {
-  it.each(['/contact', '/details', '/sp', '/login', '/signup', '/onboarding'])(
+  it.each(['/contact', '/details', '/sp', '/login', '/signup', '/onboarding', '/versions'])(
     'lets a signed-out user see the public page %s',
     (path) => {
       expect(resolveLocation(path, signedOut, new PendingRouteStore())).toEqual({ kind: 'stay' });

@@ -1,5 +1,9 @@
 import type { PendingRouteStore } from './PendingRouteStore';
 
+/**
+ * Pages anyone may see. The versions page is among them: the start page opens it before any
+ * profile is loaded, so turning it back would send the user round in a circle.
+ */
 export const PUBLIC_PATHS = [
   '/contact',
   '/details',
@@ -8,6 +12,7 @@ export const PUBLIC_PATHS = [
   '/signup',
   '/onboarding',
   '/',
+  '/versions',
 ] as const;
 
 /** What the redirect reads of the login and profile state holders. */

@@ -1,7 +1,8 @@
 import { type ReactNode, lazy } from 'react';
 import { AppCubit } from '@/core/app/AppCubit';
+import type { VersionModel } from '@/core/app/models';
 import { serviceLocator } from '@/core/startup/serviceLocator';
-import { HolderProvider } from '@/core/state';
+import { HolderProvider, useHolder } from '@/core/state';
 import { companyTypes, isDrugType } from '@/drugs';
 import { AddressBloc, AddressesScreen, LatLng, MapScreen } from '@/places';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -49,6 +50,29 @@ const splashPage = () => (
   </HolderProvider>
 );
 
+const LoginScreen = lazy(() =>
+  import('@/account/screens/LoginScreen').then((m) => ({ default: m.LoginScreen })),
+);
+const ExtraInfoRoute = lazy(() =>
+  import('@/core/screens/ExtraInfoScreen').then((m) => ({ default: m.ExtraInfoRoute })),
+);
+const DetailsRoute = lazy(() =>
+  import('@/core/screens/DetailsScreen').then((m) => ({ default: m.DetailsRoute })),
+);
+const ImageViewerRoute = lazy(() =>
+  import('@/core/ui/ImageViewerPage').then((m) => ({ default: m.ImageViewerRoute })),
+);
+
+/** The extra-info page reports its opening to the root's app state holder. */
+function ExtraInfoPage() {
+  const appCubit = useHolder(AppCubit);
+  return <ExtraInfoRoute logVisit={(record) => appCubit.logVisit(record)} />;
+}
+
+const UpdateDialog = lazy(() =>
+  import('@/core/screens/versions/UpdateDialog').then((m) => ({ default: m.UpdateDialog })),
+);
+
 const OnboardingScreen = lazy(() =>
   import('@/core/screens/onboarding/OnboardingScreen').then((m) => ({
     default: m.OnboardingScreen,
@@ -87,14 +111,15 @@ export const namedRoutes: RouteEntry[] = [
     title: 'آشنایی با برنامه',
     build: () => <OnboardingScreen />,
   },
-  { name: 'login', page: 'instant', title: 'ورود', build: placeholder('ورود') },
+  { name: 'login', page: 'instant', title: 'ورود', build: () => <LoginScreen /> },
   {
     name: 'extraInfo',
     page: 'instant',
     title: 'اطلاعات بیشتر',
-    build: checked('اطلاعات بیشتر', ({ extra }) =>
-      requireMember(extra, ['sponsor', 'none', 'reference']),
-    ),
+    build: ({ extra }) => {
+      requireMember(extra, ['sponsor', 'none', 'reference']);
+      return <ExtraInfoPage />;
+    },
   },
   {
     name: 'sponsorservicesid',
@@ -181,7 +206,7 @@ export const namedRoutes: RouteEntry[] = [
     name: 'versions',
     page: 'instant',
     title: 'تغییرات نسخه جدید نرم افزار',
-    build: checked('تغییرات نسخه جدید نرم افزار', ({ extra }) => requireList(extra)),
+    build: ({ extra }) => <UpdateDialog versions={requireList(extra) as VersionModel[]} />,
   },
   {
     name: 'sessions',
@@ -202,7 +227,7 @@ export const namedRoutes: RouteEntry[] = [
     build: checked('ارسال نسخه', ({ extra }) => requireObject(extra)),
   },
   { name: 'about', page: 'instant', title: 'درباره ما', build: placeholder('درباره ما') },
-  { name: 'image', page: 'instant', title: 'تصویر', build: placeholder('تصویر') },
+  { name: 'image', page: 'instant', title: 'تصویر', build: () => <ImageViewerRoute /> },
   { name: 'contact', page: 'instant', title: 'تماس با ما', build: placeholder('تماس با ما') },
   {
     name: 'drug',
@@ -296,7 +321,10 @@ export const namedRoutes: RouteEntry[] = [
     name: 'details',
     page: 'default',
     title: 'جزئیات',
-    build: checked('جزئیات', ({ extra }) => optionalMap(extra)),
+    build: ({ extra }) => {
+      optionalMap(extra);
+      return <DetailsRoute />;
+    },
   },
   {
     name: 'pharmacies',

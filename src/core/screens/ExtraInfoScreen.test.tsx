@@ -32,7 +32,17 @@ describe('the extra-info page', () => {
       expect(requests('GetSponserByType')).toHaveLength(0);
       visits.push(visit);
     });
-    expect(visits).toEqual([{ page: 'sponsor', actionType: 'open', logSourceType: 0 }]);
+    expect(visits.map((visit) => visit.toMap())).toEqual([
+      {
+        page: 'sponsor',
+        actionType: 'open',
+        drugId: null,
+        brandId: null,
+        newsId: null,
+        prescriptionId: null,
+        logSourceType: 0,
+      },
+    ]);
 
     expect(
       await screen.findByRole('heading', { level: 1, name: 'حامیان سلامت' }, { timeout: 5000 }),

@@ -1,3 +1,4 @@
+import { AddHistoryRequest } from '@/core/app/AddHistoryRequest';
 import { Box } from '@mui/material';
 import { useEffect } from 'react';
 import { ExtraInfoCubit, ExtraInfoStatus } from '@/core/extraInfo/ExtraInfoCubit';
@@ -15,11 +16,7 @@ import { TextSizeButtons } from '@/core/ui/TextSizeButtons';
 import { textScaleStyle, useTextScale } from '@/core/ui/textScale';
 
 /** The page-visit record this page reports when it opens. */
-export interface ExtraInfoVisit {
-  page: ExtraInfoType;
-  actionType: 'open';
-  logSourceType: 0;
-}
+export type ExtraInfoVisit = AddHistoryRequest;
 
 export interface ExtraInfoScreenProps {
   type: ExtraInfoType;
@@ -34,7 +31,7 @@ export function ExtraInfoScreen({ type, logVisit }: ExtraInfoScreenProps) {
   const { scale, larger, smaller } = useTextScale();
 
   useEffect(() => {
-    logVisit?.({ page: type, actionType: 'open', logSourceType: 0 });
+    logVisit?.(new AddHistoryRequest(type, 'open'));
     void cubit.loadExtraInfo(type);
     // Once per opening: a new type is a new page.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,0 +1,48 @@
+import { expect, test } from '@playwright/test';
+import { DEMO_MOBILE, demoRequests, resetDemo, sentSmsCode, signIn } from './helpers';
+
+test.beforeEach(async ({ page }) => {
+  await resetDemo(page);
+});
+
+test('signs in by SMS code and keeps the session over a reload', async ({ page }) => {
+  await page.goto('/login');
+  const phone = page.getByRole('textbox', { name: 'شماره موبایل' });
+  await phone.fill('۰۹۱۲');
+  await expect(phone).toHaveValue('');
+  await phone.fill('۹۱۲۱۲۳۴۵۶۷');
+  await expect(phone).toHaveValue(DEMO_MOBILE);
+  await page.getByRole('button', { name: 'تایید' }).click();
+
+  await expect(page.getByText(`+98${DEMO_MOBILE}`)).toBeVisible();
+  const [sent] = await demoRequests(page, 'GetConfirmCode');
+  expect(sent?.query).toMatchObject({ phone: `98${DEMO_MOBILE}` });
+
+  await page.getByRole('textbox', { name: 'کد تایید' }).fill(await sentSmsCode(page, DEMO_MOBILE));
+  await page.waitForURL(/\/signup\?bridge=true/);
+
+  // A reload restores the stored token: the profile loads and the user lands on the news tab.
+  await page.goto('/');
+  await page.waitForURL(/\/news/);
+  const profiles = await demoRequests(page, 'GetUserInfo');
+  expect(profiles.at(-1)?.authorization).toMatch(/^Bearer \S+/);
+});
+
+test('a wrong code is refused and the number is kept', async ({ page }) => {
+  await page.goto('/login');
+  await page.getByRole('textbox', { name: 'شماره موبایل' }).fill(DEMO_MOBILE);
+  await page.getByRole('button', { name: 'تایید' }).click();
+  const code = await sentSmsCode(page, DEMO_MOBILE);
+  const wrong = code === '1111' ? '2222' : '1111';
+  await page.getByRole('textbox', { name: 'کد تایید' }).fill(wrong);
+  await expect(
+    page.getByRole('status').filter({ hasText: 'کد وارد شده صحیح نمی باشد' }),
+  ).toBeVisible();
+  await expect(page.getByText(`+98${DEMO_MOBILE}`)).toBeVisible();
+  await expect(page).toHaveURL(/\/login/);
+});
+
+test('signing in as a new user with no profile leads to the profile form', async ({ page }) => {
+  await signIn(page, '9351112233');
+  await expect(page).toHaveURL(/\/signup\?bridge=true/);
+});

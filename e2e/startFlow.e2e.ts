@@ -1,0 +1,82 @@
+import { expect, test } from '@playwright/test';
+import { resetDemo, setDemoFault, setDemoState, signIn } from './helpers';
+
+test.beforeEach(async ({ page }) => {
+  await resetDemo(page);
+});
+
+test('a new user goes from the start page through the onboarding to the login', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'مرجع جامع اطلاعات دارویی' })).toBeVisible();
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  await page.getByRole('button', { name: 'ادامه' }).click();
+  await page.getByRole('button', { name: 'ورود به برنامه' }).click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('textbox', { name: 'شماره موبایل' })).toBeVisible();
+});
+
+test('a signed-in user with a complete profile lands on the news tab, or where the link pointed', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/news$/);
+  await page.goto('/about');
+  await expect(page).toHaveURL(/\/about$/);
+  await expect(page.getByRole('heading', { name: 'درباره ما' })).toBeVisible();
+});
+
+test('links open their current routes', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/newsDetails/12');
+  await expect(page).toHaveURL(/\/news-details\/12$/);
+  await page.goto('/drugInteractions?x=1');
+  await expect(page).toHaveURL(/\/drug-interactions$/);
+  await page.goto('/brand/abc');
+  await expect(page).toHaveURL(/\/brand\/abc$/);
+  await expect(page.getByRole('heading', { name: 'برند' })).toBeVisible();
+  await page.goto('/no-such-page');
+  await expect(page.getByRole('heading', { name: 'صفحه مورد نظر پیدا نشد' })).toBeVisible();
+});
+
+for (const [scenario, laterShown] of [
+  ['optional', true],
+  ['required', false],
+] as const) {
+  test(`a listed newer version opens the versions page (${scenario} update)`, async ({ page }) => {
+    await setDemoState(page, { versions: scenario });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/versions$/);
+    await expect(page.getByRole('heading', { name: 'نسخه ۲.۲.۲' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'دانلود نسخه جدید' })).toBeVisible();
+    await expect(page.getByRole('button', { name: /بعدا نصب می.?کنم/ })).toHaveCount(
+      laterShown ? 1 : 0,
+    );
+  });
+}
+
+test('"later" on the versions page loads the user and goes on as the start page would', async ({
+  page,
+}) => {
+  await signIn(page);
+  await setDemoState(page, { versions: 'optional' });
+  await page.goto('/');
+  await page.getByRole('button', { name: /بعدا نصب می.?کنم/ }).click();
+  await expect(page).toHaveURL(/\/news$/);
+});
+
+test('a failed version check shows its message and a retry', async ({ page }) => {
+  await setDemoFault(page, 'CheckVersion', {
+    kind: 'status',
+    status: 503,
+    body: { message: 'سرویس در حال به روز رسانی است' },
+    times: 1,
+  });
+  await page.goto('/');
+  await expect(page.getByText('سرویس در حال به روز رسانی است')).toBeVisible();
+  await page.getByRole('button', { name: 'تلاش مجدد' }).click();
+  await expect(page).toHaveURL(/\/onboarding$/);
+});

@@ -1,0 +1,113 @@
+import Box from '@mui/material/Box';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import { red } from '@mui/material/colors';
+import { useState } from 'react';
+import { ApiAddressStore } from '@/core/network';
+import { serviceLocator } from '@/core/startup/serviceLocator';
+import { GButton } from '@/core/ui/GButton';
+import { showAlertDialog, showGAlert } from '@/core/ui/GAlert';
+import { ConfirmCodePage } from './ConfirmCodePage';
+import { PhoneEntryPage } from './PhoneEntryPage';
+
+const TAPS_TO_OPEN_EDITOR = 7;
+
+function hostOf(address: string): string {
+  try {
+    return new URL(address.trim()).host;
+  } catch {
+    return '';
+  }
+}
+
+/** The server-address editor's field: shows the host the app would use. */
+function AddressEditor({ initial, onSaved }: { initial: string; onSaved: () => void }) {
+  const store = serviceLocator.get(ApiAddressStore);
+  const [text, setText] = useState(initial);
+  const host = hostOf(text);
+  return (
+    <Box sx={{ width: '100%', mb: 2.5 }}>
+      <TextField
+        fullWidth
+        value={text}
+        onChange={(event) => setText(event.target.value)}
+        slotProps={{
+          htmlInput: { dir: 'ltr', 'aria-label': 'آدرس سرور', style: { textAlign: 'left' } },
+        }}
+        helperText={host ? `میزبان: ${host} (پس از اجرای دوباره برنامه)` : ' '}
+      />
+      <Box sx={{ mt: 2 }}>
+        <GButton
+          label="ذخیره"
+          color={red[500]}
+          onPressed={() => {
+            const refused = store.saveApiAddress(text);
+            if (refused) {
+              showGAlert({
+                type: 'error',
+                position: 'top',
+                duration: 3000,
+                message: refused.message,
+              });
+              return;
+            }
+            onSaved();
+          }}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** Sign-in by a code sent by SMS: the number, then the code. */
+export function LoginScreen() {
+  const store = serviceLocator.get(ApiAddressStore);
+  const [pageIndex, setPageIndex] = useState<1 | 2>(1);
+  const [headerTapCount, setHeaderTapCount] = useState(0);
+  const [, setRevision] = useState(0);
+  const testServer = store.isTestServer();
+
+  const openServerAddressEditor = () => {
+    if (headerTapCount < TAPS_TO_OPEN_EDITOR - 1) {
+      setHeaderTapCount(headerTapCount + 1);
+      return;
+    }
+    setHeaderTapCount(0);
+    void showAlertDialog({
+      type: 'none',
+      position: 'bottom',
+      title: 'ویرایش آدرس سرور',
+      dismissible: true,
+      content: (
+        <AddressEditor initial={store.apiBaseUrl()} onSaved={() => setRevision((n) => n + 1)} />
+      ),
+    });
+  };
+
+  return (
+    <Box sx={{ minHeight: '100dvh', bgcolor: 'background.paper' }}>
+      <Toolbar sx={{ justifyContent: 'center' }}>
+        <Typography
+          component="h1"
+          variant="titleLarge"
+          onClick={openServerAddressEditor}
+          sx={{
+            color: testServer ? red[500] : 'primary.main',
+            userSelect: 'none',
+            fontWeight: 700,
+          }}
+        >
+          {testServer ? 'سرور تست' : 'ورود'}
+        </Typography>
+      </Toolbar>
+      <Box sx={{ px: 5, pb: 2.5, maxWidth: 560, mx: 'auto' }}>
+        {pageIndex === 1 ? (
+          <PhoneEntryPage key="phone" onPageChange={setPageIndex} />
+        ) : (
+          <ConfirmCodePage key="code" onPageChange={setPageIndex} />
+        )}
+      </Box>
+    </Box>
+  );
+}
