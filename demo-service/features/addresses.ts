@@ -153,12 +153,14 @@ const TILE = 256;
 const STREET_SPACING = 128;
 const STREET_OFFSET = 40;
 
-function hash(...values: number[]): number {
-  let h = 2166136261;
-  for (const value of values) {
-    h ^= value;
-    h = Math.imul(h, 16777619);
-  }
+/** A well-mixed number in [0, 1) for a block, so neighbouring blocks differ. */
+function hash(z: number, x: number, y: number): number {
+  let h = Math.imul(z + 1, 0x27d4eb2d) ^ Math.imul(x, 0x165667b1) ^ Math.imul(y, 0x9e3779b1);
+  h ^= h >>> 15;
+  h = Math.imul(h, 0x85ebca6b);
+  h ^= h >>> 13;
+  h = Math.imul(h, 0xc2b2ae35);
+  h ^= h >>> 16;
   return (h >>> 0) / 4294967296;
 }
 
@@ -177,21 +179,28 @@ export function tileSvg(z: number, x: number, y: number): string {
       [2, STREET_OFFSET + STREET_SPACING],
     ] as const) {
       const kind = hash(z, 2 * x - 1 + bx, 2 * y - 1 + by);
-      const fill = kind < 0.12 ? '#aad3df' : kind < 0.3 ? '#c8e6b0' : '#e3ddd3';
+      const fill = kind < 0.06 ? '#aad3df' : kind < 0.22 ? '#c8e6b0' : '#e3ddd3';
       parts.push(
         `<rect x="${left + 10}" y="${top + 10}" width="${STREET_SPACING - 20}" height="${STREET_SPACING - 20}" rx="6" fill="${fill}"/>`,
       );
     }
   }
+  // Minor streets first, so the major ones run over the crossings.
+  const roads: { major: boolean; d: string }[] = [];
   for (const offset of lines) {
-    const major = (index: number) => index % 4 === 0;
     const column = (x * TILE + offset - STREET_OFFSET) / STREET_SPACING;
     const row = (y * TILE + offset - STREET_OFFSET) / STREET_SPACING;
-    const road = (isMajor: boolean, d: string) =>
-      `<path d="${d}" stroke="#c9c2b6" stroke-width="${isMajor ? 14 : 9}"/>` +
-      `<path d="${d}" stroke="${isMajor ? '#fcd6a4' : '#ffffff'}" stroke-width="${isMajor ? 11 : 6}"/>`;
-    parts.push(road(major(column), `M${offset} 0V${TILE}`));
-    parts.push(road(major(row), `M0 ${offset}H${TILE}`));
+    roads.push({ major: column % 4 === 0, d: `M${offset} 0V${TILE}` });
+    roads.push({ major: row % 4 === 0, d: `M0 ${offset}H${TILE}` });
+  }
+  roads.sort((a, b) => Number(a.major) - Number(b.major));
+  for (const { major, d } of roads) {
+    parts.push(`<path d="${d}" stroke="#c9c2b6" stroke-width="${major ? 14 : 9}"/>`);
+  }
+  for (const { major, d } of roads) {
+    parts.push(
+      `<path d="${d}" stroke="${major ? '#fcd6a4' : '#ffffff'}" stroke-width="${major ? 11 : 6}"/>`,
+    );
   }
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${TILE}" height="${TILE}" viewBox="0 0 ${TILE} ${TILE}">${parts.join('')}</svg>`;
 }

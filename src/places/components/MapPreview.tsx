@@ -28,8 +28,21 @@ export function MapPreview({ position, controller, onTap }: MapPreviewProps) {
       }}
     >
       {/* The map only shows the point; the tap belongs to the box around it. */}
-      <Box sx={{ height: '100%', pointerEvents: 'none' }} aria-hidden>
-        <LazyMapView position={position} zoom={12} editable={false} controller={controller} />
+      <Box
+        aria-hidden
+        sx={{
+          height: '100%',
+          pointerEvents: 'none',
+          '& .leaflet-control-attribution': { fontSize: 8, lineHeight: 1.2, padding: '0 3px' },
+        }}
+      >
+        <LazyMapView
+          position={position}
+          zoom={12}
+          editable={false}
+          controller={controller}
+          showControls={false}
+        />
       </Box>
     </ButtonBase>
   );

@@ -33,6 +33,8 @@ export interface MapViewProps {
   controller: MapController;
   /** The pin's point when the user confirms it. */
   onSave?: (point: LatLng) => void;
+  /** False for a small preview: no zoom buttons, and a shorter credit line. */
+  showControls?: boolean;
 }
 
 /** Hands the map to its controller and follows a changed position. */
@@ -58,8 +60,24 @@ function MapBinding({
   return null;
 }
 
+/** The preview's credit names the tiles only. */
+function AttributionPrefix() {
+  const map = useMap();
+  useEffect(() => {
+    map.attributionControl?.setPrefix(false);
+  }, [map]);
+  return null;
+}
+
 /** A map of raster tiles, showing a point or letting the user pick one. */
-export function MapView({ position, zoom, editable, controller, onSave }: MapViewProps) {
+export function MapView({
+  position,
+  zoom,
+  editable,
+  controller,
+  onSave,
+  showControls = true,
+}: MapViewProps) {
   const { scheme } = useTheme();
   const [center] = useState(() => position ?? DEFAULT_MAP_CENTER);
 
@@ -84,8 +102,10 @@ export function MapView({ position, zoom, editable, controller, onSave }: MapVie
         <MapContainer
           center={[center.latitude, center.longitude]}
           zoom={zoom}
+          zoomControl={showControls}
           style={{ height: '100%', width: '100%' }}
         >
+          {!showControls && <AttributionPrefix />}
           <TileLayer
             url={buildConfig.mapTilesUrl}
             attribution='&copy; <a href="https://www.openstreetmap.org/copyright">OpenStreetMap</a>'

@@ -212,14 +212,14 @@ export function LocationPickerDemoScreen({ onClose }: LocationPickerDemoScreenPr
         {result && (
           <Box
             component="pre"
+            dir="ltr"
             aria-label="نتیجه"
             sx={{
               mt: '12px',
               mb: 0,
               userSelect: 'text',
               fontFamily: 'monospace',
-              direction: 'ltr',
-              textAlign: 'left',
+              textAlign: 'start',
             }}
           >
             {resultLines(result)}
