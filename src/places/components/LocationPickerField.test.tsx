@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { UseFormReturn } from 'react-hook-form';
 import { describe, expect, it, vi } from 'vitest';
-import { ServerFailure } from '@/core/network';
+import { ServerFailure, left } from '@/core/network';
 import { renderWithTheme } from '@/test/renderWithTheme';
 import {
   type LocationLevel,
@@ -234,5 +234,20 @@ describe('the summary tile', () => {
     fireEvent.click(tile);
     expect(screen.queryByRole('button', { name: 'تأیید' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'پاک کردن انتخاب', hidden: true })).toBeNull();
+  });
+});
+
+describe('place data that failed to load', () => {
+  it('show a retry row in place of the picker, and the retry asks the service again', async () => {
+    const asked = vi
+      .fn()
+      .mockResolvedValueOnce(left(new ServerFailure(503, '')))
+      .mockResolvedValueOnce(left(new ServerFailure(503, 'سرویس مکان در دسترس نیست')));
+    renderField({ levels: ['province', 'city'] }, placesHarness(asked));
+    expect(await screen.findByText('دریافت اطلاعات مکان ناموفق بود')).toBeInTheDocument();
+    expect(screen.queryByRole('combobox')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
+    expect(await screen.findByText('سرویس مکان در دسترس نیست')).toBeInTheDocument();
+    expect(asked).toHaveBeenCalledTimes(2);
   });
 });

@@ -32,11 +32,14 @@ interface PendingDistricts {
   answer: (result: Result<GnModel[]>) => void;
 }
 
-/** A place cubit with the test places applied, whose district requests the test answers. */
-export function placesHarness() {
+/**
+ * A place cubit with the test places applied (unless a mapping answer is given instead), whose
+ * district requests the test answers.
+ */
+export function placesHarness(mapping?: () => Promise<Result<unknown>>) {
   const districtRequests: PendingDistricts[] = [];
   const repository = {
-    getProvinceCityMapping: () => new Promise(() => undefined),
+    getProvinceCityMapping: mapping ?? (() => new Promise(() => undefined)),
     getCityDistricts: (cityId: number) =>
       new Promise<Result<GnModel[]>>((answer) => districtRequests.push({ cityId, answer })),
   } as unknown as PlacesRepository;
@@ -46,7 +49,7 @@ export function placesHarness() {
     buildInfo,
     new LocationCacheFile(buildInfo, new MemoryFileStore()),
   );
-  cubit.applyLocationData(testPlaces);
+  if (!mapping) cubit.applyLocationData(testPlaces);
   /** Answers the oldest open request for that city with the districts, or with a failure. */
   const answerDistricts = (cityId: number, names: [number, string][] | Failure) => {
     const index = districtRequests.findIndex((request) => request.cityId === cityId);
