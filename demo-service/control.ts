@@ -1,6 +1,7 @@
 import { HttpResponse, http } from 'msw';
 import { type Fault, setFault } from './faults';
 import { sentCode } from './features/account';
+import { councilSentCode } from './features/council';
 import { requests } from './requestLog';
 import { resetDemoService } from './reset';
 import { type DemoState, demoState } from './state';
@@ -27,7 +28,7 @@ export const controlHandlers = [
   // The SMS the demo gateway "sent" to a number: what a tester would read on the phone.
   http.get('*/__demo/sms', ({ request }) => {
     const mobile = new URL(request.url).searchParams.get('mobile') ?? '';
-    const code = sentCode(mobile);
+    const code = sentCode(mobile) ?? councilSentCode(mobile);
     if (!code)
       return HttpResponse.json({ message: 'پیامکی به این شماره ارسال نشده است' }, { status: 404 });
     return HttpResponse.json({ mobile, code });

@@ -5,6 +5,7 @@ import { uploadHandlers } from './features/uploads';
 import { placeHandlers } from './features/places';
 import { accountHandlers } from './features/account';
 import { addressHandlers } from './features/addresses';
+import { councilHandlers } from './features/council';
 import { controlHandlers } from './control';
 
 /** Every handler of the demo service; each feature adds its module here. */
@@ -17,4 +18,5 @@ export const handlers = [
   ...placeHandlers,
   ...accountHandlers,
   ...addressHandlers,
+  ...councilHandlers,
 ];

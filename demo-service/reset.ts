@@ -1,6 +1,7 @@
 import { clearFaults } from './faults';
 import { resetAccount } from './features/account';
 import { resetAddresses } from './features/addresses';
+import { resetCouncil } from './features/council';
 import { clearRequests } from './requestLog';
 import { resetDemoState } from './state';
 
@@ -11,4 +12,5 @@ export function resetDemoService(): void {
   resetDemoState();
   resetAccount();
   resetAddresses();
+  resetCouncil();
 }

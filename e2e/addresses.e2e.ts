@@ -110,3 +110,32 @@ test('adds an address with its map point, views the point and deletes the addres
   const [deleted] = await demoRequests(page, 'DeleteUserAddress');
   expect(deleted?.query).toEqual({ addressId: String(added.id) });
 });
+
+test('on the picker trial page picks a district, and finds a city typed with Arabic letters', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/');
+  await page.waitForURL(/\/news$/);
+  await page.getByRole('button', { name: 'منو' }).click();
+  const name = page.getByRole('navigation', { name: 'منوی اصلی' }).getByText('سارا احمدی');
+  for (let i = 0; i < 3; i += 1) await name.click();
+  await expect(page.getByRole('heading', { name: 'Location Picker Demo' })).toBeVisible();
+
+  await choose(page, 'استان', 'تهران');
+  await choose(page, 'شهر', 'تهران');
+  const district = page.getByRole('combobox', { name: 'منطقه', exact: true });
+  await expect(district).toHaveAttribute('aria-disabled', 'false');
+  await choose(page, 'منطقه', 'منطقه ۳');
+  await page.getByRole('button', { name: 'بررسی فرم' }).click();
+  await expect(page.getByRole('status')).toHaveText('فرم معتبر است');
+  await expect(page.getByLabel('نتیجه')).toContainText(/districtId: \d+/);
+
+  await page.getByRole('button', { name: 'جستجو', exact: true }).click();
+  const place = page.getByRole('button', { name: /موقعیت مکانی/ });
+  await place.click();
+  await page.getByRole('textbox', { name: 'استان یا شهر را جستجو کنید' }).fill('كهنوج');
+  await page.screenshot({ path: '/tmp/placesui-search-arabic.png' });
+  await page.getByRole('option', { name: 'کرمان - کهنوج' }).click();
+  await expect(place).toHaveText(/کرمان، کهنوج/);
+});

@@ -8,13 +8,19 @@ test.beforeEach(async ({ page }) => {
 test('the app is right to left, in Persian, in the shipped font', async ({ page }) => {
   await page.goto('/login');
   await expect(page.getByRole('heading', { name: 'ورود' })).toBeVisible();
-  expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(['fa', 'rtl']);
+  expect(
+    await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
+  ).toEqual(['fa', 'rtl']);
   const fonts = await page.evaluate(async () => {
     await document.fonts.ready;
-    return [...document.fonts].filter((font) => font.status === 'loaded').map((font) => font.family);
+    return [...document.fonts]
+      .filter((font) => font.status === 'loaded')
+      .map((font) => font.family);
   });
   expect(fonts.map((family) => family.replace(/"/g, ''))).toContain('Vazirmatn');
-  const family = await page.getByRole('heading', { name: 'ورود' }).evaluate((node) => getComputedStyle(node).fontFamily);
+  const family = await page
+    .getByRole('heading', { name: 'ورود' })
+    .evaluate((node) => getComputedStyle(node).fontFamily);
   expect(family).toMatch(/IranSans.*Vazirmatn/);
 });
 

@@ -28,6 +28,31 @@ test('signs in by SMS code and keeps the session over a reload', async ({ page }
   expect(profiles.at(-1)?.authorization).toMatch(/^Bearer \S+/);
 });
 
+test('log-off reaches the service with the token before it is cleared, and parks nothing', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/');
+  await page.waitForURL(/\/news$/);
+  const [login] = await demoRequests(page, 'CheckConfirmCode');
+  expect(login).toBeDefined();
+  await page.getByRole('button', { name: 'منو' }).click();
+  await page.getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+  await page.getByRole('button', { name: 'بلی' }).click();
+  await page.waitForURL(/\/(sp|onboarding)$/);
+  const [logOff] = await demoRequests(page, 'LogOff');
+  expect(logOff?.authorization).toMatch(/^Bearer \S+/);
+
+  // Signed out, a protected page sends the user to the start page and is not kept for later.
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/about');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await page.waitForURL(/\/(sp|onboarding)$/);
+  await signIn(page);
+  await expect(page).toHaveURL(/\/news$/);
+});
+
 test('a wrong code is refused and the number is kept', async ({ page }) => {
   await page.goto('/login');
   await page.getByRole('textbox', { name: 'شماره موبایل' }).fill(DEMO_MOBILE);

@@ -33,7 +33,7 @@ export interface Session {
   loginDate: string;
 }
 
-type Profile = Record<string, string | number | boolean | null>;
+export type Profile = Record<string, string | number | boolean | null>;
 
 const codes = new Map<string, SentCode>();
 const sessions = new Map<string, Session>();
@@ -47,9 +47,9 @@ export function canonicalMobile(raw: string | null): string | null {
   return national ? `98${national[1]}` : null;
 }
 
-const nationalForm = (mobile: string) => `0${mobile.slice(2)}`;
+export const nationalForm = (mobile: string) => `0${mobile.slice(2)}`;
 
-function randomDigits(length: number): string {
+export function randomDigits(length: number): string {
   const values = crypto.getRandomValues(new Uint32Array(length));
   const digits = [...values].map((value) => String(value % 10));
   if (digits[0] === '0') digits[0] = String(1 + ((values[0] ?? 0) % 9));
@@ -94,7 +94,7 @@ function seedProfiles(): void {
 seedProfiles();
 
 /** A first login finds an empty profile: only the id and the number. */
-function profileOf(mobile: string): Profile {
+export function profileOf(mobile: string): Profile {
   let profile = profiles.get(mobile);
   if (!profile) {
     nextUserId += 1;

@@ -1,6 +1,7 @@
 import { Box } from '@mui/material';
 import { Suspense, lazy } from 'react';
 import type { LocationPickerFieldProps } from './components/LocationPickerField';
+import type { LocationPickerDemoScreenProps } from './screens/LocationPickerDemoScreen';
 
 // The places views load with their first use, so none of them reaches the start page.
 export const AddressesScreen = lazy(() =>
@@ -9,7 +10,7 @@ export const AddressesScreen = lazy(() =>
 export const MapScreen = lazy(() =>
   import('./screens/MapScreen').then((m) => ({ default: m.MapScreen })),
 );
-export const LocationPickerDemoScreen = lazy(() =>
+const LazyLocationPickerDemoScreen = lazy(() =>
   import('./screens/LocationPickerDemoScreen').then((m) => ({
     default: m.LocationPickerDemoScreen,
   })),
@@ -26,6 +27,15 @@ export function LocationPickerField(props: LocationPickerFieldProps) {
   return (
     <Suspense fallback={<Box sx={{ minHeight: 56 }} />}>
       <LazyLocationPickerField {...props} />
+    </Suspense>
+  );
+}
+
+/** The place picker's trial page, pushed as a plain page (it has no route of its own). */
+export function LocationPickerDemoScreen(props: LocationPickerDemoScreenProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyLocationPickerDemoScreen {...props} />
     </Suspense>
   );
 }

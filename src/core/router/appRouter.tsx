@@ -83,11 +83,21 @@ const HomeScreen = lazy(() =>
   import('@/core/screens/home/HomeScreen').then((m) => ({ default: m.HomeScreen })),
 );
 
-/** The shell of the five home tabs. */
+const MenuScreen = lazy(() =>
+  import('@/core/screens/menu/MenuScreen').then((m) => ({ default: m.MenuScreen })),
+);
+
+/** The shell of the five home tabs, with the side menu as its drawer. */
 function Shell() {
   return (
     <Suspense fallback={null}>
-      <HomeScreen />
+      <HomeScreen
+        menu={
+          <Suspense fallback={null}>
+            <MenuScreen />
+          </Suspense>
+        }
+      />
     </Suspense>
   );
 }

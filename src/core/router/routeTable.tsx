@@ -1,4 +1,5 @@
 import { type ReactNode, lazy } from 'react';
+import { IrimcBloc } from '@/account';
 import { AppCubit } from '@/core/app/AppCubit';
 import type { VersionModel } from '@/core/app/models';
 import { serviceLocator } from '@/core/startup/serviceLocator';
@@ -63,6 +64,22 @@ const ImageViewerRoute = lazy(() =>
   import('@/core/ui/ImageViewerPage').then((m) => ({ default: m.ImageViewerRoute })),
 );
 
+const UserDetailsScreen = lazy(() =>
+  import('@/account/screens/UserDetailsScreen').then((m) => ({ default: m.UserDetailsScreen })),
+);
+const AuthenticationScreen = lazy(() =>
+  import('@/account/screens/AuthenticationScreen').then((m) => ({
+    default: m.AuthenticationScreen,
+  })),
+);
+
+/** The council verification gets a fresh state holder for each visit. */
+const authenticationPage = () => (
+  <HolderProvider type={IrimcBloc} create={() => serviceLocator.get(IrimcBloc)}>
+    <AuthenticationScreen />
+  </HolderProvider>
+);
+
 /** The extra-info page reports its opening to the root's app state holder. */
 function ExtraInfoPage() {
   const appCubit = useHolder(AppCubit);
@@ -77,6 +94,14 @@ const OnboardingScreen = lazy(() =>
   import('@/core/screens/onboarding/OnboardingScreen').then((m) => ({
     default: m.OnboardingScreen,
   })),
+);
+
+const ContactScreen = lazy(() =>
+  import('@/core/screens/contact/ContactScreen').then((m) => ({ default: m.ContactScreen })),
+);
+
+const AboutScreen = lazy(() =>
+  import('@/core/screens/about/AboutScreen').then((m) => ({ default: m.AboutScreen })),
 );
 
 /** A required extra that must be there, of an object shape. */
@@ -169,7 +194,7 @@ export const namedRoutes: RouteEntry[] = [
       ({ extra }) => optionalText(optionalMap(extra), 'title') ?? '',
     ),
   },
-  { name: 'document', page: 'instant', title: 'احراز هویت', build: placeholder('احراز هویت') },
+  { name: 'document', page: 'instant', title: 'احراز هویت', build: authenticationPage },
   {
     name: 'map',
     page: 'instant',
@@ -218,7 +243,7 @@ export const namedRoutes: RouteEntry[] = [
     name: 'signup',
     page: 'instant',
     title: 'اطلاعات کاربری',
-    build: checked('اطلاعات کاربری', ({ query }) => bridgeFlag(query)),
+    build: ({ query }) => <UserDetailsScreen bridge={bridgeFlag(query)} />,
   },
   {
     name: 'sendPrescription',
@@ -226,9 +251,9 @@ export const namedRoutes: RouteEntry[] = [
     title: 'ارسال نسخه',
     build: checked('ارسال نسخه', ({ extra }) => requireObject(extra)),
   },
-  { name: 'about', page: 'instant', title: 'درباره ما', build: placeholder('درباره ما') },
+  { name: 'about', page: 'instant', title: 'درباره ما', build: () => <AboutScreen /> },
   { name: 'image', page: 'instant', title: 'تصویر', build: () => <ImageViewerRoute /> },
-  { name: 'contact', page: 'instant', title: 'تماس با ما', build: placeholder('تماس با ما') },
+  { name: 'contact', page: 'instant', title: 'تماس با ما', build: () => <ContactScreen /> },
   {
     name: 'drug',
     page: 'instant',

@@ -9,6 +9,7 @@ import { uploadEndpoints } from '@/core/network/upload';
 import { appEndpoints } from '@/core/app/api';
 import { addressEndpoints, placesEndpoints } from '@/places/api';
 import { accountEndpoints } from '@/account/api';
+import { councilEndpoints } from '@/account/councilApi';
 import { type LocalDataSource, LocalDataSourceImpl } from '@/core/storage/LocalDataSource';
 import type { TokenModel } from '@/core/storage/TokenModel';
 import { extraInfoEndpoints } from '@/core/extraInfo/api';
@@ -21,6 +22,7 @@ export const remoteEndpoints = (sender: RequestSender) => ({
   ...placesEndpoints(sender),
   ...addressEndpoints(sender),
   ...accountEndpoints(sender),
+  ...councilEndpoints(sender),
   ...extraInfoEndpoints(sender),
 });
 

@@ -5,7 +5,14 @@ import {
   RemoteDataSourceImpl,
   createHttpClient,
 } from '@/core/network';
-import { AuthBloc, DeviceInfoService, SessionService, UserInfoBloc } from '@/account';
+import {
+  AuthBloc,
+  DeviceInfoService,
+  IrimcBloc,
+  SessionService,
+  UserInfoBloc,
+  createIrimcBloc,
+} from '@/account';
 import { ThemeCubit } from '@/core/theme/ThemeCubit';
 import type { ConnectivityService } from '@/platform/connectivity';
 import { createConnectivityService } from '@/platform/connectivity';
@@ -77,6 +84,7 @@ export async function registerServices(
   ); // 12
   locator.registerFactory(AppCubit, () => new AppCubit(locator.get(AppRepository))); // 29
   locator.registerFactory(AddressBloc, () => new AddressBloc(locator.get(AppRepository))); // 30
+  locator.registerFactory(IrimcBloc, () => createIrimcBloc(locator.get(AppRepository))); // 34
   locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit()); // 45
   locator.registerFactory(ExtraInfoCubit, () => new ExtraInfoCubit(locator.get(AppRepository))); // 36
   locator.registerLazySingleton(AppRepository, () =>

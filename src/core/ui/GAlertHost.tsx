@@ -1,3 +1,4 @@
+import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 import { useTheme } from '@mui/material/styles';
@@ -134,7 +135,9 @@ export function GAlertHost() {
   const dialogs = useSyncExternalStore(dialogStore.subscribe, dialogStore.get, dialogStore.get);
   return (
     <>
-      {entry && <Toast key={entry.id} entry={entry} />}
+      {/* Straight into the page body: a drawer or dialog that is open hides its siblings from
+          screen readers, and a toast shown over it must still be read out. */}
+      {entry && createPortal(<Toast key={entry.id} entry={entry} />, document.body)}
       {dialogs.length > 0 && (
         <Suspense fallback={null}>
           <AlertDialogHost />

@@ -47,6 +47,8 @@ export function LocationLevelPopup({
   return (
     <Drawer
       anchor="bottom"
+      // A bottom sheet is a modal: above pages that sit over the drawer's layer.
+      sx={{ zIndex: (theme) => theme.zIndex.modal }}
       open={open}
       onClose={onClose}
       slotProps={{

@@ -67,6 +67,8 @@ export function ProvinceCitySearchSheet({
   return (
     <Drawer
       anchor="bottom"
+      // A bottom sheet is a modal: above pages that sit over the drawer's layer.
+      sx={{ zIndex: (theme) => theme.zIndex.modal }}
       open
       onClose={() => onClose(null)}
       slotProps={{

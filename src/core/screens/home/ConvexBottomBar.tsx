@@ -131,7 +131,9 @@ export function ConvexBottomBar({
           top: -BUMP_RISE,
           left: 0,
           width: `${100 / n}%`,
-          transform: `translateX(${(n - 1 - active) * 100}%)`,
+          // Written for left to right; the RTL style pass mirrors both the anchor and the shift,
+          // so tab 0 sits at the right end.
+          transform: `translateX(${active * 100}%)`,
           transition: animate ? `transform ${MOVE_MS}ms cubic-bezier(0.42, 0, 0.58, 1)` : 'none',
           display: 'flex',
           justifyContent: 'center',

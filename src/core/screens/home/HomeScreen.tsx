@@ -6,12 +6,13 @@ import SearchIcon from '@mui/icons-material/Search';
 import StarBorderOutlined from '@mui/icons-material/StarBorderOutlined';
 import { AppBar, Box, Drawer, IconButton, Toolbar, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { useLocation, useOutlet } from 'react-router';
 import { AppCubit } from '@/core/app/AppCubit';
 import { ApiAddressStore } from '@/core/network';
 import { DeepLinkService } from '@/core/router/DeepLinkService';
-import { useAppNavigator } from '@/core/router/navigation';
+import { useAppNavigator, useRouteExtra } from '@/core/router/navigation';
 import { homeTabRoutes } from '@/core/router/routeTable';
 import { serviceLocator } from '@/core/startup/serviceLocator';
 import { useHolder } from '@/core/state';
@@ -19,9 +20,11 @@ import { GButton } from '@/core/ui/GButton';
 import { clearQueuedAlerts, closeAlertDialog, showAlertDialog } from '@/core/ui/GAlert';
 import { closeApp, onBackButton } from '@/platform/appLifecycle';
 import { messagingHomeHooks } from '@/messaging';
+import { SideMenuContext, type SideMenuControls } from '../menu/sideMenu';
 import { ConvexBottomBar } from './ConvexBottomBar';
 import { homeNavBarKey } from './homeBar';
 import { DrugSearchShortcut, HomeShortcuts } from './HomeShortcuts';
+import { PlainPage } from './plainPage';
 import { startHomeServices } from './startHomeServices';
 import { currentTabIndex } from './tabs';
 
@@ -104,7 +107,21 @@ export function HomeScreen({ menu }: { menu?: ReactNode }) {
     return store.apiBaseUrl() !== store.builtInAddress;
   });
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const index = currentTabIndex(location.pathname + location.search);
+  const here = location.pathname + location.search;
+  const index = currentTabIndex(here);
+  const extra = useRouteExtra();
+  const plainPage = extra instanceof PlainPage ? extra : null;
+  const showsPlainPage = useRef(false);
+  useEffect(() => {
+    showsPlainPage.current = plainPage !== null;
+  }, [plainPage]);
+  const menuControls = useMemo<SideMenuControls>(
+    () => ({
+      closeSideMenu: () => setDrawerOpen(false),
+      pushPlainPage: (page) => navigator.push(here, new PlainPage(page)),
+    }),
+    [navigator, here],
+  );
   const tab = tabs[index]!;
   const shellColor = isTestServer ? '#F44336' : theme.palette.primary.main;
 
@@ -131,11 +148,15 @@ export function HomeScreen({ menu }: { menu?: ReactNode }) {
   useEffect(
     () =>
       onBackButton(() => {
+        if (showsPlainPage.current) {
+          navigator.pop();
+          return;
+        }
         void confirmExit().then((leave) => {
           if (leave) void closeApp();
         });
       }),
-    [],
+    [navigator],
   );
 
   const openHomeTab = (tapped: number) => {
@@ -145,6 +166,7 @@ export function HomeScreen({ menu }: { menu?: ReactNode }) {
 
   return (
     <Box
+      inert={plainPage !== null}
       sx={{
         display: 'flex',
         flexDirection: 'column',
@@ -204,8 +226,23 @@ export function HomeScreen({ menu }: { menu?: ReactNode }) {
         onClose={() => setDrawerOpen(false)}
         slotProps={{ paper: { sx: { width: 'min(320px, 85vw)' } } }}
       >
-        {menu}
+        <SideMenuContext.Provider value={menuControls}>{menu}</SideMenuContext.Provider>
       </Drawer>
+      {plainPage &&
+        createPortal(
+          <Box
+            sx={{
+              position: 'fixed',
+              inset: 0,
+              zIndex: theme.zIndex.drawer + 1,
+              overflow: 'auto',
+              bgcolor: 'background.default',
+            }}
+          >
+            {plainPage.view}
+          </Box>,
+          document.body,
+        )}
     </Box>
   );
 }

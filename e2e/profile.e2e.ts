@@ -1,0 +1,134 @@
+import { type Page, expect, test } from '@playwright/test';
+import { DEMO_MOBILE, demoRequests, resetDemo, sentSmsCode, signIn } from './helpers';
+
+test.beforeEach(async ({ page }) => {
+  await resetDemo(page);
+});
+
+/** A 1 × 1 PNG, as a picked photo. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function choose(page: Page, label: string, option: string) {
+  await page.getByRole('combobox', { name: label }).click();
+  await page.getByRole('menuitem', { name: option, exact: true }).click();
+}
+
+/** The first login's form, filled for the activity, with the number field labelled `numberLabel`. */
+async function signUp(
+  page: Page,
+  mobile: string,
+  activity: string,
+  numberLabel: string,
+  number: string,
+) {
+  await signIn(page, mobile);
+  await expect(page).toHaveURL(/\/signup\?bridge=true/);
+  await page.getByRole('textbox', { name: 'نام', exact: true }).fill('نگار');
+  await page.getByRole('textbox', { name: 'نام خانوادگی' }).fill('صادقی');
+  await choose(page, 'استان', 'تهران');
+  await choose(page, 'شهر', 'ری');
+  await choose(page, 'نوع فعالیت', activity);
+  await page.getByRole('textbox', { name: numberLabel }).fill(number);
+}
+
+const saveButton = (page: Page) => page.getByRole('button', { name: 'ذخیره' }).last();
+
+test('a pharmacist fills the form after the first login and reaches the news', async ({ page }) => {
+  await signUp(page, '9120000801', 'داروساز', 'شماره نظام پزشکی', '152634');
+  await page.screenshot({ path: '/tmp/profile-signup-pharmacist.png', fullPage: true });
+  await saveButton(page).click();
+  await page.waitForURL(/\/news/);
+  const [saved] = await demoRequests(page, 'SetOrUpdateUserInfo');
+  expect(saved?.query).toMatchObject({ activityId: '4', medicalNumber: '152634', cityId: '802' });
+});
+
+test('a student gives a student number and reaches the news', async ({ page }) => {
+  await signIn(page, '9120000802');
+  await choose(page, 'نوع فعالیت', 'دانشجوی پزشکی');
+  await expect(page.getByRole('textbox', { name: 'شماره دانشجویی' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'نام', exact: true }).fill('امید');
+  await page.getByRole('textbox', { name: 'نام خانوادگی' }).fill('نوری');
+  await choose(page, 'استان', 'تهران');
+  await choose(page, 'شهر', 'ری');
+  // Blank, the number stops the save.
+  await saveButton(page).click();
+  await expect(page.getByText('مقدار این فیلد الزامی است')).toBeVisible();
+  await page.getByRole('textbox', { name: 'شماره دانشجویی' }).fill('۴۰۱۲۳۴۵');
+  await page.screenshot({ path: '/tmp/profile-signup-student.png', fullPage: true });
+  // The bar's button: the form's own one ignores a second tap right after the first.
+  await page.getByRole('button', { name: 'ذخیره' }).first().click();
+  await page.waitForURL(/\/news/);
+  const [saved] = await demoRequests(page, 'SetOrUpdateUserInfo');
+  expect(saved?.query).toMatchObject({ activityId: '17', medicalNumber: '4012345' });
+});
+
+test('uploads a picture of the identity document and shows it', async ({ page }) => {
+  await signUp(page, '9120000803', 'داروساز', 'شماره نظام پزشکی', '245871');
+  await saveButton(page).click();
+  await page.waitForURL(/\/news/);
+
+  await page.goto('/document');
+  await page.getByRole('button', { name: 'احراز هویت با مدرک شناسایی' }).click();
+  await page.getByRole('button', { name: 'انتخاب تصویر مدرک شناسایی' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'گالری' }).click();
+  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PNG });
+
+  await expect(page.getByRole('img', { name: 'تصویر مدرک شناسایی' })).toBeVisible();
+  expect(await demoRequests(page, 'SaveDocumentImage')).toHaveLength(1);
+  await page.screenshot({ path: '/tmp/profile-document.png', fullPage: true });
+});
+
+test('verifies through the council with the registered mobile and its SMS code', async ({
+  page,
+}) => {
+  await signUp(page, '9120000804', 'داروساز', 'شماره نظام پزشکی', '152634');
+  await saveButton(page).click();
+  await page.waitForURL(/\/news/);
+
+  await page.goto('/document');
+  await expect(page.getByRole('heading', { name: 'احراز هویت', exact: true })).toBeVisible();
+  await page.screenshot({ path: '/tmp/profile-authentication.png', fullPage: true });
+  await page.getByRole('button', { name: /احراز هویت با شماره تلفن همراه/ }).click();
+  // The council holds another mobile for this number: the mobile flow opens.
+  await expect(page.getByText('شماره موبایل ثبت شده در سازمان نظام پزشکی:')).toBeVisible();
+  await expect(page.getByText('داروساز')).toBeVisible();
+  await page.getByRole('textbox', { name: 'شماره موبایل' }).fill(DEMO_MOBILE);
+  await page.screenshot({ path: '/tmp/profile-council-mobile.png', fullPage: true });
+  await page.getByRole('button', { name: 'تایید' }).click();
+
+  await expect(page.getByText('لطفا کد تایید پیامک شده را وارد کنید')).toBeVisible();
+  expect((await demoRequests(page, 'GetConfirmCodeIRIMC'))[0]?.query).toEqual({
+    phone: `98${DEMO_MOBILE}`,
+  });
+  const code = await sentSmsCode(page, DEMO_MOBILE);
+  const wrong = code === '1111' ? '2222' : '1111';
+  await page.getByRole('textbox', { name: 'کد تایید' }).fill(wrong);
+  await expect(
+    page.getByRole('status').filter({ hasText: 'کد وارد شده صحیح نمی باشد' }),
+  ).toBeVisible();
+  await page.getByRole('textbox', { name: 'کد تایید' }).fill(code);
+  await expect(page.getByText(/با تشکر از شما/)).toBeVisible();
+  await page.screenshot({ path: '/tmp/profile-council-thanks.png', fullPage: true });
+  const inquiries = await demoRequests(page, 'InquiryByIRIMC');
+  expect(inquiries.map((request) => request.query.checkByMobileIRIMC)).toEqual(['false', 'true']);
+});
+
+test('a verified user is only told that the verification is done', async ({ page }) => {
+  await signIn(page);
+  await page.waitForURL(/\/news/);
+  await page.goto('/document');
+  for (const name of [/احراز هویت با شماره تلفن همراه/, /احراز هویت با مدرک شناسایی/]) {
+    await page.getByRole('button', { name }).click();
+    await expect(
+      page
+        .getByRole('status')
+        .filter({ hasText: 'احراز هویت شما قبلا توسط نرم افزار انجام شده است' }),
+    ).toBeVisible();
+  }
+  expect(await demoRequests(page, 'InquiryByIRIMC')).toHaveLength(0);
+  await expect(page.getByRole('heading', { name: 'احراز هویت', exact: true })).toBeVisible();
+});

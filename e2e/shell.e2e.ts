@@ -1,0 +1,214 @@
+import { mkdirSync } from 'node:fs';
+import { type Page, expect, test } from '@playwright/test';
+import { demoRequests, resetDemo, signIn } from './helpers';
+
+const SHOTS = 'test-results/screenshots';
+
+test.beforeAll(() => {
+  mkdirSync(SHOTS, { recursive: true });
+  console.log(`Screenshots of the shell go to ${SHOTS}/`);
+});
+
+test.beforeEach(async ({ page }) => {
+  await resetDemo(page);
+});
+
+/** Signed in as the demo physician and on the news tab of the shell. */
+async function openShell(page: Page) {
+  await signIn(page);
+  await page.goto('/');
+  await page.waitForURL(/\/news$/);
+  await expect(page.getByRole('button', { name: 'منو' })).toBeVisible();
+}
+
+const tabBar = (page: Page) => page.getByRole('tablist');
+const tab = (page: Page, label: string) => tabBar(page).getByRole('tab', { name: label });
+const tabPage = (page: Page, title: string) =>
+  page.getByRole('main').getByRole('heading', { name: title });
+const menu = (page: Page) => page.getByRole('navigation', { name: 'منوی اصلی' });
+
+/** Waits until entry animations have ended (spinners run for ever and do not count). */
+const settle = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+
+async function openMenu(page: Page) {
+  await page.getByRole('button', { name: 'منو' }).click();
+  await expect(menu(page)).toBeVisible();
+}
+
+/** Animations running inside the tab's body. */
+const bodyAnimations = (page: Page) =>
+  page.evaluate(
+    () =>
+      document
+        .getAnimations()
+        .filter((animation) =>
+          document
+            .querySelector('main')
+            ?.contains((animation.effect as KeyframeEffect | null)?.target ?? null),
+        ).length,
+  );
+
+test('the shell shows its five tabs, switches without a transition and keeps each tab', async ({
+  page,
+}) => {
+  await openShell(page);
+  await expect(tabBar(page).getByRole('tab')).toHaveCount(5);
+  await expect(tabPage(page, 'اخبار')).toBeVisible();
+
+  // Marks the news page, to find the very same page again after a round of the other tabs.
+  await page
+    .getByRole('main')
+    .locator(':scope > div')
+    .first()
+    .evaluate((element) => element.setAttribute('data-probe', 'kept'));
+
+  const tabs: [string, RegExp, string][] = [
+    ['جستجو', /\/search$/, 'جستجو'],
+    ['Rx', /\/rx$/, 'نسخه'],
+    ['تازه ها', /\/new-drugs$/, 'داروهای جدید'],
+    ['علاقه‌مندی', /\/favorites$/, 'علاقه‌مندی‌ها'],
+    ['اخبار', /\/news$/, 'اخبار'],
+  ];
+  for (const [label, path, title] of tabs) {
+    await tab(page, label).click();
+    await expect(page).toHaveURL(path);
+    await expect(tabPage(page, title)).toBeVisible();
+    expect(await bodyAnimations(page)).toBe(0);
+  }
+  await expect(page.locator('main [data-probe="kept"]')).toBeVisible();
+
+  await page.screenshot({ path: `${SHOTS}/shell-light.png` });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.screenshot({ path: `${SHOTS}/shell-dark.png` });
+  await openMenu(page);
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/menu-dark.png` });
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.screenshot({ path: `${SHOTS}/menu-light.png` });
+  await menu(page).evaluate((nav) => nav.scrollTo(0, nav.scrollHeight));
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/menu-light-end.png` });
+});
+
+test('"/new-drugs" opens with the new-drugs tab selected', async ({ page }) => {
+  await openShell(page);
+  await page.goto('/new-drugs');
+  await expect(tab(page, 'تازه ها')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'اخبار')).toHaveAttribute('aria-selected', 'false');
+  await expect(tabPage(page, 'داروهای جدید')).toBeVisible();
+});
+
+test('each menu row reaches its page', async ({ page }) => {
+  await openShell(page);
+  const rows: [string, RegExp][] = [
+    ['پروفایل کاربر', /\/signup$/],
+    ['تایید هویت کاربر', /\/document$/],
+    ['مدیریت آدرس‌ها', /\/address$/],
+    ['ویزیت علمی / دعوت‌نامه', /\/sponsor-services$/],
+    ['گروه‌های پزشکی', /\/users$/],
+    ['جستجوی داروخانه‌ها', /\/pharmacy-search$/],
+    ['حامیان سلامت', /\/extra-info$/],
+    ['AHFS Classification', /\/ahfs$/],
+    ['اسامی ژنریک', /\/drugs$/],
+    ['داروهای گیاهی', /\/drugs$/],
+    ['داروهای مکمل', /\/drugs$/],
+    ['تولید کنندگان', /\/companies$/],
+    ['وارد کنندگان', /\/companies$/],
+    ['توزیع کنندگان', /\/companies$/],
+    ['تماس با ما', /\/contact$/],
+    ['درباره ما', /\/about$/],
+    ['منابع و گروه علمی', /\/extra-info$/],
+    ['نشست‌های فعال', /\/sessions$/],
+  ];
+  for (const [title, path] of rows) {
+    await openMenu(page);
+    await menu(page).getByRole('button', { name: title }).click();
+    await expect(page, title).toHaveURL(path);
+    await expect(menu(page)).toBeHidden();
+    // The route took the row's values: no not-found page.
+    await expect(page.getByText('صفحه مورد نظر پیدا نشد')).toBeHidden();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/news$/);
+  }
+
+  // The Rx row moves to the Rx tab in place of the news location.
+  await openMenu(page);
+  await menu(page).getByRole('button', { name: 'نسخ پیشنهادی (Rx)' }).click();
+  await expect(page).toHaveURL(/\/rx$/);
+  await expect(tabPage(page, 'نسخه')).toBeVisible();
+});
+
+test('three quick taps on the name open the location-picker trial page', async ({ page }) => {
+  await openShell(page);
+  await openMenu(page);
+  const name = menu(page).getByText('سارا احمدی');
+  for (let i = 0; i < 3; i += 1) await name.click();
+  await expect(page.getByRole('heading', { name: 'Location Picker Demo' })).toBeVisible();
+  await expect(menu(page)).toBeHidden();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Location Picker Demo' })).toBeHidden();
+  await expect(page.getByRole('button', { name: 'منو' })).toBeVisible();
+});
+
+test('logging off from the menu leads to the start page', async ({ page }) => {
+  await openShell(page);
+  await openMenu(page);
+  await menu(page).getByRole('button', { name: 'خروج از حساب کاربری' }).click();
+  await expect(page.getByText('آیا مایل به خروج از حساب کاربری خود می باشید؟')).toBeVisible();
+  const toStart = page.waitForURL(/\/sp$/);
+  await page.getByRole('button', { name: 'بلی' }).click();
+  await toStart;
+  expect(await demoRequests(page, 'LogOff')).toHaveLength(1);
+  // Signed out now: the shell is closed to this visitor.
+  await page.goto('/news');
+  await expect(page.getByRole('button', { name: 'منو' })).toBeHidden();
+});
+
+// The rows are named by their texts; only the notice's close button carries a label.
+const contactRows = (page: Page) => page.getByRole('main').locator('button:not([aria-label])');
+
+test('the contact page opens signed out with six ways to reach support', async ({ page }) => {
+  await page.goto('/contact');
+  await expect(page.getByRole('heading', { name: 'تماس با ما' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ایمیل' })).toBeVisible();
+  await expect(contactRows(page)).toHaveCount(6);
+  await expect(page.getByText('ارتباط مستقیم')).toBeHidden();
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/contact-signed-out.png`, fullPage: true });
+});
+
+test('the contact and about pages open from the menu when signed in', async ({ page }) => {
+  await openShell(page);
+  await openMenu(page);
+  await menu(page).getByRole('button', { name: 'تماس با ما' }).click();
+  await expect(page.getByRole('button', { name: /ارتباط مستقیم/ })).toBeVisible();
+  await expect(contactRows(page)).toHaveCount(7);
+  await page.getByRole('button', { name: 'بستن' }).click();
+  await expect(page.getByRole('note')).toBeHidden();
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/contact-signed-in.png`, fullPage: true });
+
+  await page.goBack();
+  await openMenu(page);
+  await menu(page).getByRole('button', { name: 'درباره ما' }).click();
+  await expect(page.getByRole('heading', { name: 'درباره ما' })).toBeVisible();
+  await expect(page.getByText(/با تشکر فراوان/)).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/about.png` });
+});
+
+test('the about page sends a signed-out visitor to the start page', async ({ page }) => {
+  const toStart = page.waitForURL(/\/sp$/);
+  await page.goto('/about');
+  await toStart;
+  await expect(page.getByText(/با تشکر فراوان/)).toBeHidden();
+});

@@ -1,0 +1,15 @@
+import { showGAlert } from '@/core/ui/GAlert';
+import type { UserInfoModel } from './models';
+
+/** A verified user needs no second verification: says so and answers true. */
+export function warnIfAlreadyVerified(user: UserInfoModel | null | undefined): boolean {
+  if (user?.isAuthenticationConfirmed !== true) return false;
+  showGAlert({
+    type: 'info',
+    position: 'bottom',
+    duration: 3000,
+    dismissible: true,
+    message: 'احراز هویت شما قبلا توسط نرم افزار انجام شده است',
+  });
+  return true;
+}
