@@ -4,6 +4,7 @@ import { contentHandlers } from './features/content';
 import { uploadHandlers } from './features/uploads';
 import { placeHandlers } from './features/places';
 import { accountHandlers } from './features/account';
+import { addressHandlers } from './features/addresses';
 import { councilHandlers } from './features/council';
 import { controlHandlers } from './control';
 
@@ -16,5 +17,6 @@ export const handlers = [
   ...contentHandlers,
   ...placeHandlers,
   ...accountHandlers,
+  ...addressHandlers,
   ...councilHandlers,
 ];

@@ -1,5 +1,6 @@
 import { clearFaults } from './faults';
 import { resetAccount } from './features/account';
+import { resetAddresses } from './features/addresses';
 import { resetCouncil } from './features/council';
 import { clearRequests } from './requestLog';
 import { resetDemoState } from './state';
@@ -10,5 +11,6 @@ export function resetDemoService(): void {
   clearRequests();
   resetDemoState();
   resetAccount();
+  resetAddresses();
   resetCouncil();
 }

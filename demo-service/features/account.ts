@@ -25,7 +25,8 @@ interface SentCode {
   attempts: number;
 }
 
-interface Session {
+export interface Session {
+  /** "98" and the ten national digits. */
   mobile: string;
   deviceInfo: string;
   versionNumber: string;
@@ -122,7 +123,7 @@ export const isLiveToken = (token: string) => sessions.has(token);
 
 const query = (request: Request) => new URL(request.url).searchParams;
 
-type SessionResolver = (
+export type SessionResolver = (
   info: Parameters<HttpResponseResolver>[0],
   session: Session,
 ) => ReturnType<HttpResponseResolver>;

@@ -20,7 +20,7 @@ import { readBuildNumber } from '@/platform/packageInfo';
 import { ExtraInfoCubit } from '@/core/extraInfo/ExtraInfoCubit';
 import { VideoControllerService } from '@/core/ui/VideoControllerService';
 import { PreferencesStore } from '@/platform/preferences';
-import { LocationCubit } from '@/places';
+import { AddressBloc, LocationCubit } from '@/places';
 import {
   LocalDataSource,
   LocalDataSourceImpl,
@@ -83,6 +83,7 @@ export async function registerServices(
     () => new UserInfoBloc(locator.get(AppRepository), locator.get(SessionService)),
   ); // 12
   locator.registerFactory(AppCubit, () => new AppCubit(locator.get(AppRepository))); // 29
+  locator.registerFactory(AddressBloc, () => new AddressBloc(locator.get(AppRepository))); // 30
   locator.registerFactory(IrimcBloc, () => createIrimcBloc(locator.get(AppRepository))); // 34
   locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit()); // 45
   locator.registerFactory(ExtraInfoCubit, () => new ExtraInfoCubit(locator.get(AppRepository))); // 36
