@@ -5,6 +5,7 @@ import { uploadHandlers } from './features/uploads';
 import { placeHandlers } from './features/places';
 import { accountHandlers } from './features/account';
 import { directoryHandlers } from './features/directory';
+import { addressHandlers } from './features/addresses';
 import { councilHandlers } from './features/council';
 import { controlHandlers } from './control';
 
@@ -18,5 +19,6 @@ export const handlers = [
   ...placeHandlers,
   ...accountHandlers,
   ...directoryHandlers,
+  ...addressHandlers,
   ...councilHandlers,
 ];

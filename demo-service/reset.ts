@@ -1,6 +1,7 @@
 import { clearFaults } from './faults';
 import { resetAccount } from './features/account';
 import { resetDirectory } from './features/directory';
+import { resetAddresses } from './features/addresses';
 import { resetCouncil } from './features/council';
 import { clearRequests } from './requestLog';
 import { resetDemoState } from './state';
@@ -12,5 +13,6 @@ export function resetDemoService(): void {
   resetDemoState();
   resetAccount();
   resetDirectory();
+  resetAddresses();
   resetCouncil();
 }

@@ -14,6 +14,7 @@ const env = demoPort
       VITE_API_BASE_URL: `http://127.0.0.1:${demoPort}/Api`,
       VITE_SITE_URL: `http://127.0.0.1:${demoPort}`,
       VITE_APP_IMAGES_URL: `http://127.0.0.1:${demoPort}/upload/app/`,
+      VITE_MAP_TILES_URL: `http://127.0.0.1:${demoPort}/tiles/{z}/{x}/{y}.png`,
     }
   : process.env;
 const step = (args) => {

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { RouterProvider } from 'react-router';
 import { appRouter } from '@/core/router/appRouter';
+import { routeIncomingLinks } from '@/core/router/linkRouting';
 import { AppRoot } from '@/core/screens/AppRoot';
 import { AppBlocObserver } from '@/core/startup/AppBlocObserver';
 import { initFirebaseMessaging } from '@/core/startup/initFirebaseMessaging';
@@ -26,9 +27,11 @@ export async function main(): Promise<void> {
   await releaseLaunchScreen();
   const root = document.getElementById('root');
   if (!root) throw new Error('#root is missing');
+  const router = appRouter();
+  routeIncomingLinks((location) => void router.navigate(location));
   createRoot(root).render(
     <AppRoot>
-      <RouterProvider router={appRouter()} />
+      <RouterProvider router={router} />
     </AppRoot>,
   );
 }

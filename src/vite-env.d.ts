@@ -6,4 +6,5 @@ interface ImportMetaEnv {
   readonly VITE_BUILD_NUMBER?: string;
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_IMAGES_URL?: string;
+  readonly VITE_MAP_TILES_URL?: string;
 }

@@ -26,6 +26,7 @@ interface SentCode {
 }
 
 export interface Session {
+  /** "98" and the ten national digits. */
   mobile: string;
   deviceInfo: string;
   versionNumber: string;

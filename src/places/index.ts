@@ -1,12 +1,24 @@
-export { placesEndpoints, type PlacesEndpoints, type PlacesRepository } from './api';
+export {
+  addressEndpoints,
+  placesEndpoints,
+  type AddressEndpoints,
+  type AddressRepository,
+  type PlacesEndpoints,
+  type PlacesRepository,
+} from './api';
 export {
   CityModel,
   DistrictModel,
   IRAN_COUNTRY_ID,
+  LatLng,
   LocationMode,
   LocationSelection,
   ProvinceModel,
+  UserAddressModel,
+  addAddressBody,
+  addressPoint,
   normalizeLocationSelection,
+  sortAddresses,
   type LocationDataModel,
   type LocationLookups,
   type SelectionChange,
@@ -49,3 +61,24 @@ export {
   type DistrictSource,
   type DistrictState,
 } from './DistrictLoader';
+export {
+  AddressState,
+  AddressEvent,
+  ReloadAddresses,
+  LoadAddressData,
+  SetAddressPosition,
+  AddAddress,
+  DeleteAddress,
+  type AddressStatus,
+  type AddAddressStatus,
+  type AddressTypesStatus,
+  type AddressFields,
+} from './AddressState';
+export { AddressBloc } from './AddressBloc';
+export {
+  AddressesScreen,
+  MapScreen,
+  LocationPickerDemoScreen,
+  LocationPickerField,
+  type LocationPickerFieldProps,
+} from './routes';

@@ -228,3 +228,72 @@ export function normalizeLocationSelection(
     cityId !== null ? selection.districtId : null,
   );
 }
+
+/** A point on the map. */
+export class LatLng implements Equatable {
+  constructor(
+    readonly latitude: number,
+    readonly longitude: number,
+  ) {}
+
+  get props(): readonly unknown[] {
+    return [this.latitude, this.longitude];
+  }
+}
+
+// Absent and null both read as "no value"; a present value must have its JSON type.
+const optionalInt = () => nullable(z.int());
+const optionalText = () => nullable(z.string());
+// JSON cannot tell 35.0 from 35, so any finite number is a coordinate.
+const optionalCoordinate = () => nullable(z.number());
+
+/** One of the user's addresses; `cityId` is the city's service id. */
+export const UserAddressModel = defineModel('UserAddressModel', {
+  id: optionalInt(),
+  addressTypeId: optionalInt(),
+  cityId: optionalInt(),
+  address: optionalText(),
+  postalCode: optionalText(),
+  latitude: optionalCoordinate(),
+  longitude: optionalCoordinate(),
+  phone1: optionalText(),
+  phone2: optionalText(),
+  website: optionalText(),
+  isVisible: nullable(z.boolean()),
+  cityName: optionalText(),
+  provinceName: optionalText(),
+  countryName: optionalText(),
+  addressTypeName: optionalText(),
+});
+export type UserAddressModel = ModelOf<typeof UserAddressModel>;
+
+/** The keys a new address is sent with: the record's own fields, without the service's names. */
+const ADD_ADDRESS_KEYS = [
+  'id',
+  'addressTypeId',
+  'cityId',
+  'address',
+  'postalCode',
+  'latitude',
+  'longitude',
+  'phone1',
+  'phone2',
+  'website',
+  'isVisible',
+] as const satisfies readonly (keyof UserAddressModel)[];
+
+export function addAddressBody(address: UserAddressModel): Record<string, unknown> {
+  return Object.fromEntries(ADD_ADDRESS_KEYS.map((key) => [key, address[key] ?? null]));
+}
+
+/** The address's point, when it has both coordinates. */
+export function addressPoint(address: UserAddressModel): LatLng | null {
+  const { latitude, longitude } = address;
+  return latitude != null && longitude != null ? new LatLng(latitude, longitude) : null;
+}
+
+/** Highest id first; an address without an id (it cannot be deleted) goes last. */
+export function sortAddresses(addresses: readonly UserAddressModel[]): UserAddressModel[] {
+  const rank = (address: UserAddressModel) => address.id ?? Number.NEGATIVE_INFINITY;
+  return [...addresses].sort((a, b) => (rank(a) === rank(b) ? 0 : rank(a) < rank(b) ? 1 : -1));
+}

@@ -6,8 +6,10 @@ import { serviceLocator } from '@/core/startup/serviceLocator';
 import { HolderProvider, useHolder } from '@/core/state';
 import { SessionsBloc, UsersBloc } from '@/account';
 import { companyTypes, isDrugType } from '@/drugs';
+import { AddressBloc, AddressesScreen, LatLng, MapScreen } from '@/places';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import {
+  isMap,
   bridgeFlag,
   chatTargetFrom,
   intParam,
@@ -208,7 +210,17 @@ export const namedRoutes: RouteEntry[] = [
     name: 'map',
     page: 'instant',
     title: 'نقشه',
-    build: checked('نقشه', ({ extra }) => optionalFlag(requireMap(extra), 'editable')),
+    build: ({ extra }) => {
+      const map = requireMap(extra);
+      const onSave = map.onSave;
+      return (
+        <MapScreen
+          editable={optionalFlag(map, 'editable')}
+          onSave={typeof onSave === 'function' ? (onSave as (point: LatLng) => void) : undefined}
+          position={optionalPoint(map, 'latlng')}
+        />
+      );
+    },
   },
   {
     name: 'messages',
@@ -220,7 +232,11 @@ export const namedRoutes: RouteEntry[] = [
     name: 'address',
     page: 'instant',
     title: 'آدرس‌ها',
-    build: checked('آدرس‌ها', ({ extra }) => optionalText(optionalMap(extra), 'requester')),
+    build: ({ extra }) => (
+      <HolderProvider type={AddressBloc} create={() => serviceLocator.get(AddressBloc)}>
+        <AddressesScreen requester={optionalText(optionalMap(extra), 'requester')} />
+      </HolderProvider>
+    ),
   },
   {
     name: 'versions',
@@ -415,4 +431,15 @@ function requireMember(value: unknown, members: readonly string[]): string {
   if (typeof value !== 'string' || !members.includes(value))
     throw new RouteContractError('a known member is required');
   return value;
+}
+
+/** A map point: the app's own, or any map with numeric "latitude" and "longitude". */
+function optionalPoint(map: Record<string, unknown>, key: string): LatLng | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (value instanceof LatLng) return value;
+  if (isMap(value) && typeof value.latitude === 'number' && typeof value.longitude === 'number') {
+    return new LatLng(value.latitude, value.longitude);
+  }
+  throw new RouteContractError(`"${key}" must be a point`);
 }

@@ -7,7 +7,7 @@ import type {
 import { wrapEndpoints } from '@/core/network/repository';
 import { uploadEndpoints } from '@/core/network/upload';
 import { appEndpoints } from '@/core/app/api';
-import { placesEndpoints } from '@/places/api';
+import { addressEndpoints, placesEndpoints } from '@/places/api';
 import { accountEndpoints } from '@/account/api';
 import { directoryEndpoints } from '@/account/directoryApi';
 import { councilEndpoints } from '@/account/councilApi';
@@ -21,6 +21,7 @@ export const remoteEndpoints = (sender: RequestSender) => ({
   ...uploadEndpoints(sender),
   ...appEndpoints(sender),
   ...placesEndpoints(sender),
+  ...addressEndpoints(sender),
   ...accountEndpoints(sender),
   ...directoryEndpoints(sender),
   ...councilEndpoints(sender),

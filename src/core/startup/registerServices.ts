@@ -22,7 +22,7 @@ import { readBuildNumber } from '@/platform/packageInfo';
 import { ExtraInfoCubit } from '@/core/extraInfo/ExtraInfoCubit';
 import { VideoControllerService } from '@/core/ui/VideoControllerService';
 import { PreferencesStore } from '@/platform/preferences';
-import { LocationCubit } from '@/places';
+import { AddressBloc, LocationCubit } from '@/places';
 import {
   LocalDataSource,
   LocalDataSourceImpl,
@@ -87,6 +87,7 @@ export async function registerServices(
   locator.registerFactory(UsersBloc, () => new UsersBloc(locator.get(AppRepository))); // 13
   locator.registerFactory(SessionsBloc, () => new SessionsBloc(locator.get(AppRepository))); // 28
   locator.registerFactory(AppCubit, () => new AppCubit(locator.get(AppRepository))); // 29
+  locator.registerFactory(AddressBloc, () => new AddressBloc(locator.get(AppRepository))); // 30
   locator.registerFactory(IrimcBloc, () => createIrimcBloc(locator.get(AppRepository))); // 34
   locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit()); // 45
   locator.registerFactory(ExtraInfoCubit, () => new ExtraInfoCubit(locator.get(AppRepository))); // 36

@@ -9,6 +9,8 @@ import { PendingRouteStore } from '@/core/router/PendingRouteStore';
 import { buildConfig } from '@/core/startup/buildConfig';
 import { serviceLocator } from '@/core/startup/serviceLocator';
 import { HolderProvider } from '@/core/state';
+import { MemoryPersistedStateStore } from '@/core/storage/PersistedStateStore';
+import { ThemeCubit } from '@/core/theme/ThemeCubit';
 import { closeAlertDialog } from '@/core/ui/GAlert';
 import { GAlertHost } from '@/core/ui/GAlertHost';
 import { HeldProfile, ProvideProfile, profileOf } from '@/test/profile';
@@ -76,9 +78,14 @@ async function openMenu({
       element: (
         <ProvideProfile holder={profile}>
           <HolderProvider type={AuthBloc} create={() => auth as never} owns={false}>
-            <SideMenuContext.Provider value={controls}>
-              <MenuScreen />
-            </SideMenuContext.Provider>
+            <HolderProvider
+              type={ThemeCubit}
+              create={() => new ThemeCubit(new MemoryPersistedStateStore())}
+            >
+              <SideMenuContext.Provider value={controls}>
+                <MenuScreen />
+              </SideMenuContext.Provider>
+            </HolderProvider>
           </HolderProvider>
         </ProvideProfile>
       ),

@@ -43,8 +43,8 @@ import type { NavigateOptions, RouteName } from '@/core/router/routeNames';
 import { serviceLocator } from '@/core/startup/serviceLocator';
 import { useHolder } from '@/core/state';
 import { closeAlertDialog } from '@/core/ui/GAlert';
+import { LocationPickerDemoScreen } from '@/places';
 import { HeaderTapCounter } from './headerTaps';
-import { LocationPickerDemoStandIn } from './LocationPickerDemoStandIn';
 import {
   askLogOut,
   confirmDeleteAccount,
@@ -92,7 +92,7 @@ export function MenuScreen() {
   const countMenuHeaderTaps = () => {
     if (!headerTaps.current.tap(Date.now())) return;
     closeSideMenu();
-    pushPlainPage(<LocationPickerDemoStandIn />);
+    pushPlainPage(<LocationPickerDemoScreen />);
   };
 
   const confirmLogOut = () => {

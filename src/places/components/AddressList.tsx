@@ -1,0 +1,44 @@
+import { Box } from '@mui/material';
+import type { Failure } from '@/core/network';
+import { EmptyListView } from '@/core/ui/EmptyListView';
+import { ErrorView } from '@/core/ui/ErrorView';
+import { LoadingView } from '@/core/ui/LoadingView';
+import { TitledSectionCard } from '@/core/ui/TitledSectionCard';
+import type { AddressStatus } from '../AddressState';
+import type { UserAddressModel } from '../models';
+import { AddressItem } from './AddressItem';
+
+export interface AddressListProps {
+  status: AddressStatus;
+  addresses: readonly UserAddressModel[];
+  failure: Failure | null;
+  onView: (address: UserAddressModel) => void;
+  onDelete: (address: UserAddressModel) => void;
+}
+
+/** The user's saved addresses, newest first. */
+export function AddressList({ status, addresses, failure, onView, onDelete }: AddressListProps) {
+  let content;
+  if (status === 'loading') content = <LoadingView />;
+  else if (status === 'failure') content = <ErrorView failure={failure} />;
+  else if (status === 'success' && addresses.length === 0) content = <EmptyListView />;
+  else {
+    content = (
+      <Box component="ul" aria-label="آدرس های من" sx={{ m: 0, p: 0 }}>
+        {addresses.map((address, i) => (
+          <AddressItem
+            key={address.id ?? `new-${i}`}
+            address={address}
+            onView={() => onView(address)}
+            onDelete={() => onDelete(address)}
+          />
+        ))}
+      </Box>
+    );
+  }
+  return (
+    <TitledSectionCard title="آدرس های من " padding="4px 8px">
+      <Box sx={{ minHeight: 120, display: 'flex', flexDirection: 'column' }}>{content}</Box>
+    </TitledSectionCard>
+  );
+}
