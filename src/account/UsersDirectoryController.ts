@@ -58,6 +58,14 @@ export class OpacityValue {
   }
 }
 
+/** The user's own country, province and city, as the location field takes them. */
+export const userPlace = (user: UserInfoModel): LocationSelection =>
+  LocationSelection.of({
+    velmoranCountryId: user.countryId ?? null,
+    velmoranProvinceId: user.provinceId ?? null,
+    velmoranCityId: user.cityId ?? null,
+  });
+
 /** Changes smaller than this do not reach the card, so scrolling does not repaint it per pixel. */
 const OPACITY_STEP = 0.005;
 
@@ -116,14 +124,7 @@ export class UsersDirectoryController {
     }
     const form = this.#form;
     if (form && !this.formPatched) {
-      form.setValue(
-        'location',
-        LocationSelection.of({
-          velmoranCountryId: user.countryId ?? null,
-          velmoranProvinceId: user.provinceId ?? null,
-          velmoranCityId: user.cityId ?? null,
-        }),
-      );
+      form.setValue('location', userPlace(user));
       form.setValue('activity', activity);
       form.setValue('speciality', speciality);
       this.formPatched = true;

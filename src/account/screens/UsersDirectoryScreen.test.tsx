@@ -9,6 +9,9 @@ import {
 import { requests, setFault, setupDemoService } from '@demo/testing';
 import { demoMembers } from '@demo/features/directory';
 import { AppCubit } from '@/core/app/AppCubit';
+import { BuildInfo } from '@/core/startup/BuildInfo';
+import { MemoryFileStore } from '@/platform/files';
+import { LocationCacheFile, LocationCubit, type PlacesRepository } from '@/places';
 import { HolderProvider } from '@/core/state';
 import { GAlertHost } from '@/core/ui/GAlertHost';
 import { setPictureSourceOpener } from '@/core/ui/imageCache/networkImageCache';
@@ -60,15 +63,27 @@ async function open({ profileKnown = true } = {}) {
   const { harness, userInfo } = await signedIn({ profileKnown });
   renderWithTheme(
     <MemoryRouter>
-      <HolderProvider type={UserInfoBloc} create={() => userInfo}>
-        <HolderProvider type={AppCubit} create={() => new AppCubit(harness.repository)}>
-          <HolderProvider type={UsersBloc} create={() => new UsersBloc(harness.repository)}>
-            <UsersDirectoryScreen />
+      <HolderProvider type={LocationCubit} create={() => places(harness.repository)}>
+        <HolderProvider type={UserInfoBloc} create={() => userInfo}>
+          <HolderProvider type={AppCubit} create={() => new AppCubit(harness.repository)}>
+            <HolderProvider type={UsersBloc} create={() => new UsersBloc(harness.repository)}>
+              <UsersDirectoryScreen />
+            </HolderProvider>
           </HolderProvider>
         </HolderProvider>
       </HolderProvider>
       <GAlertHost />
     </MemoryRouter>,
+  );
+}
+
+/** The place data from the demo service, with the cache file in memory. */
+function places(repository: PlacesRepository) {
+  const buildInfo = new BuildInfo(7);
+  return new LocationCubit(
+    repository,
+    buildInfo,
+    new LocationCacheFile(buildInfo, new MemoryFileStore()),
   );
 }
 
@@ -85,6 +100,11 @@ describe('the member directory', () => {
     expect(await screen.findByRole('heading', { name: 'لیست گروه های پزشکی' })).toBeInTheDocument();
     await waitFor(() => expect(field('نوع فعالیت')).toHaveTextContent('پزشک'));
     await waitFor(() => expect(field('مدرک تحصیلی/تخصص')).toHaveTextContent('داخلی'));
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /موقعیت مکانی/ })).toHaveTextContent(
+        'تهران، تهران',
+      ),
+    );
     expect(await screen.findByText(`نتایج جستجو (${expected})`)).toBeInTheDocument();
     await waitFor(() => expect(cards()).toHaveLength(expected));
     expect(requests('GetUsers')).toHaveLength(1);

@@ -11,6 +11,7 @@ import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
 import { ErrorView } from '@/core/ui/ErrorView';
 import { LoadingView } from '@/core/ui/LoadingView';
 import { ScrollToTopButton } from '@/core/ui/ScrollToTopButton';
+import { LocationLevel, LocationMode, LocationPickerField, LocationPickerType } from '@/places';
 import { UserInfoBloc } from '../UserInfoBloc';
 import { UserPagedList } from '../components/UserPagedList';
 import { UsersFilterCard } from '../components/UsersFilterCard';
@@ -18,11 +19,14 @@ import {
   type DirectoryFormValues,
   FILTERS_FAILED,
   UsersDirectoryController,
+  userPlace,
 } from '../UsersDirectoryController';
 import { UsersBloc } from '../UsersBloc';
 import { FiltersStatus, InitUsersDirectory } from '../UsersState';
 
 const EMPTY_FORM: DirectoryFormValues = { activity: null, speciality: null, location: null };
+
+const DIRECTORY_LEVELS: readonly LocationLevel[] = [LocationLevel.province, LocationLevel.city];
 
 /** A row in the filter card while its lists could not be had. */
 function FiltersRetryRow({ onRetry }: { onRetry: () => void }) {
@@ -118,6 +122,10 @@ export function UsersDirectoryScreen({ title }: UsersDirectoryScreenProps) {
     (previous, next) => previous.filtersStatus !== next.filtersStatus,
   );
 
+  const [initialPlace] = useState(() => {
+    const user = userInfoBloc.state.user ?? bloc.state.userInfo;
+    return user ? userPlace(user) : null;
+  });
   const retryFilters = () => bloc.add(InitUsersDirectory.instance);
 
   let results;
@@ -165,6 +173,17 @@ export function UsersDirectoryScreen({ title }: UsersDirectoryScreenProps) {
             <UsersFilterCard
               controller={controller}
               cardRef={card}
+              locationField={
+                <LocationPickerField
+                  name="location"
+                  mode={LocationMode.regular}
+                  levels={DIRECTORY_LEVELS}
+                  pickerType={LocationPickerType.sheet}
+                  clearable={false}
+                  label="موقعیت مکانی"
+                  initialValue={initialPlace}
+                />
+              }
               filtersError={
                 controller.filtersReady && filtersStatus === FiltersStatus.failure ? (
                   <FiltersRetryRow onRetry={retryFilters} />
