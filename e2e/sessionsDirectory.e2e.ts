@@ -1,5 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
-import { resetDemo, signIn } from './helpers';
+import { demoRequests, resetDemo, signIn } from './helpers';
 
 /** Signed in as the demo physician, on the news tab. */
 async function openNews(page: Page) {
@@ -50,4 +50,60 @@ test('the sessions page lists this device first and the others newest first, and
   await expect(page.getByRole('heading', { level: 2, name: 'نشست های فعال' })).toHaveCount(0);
   await expect(page.getByRole('heading', { level: 2, name: 'این دستگاه' })).toBeVisible();
   await expect(own).toHaveCount(1);
+});
+
+/** Picks an entry of a drop-down by the drop-down's label. */
+async function choose(page: Page, label: string, entry: string) {
+  await page.getByRole('combobox', { name: label, exact: true }).click();
+  await page.getByRole('listbox').getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
+test('the directory opens with the user’s own filters and pages through a search thirty at a time', async ({
+  page,
+}) => {
+  await openNews(page);
+  await page.getByRole('button', { name: 'پزشک', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'لیست گروه های پزشکی' })).toBeVisible();
+  // The demo physician: internal medicine.
+  await expect(page.getByRole('combobox', { name: 'نوع فعالیت' })).toHaveText('پزشک');
+  await expect(page.getByRole('combobox', { name: 'مدرک تحصیلی/تخصص' })).toHaveText('داخلی');
+  await expect.poll(async () => (await demoRequests(page, 'GetUsers')).length).toBe(1);
+  const [first] = await demoRequests(page, 'GetUsers');
+  expect(first?.query).toMatchObject({
+    pageNumber: '1',
+    itemsInPage: '30',
+    activityId: '2',
+    specialId: '202',
+  });
+  expect(first?.query.provinceId).not.toBe('');
+
+  // Any physician in the city of Tehran: choosing the activity again drops the speciality.
+  await choose(page, 'نوع فعالیت', 'پزشک');
+  await expect(page.getByRole('combobox', { name: 'مدرک تحصیلی/تخصص' })).toHaveText('');
+  const place = page.getByRole('button', { name: /موقعیت مکانی/ });
+  await place.click();
+  await choose(page, 'استان', 'تهران');
+  await choose(page, 'شهر', 'تهران');
+  await page.getByRole('button', { name: 'تأیید' }).click();
+  await expect(place).toHaveText(/تهران، تهران/);
+  await page.getByRole('button', { name: 'جستجو', exact: true }).click();
+
+  const heading = page.getByRole('heading', { level: 2, name: /^نتایج جستجو \(\d+\)$/ });
+  await expect(heading).toBeVisible();
+  const total = Number(/\((\d+)\)/.exec((await heading.textContent()) ?? '')?.[1]);
+  expect(total).toBeGreaterThan(30);
+  const cards = page.getByRole('article');
+  await expect(cards).toHaveCount(30);
+  const last = (await demoRequests(page, 'GetUsers')).at(-1);
+  expect(last?.query).toMatchObject({ pageNumber: '1', activityId: '2', specialId: '' });
+  await page.screenshot({ path: '/tmp/directory-users.png' });
+
+  // The filter card fades out as the list scrolls, and the next page comes at the end.
+  await page.locator('main').evaluate((main) => main.scrollTo(0, main.scrollHeight));
+  await expect(cards).toHaveCount(Math.min(total, 60));
+  await expect(page.getByRole('region', { name: 'فیلترهای جستجو' })).toHaveCSS('opacity', '0');
+  await expect(page.getByRole('button', { name: 'بازگشت به بالا' })).toBeVisible();
+  await page.screenshot({ path: '/tmp/directory-users-scrolled.png' });
+  expect((await demoRequests(page, 'GetUsers')).at(-1)?.query).toMatchObject({ pageNumber: '2' });
 });
