@@ -86,10 +86,22 @@ export class UsersDirectoryController {
   readonly #listeners = new Set<() => void>();
   #version = 0;
 
-  constructor(private readonly add: (event: UsersEvent) => void) {
+  #add: (event: UsersEvent) => void;
+
+  constructor(add: (event: UsersEvent) => void) {
+    this.#add = add;
     this.pagingController.addPageRequestListener((pageNumber) =>
       this.add(new SearchUsers(this.query.copyWith({ pageNumber }))),
     );
+  }
+
+  /** Sends the events to another holder (the route's, when it was made anew). */
+  connect(add: (event: UsersEvent) => void): void {
+    this.#add = add;
+  }
+
+  private add(event: UsersEvent): void {
+    this.#add(event);
   }
 
   /** Changes the page draws from (the flags); read through `version`. */

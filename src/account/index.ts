@@ -129,3 +129,4 @@ export {
   type IrimcFields,
 } from './IrimcState';
 export { IrimcBloc, createIrimcBloc, type IrimcRepository } from './IrimcBloc';
+export { UsersHomeShortcut } from './components/UsersHomeShortcut';

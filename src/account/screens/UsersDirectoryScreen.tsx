@@ -74,13 +74,14 @@ export function UsersDirectoryScreen({ title }: UsersDirectoryScreenProps) {
   );
   const total = useHolderState(bloc, (state) => state.page?.numbeOfAllItems ?? 0);
 
-  const started = useRef(false);
+  // A holder made anew (the page mounted again) gets the events from then on, and starts over.
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    controller.connect((event) => bloc.add(event));
     bloc.add(InitUsersDirectory.instance);
+  }, [controller, bloc]);
+  useEffect(() => {
     appCubit.logVisit(new AddHistoryRequest('users', 'open'));
-  }, [bloc, appCubit]);
+  }, [appCubit]);
 
   useEffect(() => {
     controller.attachForm({
