@@ -1,16 +1,10 @@
+import { toLatinDigits } from '@/core/text/digits';
 /**
  * Reading the service's login-date texts as points in time, so sessions sort by when they
  * began rather than by how their texts happen to compare (unpadded months, AM/PM, mixed digits).
  */
 
 const SECONDS_PER_DAY = 86_400;
-
-/** Persian and Arabic-Indic digits as Latin ones. */
-const latinDigits = (text: string): string =>
-  text.replace(/[\u06f0-\u06f9\u0660-\u0669]/g, (digit) => {
-    const code = digit.charCodeAt(0);
-    return String(code >= 0x06f0 ? code - 0x06f0 : code - 0x0660);
-  });
 
 const div = (a: number, b: number) => Math.trunc(a / b);
 const mod = (a: number, b: number) => a - div(a, b) * b;
@@ -171,7 +165,7 @@ const FIRST_GREGORIAN_YEAR = 1700;
  * zone), or null when the text does not read as a date.
  */
 export function loginTimeOf(text: string): number | null {
-  const parts = partsOf(latinDigits(text.trim()));
+  const parts = partsOf(toLatinDigits(text.trim()));
   if (!parts) return null;
   const { year, month, day, hour, minute, second, offset } = parts;
   const solar = year < FIRST_GREGORIAN_YEAR;

@@ -1,3 +1,5 @@
+import { toLatinDigits } from '@/core/text/digits';
+
 /** The one country the mobile field offers. */
 export const IRAN = { isoCode: 'IR', dialCode: '98', minLength: 10, maxLength: 10 } as const;
 
@@ -10,13 +12,7 @@ export interface PhoneNumberValue {
   readonly number: string;
 }
 
-/** Persian (۰-۹) and Arabic-Indic (٠-٩) digits read as their Latin forms. */
-export function toLatinDigits(text: string): string {
-  return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (digit) => {
-    const code = digit.charCodeAt(0);
-    return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
-  });
-}
+export { toLatinDigits };
 
 /** Only digits reach the field; Persian and Arabic ones are converted first. */
 export const digitsOnly = (text: string): string => toLatinDigits(text).replace(/[^0-9]/g, '');

@@ -1,3 +1,4 @@
+import { toLatinDigits } from '@/core/text/digits';
 import {
   IRAN_COUNTRY_ID,
   LocationSelection,
@@ -22,7 +23,6 @@ const LETTER_FOLD: Record<string, string> = {
 const JOINERS = /[\u200C\u200D]/g;
 const CHAHARMAHAL = /چهارمحال\s*و\s*بختیاری/g;
 const SPACES = /\s+/g;
-const EASTERN_DIGITS = /[\u0660-\u0669\u06F0-\u06F9]/g;
 const NOT_LETTER_OR_NUMBER = /[^\p{L}\p{N}]/gu;
 
 /**
@@ -30,14 +30,12 @@ const NOT_LETTER_OR_NUMBER = /[^\p{L}\p{N}]/gu;
  * shapes do not matter. No case folding.
  */
 export function normalizeSearchText(text: string): string {
-  return text
-    .trim()
+  return toLatinDigits(text.trim())
     .replace(DIACRITICS, '')
     .replace(LETTER_VARIANTS, (letter) => LETTER_FOLD[letter] ?? letter)
     .replace(JOINERS, '')
     .replace(CHAHARMAHAL, 'چهارمحالبختیاری')
     .replace(SPACES, '')
-    .replace(EASTERN_DIGITS, (digit) => String((digit.charCodeAt(0) - 0x0660) % 0x90))
     .replace(NOT_LETTER_OR_NUMBER, '');
 }
 
