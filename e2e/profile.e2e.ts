@@ -77,7 +77,7 @@ test('uploads a picture of the identity document and shows it', async ({ page })
   await page.getByRole('button', { name: 'گالری' }).click();
   await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PNG });
 
-  await expect(page.getByRole('img', { name: 'تصویر مدرک شناسایی' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'تصویر مدرک شناسایی', exact: true })).toBeVisible();
   expect(await demoRequests(page, 'SaveDocumentImage')).toHaveLength(1);
   await page.screenshot({ path: '/tmp/profile-document.png', fullPage: true });
 });
