@@ -6,7 +6,6 @@ import {
   FormControl,
   FormHelperText,
   IconButton,
-  type InputBaseComponentProps,
   InputLabel,
   Menu,
   MenuItem,
@@ -14,6 +13,7 @@ import {
   Tooltip,
 } from '@mui/material';
 import { alpha, keyframes, useTheme } from '@mui/material/styles';
+import { DivInputSlot } from './DivInputSlot';
 import {
   type CSSProperties,
   type KeyboardEvent,
@@ -65,40 +65,6 @@ function labelOf<T>(item: PopupItem<T>): string {
 }
 
 /** The field's shown value, in place of a text input (it takes only what a div can use). */
-function DisplayBox({
-  ref,
-  shown,
-  textStyle,
-  onKeyDown,
-  id,
-  className,
-  role,
-  tabIndex,
-  ...rest
-}: InputBaseComponentProps) {
-  const aria = Object.fromEntries(Object.entries(rest).filter(([key]) => key.startsWith('aria-')));
-  return (
-    <div
-      ref={ref as Ref<HTMLDivElement> | undefined}
-      id={id}
-      className={className}
-      role={role}
-      tabIndex={tabIndex}
-      onKeyDown={onKeyDown as ((event: KeyboardEvent) => void) | undefined}
-      {...aria}
-      style={{
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        minHeight: '1.4375em',
-        ...(textStyle as CSSProperties | undefined),
-      }}
-    >
-      {shown as ReactNode}
-    </div>
-  );
-}
-
 const isPlainText = (child: ReactNode) =>
   typeof child === 'string' ||
   (isValidElement<{ children?: ReactNode }>(child) && typeof child.props.children === 'string');
@@ -252,7 +218,7 @@ export function PopupSelector<T>({
         label={label}
         notched={!empty || isOpen}
         readOnly
-        inputComponent={DisplayBox}
+        inputComponent={DivInputSlot}
         inputProps={{
           role: 'combobox',
           'aria-labelledby': labelId,
@@ -262,7 +228,14 @@ export function PopupSelector<T>({
           'aria-disabled': !enabled,
           tabIndex: enabled ? 0 : -1,
           shown: content,
-          textStyle: { ...textStyle, color: hasError ? scheme.error : textStyle?.color },
+          boxStyle: {
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            minHeight: '1.4375em',
+            ...textStyle,
+            color: hasError ? scheme.error : textStyle?.color,
+          },
           onKeyDown: (event: KeyboardEvent) => {
             if (event.key === 'Enter' || event.key === ' ' || event.key === 'ArrowDown') {
               event.preventDefault();

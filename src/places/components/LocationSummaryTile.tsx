@@ -11,8 +11,8 @@ import {
   Tooltip,
 } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import type { InputBaseComponentProps } from '@mui/material';
-import { type KeyboardEvent, type ReactNode, type Ref, useId } from 'react';
+import { DivInputSlot } from '@/core/ui/DivInputSlot';
+import { type KeyboardEvent, useId } from 'react';
 
 export interface LocationSummaryTileProps {
   label: string;
@@ -25,34 +25,6 @@ export interface LocationSummaryTileProps {
 }
 
 const EMPTY_SUMMARY = 'انتخاب استان و شهر';
-
-/** The tile's content in place of a text input (it takes only what a div can use). */
-function SummaryBox({
-  ref,
-  shown,
-  onKeyDown,
-  id,
-  className,
-  role,
-  tabIndex,
-  ...rest
-}: InputBaseComponentProps) {
-  const aria = Object.fromEntries(Object.entries(rest).filter(([key]) => key.startsWith('aria-')));
-  return (
-    <div
-      ref={ref as Ref<HTMLDivElement> | undefined}
-      id={id}
-      className={className}
-      role={role}
-      tabIndex={tabIndex}
-      onKeyDown={onKeyDown as ((event: KeyboardEvent) => void) | undefined}
-      {...aria}
-      style={{ height: 'auto', minHeight: '1.4375em' }}
-    >
-      {shown as ReactNode}
-    </div>
-  );
-}
 
 /** The place field of the sheet, dialog and search pickers: the choice in words, tapped to change. */
 export function LocationSummaryTile({
@@ -85,13 +57,14 @@ export function LocationSummaryTile({
         notched
         readOnly
         onClick={onTap}
-        inputComponent={SummaryBox}
+        inputComponent={DivInputSlot}
         inputProps={{
           role: 'button',
           tabIndex: locked ? -1 : 0,
           'aria-labelledby': `${labelId} ${summaryId}`,
           'aria-disabled': locked,
           onKeyDown,
+          boxStyle: { height: 'auto', minHeight: '1.4375em' },
           shown: (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}>
               <PlaceOutlined sx={{ fontSize: 20, color: iconColour, flexShrink: 0 }} />
