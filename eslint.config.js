@@ -1,26 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
-
-const features = ['account', 'places', 'drugs', 'pharmacies', 'prescriptions', 'messaging', 'news'];
-
-// A feature reaches another feature only through its index.ts.
-const boundaries = features.map((feature) => ({
-  files: [`src/${feature}/**/*.{ts,tsx}`],
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        patterns: features
-          .filter((other) => other !== feature)
-          .map((other) => ({
-            group: [`@/${other}/*`, `../../${other}/*`, `../${other}/*`],
-            message: `Import from '@/${other}' (its index.ts), not from its insides.`,
-          })),
-      },
-    ],
-  },
-}));
+import { layersPlugin } from './eslint/layers.js';
 
 export default tseslint.config(
   {
@@ -65,5 +46,9 @@ export default tseslint.config(
       globals: { process: 'readonly', console: 'readonly', URL: 'readonly' },
     },
   },
-  ...boundaries,
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers: layersPlugin },
+    rules: { 'layers/imports': 'error' },
+  },
 );

@@ -1,4 +1,4 @@
-export { accountEndpoints, type AccountEndpoints } from './api';
+export { accountEndpoints, type AccountEndpoints } from './profile/api';
 export {
   AuthState,
   AuthEvent,
@@ -9,17 +9,17 @@ export {
   type AuthStatus,
   type PhoneStatus,
   type PinStatus,
-} from './AuthState';
-export { AuthBloc, LOG_OFF_WAIT_MS, type AuthRepository } from './AuthBloc';
+} from './login/AuthState';
+export { AuthBloc, LOG_OFF_WAIT_MS, type AuthRepository } from './login/AuthBloc';
 export {
   SessionService,
   type TokenStore,
   type AuthHeader,
   type SessionRepository,
-} from './SessionService';
-export { DeviceInfoService } from './DeviceInfoService';
-export { applyAuthToken } from './authToken';
-export { CheckConfirmCodeRequest, UserInfoModel, type PickedFile } from './models';
+} from './login/SessionService';
+export { DeviceInfoService } from './login/DeviceInfoService';
+export { applyAuthToken } from './login/authToken';
+export { CheckConfirmCodeRequest, UserInfoModel, type PickedFile } from './profile/models';
 export {
   RoleOption,
   activityRules,
@@ -29,8 +29,8 @@ export {
   showsFellowshipFor,
   specialtyLabelFor,
   type ActivityRules,
-} from './roles';
-export { COUNCIL_NUMBER_REQUIRED, prepareProfileForSave } from './saveRules';
+} from './profile/roles';
+export { COUNCIL_NUMBER_REQUIRED, prepareProfileForSave } from './profile/saveRules';
 export {
   UserInfoState,
   UserInfoEvent,
@@ -52,8 +52,8 @@ export {
   type UserStatus,
   type UserUpdateStatus,
   type UserInfoFields,
-} from './UserInfoState';
-export { UserInfoBloc, UPLOAD_BASE_URL, type UserInfoRepository } from './UserInfoBloc';
+} from './profile/UserInfoState';
+export { UserInfoBloc, UPLOAD_BASE_URL, type UserInfoRepository } from './profile/UserInfoBloc';
 export {
   IRAN,
   INVALID_PHONE_NUMBER,
@@ -67,9 +67,9 @@ export {
   toLatinDigits,
   validatePhoneNumber,
   type PhoneNumberValue,
-} from './phoneNumber';
-export { ResendCountdown, RESEND_SECONDS, resendCountText } from './ResendCountdown';
-export { SessionModel } from './sessionModels';
+} from './login/phoneNumber';
+export { ResendCountdown, RESEND_SECONDS, resendCountText } from './login/ResendCountdown';
+export { SessionModel } from './sessions/models';
 export {
   SessionsState,
   SessionsEvent,
@@ -77,17 +77,17 @@ export {
   DisableSession,
   SessionStatus,
   SessionDeleteStatus,
-} from './SessionsState';
-export { SessionsBloc, type SessionsRepository } from './SessionsBloc';
-export { loginTimeOf, byLoginTimeNewestFirst } from './loginTime';
-export { directoryEndpoints, type DirectoryEndpoints } from './directoryApi';
+} from './sessions/SessionsState';
+export { SessionsBloc, type SessionsRepository } from './sessions/SessionsBloc';
+export { loginTimeOf, byLoginTimeNewestFirst } from './sessions/loginTime';
+export { directoryEndpoints, type DirectoryEndpoints } from './directory/api';
 export {
   USERS_PAGE_SIZE,
   UsersQueryModel,
   UserItemModel,
   UsersPageModel,
   type UsersQueryFields,
-} from './directoryModels';
+} from './directory/models';
 export {
   UsersState,
   UsersEvent,
@@ -97,8 +97,8 @@ export {
   UsersStatus,
   SpecialitiesStatus,
   FiltersStatus,
-} from './UsersState';
-export { UsersBloc, type UsersRepository } from './UsersBloc';
+} from './directory/UsersState';
+export { UsersBloc, type UsersRepository } from './directory/UsersBloc';
 export {
   DIRECTORY_ACTIVITY_IDS,
   FALLBACK_DIRECTORY_ACTIVITY,
@@ -106,17 +106,21 @@ export {
   directorySpecialityOf,
   isDirectoryActivity,
   isVerifiedMedicalUser,
-} from './medicalGroups';
-export { PagingController, type PagingState } from './PagingController';
+} from './directory/medicalGroups';
+export { PagingController, type PagingState } from '@/core/ui/list/PagingController';
 export {
   UsersDirectoryController,
   type DirectoryForm,
   type DirectoryFormValues,
   type DirectoryLayout,
-} from './UsersDirectoryController';
-export { IdentityStatusTile, ProfileImagePicker, type ProfileImagePickerProps } from './menuViews';
-export { AppVersionLabel } from './components/AppVersionLabel';
-export { IrimcInquiryModel, councilEndpoints, type CouncilEndpoints } from './councilApi';
+} from './directory/UsersDirectoryController';
+export {
+  IdentityStatusTile,
+  ProfileImagePicker,
+  type ProfileImagePickerProps,
+} from './profile/menuViews';
+export { AppVersionLabel } from './login/components/AppVersionLabel';
+export { IrimcInquiryModel, councilEndpoints, type CouncilEndpoints } from './council/api';
 export {
   IrimcState,
   IrimcEvent,
@@ -127,6 +131,6 @@ export {
   type GetConfirmCodeStatus,
   type CheckConfirmCodeStatus,
   type IrimcFields,
-} from './IrimcState';
-export { IrimcBloc, createIrimcBloc, type IrimcRepository } from './IrimcBloc';
-export { UsersHomeShortcut } from './components/UsersHomeShortcut';
+} from './council/IrimcState';
+export { IrimcBloc, createIrimcBloc, type IrimcRepository } from './council/IrimcBloc';
+export { UsersHomeShortcut } from './directory/components/UsersHomeShortcut';

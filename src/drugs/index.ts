@@ -6,3 +6,4 @@ export {
   isCompanyType,
   isDrugType,
 } from './types';
+export { DrugSearchShortcut } from './search/components/DrugSearchShortcut';

@@ -81,4 +81,4 @@ export {
   LocationPickerDemoScreen,
   LocationPickerField,
   type LocationPickerFieldProps,
-} from './routes';
+} from './lazyViews';

@@ -1,41 +1,35 @@
-import { Box } from '@mui/material';
-import { Suspense, lazy } from 'react';
-import type { LocationPickerFieldProps } from './components/LocationPickerField';
-import type { LocationPickerDemoScreenProps } from './screens/LocationPickerDemoScreen';
+import { type RouteEntry } from '@/core/navigation/routes';
+import { RouteContractError, isMap, optionalFlag, requireMap } from '@/core/navigation/routeArgs';
+import { MapScreen } from './lazyViews';
+import { LatLng } from './models';
 
-// The places views load with their first use, so none of them reaches the start page.
-export const AddressesScreen = lazy(() =>
-  import('./screens/AddressesScreen').then((m) => ({ default: m.AddressesScreen })),
-);
-export const MapScreen = lazy(() =>
-  import('./screens/MapScreen').then((m) => ({ default: m.MapScreen })),
-);
-const LazyLocationPickerDemoScreen = lazy(() =>
-  import('./screens/LocationPickerDemoScreen').then((m) => ({
-    default: m.LocationPickerDemoScreen,
-  })),
-);
-
-const LazyLocationPickerField = lazy(() =>
-  import('./components/LocationPickerField').then((m) => ({ default: m.LocationPickerField })),
-);
-
-export type { LocationPickerFieldProps };
-
-/** The place field of other features' forms; it keeps its height while its code loads. */
-export function LocationPickerField(props: LocationPickerFieldProps) {
-  return (
-    <Suspense fallback={<Box sx={{ minHeight: 56 }} />}>
-      <LazyLocationPickerField {...props} />
-    </Suspense>
-  );
+/** A map point: the app's own, or any map with numeric "latitude" and "longitude". */
+function optionalPoint(map: Record<string, unknown>, key: string): LatLng | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (value instanceof LatLng) return value;
+  if (isMap(value) && typeof value.latitude === 'number' && typeof value.longitude === 'number') {
+    return new LatLng(value.latitude, value.longitude);
+  }
+  throw new RouteContractError(`"${key}" must be a point`);
 }
 
-/** The place picker's trial page, pushed as a plain page (it has no route of its own). */
-export function LocationPickerDemoScreen(props: LocationPickerDemoScreenProps) {
-  return (
-    <Suspense fallback={null}>
-      <LazyLocationPickerDemoScreen {...props} />
-    </Suspense>
-  );
-}
+/** The map page, to pick a point or to show one. */
+export const placeRoutes: RouteEntry[] = [
+  {
+    name: 'map',
+    page: 'instant',
+    title: 'نقشه',
+    build: ({ extra }) => {
+      const map = requireMap(extra);
+      const onSave = map.onSave;
+      return (
+        <MapScreen
+          editable={optionalFlag(map, 'editable')}
+          onSave={typeof onSave === 'function' ? (onSave as (point: LatLng) => void) : undefined}
+          position={optionalPoint(map, 'latlng')}
+        />
+      );
+    },
+  },
+];

@@ -1,6 +1,6 @@
 import { TEST_API_BASE_URL } from '@demo/testing';
 import { NetworkInfo, RemoteDataSourceImpl, createHttpClient } from '@/core/network';
-import { createAppRepository, remoteEndpoints } from '@/core/startup/appRepository';
+import { createAppRepository, remoteEndpoints } from '@/app/startup/appRepository';
 import { BuildInfo } from '@/core/startup/BuildInfo';
 import { MemoryFileStore } from '@/platform/files';
 import { LocationCacheFile } from './locationCache';

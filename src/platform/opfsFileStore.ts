@@ -1,4 +1,4 @@
-import { AppLogger } from '@/core/startup/AppLogger';
+import { platformLog } from './log';
 import { type Directory, type FileStore, MemoryFileStore } from './files';
 
 function isNotFound(error: unknown): boolean {
@@ -139,9 +139,9 @@ export async function createFileStore(
     try {
       return new OpfsFileStore(await storage.getDirectory());
     } catch (error) {
-      new AppLogger().logError(`The private file system cannot be opened: ${String(error)}`);
+      platformLog.error(`The private file system cannot be opened: ${String(error)}`);
     }
   }
-  new AppLogger().logInfo('No private file system here: stored data last for this run only.');
+  platformLog.info('No private file system here: stored data last for this run only.');
   return new MemoryFileStore();
 }

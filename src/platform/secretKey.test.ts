@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SecretCipher } from '@/core/storage/secretCipher';
+import { setPlatformLogSink } from './log';
 import { WebSecretKeyStore } from './secretKey';
 
 describe('the browser key store', () => {
@@ -14,10 +15,11 @@ describe('the browser key store', () => {
 
   it('still seals and opens for this run where IndexedDB is missing', async () => {
     vi.stubGlobal('indexedDB', undefined);
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = vi.fn();
+    setPlatformLogSink(logged);
     const cipher = new SecretCipher(new WebSecretKeyStore('keys-none'));
     expect(await cipher.open(await cipher.seal('راز'))).toBe('راز');
-    expect(logged).toHaveBeenCalled();
+    expect(logged).toHaveBeenCalledWith('error', expect.stringContaining('key store'));
     vi.unstubAllGlobals();
   });
 });

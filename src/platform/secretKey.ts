@@ -1,6 +1,6 @@
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { type IDBPDatabase, openDB } from 'idb';
-import { AppLogger } from '@/core/startup/AppLogger';
+import { platformLog } from './log';
 import { isNativePlatform } from './device';
 
 /**
@@ -52,7 +52,7 @@ export class WebSecretKeyStore extends CachingKeyStore {
     } catch (error) {
       // No IndexedDB here (some private windows): a key for this run only, so what it seals
       // reads as nothing next time, like the rest of this run's files.
-      new AppLogger().logError(`The key store cannot be opened: ${String(error)}`);
+      platformLog.error(`The key store cannot be opened: ${String(error)}`);
       return crypto.subtle.generateKey(AES, false, USAGES);
     }
   }

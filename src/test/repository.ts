@@ -1,6 +1,6 @@
 import { TEST_API_BASE_URL } from '@demo/testing';
 import { NetworkInfo, RemoteDataSourceImpl, createHttpClient } from '@/core/network';
-import { createAppRepository, remoteEndpoints } from '@/core/startup/appRepository';
+import { createAppRepository, remoteEndpoints } from '@/app/startup/appRepository';
 
 class Online extends NetworkInfo {
   isConnected() {

@@ -1,13 +1,13 @@
 import { TEST_API_BASE_URL } from '@demo/testing';
 import { sentCode } from '@demo/features/account';
 import { NetworkInfo, RemoteDataSourceImpl, createHttpClient } from '@/core/network';
-import { createAppRepository, remoteEndpoints } from '@/core/startup/appRepository';
+import { createAppRepository, remoteEndpoints } from '@/app/startup/appRepository';
 import type { TokenModel } from '@/core/storage/TokenModel';
-import { AuthBloc } from '../AuthBloc';
-import { SendConfirmCode, VerifyConfirmCode } from '../AuthState';
-import type { DeviceInfoService } from '../DeviceInfoService';
-import { SessionService, type TokenStore } from '../SessionService';
-import { UserInfoBloc } from '../UserInfoBloc';
+import { AuthBloc } from '../login/AuthBloc';
+import { SendConfirmCode, VerifyConfirmCode } from '../login/AuthState';
+import type { DeviceInfoService } from '../login/DeviceInfoService';
+import { SessionService, type TokenStore } from '../login/SessionService';
+import { UserInfoBloc } from '../profile/UserInfoBloc';
 
 export class FixedNetwork extends NetworkInfo {
   connected = true;

@@ -1,16 +1,16 @@
 import type { ReactElement } from 'react';
 import { RouterProvider, createMemoryRouter } from 'react-router';
-import { PendingRouteStore } from '@/core/router/PendingRouteStore';
+import { PendingRouteStore } from '@/core/navigation/PendingRouteStore';
 import { serviceLocator } from '@/core/startup/serviceLocator';
 import { HolderProvider } from '@/core/state';
 import { GAlertHost } from '@/core/ui/GAlertHost';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { renderWithTheme } from '@/test/renderWithTheme';
-import { AuthBloc } from '../AuthBloc';
-import { IrimcBloc } from '../IrimcBloc';
-import type { UserInfoModel } from '../models';
-import { UserInfoBloc } from '../UserInfoBloc';
-import { LoadUserInfo } from '../UserInfoState';
+import { AuthBloc } from '../login/AuthBloc';
+import { IrimcBloc } from '../council/IrimcBloc';
+import type { UserInfoModel } from '../profile/models';
+import { UserInfoBloc } from '../profile/UserInfoBloc';
+import { LoadUserInfo } from '../profile/UserInfoState';
 import { accountHarness, logIn, until } from './harness';
 
 /** A pharmacist's saved profile, changed as a case needs. */

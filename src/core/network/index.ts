@@ -14,7 +14,14 @@ export { createHttpClient, DEFAULT_TIMEOUT_MS } from './httpClient';
 export { ApiAddressStore, API_ADDRESS_KEY, checkApiAddress } from './ApiAddressStore';
 export { NetworkInfo, NetworkInfoImpl } from './NetworkInfo';
 export { handleRequest } from './handleRequest';
-export { wrapEndpoints, type Endpoints, type Repository } from './repository';
+export {
+  composeEndpoints,
+  wrapEndpoints,
+  type ComposedEndpoints,
+  type EndpointGroup,
+  type Endpoints,
+  type Repository,
+} from './repository';
 export { defineModel, parseWith, ParseError, truncatedInt, nullable, type ModelOf } from './model';
 export { GnModel, GtModel, PagedSearchPayload, pagedAnswer, type PagedAnswer } from './models';
 export { RemoteDataSourceImpl } from './RemoteDataSource';

@@ -21,3 +21,36 @@ export function wrapEndpoints<T extends object>(endpoints: T, network: NetworkIn
   }
   return wrapped as Repository<T>;
 }
+
+/** A feature's endpoint group: its methods over the one request sender. */
+export type EndpointGroup<S = never> = (sender: S) => object;
+
+type Intersect<U> = (U extends unknown ? (value: U) => void : never) extends (
+  value: infer I,
+) => void
+  ? I
+  : never;
+
+/** Every group's methods as one object of all of them. */
+export type ComposedEndpoints<G extends readonly EndpointGroup<never>[]> = Intersect<
+  ReturnType<G[number]>
+>;
+
+/**
+ * Puts the features' endpoint groups together. Two groups offering one method name would make
+ * the later one win without a word, so that throws instead.
+ */
+export function composeEndpoints<S, const G extends readonly EndpointGroup<S>[]>(
+  sender: S,
+  groups: G,
+): ComposedEndpoints<G> {
+  const composed: Record<string, unknown> = {};
+  for (const group of groups) {
+    for (const [name, method] of Object.entries(group(sender))) {
+      if (Object.hasOwn(composed, name))
+        throw new Error(`Two endpoint groups offer the method "${name}"`);
+      composed[name] = method;
+    }
+  }
+  return composed as ComposedEndpoints<G>;
+}

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setFault, requests, startDemoServer, type Fault } from '@demo/testing';
 import { resetDemoService } from '@demo/reset';
 import { uploadedFile } from '@demo/features/uploads';
-import { createAppRepository, remoteEndpoints } from '@/core/startup/appRepository';
+import { createAppRepository, remoteEndpoints } from '@/app/startup/appRepository';
 import { createHttpClient } from './httpClient';
 import { NetworkInfo } from './NetworkInfo';
 import { RemoteDataSourceImpl } from './RemoteDataSource';

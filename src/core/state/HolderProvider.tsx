@@ -8,7 +8,7 @@ import {
 } from 'react';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-type HolderType<T> = abstract new (...args: any[]) => T;
+export type HolderType<T> = abstract new (...args: any[]) => T;
 
 /** What a provider needs of a holder: to know whether it is closed, and to close it. */
 interface Closable {

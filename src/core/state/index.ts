@@ -5,4 +5,4 @@ export { concurrent, debounce, droppable, restartable, sequential } from './tran
 export type { EventTransformer } from './transformers';
 export { equals, listEquals, describe, isEquatable, type Equatable } from './equality';
 export { useHolderState, useHolderListener } from './hooks';
-export { HolderProvider, useHolder, useOptionalHolder } from './HolderProvider';
+export { HolderProvider, useHolder, useOptionalHolder, type HolderType } from './HolderProvider';

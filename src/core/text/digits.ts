@@ -5,3 +5,6 @@ export function toLatinDigits(text: string): string {
     return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
   });
 }
+
+/** Only the digits of a text, Persian and Arabic ones read as Latin. */
+export const digitsOnly = (text: string): string => toLatinDigits(text).replace(/[^0-9]/g, '');

@@ -2,8 +2,8 @@ import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import CloseIcon from '@mui/icons-material/Close';
 import { IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useAppNavigator } from '@/core/router/navigation';
-import type { RouteName } from '@/core/router/routeNames';
+import { useAppNavigator } from '@/core/navigation/navigation';
+import type { RouteName } from '@/core/navigation/routeNames';
 
 export interface AppBarLeadingButtonProps {
   /** Opened when there is no page to go back to (a screen entered by a link). */

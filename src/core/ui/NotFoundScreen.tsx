@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { grey } from '@mui/material/colors';
 import Typography from '@mui/material/Typography';
-import { useAppNavigator } from '@/core/router/navigation';
+import { useAppNavigator } from '@/core/navigation/navigation';
 
 /** The router's page for an address it does not know. */
 export function NotFoundScreen() {

@@ -3,7 +3,7 @@ import ErrorOutlineRounded from '@mui/icons-material/ErrorOutlineRounded';
 import { Box, Tooltip, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { digitsOnly } from '@/account';
+import { digitsOnly } from '@/core/text/digits';
 import type { Failure, GtModel } from '@/core/network';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { AppTextField, type InputFormatter } from '@/core/ui/AppTextField';

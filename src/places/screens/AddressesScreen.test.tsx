@@ -1,8 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { RouterProvider, createMemoryRouter } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
-import { UserInfoBloc, UserInfoState, type UserInfoModel } from '@/account';
-import { AppCubit } from '@/core/app/AppCubit';
+import { AppCubit } from '@/core/appState/AppCubit';
 import { ServerFailure, right, left } from '@/core/network';
 import { HolderProvider } from '@/core/state';
 import { GAlertHost } from '@/core/ui/GAlertHost';
@@ -21,15 +20,6 @@ const seeded: UserAddressModel[] = [
   { id: 312, addressTypeName: 'مطب', cityName: 'تهران', address: 'ونک', isVisible: true },
 ];
 
-/** A profile holder that only shows the given user. */
-const userInfoOf = (user: UserInfoModel | null) =>
-  ({
-    state: new UserInfoState({ user }),
-    subscribe: () => () => undefined,
-    isClosed: false,
-    close: () => Promise.resolve(),
-  }) as unknown as UserInfoBloc;
-
 function renderScreen({ requester = null as string | null } = {}) {
   const script = scriptedAddressRepository();
   const bloc = new AddressBloc(script.repository);
@@ -38,7 +28,15 @@ function renderScreen({ requester = null as string | null } = {}) {
   const router = createMemoryRouter(
     [
       { path: '/news', element: <p>اخبار</p> },
-      { path: '/address', element: <AddressesScreen requester={requester} /> },
+      {
+        path: '/address',
+        element: (
+          <AddressesScreen
+            requester={requester}
+            homePlace={{ countryId: 1, provinceId: 1, cityId: 101 }}
+          />
+        ),
+      },
     ],
     { initialEntries: ['/news', '/address'], initialIndex: 1 },
   );
@@ -46,18 +44,12 @@ function renderScreen({ requester = null as string | null } = {}) {
     <PlaceForm cubit={cubit}>
       <HolderProvider type={AddressBloc} create={() => bloc} owns={false}>
         <HolderProvider
-          type={UserInfoBloc}
-          create={() => userInfoOf({ countryId: 1, provinceId: 1, cityId: 101 })}
+          type={AppCubit}
+          create={() => ({ logVisit }) as unknown as AppCubit}
           owns={false}
         >
-          <HolderProvider
-            type={AppCubit}
-            create={() => ({ logVisit }) as unknown as AppCubit}
-            owns={false}
-          >
-            <RouterProvider router={router} />
-            <GAlertHost />
-          </HolderProvider>
+          <RouterProvider router={router} />
+          <GAlertHost />
         </HolderProvider>
       </HolderProvider>
     </PlaceForm>,

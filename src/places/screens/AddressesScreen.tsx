@@ -2,10 +2,9 @@ import { Box } from '@mui/material';
 import { green, red } from '@mui/material/colors';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
-import { UserInfoBloc } from '@/account';
-import { AddHistoryRequest } from '@/core/app/AddHistoryRequest';
-import { AppCubit } from '@/core/app/AppCubit';
-import { useAppNavigator } from '@/core/router/navigation';
+import { AddHistoryRequest } from '@/core/appState/AddHistoryRequest';
+import { AppCubit } from '@/core/appState/AppCubit';
+import { useAppNavigator } from '@/core/navigation/navigation';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
 import { closeAlertDialog, showAlertDialog, showErrorAlert, showGAlert } from '@/core/ui/GAlert';
@@ -27,6 +26,15 @@ const optionalText = (value: string) => value.trim() || null;
 export interface AddressesScreenProps {
   /** Who opened the page for a new address ("reqservice"); it closes after a successful add. */
   requester: string | null;
+  /** The signed-in user's own place, once the profile is known; a new address starts there. */
+  homePlace?: HomePlace | null;
+}
+
+/** A user's place in the service's own ids, as the profile holds it. */
+export interface HomePlace {
+  countryId?: number | null;
+  provinceId?: number | null;
+  cityId?: number | null;
 }
 
 async function confirmDeleteAddress(): Promise<boolean> {
@@ -45,14 +53,13 @@ async function confirmDeleteAddress(): Promise<boolean> {
 }
 
 /** The user's addresses: the form of a new one above, the saved ones below. */
-export function AddressesScreen({ requester }: AddressesScreenProps) {
+export function AddressesScreen({ requester, homePlace = null }: AddressesScreenProps) {
   const bloc = useHolder(AddressBloc);
-  const userInfo = useHolder(UserInfoBloc);
   const appCubit = useHolder(AppCubit);
   const navigator = useAppNavigator();
   const form = useForm<AddressFormValues>({ defaultValues: emptyAddressForm });
   const state = useHolderState(bloc);
-  const user = useHolderState(userInfo, (s) => s.user);
+  const user = homePlace;
   const [map, setMap] = useState<{ editable: boolean; position: LatLng | null } | null>(null);
   const prefilled = useRef(false);
 

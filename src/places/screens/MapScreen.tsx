@@ -1,7 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, IconButton } from '@mui/material';
 import { useState } from 'react';
-import { useAppNavigator } from '@/core/router/navigation';
+import { useAppNavigator } from '@/core/navigation/navigation';
 import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
 import { LazyMapView } from '../components/LazyMapView';
 import { MapController } from '../MapController';

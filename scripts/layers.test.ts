@@ -1,0 +1,41 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+// @ts-expect-error: the lint rule is plain JavaScript without type declarations
+import { layerViolation } from '../eslint/layers.js';
+
+const root = path.resolve(import.meta.dirname, '..');
+const at = (file: string) => path.join(root, file);
+const check = (file: string, spec: string) => layerViolation(at(file), spec) as string | null;
+
+describe('the layer rule', () => {
+  it.each([
+    ['src/core/ui/AppHeaderBar.tsx', '@/app/home/HomeScreen', /only src\/main.tsx/],
+    ['src/core/ui/AppHeaderBar.tsx', '@/account', /imports no feature/],
+    ['src/core/network/handleRequest.ts', '../../places/models', /imports no feature/],
+    ['src/account/login/AuthBloc.ts', '@/app/router/routeTable', /only src\/main.tsx/],
+    ['src/account/login/AuthBloc.ts', '../../app/startup/appRepository', /only src\/main.tsx/],
+    ['src/account/login/AuthBloc.ts', '@/places/models', /through its index.ts/],
+    ['src/account/routes.tsx', '../places/screens/MapScreen', /through its index.ts/],
+    ['src/drugs/index.ts', '@/places/routes', /routes are for src\/app/],
+    ['src/platform/files.ts', '@/core/startup/AppLogger', /imports nothing of the app/],
+    ['src/places/api.ts', '@demo/features/places', /for tests only/],
+    ['src/account/login/AuthBloc.ts', '@/test/repository', /for tests only/],
+  ])('refuses %s importing %s', (file, spec, why) => {
+    expect(check(file, spec)).toMatch(why);
+  });
+
+  it.each([
+    ['src/main.tsx', '@/app/root/AppRoot'],
+    ['src/app/router/routeTable.ts', '@/places/routes'],
+    ['src/app/startup/appRepository.ts', '@/account'],
+    ['src/account/routes.tsx', '@/places'],
+    ['src/account/login/AuthBloc.ts', '../profile/models'],
+    ['src/account/login/AuthBloc.ts', '@/core/network'],
+    ['src/core/ui/AppHeaderBar.tsx', '@/core/navigation/navigation'],
+    ['src/core/storage/LocalDataSource.ts', '@/platform/files'],
+    ['src/account/login/AuthBloc.test.ts', '@/app/startup/appRepository'],
+    ['src/account/login/AuthBloc.ts', 'react'],
+  ])('allows %s importing %s', (file, spec) => {
+    expect(check(file, spec)).toBeNull();
+  });
+});

@@ -1,0 +1,89 @@
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import Box from '@mui/material/Box';
+import { green } from '@mui/material/colors';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useHolder, useHolderListener, useHolderState } from '@/core/state';
+import { GButton } from '@/core/ui/GButton';
+import { showGAlert } from '@/core/ui/GAlert';
+import { TitledSectionCard } from '@/core/ui/TitledSectionCard';
+import { IrimcBloc } from '../IrimcBloc';
+import { CheckIrimcConfirmCode, GetIrimcConfirmCode, InquireByIrimc } from '../IrimcState';
+import { CodeCells } from '../../login/components/CodeCells';
+import { ResendCodeTimer } from '../../login/components/ResendCodeTimer';
+
+const CODE_CELLS = 4;
+
+const topAlert = (type: 'error' | 'warning', message: string) =>
+  showGAlert({ type, position: 'top', duration: 3000, dismissible: true, message });
+
+function ThankYouCard() {
+  return (
+    <TitledSectionCard padding="16px 50px">
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <CheckCircle sx={{ color: green[500], fontSize: 40, flexShrink: 0 }} />
+        <Typography component="p" variant="bodyLarge" sx={{ m: 0 }}>
+          با تشکر از شما
+          <br />
+          شماره تلفن همراه وارد شده در سیستم ثبت گردید درصورت دریافت تاییدیه از سازمان نظام پزشکی
+          احراز هویت شما بصورت خودکار انجام خواهد شد.
+        </Typography>
+      </Box>
+    </TitledSectionCard>
+  );
+}
+
+/** The code the council's SMS carried; a confirmed code is followed by a second inquiry. */
+export function IrimcCodeForm() {
+  const bloc = useHolder(IrimcBloc);
+  const [code, setCode] = useState('');
+  const state = useHolderState(bloc, (s) => ({
+    phone: s.phone,
+    checkCodeStatus: s.checkCodeStatus,
+    inquiryStatus: s.inquiryStatus,
+  }));
+
+  useHolderListener(
+    bloc,
+    (next) => {
+      if (next.checkCodeStatus === 'failure') {
+        setCode('');
+        topAlert('error', 'کد وارد شده صحیح نمی باشد');
+      }
+      if (next.checkCodeStatus === 'success') bloc.add(new InquireByIrimc(true));
+    },
+    (previous, next) => previous.checkCodeStatus !== next.checkCodeStatus,
+  );
+
+  if (state.checkCodeStatus === 'success' || state.inquiryStatus !== 'initial') {
+    return <ThankYouCard />;
+  }
+
+  const check = (typed: string) => {
+    if (bloc.state.checkCodeStatus === 'loading') return;
+    bloc.add(new CheckIrimcConfirmCode(typed));
+  };
+  const phone = state.phone;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <Typography component="p" sx={{ textAlign: 'center', m: 0 }}>
+        لطفا کد تایید پیامک شده را وارد کنید
+      </Typography>
+      <Box sx={{ height: 20 }} />
+      <CodeCells length={CODE_CELLS} value={code} onChange={setCode} onCompleted={check} />
+      <Box sx={{ height: 20 }} />
+      <ResendCodeTimer
+        onResend={phone ? () => bloc.add(new GetIrimcConfirmCode(phone)) : undefined}
+      />
+      <Box sx={{ height: 40 }} />
+      <GButton
+        label="تایید"
+        isLoading={state.checkCodeStatus === 'loading'}
+        onPressed={() => {
+          if (code.length < CODE_CELLS) topAlert('warning', 'لطفا کد تایید را وارد نمایید');
+          else check(code);
+        }}
+      />
+    </Box>
+  );
+}

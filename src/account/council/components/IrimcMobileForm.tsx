@@ -1,0 +1,73 @@
+import Box from '@mui/material/Box';
+import { useState } from 'react';
+import { useAppNavigator } from '@/core/navigation/navigation';
+import { useHolder, useHolderListener, useHolderState } from '@/core/state';
+import { GButton } from '@/core/ui/GButton';
+import { showGAlert } from '@/core/ui/GAlert';
+import { IrimcBloc } from '../IrimcBloc';
+import { GetIrimcConfirmCode } from '../IrimcState';
+import { IRAN, digitsOnly } from '../../login/phoneNumber';
+import type { UserInfoState } from '../../profile/UserInfoState';
+import { InfoRow } from '../../profile/components/InfoRow';
+import { PhoneNumberField } from '../../login/components/PhoneNumberField';
+
+const NO_LEADING_ZERO = 'لطفا شماره موبایل خود را بدون صفر ابتدای آن وارد کنید';
+
+const topAlert = (type: 'error' | 'warning', message: string) =>
+  showGAlert({ type, position: 'top', duration: 3000, dismissible: true, message });
+
+/** The council's record as the app holds it, and the mobile number the council has for the user. */
+export function IrimcMobileForm({ userState }: { userState: UserInfoState }) {
+  const bloc = useHolder(IrimcBloc);
+  const navigator = useAppNavigator();
+  const [digits, setDigits] = useState('');
+  const [valid, setValid] = useState(false);
+  const sending = useHolderState(bloc, (state) => state.getCodeStatus === 'loading');
+
+  useHolderListener(
+    bloc,
+    (next) => {
+      if (next.getCodeStatus === 'failure') topAlert('error', next.failure?.message ?? '');
+    },
+    (previous, next) => previous.getCodeStatus !== next.getCodeStatus,
+  );
+
+  const user = userState.user;
+  const activity = userState.activities.find((item) => item.id === user?.activityId);
+  const editProfile = () => navigator.pushNamed('signup');
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <InfoRow
+        label="شماره نظام پزشکی: "
+        value={user?.medicalSystemNumber ?? ''}
+        onEdit={editProfile}
+      />
+      <Box sx={{ height: 20 }} />
+      {/* Without the list entry the activity is not known yet: the row shows nothing. */}
+      <InfoRow label="نوع فعالیت: " value={activity?.title ?? ''} onEdit={editProfile} />
+      <Box sx={{ height: 20 }} />
+      <InfoRow
+        label="شماره موبایل ثبت شده در سازمان نظام پزشکی:"
+        hint={NO_LEADING_ZERO}
+        bordered={false}
+      />
+      <Box sx={{ height: 10 }} />
+      <Box
+        onChangeCapture={(event) => {
+          const typed = (event.target as HTMLInputElement).value ?? '';
+          if (digitsOnly(typed).startsWith('0')) topAlert('error', NO_LEADING_ZERO);
+        }}
+      >
+        <PhoneNumberField value={digits} onValueChange={setDigits} onValidChanged={setValid} />
+      </Box>
+      <Box sx={{ height: 40 }} />
+      <GButton
+        label="تایید"
+        isLoading={sending}
+        onPressed={
+          valid ? () => bloc.add(new GetIrimcConfirmCode(`${IRAN.dialCode}${digits}`)) : undefined
+        }
+      />
+    </Box>
+  );
+}

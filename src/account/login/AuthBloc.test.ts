@@ -1,0 +1,191 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { isLiveToken, sentCode } from '@demo/features/account';
+import { requests, setFault, setupDemoService } from '@demo/testing';
+import { NoInternetFailure } from '@/core/network';
+import { AppLogger } from '@/core/startup/AppLogger';
+import { LogOut, SendConfirmCode, VerifyConfirmCode } from './AuthState';
+import { SEEDED_MOBILE, accountHarness, logIn, until, withoutZwnj } from '../test/harness';
+
+setupDemoService();
+
+describe('logging in by SMS code', () => {
+  it('keeps one token record, sets the header and reports the session as authenticated', async () => {
+    const { auth, tokens, authHeader } = accountHarness();
+    const bloc = auth();
+    await logIn(bloc);
+
+    expect(bloc.state).toMatchObject({
+      authStatus: 'authenticated',
+      phoneStatus: 'initial',
+      pinStatus: 'success',
+      phone: SEEDED_MOBILE,
+      failure: null,
+    });
+    expect(tokens.records).toHaveLength(1);
+    const [record] = tokens.records;
+    expect(record?.refreshToken).toBe(record?.accessToken);
+    expect(record?.fcmToken).toBe('fcmToken');
+    expect(authHeader()).toBe(`Bearer ${record?.accessToken}`);
+  });
+
+  it('checks the code with the number the last code went to, in the service order', async () => {
+    const { auth } = accountHarness();
+    const bloc = auth();
+    await logIn(bloc, '989351112233');
+
+    const [check] = requests('CheckConfirmCode');
+    expect(Object.keys(check?.query ?? {})).toEqual([
+      'phone',
+      'code',
+      'deviceInfo',
+      'fcmToken',
+      'versionNumber',
+    ]);
+    expect(check?.query).toMatchObject({
+      phone: '989351112233',
+      deviceInfo: 'Pixel 7',
+      fcmToken: 'fcmToken',
+      versionNumber: '220',
+    });
+    expect(check?.authorization).toBeNull();
+  });
+
+  it('keeps the number after a wrong code so another code can be typed', async () => {
+    const { auth, tokens } = accountHarness();
+    const bloc = auth();
+    bloc.add(new SendConfirmCode(SEEDED_MOBILE));
+    await until(bloc, (state) => state.phoneStatus === 'success');
+    const code = sentCode(SEEDED_MOBILE) ?? '';
+    const wrong = code === '1111' ? '2222' : '1111';
+
+    bloc.add(new VerifyConfirmCode(wrong));
+    const rejected = await until(bloc, (state) => state.pinStatus === 'failure');
+    expect(rejected).toMatchObject({
+      authStatus: 'unauthenticated',
+      phoneStatus: 'initial',
+      phone: SEEDED_MOBILE,
+    });
+    expect(withoutZwnj(rejected.failure?.message)).toBe('کد وارد شده صحیح نمی باشد');
+    expect(tokens.records).toHaveLength(0);
+
+    bloc.add(new VerifyConfirmCode(code));
+    const accepted = await until(bloc, (state) => state.authStatus === 'authenticated');
+    expect(accepted.failure).toBeNull();
+  });
+
+  it('starts over on a resend: unknown session, no check in progress, the same number', async () => {
+    const { auth } = accountHarness();
+    const bloc = auth();
+    bloc.add(new SendConfirmCode(SEEDED_MOBILE));
+    await until(bloc, (state) => state.phoneStatus === 'success');
+    bloc.add(new VerifyConfirmCode('0000'));
+    await until(bloc, (state) => state.pinStatus === 'failure');
+
+    bloc.add(new SendConfirmCode(SEEDED_MOBILE));
+    const resent = await until(bloc, (state) => state.phoneStatus === 'success');
+    expect(resent).toMatchObject({
+      authStatus: 'unknown',
+      pinStatus: 'initial',
+      phone: SEEDED_MOBILE,
+      failure: null,
+    });
+  });
+
+  it('sends one check when the code is submitted twice while it is being checked', async () => {
+    const { auth } = accountHarness();
+    const bloc = auth();
+    bloc.add(new SendConfirmCode(SEEDED_MOBILE));
+    await until(bloc, (state) => state.phoneStatus === 'success');
+    const code = sentCode(SEEDED_MOBILE) ?? '';
+    bloc.add(new VerifyConfirmCode(code));
+    bloc.add(new VerifyConfirmCode(code));
+    await until(bloc, (state) => state.authStatus === 'authenticated');
+    expect(requests('CheckConfirmCode')).toHaveLength(1);
+  });
+
+  it('reports a code request made offline without sending it', async () => {
+    const { auth, network } = accountHarness();
+    network.connected = false;
+    const bloc = auth();
+    bloc.add(new SendConfirmCode(SEEDED_MOBILE));
+    const failed = await until(bloc, (state) => state.phoneStatus === 'failure');
+    expect(failed.failure).toBe(NoInternetFailure.instance);
+    expect(failed.authStatus).toBe('unknown');
+    expect(requests('GetConfirmCode')).toHaveLength(0);
+  });
+
+  it('never prints the access token or the SMS code', async () => {
+    const { auth, tokens } = accountHarness();
+    const bloc = auth();
+    await logIn(bloc);
+    const token = tokens.records[0]?.accessToken ?? '';
+    const code = requests('CheckConfirmCode')[0]?.query.code ?? '';
+    const output = { log: vi.fn(), error: vi.fn() };
+    new AppLogger(output).logDebug(`saved ${token} after code ${code}`);
+    const printed = output.log.mock.calls.map(([line]) => String(line)).join('\n');
+    expect(token).not.toBe('');
+    expect(printed).not.toContain(token);
+    expect(printed).not.toContain(code);
+  });
+});
+
+describe('logging out', () => {
+  it('tells the service with the session token before forgetting it', async () => {
+    const { auth, tokens, authHeader } = accountHarness();
+    const bloc = auth();
+    await logIn(bloc);
+    const token = tokens.records[0]?.accessToken ?? '';
+
+    bloc.add(LogOut.instance);
+    const out = await until(bloc, (state) => state.authStatus === 'unauthenticated');
+
+    const [logOff] = requests('LogOff');
+    expect(logOff?.authorization).toBe(`Bearer ${token}`);
+    expect(isLiveToken(token)).toBe(false);
+    expect(tokens.records).toHaveLength(0);
+    expect(authHeader()).toBeNull();
+    expect(out.failure).toBeNull();
+  });
+
+  it.each([
+    ['the service fails', { kind: 'status', status: 500 } as const],
+    ['the service gives no answer', { kind: 'no-answer' } as const],
+    ['the service is slower than the wait', { kind: 'slow', delayMs: 1500 } as const],
+  ])('still clears the session when %s', async (_case, fault) => {
+    const { auth, tokens, authHeader } = accountHarness({ logOffWaitMs: 200 });
+    const bloc = auth();
+    await logIn(bloc);
+    setFault('LogOff', fault);
+
+    bloc.add(LogOut.instance);
+    await until(bloc, (state) => state.authStatus === 'unauthenticated');
+    expect(requests('LogOff')).toHaveLength(1);
+    expect(tokens.records).toHaveLength(0);
+    expect(authHeader()).toBeNull();
+  });
+
+  it('clears at once while offline and sends nothing', async () => {
+    const { auth, tokens, authHeader, network } = accountHarness();
+    const bloc = auth();
+    await logIn(bloc);
+    network.connected = false;
+
+    bloc.add(LogOut.instance);
+    await until(bloc, (state) => state.authStatus === 'unauthenticated', 500);
+    expect(requests('LogOff')).toHaveLength(0);
+    expect(tokens.records).toHaveLength(0);
+    expect(authHeader()).toBeNull();
+  });
+
+  it('takes the header off even when the token box cannot be emptied', async () => {
+    const { auth, tokens, authHeader } = accountHarness();
+    const bloc = auth();
+    await logIn(bloc);
+    tokens.failClear = true;
+
+    bloc.add(LogOut.instance);
+    await until(bloc, (state) => state.authStatus === 'unauthenticated');
+    expect(authHeader()).toBeNull();
+  });
+});

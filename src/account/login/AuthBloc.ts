@@ -1,0 +1,170 @@
+import { type Repository, ValidationFailure, errorText } from '@/core/network';
+import { APP_VERSION_NUMBER } from '@/core/startup/BuildInfo';
+import { AppLogger, maskSecret } from '@/core/startup/AppLogger';
+import { Bloc, type Emitter, droppable, restartable } from '@/core/state';
+import type { AccountEndpoints } from '../profile/api';
+import {
+  type AuthEvent,
+  AuthState,
+  LogOut,
+  SaveToken,
+  SendConfirmCode,
+  VerifyConfirmCode,
+} from './AuthState';
+import { applyAuthToken } from './authToken';
+import type { DeviceInfoService } from './DeviceInfoService';
+import { CheckConfirmCodeRequest } from '../profile/models';
+import type { AuthHeader, SessionService } from './SessionService';
+
+export type AuthRepository = Repository<
+  Pick<AccountEndpoints, 'getConfirmCode' | 'checkConfirmCode' | 'logOff'>
+> &
+  Pick<AuthHeader, 'setAuthToken'>;
+
+/** The push token travels on its own registration; the code check sends this placeholder. */
+const FCM_TOKEN_PLACEHOLDER = 'fcmToken';
+const UNKNOWN_DEVICE = 'unknown';
+export const LOG_OFF_WAIT_MS = 5000;
+
+const logger = new AppLogger();
+
+export interface AuthBlocOptions {
+  /** How long a log-off waits for the service before the session is closed anyway. */
+  logOffWaitMs?: number;
+}
+
+/** The app-wide login state: the SMS code, its check, the session token and the log-off. */
+export class AuthBloc extends Bloc<AuthEvent, AuthState> {
+  readonly #logOffWaitMs: number;
+  /** Counts stored logins, so a log-off that waited on the service cannot end a newer one. */
+  #logins = 0;
+
+  constructor(
+    private readonly repository: AuthRepository,
+    private readonly session: SessionService,
+    private readonly deviceInfo: DeviceInfoService,
+    options: AuthBlocOptions = {},
+  ) {
+    super(new AuthState());
+    this.#logOffWaitMs = options.logOffWaitMs ?? LOG_OFF_WAIT_MS;
+    // A newer request for a code replaces the one in flight.
+    this.on(SendConfirmCode, this.#onSendConfirmCode, restartable());
+    this.on(VerifyConfirmCode, this.#onVerifyConfirmCode);
+    this.on(LogOut, this.#onLogOut, droppable());
+    this.on(SaveToken, this.#onSaveToken);
+  }
+
+  #onSendConfirmCode = async (event: SendConfirmCode, emit: Emitter<AuthState>) => {
+    emit(
+      this.state.copyWith({ authStatus: 'unknown', phoneStatus: 'loading', pinStatus: 'initial' }),
+    );
+    const result = await this.repository.getConfirmCode(event.phone);
+    result.fold(
+      (failure) => emit(this.state.copyWith({ phoneStatus: 'failure', failure })),
+      () => emit(this.state.copyWith({ phoneStatus: 'success', phone: event.phone })),
+    );
+  };
+
+  #onVerifyConfirmCode = async (event: VerifyConfirmCode, emit: Emitter<AuthState>) => {
+    maskSecret(event.code);
+    // One check at a time: a second submit while one runs is ignored.
+    if (this.state.pinStatus === 'loading') return;
+    const phone = this.state.phone;
+    if (!phone) {
+      emit(this.#rejected(new ValidationFailure('ابتدا شماره موبایل را وارد کنید')));
+      return;
+    }
+    emit(this.state.copyWith({ phoneStatus: 'loading', pinStatus: 'loading' }));
+    const request = new CheckConfirmCodeRequest(
+      phone,
+      event.code,
+      await this.#deviceModel(),
+      FCM_TOKEN_PLACEHOLDER,
+      String(APP_VERSION_NUMBER),
+    );
+    const result = await this.repository.checkConfirmCode(request);
+    if (result.isLeft) {
+      emit(this.#rejected(result.value));
+      return;
+    }
+    // There is no refresh call: the one token serves as both.
+    maskSecret(result.value);
+    this.add(
+      new SaveToken({
+        accessToken: result.value,
+        refreshToken: result.value,
+        fcmToken: FCM_TOKEN_PLACEHOLDER,
+      }),
+    );
+  };
+
+  #onSaveToken = async (event: SaveToken, emit: Emitter<AuthState>) => {
+    this.#logins += 1;
+    maskSecret(event.token.accessToken);
+    try {
+      await this.session.saveToken(event.token);
+    } catch (error) {
+      logger.logError(`The session token could not be stored: ${errorText(error)}`);
+    }
+    const result = applyAuthToken(this.repository, event.token.accessToken);
+    result.fold(
+      (failure) =>
+        emit(this.state.copyWith({ authStatus: 'unauthenticated', pinStatus: 'failure', failure })),
+      () =>
+        emit(
+          this.state.copyWith({
+            authStatus: 'authenticated',
+            phoneStatus: 'initial',
+            pinStatus: 'success',
+          }),
+        ),
+    );
+  };
+
+  /**
+   * The service is told first, while the request still carries the session's token, so it can
+   * end that session; the device then forgets the token whatever the service answered.
+   */
+  #onLogOut = async (_event: LogOut, emit: Emitter<AuthState>) => {
+    const login = this.#logins;
+    await this.#tellServiceLogOff();
+    if (login !== this.#logins) return;
+    try {
+      await this.session.clearToken();
+    } catch (error) {
+      logger.logError(`The stored session token could not be removed: ${errorText(error)}`);
+    }
+    emit(this.state.copyWith({ authStatus: 'unauthenticated' }));
+  };
+
+  async #tellServiceLogOff(): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const bound = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, this.#logOffWaitMs);
+    });
+    try {
+      await Promise.race([this.repository.logOff().then(() => undefined), bound]);
+    } catch {
+      // Its answer does not change the log-off.
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  async #deviceModel(): Promise<string> {
+    try {
+      return (await this.deviceInfo.getDeviceModel()) || UNKNOWN_DEVICE;
+    } catch {
+      return UNKNOWN_DEVICE;
+    }
+  }
+
+  #rejected(failure: AuthState['failure']): AuthState {
+    return this.state.copyWith({
+      authStatus: 'unauthenticated',
+      phoneStatus: 'initial',
+      pinStatus: 'failure',
+      failure,
+    });
+  }
+}

@@ -1,0 +1,117 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it } from 'vitest';
+import { requests, setupDemoService } from '@demo/testing';
+import { dismissLoading } from '@/core/ui/loadingOverlay';
+import { openAccountPage, pharmacistProfile } from '../../test/screens';
+import { UserDetailsScreen } from './UserDetailsScreen';
+
+setupDemoService();
+afterEach(() => dismissLoading());
+
+const BIRTH_YEAR_ERROR = 'لطفا سال تولد را به صورت 4 رقمی و صحیح وارد نمایید';
+
+async function choose(label: string, option: string) {
+  await userEvent.click(await screen.findByRole('combobox', { name: label }));
+  await userEvent.click(await screen.findByRole('menuitem', { name: option }));
+}
+
+const saveButton = () => screen.getAllByRole('button', { name: 'ذخیره' })[0]!;
+
+/** The form of a saved pharmacist, once the profile is in its fields. */
+async function openPharmacistForm(mobile: string) {
+  const page = await openAccountPage('/signup', <UserDetailsScreen />, {
+    mobile,
+    profile: pharmacistProfile(),
+  });
+  await waitFor(() => expect(screen.getByRole('textbox', { name: 'نام' })).toHaveValue('رضا'));
+  return page;
+}
+
+describe('the birth year', () => {
+  it.each([
+    ['1299', null],
+    ['1300', '1300'],
+    ['1399', '1399'],
+    ['1400', null],
+    ['۱۳۶۵', '1365'],
+    ['١٣٧٠', '1370'],
+  ])('typed as %s is saved as %s, or refused', async (typed, saved) => {
+    const { router } = await openPharmacistForm('989120000101');
+    const field = screen.getByRole('textbox', { name: 'سال تولد' });
+    await userEvent.clear(field);
+    await userEvent.type(field, typed);
+    await userEvent.click(saveButton());
+
+    if (saved === null) {
+      expect(await screen.findByText(BIRTH_YEAR_ERROR)).toBeInTheDocument();
+      expect(requests('SetOrUpdateUserInfo')).toHaveLength(1); // only the profile the test saved
+    } else {
+      await waitFor(() => expect(router.state.location.pathname).toBe('/news'));
+      expect(requests('SetOrUpdateUserInfo').at(-1)?.query.birthYear).toBe(saved);
+    }
+  });
+});
+
+describe('the council or student number', () => {
+  it.each([
+    ['داروساز', 'شماره نظام پزشکی', true],
+    ['دانشجوی پزشکی', 'شماره دانشجویی', true],
+    ['پرستار', 'شماره نظام پزشکی', false],
+  ])('for %s is labelled %s; required: %s', async (activity, label, required) => {
+    const { router } = await openAccountPage('/signup?bridge=true', <UserDetailsScreen bridge />, {
+      mobile: '989120000201',
+    });
+    // A first login has no activity: no e-mail, birth year or back button yet.
+    await screen.findByRole('combobox', { name: 'استان' });
+    expect(screen.queryByRole('textbox', { name: 'سال تولد' })).toBeNull();
+    await userEvent.type(screen.getByRole('textbox', { name: 'نام' }), 'نگار');
+    await userEvent.type(screen.getByRole('textbox', { name: 'نام خانوادگی' }), 'صادقی');
+    await choose('استان', 'تهران');
+    await choose('شهر', 'ری');
+    await choose('نوع فعالیت', activity);
+
+    const number = await screen.findByRole('textbox', { name: label });
+    await userEvent.click(saveButton());
+    if (required) {
+      expect(await screen.findByText('مقدار این فیلد الزامی است')).toBeInTheDocument();
+      expect(requests('SetOrUpdateUserInfo')).toHaveLength(0);
+      await userEvent.type(number, '۹۸۷۶۵۴');
+      await userEvent.click(saveButton());
+    }
+    await waitFor(() => expect(router.state.location.pathname).toBe('/news'));
+    const sent = requests('SetOrUpdateUserInfo').at(-1)?.query;
+    expect(sent).toMatchObject({ name: 'نگار', family: 'صادقی', cityId: '802' });
+    expect(sent?.medicalNumber).toBe(required ? '987654' : '');
+  });
+
+  it('leaves out the number field for the public', async () => {
+    await openAccountPage('/signup', <UserDetailsScreen />, { mobile: '989120000202' });
+    await choose('نوع فعالیت', 'عموم مردم');
+    await waitFor(() => expect(requests('GetSpecialties')).toHaveLength(1));
+    expect(screen.queryByRole('textbox', { name: /شماره/ })).toBeNull();
+  });
+});
+
+describe('leaving the form', () => {
+  it('goes at once to the parked location when opened after login with a complete profile', async () => {
+    const { router } = await openAccountPage('/signup?bridge=true', <UserDetailsScreen bridge />, {
+      mobile: '989120000301',
+      profile: pharmacistProfile(),
+    });
+    await waitFor(() => expect(router.state.location.pathname).toBe('/news'));
+  });
+
+  it('asks a verified user before the save, and sends nothing on "انصراف"', async () => {
+    await openAccountPage('/signup', <UserDetailsScreen />, { mobile: '989121234567' });
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'نام' })).toHaveValue('سارا'));
+    await userEvent.click(saveButton());
+    const dialog = await screen.findByRole('dialog');
+    expect(
+      within(dialog).getByText('در صورت ویرایش اطلاعات نیاز به تایید مجدد مدیر می باشد'),
+    ).toBeInTheDocument();
+    await userEvent.click(within(dialog).getByRole('button', { name: 'انصراف' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(requests('SetOrUpdateUserInfo')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,149 @@
+import { UserInfoModel } from './models';
+import { toLatinDigits } from '../login/phoneNumber';
+
+/** The named fields of the profile form and what each holds. */
+export interface UserDetailsValues {
+  first_name: string;
+  last_name: string;
+  email: string;
+  birthYear: string;
+  country: number | null;
+  province: number | null;
+  city: number | null;
+  activity: number | null;
+  medical_no: string;
+  speciality: number | null;
+  activity_opt: boolean;
+  super_speciality: number | null;
+  fellowship: number | null;
+  other_activity: number | null;
+  isAcademicStaff: boolean;
+}
+
+export const emptyUserDetails: UserDetailsValues = {
+  first_name: '',
+  last_name: '',
+  email: '',
+  birthYear: '',
+  country: null,
+  province: null,
+  city: null,
+  activity: null,
+  medical_no: '',
+  speciality: null,
+  activity_opt: false,
+  super_speciality: null,
+  fellowship: null,
+  other_activity: null,
+  isAcademicStaff: false,
+};
+
+export const REQUIRED_FIELD = 'مقدار این فیلد الزامی است';
+export const EMAIL_FORMAT_ERROR = 'فرمت ایمیل صحیح نیست';
+export const BIRTH_YEAR_ERROR = 'لطفا سال تولد را به صورت 4 رقمی و صحیح وارد نمایید';
+
+const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
+
+export const requiredText = (value: string | null | undefined): string | null =>
+  value == null || value === '' ? REQUIRED_FIELD : null;
+
+export const requiredChoice = (value: unknown): string | null =>
+  value == null || value === '' ? REQUIRED_FIELD : null;
+
+/** Optional: only a non-blank address is checked. */
+export function validateEmail(value: string | null | undefined): string | null {
+  const text = (value ?? '').trim();
+  if (!text) return null;
+  return EMAIL_PATTERN.test(text) ? null : EMAIL_FORMAT_ERROR;
+}
+
+/** A mask of `places` digits: Persian and Arabic digits become Latin ones, anything else is dropped. */
+export const digitMask =
+  (places: number) =>
+  (next: string): string =>
+    toLatinDigits(next)
+      .replace(/[^0-9]/g, '')
+      .slice(0, places);
+
+export const birthYearMask = digitMask(4);
+export const councilNumberMask = digitMask(14);
+
+/** An empty year is fine; otherwise a whole number from 1300 to 1399 (solar years). */
+export function isValidBirthYear(text: string | null | undefined): boolean {
+  const digits = toLatinDigits((text ?? '').trim());
+  if (!digits) return true;
+  if (!/^\d+$/.test(digits)) return false;
+  const year = Number(digits);
+  return year >= 1300 && year <= 1399;
+}
+
+const anyTrue = (...flags: (boolean | null | undefined)[]) => flags.some((flag) => flag === true);
+
+/** The profile as the form's fields; a missing country reads as Iran (1). */
+export function valuesFromProfile(user: UserInfoModel): UserDetailsValues {
+  return {
+    first_name: user.name ?? '',
+    last_name: user.family ?? '',
+    birthYear: user.birthYear ?? '',
+    email: user.email ?? '',
+    country: user.countryId ?? 1,
+    province: user.provinceId ?? null,
+    city: user.cityId ?? null,
+    activity: user.activityId ?? null,
+    activity_opt: anyTrue(user.isFounder, user.isHumanPharmacyFounder, user.isResident),
+    fellowship: user.velmoranFellowshipId ?? null,
+    other_activity: user.generalId ?? null,
+    medical_no: user.medicalSystemNumber ?? '',
+    speciality: user.specialtyId ?? null,
+    super_speciality: user.superSoecialtyId ?? null,
+    isAcademicStaff: user.isAcademicStaff === true,
+  };
+}
+
+const textOrNull = (text: string | null | undefined) => (text ? text : null);
+
+/**
+ * The profile to save from the form. The mobile and the two pictures come from the held
+ * profile; the id and the verification fields are left empty, as the service owns them.
+ */
+export function profileFromValues(
+  values: UserDetailsValues,
+  held: UserInfoModel | null,
+): UserInfoModel {
+  const activity = values.activity;
+  const tick = values.activity_opt === true;
+  const birthYear = toLatinDigits(values.birthYear ?? '').trim();
+  return {
+    id: null,
+    mobile: held?.mobile ?? null,
+    name: values.first_name,
+    family: values.last_name,
+    countryId: values.country,
+    provinceId: values.province,
+    cityId: values.city,
+    email: textOrNull(values.email?.trim()),
+    activityId: activity,
+    isResident: tick && activity === 2,
+    isFounder: tick && activity === 8,
+    isHumanPharmacyFounder: tick && activity === 4,
+    specialtyId: values.speciality,
+    superSoecialtyId: values.super_speciality,
+    velmoranFellowshipId: values.fellowship,
+    medicalSystemNumber: textOrNull(values.medical_no),
+    universityId: null,
+    generalId: values.other_activity,
+    documentImageUrl: held?.documentImageUrl ?? null,
+    profileImageUrl: held?.profileImageUrl ?? null,
+    birthYear: birthYear || null,
+    isAcademicStaff: values.isAcademicStaff === true,
+    isAuthenticationConfirmed: null,
+    authenticationStatus: null,
+    authenticationConfirmedDescription: null,
+    authenticationConfirmedDate: null,
+  };
+}
+
+export const isVerified = (user: UserInfoModel | null | undefined): boolean =>
+  user?.isAuthenticationConfirmed === true;
+
+export { UserInfoModel };

@@ -1,0 +1,132 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { MemoryRouter } from 'react-router';
+import { afterEach, describe, expect, it } from 'vitest';
+import { type Result, ServerFailure, left, right } from '@/core/network';
+import { HolderProvider } from '@/core/state';
+import { clearQueuedAlerts } from '@/core/ui/GAlert';
+import { GAlertHost } from '@/core/ui/GAlertHost';
+import { renderWithTheme } from '@/test/renderWithTheme';
+import type { SessionModel } from '../models';
+import { SessionsBloc, type SessionsRepository } from '../SessionsBloc';
+import { SessionsScreen } from './SessionsScreen';
+
+afterEach(() => {
+  act(() => clearQueuedAlerts());
+});
+
+const session = (id: number, deviceName: string, loginDate: string, isCurrentToken = false) => ({
+  id,
+  deviceName,
+  loginDate,
+  isCurrentToken,
+});
+
+/** Ends sessions only when the test says so. */
+function repository(list: SessionModel[]) {
+  const pending: ((result: Result<void>) => void)[] = [];
+  const repo: SessionsRepository = {
+    getActiveSessions: () => Promise.resolve(right(list)),
+    disableSessionById: () => new Promise((resolve) => pending.push(resolve)),
+  };
+  const settle = async (result: Result<void>) => {
+    await waitFor(() => expect(pending).toHaveLength(1));
+    await act(async () => {
+      pending.shift()?.(result);
+      await Promise.resolve();
+    });
+  };
+  return { repo, settle };
+}
+
+function open(repo: SessionsRepository) {
+  return renderWithTheme(
+    <MemoryRouter>
+      <HolderProvider type={SessionsBloc} create={() => new SessionsBloc(repo)}>
+        <SessionsScreen />
+      </HolderProvider>
+      <GAlertHost />
+    </MemoryRouter>,
+  );
+}
+
+const othersList = () => screen.getByRole('list', { name: 'نشست های فعال' });
+const rowTitles = (list: HTMLElement) =>
+  within(list)
+    .getAllByRole('listitem')
+    .map((row) => row.querySelector('.MuiListItemText-primary')?.textContent);
+
+const sessions = [
+  session(11, 'Galaxy A54', '1403/5/21 10:00'),
+  session(12, 'Pixel 7', '1403/12/1 09:00', true),
+  session(13, 'iPhone 13', '1403/11/30 23:59'),
+];
+
+describe('the sessions page', () => {
+  it('lists this device first and the others newest first', async () => {
+    open(repository(sessions).repo);
+    const own = await screen.findByRole('list', { name: 'این دستگاه' });
+    expect(rowTitles(own)).toEqual(['12- Pixel 7']);
+    expect(within(own).getByText('1403/12/1 09:00')).toBeInTheDocument();
+    expect(within(own).queryByRole('button')).not.toBeInTheDocument();
+    expect(rowTitles(othersList())).toEqual(['13- iPhone 13', '11- Galaxy A54']);
+  });
+
+  it('disables every delete button while one ending runs and spins only on that row', async () => {
+    const { repo, settle } = repository(sessions);
+    open(repo);
+    await screen.findByRole('list', { name: 'این دستگاه' });
+    const [first, second] = within(othersList()).getAllByRole('button', { name: 'حذف نشست' });
+    fireEvent.click(second!);
+
+    await waitFor(() => expect(first).toBeDisabled());
+    expect(second).toBeDisabled();
+    expect(second).toHaveAttribute('aria-busy', 'true');
+    expect(first).not.toHaveAttribute('aria-busy');
+
+    await settle(right(undefined));
+    expect(await screen.findByText('نشست با موفقیت حذف شد')).toBeInTheDocument();
+    expect(rowTitles(othersList())).toEqual(['13- iPhone 13']);
+    expect(within(othersList()).getByRole('button', { name: 'حذف نشست' })).toBeEnabled();
+  });
+
+  it('takes the heading of the others away with the last of them', async () => {
+    const { repo, settle } = repository([sessions[1]!, sessions[0]!]);
+    open(repo);
+    fireEvent.click(await screen.findByRole('button', { name: 'حذف نشست' }));
+    await settle(right(undefined));
+    await screen.findByText('نشست با موفقیت حذف شد');
+    expect(screen.queryByRole('heading', { level: 2, name: /نشست/ })).not.toBeInTheDocument();
+    expect(screen.getByRole('heading', { level: 2, name: 'این دستگاه' })).toBeInTheDocument();
+  });
+
+  it('keeps the list and says why when an ending fails', async () => {
+    const { repo, settle } = repository(sessions);
+    open(repo);
+    fireEvent.click((await screen.findAllByRole('button', { name: 'حذف نشست' }))[0]!);
+    await settle(left(new ServerFailure(400, 'نشست مورد نظر یافت نشد')));
+    expect(await screen.findByText('نشست مورد نظر یافت نشد')).toBeInTheDocument();
+    expect(rowTitles(othersList())).toHaveLength(2);
+  });
+
+  it('falls back to its own message for a failure without one', async () => {
+    const { repo, settle } = repository(sessions);
+    open(repo);
+    fireEvent.click((await screen.findAllByRole('button', { name: 'حذف نشست' }))[0]!);
+    await settle(left(new ServerFailure(500, '')));
+    expect(await screen.findByText('حذف نشست ناموفق بود')).toBeInTheDocument();
+  });
+
+  it('shows "- " for this device when no session is marked as its own', async () => {
+    open(repository([sessions[0]!]).repo);
+    const own = await screen.findByRole('list', { name: 'این دستگاه' });
+    expect(rowTitles(own)).toEqual(['- ']);
+  });
+
+  it('shows the failure of the list in the error view', async () => {
+    open({
+      getActiveSessions: () => Promise.resolve(left(new ServerFailure(503, 'سرویس در دسترس نیست'))),
+      disableSessionById: () => Promise.resolve(right(undefined)),
+    });
+    expect(await screen.findByText('سرویس در دسترس نیست')).toBeInTheDocument();
+  });
+});

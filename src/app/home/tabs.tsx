@@ -1,0 +1,62 @@
+import MedicalInformationOutlined from '@mui/icons-material/MedicalInformationOutlined';
+import MedicationLiquidSharp from '@mui/icons-material/MedicationLiquidSharp';
+import NewspaperOutlined from '@mui/icons-material/NewspaperOutlined';
+import SearchIcon from '@mui/icons-material/Search';
+import StarBorderOutlined from '@mui/icons-material/StarBorderOutlined';
+import type { ReactNode } from 'react';
+import { DrugSearchShortcut } from '@/drugs';
+import { type RouteName, routePaths } from '@/core/navigation/routeNames';
+
+/** One tab of the home shell; its page and the holders it keeps come from its feature's route. */
+export interface HomeTab {
+  name: RouteName;
+  path: string;
+  /** The shell's title over the tab ('' for none). */
+  title: string;
+  /** The label under the tab's icon in the bottom bar. */
+  label: string;
+  icon: ReactNode;
+  /** The tab's own actions in the app bar, before the shortcuts. */
+  extras: ReactNode;
+}
+
+const tab = (name: RouteName, fields: Omit<HomeTab, 'name' | 'path'>): HomeTab => ({
+  name,
+  path: routePaths[name],
+  ...fields,
+});
+
+/** The five tabs, right to left as the bottom bar shows them. */
+export const homeTabs: readonly HomeTab[] = [
+  tab('news', {
+    title: '',
+    label: 'اخبار',
+    icon: <NewspaperOutlined />,
+    extras: <DrugSearchShortcut />,
+  }),
+  tab('search', { title: 'جستجو', label: 'جستجو', icon: <SearchIcon />, extras: null }),
+  tab('rx', {
+    title: 'Rx',
+    label: 'Rx',
+    icon: <MedicationLiquidSharp />,
+    extras: <DrugSearchShortcut />,
+  }),
+  tab('newDrugs', {
+    title: 'تازه های دارویی',
+    label: 'تازه ها',
+    icon: <MedicalInformationOutlined />,
+    extras: null,
+  }),
+  tab('favorites', {
+    title: 'علاقه‌مندی‌ها',
+    label: 'علاقه‌مندی',
+    icon: <StarBorderOutlined />,
+    extras: null,
+  }),
+];
+
+/** The first tab whose path begins the location, else the news tab. */
+export function currentTabIndex(location: string): number {
+  const index = homeTabs.findIndex((t) => location.startsWith(t.path));
+  return index < 0 ? 0 : index;
+}

@@ -1,0 +1,110 @@
+import { render, screen } from '@testing-library/react';
+import { RouterProvider, createMemoryRouter } from 'react-router';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppCubit } from '@/core/appState/AppCubit';
+import { ApiAddressStore, right } from '@/core/network';
+import { serviceLocator } from '@/core/startup/serviceLocator';
+import { HolderProvider } from '@/core/state';
+import type { PreferencesStore } from '@/platform/preferences';
+import { routes } from './appRouter';
+import { keepExtra } from '@/core/navigation/navigation';
+import { PendingRouteStore } from '@/core/navigation/PendingRouteStore';
+
+// Routing alone: the redirect's own rules are tested apart, so nobody is turned back here.
+vi.mock('./redirectInputs', () => ({
+  useRedirectInputs: () => ({
+    authStatus: 'authenticated',
+    userStatus: 'loading',
+    hasUser: false,
+    activityId: null,
+  }),
+}));
+
+// The start page's own flow is tested with the start page; here only that it is reached.
+vi.mock('@/app/start/splash/SplashScreen', () => ({ SplashScreen: () => <h1>شروع</h1> }));
+
+beforeAll(() => {
+  if (!serviceLocator.isRegistered(PendingRouteStore)) {
+    serviceLocator.registerLazySingleton(PendingRouteStore, () => new PendingRouteStore());
+    const preferences = { getString: () => null } as unknown as PreferencesStore;
+    serviceLocator.registerLazySingleton(ApiAddressStore, () => new ApiAddressStore(preferences));
+    serviceLocator.registerFactory(AppCubit, () => new AppCubit(quietRepository as never));
+  }
+});
+
+const quiet = () => Promise.resolve(right(undefined));
+const quietRepository = {
+  checkVersion: quiet,
+  getVersions: quiet,
+  updateVersionNumber: quiet,
+  addHistory: quiet,
+};
+
+function open(location: string, extra?: unknown) {
+  const router = createMemoryRouter(routes, {
+    initialEntries: [
+      {
+        pathname: location.split('?')[0],
+        search: location.includes('?') ? `?${location.split('?')[1]}` : '',
+        state: keepExtra(extra),
+      },
+    ],
+  });
+  const quiet = () => Promise.resolve(right(undefined));
+  const repository = {
+    checkVersion: quiet,
+    getVersions: quiet,
+    updateVersionNumber: quiet,
+    addHistory: quiet,
+  };
+  render(
+    <HolderProvider type={AppCubit} create={() => new AppCubit(repository as never)}>
+      <RouterProvider router={router} />
+    </HolderProvider>,
+  );
+  return router;
+}
+
+describe('the route table', () => {
+  it('opens an old news path as the current news route', async () => {
+    const router = open('/newsDetails/12');
+    expect(await screen.findByRole('heading', { name: 'خبر' })).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/news-details/12');
+  });
+
+  it('opens the old interactions path without its query', async () => {
+    const router = open('/drugInteractions?x=1');
+    expect(await screen.findByRole('heading', { name: 'تداخلات دارویی' })).toBeInTheDocument();
+    expect(router.state.location.pathname + router.state.location.search).toBe(
+      '/drug-interactions',
+    );
+  });
+
+  it('sends the root path to the start page', async () => {
+    const router = open('/');
+    expect(await screen.findByRole('heading', { name: 'شروع' })).toBeInTheDocument();
+    expect(router.state.location.pathname).toBe('/sp');
+  });
+
+  it('shows the home tab for its path', async () => {
+    open('/new-drugs');
+    expect(await screen.findByRole('heading', { name: 'داروهای جدید' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['/no-such-page', undefined],
+    ['/versions', undefined],
+    ['/pharmacy-details', 'not an id'],
+    ['/drugs', { drugType: 'unknown' }],
+  ])('shows the not-found page for %s with extra %o', async (location, extra) => {
+    open(location, extra);
+    expect(
+      await screen.findByRole('heading', { name: 'صفحه مورد نظر پیدا نشد' }),
+    ).toBeInTheDocument();
+  });
+
+  it('builds a route whose required extra is there', async () => {
+    open('/drugs', { drugType: 'herbal', title: 'گیاهی' });
+    expect(await screen.findByRole('heading', { name: 'داروها' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,154 @@
+import { type ReactNode, Suspense, lazy, useMemo } from 'react';
+import { AuthBloc, LogOut, SessionService } from '@/account';
+import { ErrorViewActionsContext } from '@/core/ui/errorViewActions';
+import {
+  Navigate,
+  Outlet,
+  type RouteObject,
+  createBrowserRouter,
+  useLocation,
+  useParams,
+} from 'react-router';
+import { serviceLocator } from '@/core/startup/serviceLocator';
+import { NotFoundScreen } from '@/core/ui/NotFoundScreen';
+import { extraOf, useAppNavigator } from '@/core/navigation/navigation';
+import { type RouteEntry, withHolders } from '@/core/navigation/routes';
+import { PendingRouteStore } from '@/core/navigation/PendingRouteStore';
+import { useRedirectInputs } from './redirectInputs';
+import { resolveLocation } from './resolveLocation';
+import { RouteContractError } from '@/core/navigation/routeArgs';
+import { routePaths } from '@/core/navigation/routeNames';
+import { assembleRoutes } from './routeTable';
+
+/** The error view's way back to the start page, and its new login after a 401. */
+function ErrorViewActionsProvider({ children }: { children: ReactNode }) {
+  const navigator = useAppNavigator();
+  const actions = useMemo(
+    () => ({
+      goToStart: () => navigator.goNamed('sp'),
+      reLogin: async () => {
+        await serviceLocator.get(SessionService).clearToken();
+        serviceLocator.get(AuthBloc).add(LogOut.instance);
+        navigator.goNamed('login');
+      },
+    }),
+    [navigator],
+  );
+  return (
+    <ErrorViewActionsContext.Provider value={actions}>{children}</ErrorViewActionsContext.Provider>
+  );
+}
+
+/** Runs the redirects before any page of a navigation is shown, and again on login changes. */
+function RedirectGate() {
+  const location = useLocation();
+  const inputs = useRedirectInputs();
+  const resolution = resolveLocation(
+    location.pathname + location.search,
+    inputs,
+    serviceLocator.get(PendingRouteStore),
+  );
+  if (resolution.kind === 'redirect') return <Navigate to={resolution.location} replace />;
+  if (resolution.kind === 'tooManyRedirects') return <NotFoundScreen />;
+  return (
+    <ErrorViewActionsProvider>
+      <Outlet />
+    </ErrorViewActionsProvider>
+  );
+}
+
+/** Builds one named route's page; a broken contract (a required extra missing) shows not-found. */
+function RoutePage({ entry }: { entry: RouteEntry }) {
+  const params = useParams();
+  const location = useLocation();
+  const page = buildPage(entry, params, location);
+  if (page === null) return <NotFoundScreen />;
+  return (
+    <div className={entry.page === 'default' ? 'page page-default' : 'page'} key={location.key}>
+      <Suspense fallback={null}>{page}</Suspense>
+    </div>
+  );
+}
+
+/** A home tab's page: its holders live with the shell, which keeps the tab mounted. */
+function TabPage({ entry }: { entry: RouteEntry }) {
+  const page = buildPage(entry, useParams(), useLocation());
+  if (page === null) return <NotFoundScreen />;
+  return <Suspense fallback={null}>{page}</Suspense>;
+}
+
+/** The entry's page inside its holders, or null when its arguments break the route's contract. */
+function buildPage(
+  entry: RouteEntry,
+  params: Record<string, string | undefined>,
+  location: { search: string; state: unknown },
+): ReactNode {
+  try {
+    const page = entry.build({
+      params,
+      query: new URLSearchParams(location.search),
+      extra: extraOf(location.state),
+    });
+    return withHolders(entry.holders, page);
+  } catch (error) {
+    if (!(error instanceof RouteContractError)) throw error;
+    return null;
+  }
+}
+
+const HomeScreen = lazy(() =>
+  import('@/app/home/HomeScreen').then((m) => ({ default: m.HomeScreen })),
+);
+
+const MenuScreen = lazy(() =>
+  import('@/app/menu/MenuScreen').then((m) => ({ default: m.MenuScreen })),
+);
+
+/** The shell of the five home tabs, with the side menu as its drawer. */
+function Shell() {
+  return (
+    <Suspense fallback={null}>
+      <HomeScreen
+        menu={
+          <Suspense fallback={null}>
+            <MenuScreen />
+          </Suspense>
+        }
+      />
+    </Suspense>
+  );
+}
+
+const table = assembleRoutes();
+
+export const routes: RouteObject[] = [
+  {
+    element: <RedirectGate />,
+    errorElement: <NotFoundScreen />,
+    children: [
+      {
+        id: 'shell',
+        element: <Shell />,
+        children: table.tabs.map((entry) => ({
+          id: entry.name,
+          path: routePaths[entry.name],
+          element: <TabPage entry={entry} />,
+        })),
+      },
+      ...table.named.map((entry) => ({
+        id: entry.name,
+        path: routePaths[entry.name],
+        element: <RoutePage entry={entry} />,
+      })),
+      { path: '*', element: <NotFoundScreen /> },
+    ],
+  },
+];
+
+let router: ReturnType<typeof createBrowserRouter> | null = null;
+
+/** The app's one router, made on first use. */
+export function appRouter() {
+  router ??= createBrowserRouter(routes);
+  return router;
+}

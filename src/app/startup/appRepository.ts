@@ -1,0 +1,81 @@
+import type {
+  NetworkInfo,
+  RemoteDataSourceImpl as Remote,
+  Repository,
+  RequestSender,
+} from '@/core/network';
+import { composeEndpoints, wrapEndpoints } from '@/core/network';
+import { uploadEndpoints } from '@/core/network/upload';
+import { appEndpoints } from '@/core/appState/api';
+import { addressEndpoints, placesEndpoints } from '@/places';
+import { accountEndpoints, councilEndpoints, directoryEndpoints } from '@/account';
+import { extraInfoEndpoints } from '@/content';
+import { type LocalDataSource, LocalDataSourceImpl } from '@/core/storage/LocalDataSource';
+import type { TokenModel } from '@/core/storage/TokenModel';
+import { Token } from '@/core/startup/serviceLocator';
+
+/** The features' endpoint groups; each feature adds its group here. */
+export const endpointGroups = [
+  uploadEndpoints,
+  appEndpoints,
+  placesEndpoints,
+  addressEndpoints,
+  accountEndpoints,
+  directoryEndpoints,
+  councilEndpoints,
+  extraInfoEndpoints,
+] as const;
+
+/** Every endpoint method of the app; a method name offered twice throws. */
+export const remoteEndpoints = (sender: RequestSender) => composeEndpoints(sender, endpointGroups);
+
+export type RemoteEndpoints = ReturnType<typeof remoteEndpoints>;
+export type RemoteDataSource = Remote<RemoteEndpoints>;
+
+/**
+ * The one repository: the endpoint methods inside `handleRequest`, the token header, and the
+ * local boxes.
+ */
+export class AppRepositoryImpl {
+  constructor(
+    readonly remote: RemoteDataSource,
+    readonly network: NetworkInfo,
+    readonly local: LocalDataSource,
+  ) {}
+
+  setAuthToken(accessToken: string): void {
+    this.remote.setAuthToken(accessToken);
+  }
+
+  removeAuthToken(): void {
+    this.remote.removeAuthToken();
+  }
+
+  saveToken(token: TokenModel): Promise<void> {
+    return this.local.saveToken(token);
+  }
+
+  readToken(): Promise<TokenModel | null> {
+    return this.local.readToken();
+  }
+
+  clearToken(): Promise<void> {
+    return this.local.clearToken();
+  }
+}
+
+export type AppRepository = AppRepositoryImpl & Repository<RemoteEndpoints>;
+export const AppRepository = new Token<AppRepository>('AppRepository');
+export const RemoteDataSource = new Token<RemoteDataSource>('RemoteDataSource');
+
+/** Without `local` (tests of the request road) the boxes are not open and token calls fail. */
+export function createAppRepository(
+  remote: RemoteDataSource,
+  network: NetworkInfo,
+  local: LocalDataSource = new LocalDataSourceImpl(),
+): AppRepository {
+  return Object.assign(
+    new AppRepositoryImpl(remote, network, local),
+    wrapEndpoints(remote.endpoints, network),
+  );
+}

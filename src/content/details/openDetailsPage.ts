@@ -1,0 +1,40 @@
+import type { ReactNode } from 'react';
+import type { AppNavigator } from '@/core/navigation/navigation';
+import { showGAlert } from '@/core/ui/GAlert';
+import type { DetailsExtra } from './DetailsScreen';
+
+export interface OpenDetailsOptions {
+  desc?: string | null;
+  subtitle?: string | null;
+  title?: string | null;
+  isHtml?: boolean;
+  isScroll?: boolean;
+  child?: ReactNode;
+}
+
+/** Opens a titled text or HTML on the details page; with nothing to show, says so instead. */
+export function openDetailsPage(
+  navigator: AppNavigator,
+  { desc, subtitle, title, isHtml = true, isScroll, child }: OpenDetailsOptions,
+): void {
+  if (desc || (child !== undefined && child !== null)) {
+    const extra: DetailsExtra = {
+      title,
+      subtitle,
+      desc,
+      isHtml,
+      isScroll,
+      centerTitle: false,
+      child,
+    };
+    navigator.pushNamed('details', { extra });
+    return;
+  }
+  showGAlert({
+    type: 'none',
+    position: 'bottom',
+    duration: 800,
+    dismissible: true,
+    message: 'اطلاعات بیشتر موجود نمی باشد',
+  });
+}

@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { serviceLocator } from '@/core/startup/serviceLocator';
+import { HolderProvider, type HolderType } from '@/core/state';
+import { PlaceholderScreen } from '@/core/ui/PlaceholderScreen';
+import { RouteContractError } from './routeArgs';
+import type { RouteName } from './routeNames';
+
+/** What a route's builder reads: its path parameters, query and extra value. */
+export interface RouteContext {
+  params: Record<string, string | undefined>;
+  query: URLSearchParams;
+  extra: unknown;
+}
+
+interface Closable {
+  readonly isClosed: boolean;
+  close(): Promise<void>;
+}
+
+/** A state holder a page is given: made when the page opens, closed when it goes. */
+export interface HolderSpec<T extends Closable = Closable> {
+  type: HolderType<T>;
+  create: () => T;
+  /** Made only when a view first asks for it. */
+  lazy?: boolean;
+}
+
+/** One named route of a feature. */
+export interface RouteEntry {
+  name: RouteName;
+  /** Default pages animate in; instant pages appear without a transition. */
+  page: 'instant' | 'default';
+  title: string;
+  /**
+   * Builds the page; it throws `RouteContractError` when the extra or the parameters do not fit,
+   * and the router shows the not-found page instead.
+   */
+  build: (context: RouteContext) => ReactNode;
+  /**
+   * Holders provided around the page. For a home tab they live as long as the shell, since the
+   * shell keeps its tabs mounted.
+   */
+  holders?: readonly HolderSpec[];
+}
+
+/** A holder the locator makes, for a route's `holders`. */
+export function fromLocator<T extends Closable>(
+  type: HolderType<T>,
+  options: { lazy?: boolean } = {},
+): HolderSpec {
+  return { type, create: () => serviceLocator.get(type), ...options };
+}
+
+/** The page inside its holders, the first of the list outermost. */
+export function withHolders(holders: readonly HolderSpec[] | undefined, page: ReactNode) {
+  return (holders ?? []).reduceRight<ReactNode>(
+    (child, spec) => (
+      <HolderProvider type={spec.type} create={spec.create} lazy={spec.lazy}>
+        {child}
+      </HolderProvider>
+    ),
+    page,
+  );
+}
+
+/**
+ * A route whose screen is not built yet: it still reads its arguments first, so a broken
+ * contract shows the not-found page, then shows its title.
+ */
+export function placeholderRoute(
+  name: RouteName,
+  title: string,
+  page: RouteEntry['page'] = 'instant',
+  read: (context: RouteContext) => unknown = () => undefined,
+): RouteEntry {
+  return {
+    name,
+    page,
+    title,
+    build: (context) => {
+      read(context);
+      return <PlaceholderScreen title={title} />;
+    },
+  };
+}
+
+/** A required extra that must be there, of an object shape. */
+export function requireObject(extra: unknown): object {
+  if (typeof extra !== 'object' || extra === null)
+    throw new RouteContractError('an object is required');
+  return extra;
+}
+
+export function requiredFlag(extra: unknown): boolean {
+  if (typeof extra !== 'boolean') throw new RouteContractError('yes or no is required');
+  return extra;
+}
+
+export function requireList(extra: unknown): unknown[] {
+  if (!Array.isArray(extra)) throw new RouteContractError('a list is required');
+  return extra;
+}
+
+export function requireMember<T extends string>(value: unknown, members: readonly T[]): T {
+  if (typeof value !== 'string' || !(members as readonly string[]).includes(value))
+    throw new RouteContractError('a known member is required');
+  return value as T;
+}

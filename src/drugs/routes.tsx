@@ -1,0 +1,52 @@
+import type { RouteEntry } from '@/core/navigation/routes';
+import { placeholderRoute } from '@/core/navigation/routes';
+import {
+  RouteContractError,
+  intParam,
+  optionalInt,
+  optionalMap,
+  optionalText,
+  requireMap,
+  requiredInt,
+} from '@/core/navigation/routeArgs';
+import { requireMember } from '@/core/navigation/routes';
+import { companyTypes, isDrugType } from './types';
+
+/** The drug catalogue's tabs and pages. */
+export const drugRoutes: RouteEntry[] = [
+  placeholderRoute('search', 'جستجو'),
+  placeholderRoute('newDrugs', 'داروهای جدید'),
+  placeholderRoute('favorites', 'علاقه‌مندی‌ها'),
+  placeholderRoute('ahfs', 'طبقه‌بندی درمانی', 'instant', ({ extra }) =>
+    optionalText(optionalMap(extra), 'title'),
+  ),
+  placeholderRoute('drug', 'دارو', 'instant', ({ params, extra }) => {
+    const map = optionalMap(extra);
+    if (map.drugType !== undefined && !isDrugType(map.drugType))
+      throw new RouteContractError('a drug type');
+    return [intParam(params.drugId), optionalInt(map, 'id')];
+  }),
+  placeholderRoute('brand', 'برند', 'instant', ({ params }) => intParam(params.id)),
+  placeholderRoute('ahfsDetails', 'دسته درمانی'),
+  placeholderRoute('companies', 'شرکت‌ها', 'default', ({ extra }) =>
+    requireMember(requireMap(extra).companyType, companyTypes),
+  ),
+  placeholderRoute('company', 'داروهای شرکت', 'default', ({ extra }) => {
+    const map = requireMap(extra);
+    requireMember(map.companyType, companyTypes);
+    requiredInt(map.companyId, '"companyId"');
+  }),
+  placeholderRoute('drugs', 'داروها', 'default', ({ extra }) => {
+    if (!isDrugType(requireMap(extra).drugType))
+      throw new RouteContractError('a drug type is required');
+  }),
+  placeholderRoute('drugDistribution', 'توزیع دارو', 'default', ({ extra }) =>
+    optionalText(optionalMap(extra), 'title'),
+  ),
+  placeholderRoute('drugInteractions', 'تداخلات دارویی', 'default', ({ extra }) =>
+    optionalText(optionalMap(extra), 'title'),
+  ),
+  placeholderRoute('shortage', 'گزارش کمبود', 'default', ({ extra }) =>
+    optionalInt(requireMap(extra), 'drugId'),
+  ),
+];

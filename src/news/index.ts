@@ -1,0 +1,2 @@
+// The news feature: what other features may use of it.
+export {};

@@ -1,0 +1,2 @@
+// The pharmacies feature: what other features may use of it.
+export {};

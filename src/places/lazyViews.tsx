@@ -1,0 +1,41 @@
+import { Box } from '@mui/material';
+import { Suspense, lazy } from 'react';
+import type { LocationPickerFieldProps } from './components/LocationPickerField';
+import type { LocationPickerDemoScreenProps } from './screens/LocationPickerDemoScreen';
+
+// The places views load with their first use, so none of them reaches the start page.
+export const AddressesScreen = lazy(() =>
+  import('./screens/AddressesScreen').then((m) => ({ default: m.AddressesScreen })),
+);
+export const MapScreen = lazy(() =>
+  import('./screens/MapScreen').then((m) => ({ default: m.MapScreen })),
+);
+const LazyLocationPickerDemoScreen = lazy(() =>
+  import('./screens/LocationPickerDemoScreen').then((m) => ({
+    default: m.LocationPickerDemoScreen,
+  })),
+);
+
+const LazyLocationPickerField = lazy(() =>
+  import('./components/LocationPickerField').then((m) => ({ default: m.LocationPickerField })),
+);
+
+export type { LocationPickerFieldProps };
+
+/** The place field of other features' forms; it keeps its height while its code loads. */
+export function LocationPickerField(props: LocationPickerFieldProps) {
+  return (
+    <Suspense fallback={<Box sx={{ minHeight: 56 }} />}>
+      <LazyLocationPickerField {...props} />
+    </Suspense>
+  );
+}
+
+/** The place picker's trial page, pushed as a plain page (it has no route of its own). */
+export function LocationPickerDemoScreen(props: LocationPickerDemoScreenProps) {
+  return (
+    <Suspense fallback={null}>
+      <LazyLocationPickerDemoScreen {...props} />
+    </Suspense>
+  );
+}

@@ -1,0 +1,2 @@
+// The prescriptions feature: what other features may use of it.
+export {};
