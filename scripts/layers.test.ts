@@ -1,11 +1,10 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
-// @ts-expect-error: the lint rule is plain JavaScript without type declarations
 import { layerViolation } from '../eslint/layers.js';
 
 const root = path.resolve(import.meta.dirname, '..');
 const at = (file: string) => path.join(root, file);
-const check = (file: string, spec: string) => layerViolation(at(file), spec) as string | null;
+const check = (file: string, spec: string) => layerViolation(at(file), spec);
 
 describe('the layer rule', () => {
   it.each([
