@@ -105,10 +105,9 @@ export async function registerServices(
 
   // The base address is read once: a changed address takes effect at the next start.
   const client = createHttpClient(apiAddressStore.apiBaseUrl(), { timeoutMs: platform.timeoutMs });
-  locator.registerLazySingleton(
-    RemoteDataSource,
-    () => new RemoteDataSourceImpl(client, remoteEndpoints),
-  ); // 48
+  // Put together now, so two endpoint groups offering one method name stop the start at once.
+  const remote = new RemoteDataSourceImpl(client, remoteEndpoints);
+  locator.registerLazySingleton(RemoteDataSource, () => remote); // 48
 
   const local = await openLocalBoxes(new LocalDataSourceImpl());
   locator.registerLazySingleton(LocalDataSource, () => local); // 49
