@@ -2,8 +2,19 @@ export {
   type CompanyType,
   type DrugType,
   companyTypes,
+  drugTypeName,
   drugTypes,
   isCompanyType,
   isDrugType,
 } from './types';
+export {
+  AhfsGroupModel,
+  DosageFormModel,
+  DrugNameModel,
+  SearchResultItem,
+  SearchResultPage,
+} from './models';
+export { HistoryModel } from './search/models';
+export { drugSearchEndpoints, type DrugSearchEndpoints } from './search/api';
+export { DrugSearchBloc, createDrugSearchBloc } from './search/DrugSearchBloc';
 export { DrugSearchShortcut } from './search/components/DrugSearchShortcut';

@@ -1,5 +1,5 @@
-/** Kinds of drug the lists and the drug page are opened for. */
-export const drugTypes = ['generic', 'herbal', 'supplement'] as const;
+/** Kinds of drug: the lists by kind choose their endpoint by it; a drug without an irc is generic. */
+export const drugTypes = ['herbal', 'supplement', 'generic', 'chemical'] as const;
 export type DrugType = (typeof drugTypes)[number];
 
 /** Kinds of company whose drugs are listed. */
@@ -10,3 +10,6 @@ export const isDrugType = (value: unknown): value is DrugType =>
   drugTypes.includes(value as DrugType);
 export const isCompanyType = (value: unknown): value is CompanyType =>
   companyTypes.includes(value as CompanyType);
+
+/** The text name of a drug type, "DrugType.generic". */
+export const drugTypeName = (type: DrugType): string => `DrugType.${type}`;

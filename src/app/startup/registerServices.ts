@@ -20,6 +20,7 @@ import type { ConnectivityService } from '@/platform/connectivity';
 import { createConnectivityService } from '@/platform/connectivity';
 import { readBuildNumber } from '@/platform/packageInfo';
 import { ExtraInfoCubit } from '@/content';
+import { DrugSearchBloc, createDrugSearchBloc } from '@/drugs';
 import { VideoControllerService } from '@/core/ui/VideoControllerService';
 import { PreferencesStore } from '@/platform/preferences';
 import { AddressBloc, LocationCubit } from '@/places';
@@ -85,6 +86,7 @@ export async function registerServices(
     () => new UserInfoBloc(locator.get(AppRepository), locator.get(SessionService)),
   ); // 12
   locator.registerFactory(UsersBloc, () => new UsersBloc(locator.get(AppRepository))); // 13
+  locator.registerFactory(DrugSearchBloc, () => createDrugSearchBloc(locator.get(AppRepository))); // 14
   locator.registerFactory(SessionsBloc, () => new SessionsBloc(locator.get(AppRepository))); // 28
   locator.registerFactory(AppCubit, () => new AppCubit(locator.get(AppRepository))); // 29
   locator.registerFactory(AddressBloc, () => new AddressBloc(locator.get(AppRepository))); // 30

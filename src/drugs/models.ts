@@ -1,0 +1,125 @@
+import * as z from 'zod/mini';
+import { nullable, parseWith } from '@/core/network';
+import { catalogueRecord } from './record';
+
+const int = () => nullable(z.int());
+const text = () => nullable(z.string());
+const flag = () => nullable(z.boolean());
+
+/**
+ * One drug-name row of the search and of the new-drugs list. "id" is the row's own id (the
+ * brand's on a brand row), "drugId" the generic drug's; a row with an "irc" is a brand.
+ */
+export const SearchResultItem = catalogueRecord('SearchResultItem', {
+  id: z.int(),
+  drugId: z.int(),
+  drugName: text(),
+  drugNameFa: text(),
+  drugNameType: text(),
+  drugNameLanguage: flag(),
+  addDate: int(),
+  irc: int(),
+  irgenericId: int(),
+  groupId: int(),
+  drugNameA: text(),
+});
+export type SearchResultItem = InstanceType<typeof SearchResultItem>;
+
+const searchResultPage = z.object({
+  numbeOfAllPages: z.int(),
+  currentPageIndex: z.int(),
+  hasMore: z.boolean(),
+  numbeOfAllItems: z.int(),
+  items: z.array(SearchResultItem.schema),
+});
+
+/** The paged answer of the name search; "numbeOfAllItems" counts the matches of every page. */
+export class SearchResultPage {
+  constructor(
+    readonly numbeOfAllPages: number,
+    readonly currentPageIndex: number,
+    readonly hasMore: boolean,
+    readonly numbeOfAllItems: number,
+    readonly items: readonly SearchResultItem[],
+  ) {
+    Object.freeze(this);
+  }
+
+  static fromJson = (json: unknown): SearchResultPage => {
+    const page = parseWith('SearchResultPage', searchResultPage, json);
+    return new SearchResultPage(
+      page.numbeOfAllPages,
+      page.currentPageIndex,
+      page.hasMore,
+      page.numbeOfAllItems,
+      page.items.map((item) => new SearchResultItem(item)),
+    );
+  };
+
+  toJson(): Record<string, unknown> {
+    return {
+      numbeOfAllPages: this.numbeOfAllPages,
+      currentPageIndex: this.currentPageIndex,
+      hasMore: this.hasMore,
+      numbeOfAllItems: this.numbeOfAllItems,
+      items: this.items.map((item) => item.toJson()),
+    };
+  }
+
+  toJsonString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}
+
+/** One drug of a list: trade names, drugs of a category, the lists by kind; every key optional. */
+export const DrugNameModel = catalogueRecord('DrugNameModel', {
+  id: int(),
+  drugId: int(),
+  drugName: text(),
+  drugNameType: text(),
+  drugNameLanguage: flag(),
+  addDate: int(),
+  irc: int(),
+  // Spelt with a capital G here, unlike the search row.
+  irGenericId: int(),
+  importerCompanyId: int(),
+  factoryId: int(),
+  producingCountryId: int(),
+  factoryId2: int(),
+  producingCountryId2: int(),
+  rate: int(),
+});
+export type DrugNameModel = InstanceType<typeof DrugNameModel>;
+
+/** One group of the AHFS classification: "name" in English, "nameFa" in Persian. */
+export const AhfsGroupModel = catalogueRecord('AhfsGroupModel', {
+  id: int(),
+  ahfsCode: text(),
+  name: text(),
+  version: text(),
+  nameFa: text(),
+});
+export type AhfsGroupModel = InstanceType<typeof AhfsGroupModel>;
+
+/** One dosage form of a drug; its text form is its JSON text. */
+export const DosageFormModel = catalogueRecord(
+  'DosageFormModel',
+  {
+    antidote: text(),
+    automaticStopOrderDay: int(),
+    dosageFormId: int(),
+    dosageFormName: text(),
+    dosageFormNameFa: text(),
+    dosageFormNameEn: text(),
+    drugId: int(),
+    emergency: text(),
+    fdoGenerationCode: int(),
+    form: text(),
+    highAlert: flag(),
+    isSimilar: flag(),
+    temperatureType: int(),
+    topWarningLabel: flag(),
+  },
+  'json',
+);
+export type DosageFormModel = InstanceType<typeof DosageFormModel>;

@@ -1,0 +1,83 @@
+import * as z from 'zod/mini';
+import { parseWith } from '@/core/network';
+import { describe } from '@/core/state';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Shape = Record<string, z.ZodMiniType<any, any>>;
+
+/** The fields as a record holds them: every key present, an absent value as null. */
+export type RecordFields<S extends Shape> = {
+  readonly [K in keyof z.infer<z.ZodMiniObject<S>>]-?: Exclude<
+    z.infer<z.ZodMiniObject<S>>[K],
+    undefined
+  >;
+};
+
+export interface CatalogueRecord {
+  /** The JSON keys in field order; an absent value stays as null. */
+  toJson(): Record<string, unknown>;
+  toJsonString(): string;
+  toString(): string;
+}
+
+export interface CatalogueRecordClass<S extends Shape> {
+  new (fields: z.infer<z.ZodMiniObject<S>>): RecordFields<S> & CatalogueRecord;
+  readonly recordName: string;
+  readonly schema: z.ZodMiniObject<S>;
+  readonly fields: readonly (keyof S & string)[];
+  fromJson(this: void, json: unknown): RecordFields<S> & CatalogueRecord;
+  listFromJson(this: void, json: unknown): (RecordFields<S> & CatalogueRecord)[];
+}
+
+/**
+ * A record made from one JSON object of an answer and read strictly: a wrong type throws (the
+ * call fails with code 1000), unknown keys are ignored. It defines no value equality: two
+ * records are the same only when they are one instance, and the shared `equals` treats them so.
+ */
+export function catalogueRecord<S extends Shape>(
+  name: string,
+  shape: S,
+  textForm: 'fields' | 'json' | 'none' = 'fields',
+): CatalogueRecordClass<S> {
+  const schema = z.object(shape);
+  const fields = Object.keys(shape) as (keyof S & string)[];
+
+  class Model {
+    static readonly recordName = name;
+    static readonly schema = schema;
+    static readonly fields = fields;
+
+    constructor(values: z.infer<typeof schema>) {
+      const given = values as { [key: string]: unknown };
+      for (const field of fields) {
+        Object.defineProperty(this, field, {
+          value: given[field] ?? null,
+          enumerable: true,
+        });
+      }
+      Object.freeze(this);
+    }
+
+    static fromJson = (json: unknown) => new Model(parseWith(name, schema, json));
+
+    static listFromJson = (json: unknown) =>
+      parseWith(`List<${name}>`, z.array(schema), json).map((item) => new Model(item));
+
+    toJson(): { [key: string]: unknown } {
+      const self = this as unknown as { [key: string]: unknown };
+      return Object.fromEntries(fields.map((field) => [field, self[field]]));
+    }
+
+    toJsonString(): string {
+      return JSON.stringify(this.toJson());
+    }
+
+    toString(): string {
+      if (textForm === 'json') return this.toJsonString();
+      if (textForm === 'none') return Object.prototype.toString.call(this);
+      return describe(name, this.toJson());
+    }
+  }
+
+  return Model as unknown as CatalogueRecordClass<S>;
+}

@@ -1,0 +1,147 @@
+import type { Repository } from '@/core/network';
+import { Bloc, type Emitter, type EventTransformer, debounce } from '@/core/state';
+import { SearchResultItem } from '../models';
+import type { DrugSearchEndpoints } from './api';
+import { MIN_QUERY_LENGTH, RECENT_VIEWS_LIMIT, SEARCH_PAGE_SIZE } from './models';
+import {
+  type DrugSearchEvent,
+  DrugSearchState,
+  LoadRecentDrugs,
+  ResetSearch,
+  SearchDrugs,
+  SearchStatus,
+} from './DrugSearchState';
+
+export type DrugSearchRepository = Repository<DrugSearchEndpoints>;
+
+/** Typing pauses this long before a search goes out. */
+export const SEARCH_DEBOUNCE_MS = 500;
+
+/**
+ * Only the last search of a burst of keys runs, after the pause; a newer one that comes out of
+ * the pause cancels the run of an older one, whose answer is then never applied.
+ */
+export const searchTransformer = (): EventTransformer<SearchDrugs> =>
+  debounce<SearchDrugs>(SEARCH_DEBOUNCE_MS);
+
+/**
+ * The search tab's list. Searches and recent views share one request counter, so whichever
+ * fetch started last owns the list; a reset moves the counter on too, so an answer still on
+ * its way when the field is cleared never brings its rows back.
+ */
+export class DrugSearchBloc extends Bloc<DrugSearchEvent, DrugSearchState> {
+  #requestCounter = 0;
+
+  constructor(private readonly repository: DrugSearchRepository) {
+    super(DrugSearchState.initial);
+    this.on(SearchDrugs, (event, emit) => this.onSearchDrugs(event, emit), searchTransformer());
+    this.on(LoadRecentDrugs, (_event, emit) => this.onLoadRecentDrugs(emit));
+    this.on(ResetSearch, (_event, emit) => this.onResetSearch(emit));
+  }
+
+  /** The number of the newest fetch; an answer of an older one is dropped. */
+  get requestCounter(): number {
+    return this.#requestCounter;
+  }
+
+  #isCurrent(ticket: number): boolean {
+    return ticket === this.#requestCounter && !this.isClosed;
+  }
+
+  private async onSearchDrugs(event: SearchDrugs, emit: Emitter<DrugSearchState>) {
+    const { query, page } = event;
+    if (page === 1 && query !== this.state.query) this.onResetSearch(emit);
+    if (query.length < MIN_QUERY_LENGTH) return;
+
+    const ticket = ++this.#requestCounter;
+    emit(
+      this.state.copyWith({
+        status: SearchStatus.loading,
+        failure: null,
+        query,
+        showsRecent: false,
+      }),
+    );
+    const result = await this.repository.getPagingDrugsByName(query, page);
+    if (!this.#isCurrent(ticket)) return;
+
+    if (result.isLeft) {
+      emit(
+        this.state.copyWith({
+          status: SearchStatus.failure,
+          failure: result.value,
+          query,
+          showsRecent: false,
+        }),
+      );
+      return;
+    }
+    const answer = result.value;
+    // A first page starts the list afresh, also for the same text typed again.
+    const shown = page === 1 ? [] : (this.state.items ?? []);
+    emit(
+      this.state.copyWith({
+        status: SearchStatus.success,
+        failure: null,
+        items: [...shown, ...answer.items],
+        nextPage: answer.items.length >= SEARCH_PAGE_SIZE ? page + 1 : null,
+        totalCount: answer.numbeOfAllItems,
+        query,
+        showsRecent: false,
+      }),
+    );
+  }
+
+  private async onLoadRecentDrugs(emit: Emitter<DrugSearchState>) {
+    const ticket = ++this.#requestCounter;
+    emit(
+      this.state.copyWith({
+        status: SearchStatus.loading,
+        failure: null,
+        query: '',
+        showsRecent: true,
+      }),
+    );
+    const result = await this.repository.getLastHistory(RECENT_VIEWS_LIMIT);
+    if (!this.#isCurrent(ticket)) return;
+
+    if (result.isLeft) {
+      emit(
+        this.state.copyWith({
+          status: SearchStatus.failure,
+          failure: result.value,
+          query: '',
+          showsRecent: true,
+        }),
+      );
+      return;
+    }
+    const items = result.value.map(
+      (view) =>
+        new SearchResultItem({
+          id: view.brandId ?? 0,
+          drugId: view.drugId ?? 0,
+          drugName: view.description,
+        }),
+    );
+    emit(
+      new DrugSearchState({
+        status: SearchStatus.success,
+        items,
+        nextPage: 1,
+        totalCount: items.length,
+        query: '',
+        showsRecent: true,
+      }),
+    );
+  }
+
+  private onResetSearch(emit: Emitter<DrugSearchState>) {
+    this.#requestCounter += 1;
+    emit(DrugSearchState.initial);
+  }
+}
+
+/** The locator's factory of the search tab's holder. */
+export const createDrugSearchBloc = (repository: DrugSearchRepository): DrugSearchBloc =>
+  new DrugSearchBloc(repository);
