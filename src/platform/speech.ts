@@ -37,8 +37,13 @@ export type SpeechStatusListener = (status: string) => void;
 
 /** The speech-to-text facility; one instance serves the whole app. */
 export interface SpeechRecognizer {
+  /** False where the platform has no recogniser at all (a browser without the Web Speech API). */
+  isSupported(): boolean;
   /** True when speech can be recognised here; the callbacks then hear of every later listen. */
-  initialize(onError: (error: SpeechError) => void, onStatus: SpeechStatusListener): Promise<boolean>;
+  initialize(
+    onError: (error: SpeechError) => void,
+    onStatus: SpeechStatusListener,
+  ): Promise<boolean>;
   /** Starts listening; results come to `onResult` until the platform or `stop` ends it. */
   listen(
     onResult: (result: SpeechResult) => void,
@@ -84,6 +89,10 @@ class WebSpeechRecognizer implements SpeechRecognizer {
   #onStatus: SpeechStatusListener = () => undefined;
   #active: WebRecognition | null = null;
   #ended: Promise<void> = Promise.resolve();
+
+  isSupported() {
+    return webRecognitionClass() !== null;
+  }
 
   initialize(onError: (error: SpeechError) => void, onStatus: SpeechStatusListener) {
     if (!webRecognitionClass()) return Promise.resolve(false);
@@ -148,6 +157,11 @@ class DeviceSpeechRecognizer implements SpeechRecognizer {
   #onError: (error: SpeechError) => void = () => undefined;
   #onStatus: SpeechStatusListener = () => undefined;
   #listening = false;
+
+  // Whether the device has a recogniser is asked when it is set up.
+  isSupported() {
+    return true;
+  }
 
   async initialize(onError: (error: SpeechError) => void, onStatus: SpeechStatusListener) {
     this.#onError = onError;
@@ -225,10 +239,8 @@ const fromDeviceState = (state: string | undefined): MicrophonePermission =>
   state === 'granted' ? 'granted' : state === 'denied' ? 'permanentlyDenied' : 'denied';
 
 const devicePermissions: MicrophonePermissions = {
-  status: async () =>
-    fromDeviceState((await DeviceSpeech.checkPermissions()).speechRecognition),
-  request: async () =>
-    fromDeviceState((await DeviceSpeech.requestPermissions()).speechRecognition),
+  status: async () => fromDeviceState((await DeviceSpeech.checkPermissions()).speechRecognition),
+  request: async () => fromDeviceState((await DeviceSpeech.requestPermissions()).speechRecognition),
 };
 
 /** The browser's own record of the microphone: a blocked one is asked for no more. */
