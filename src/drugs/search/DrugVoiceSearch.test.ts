@@ -51,14 +51,17 @@ const said = (kind: SpeechResult['kind'], ...words: string[]): SpeechResult => (
 
 let recognizer: FakeRecognizer;
 let permission: { status: MicrophonePermission; answer: MicrophonePermission };
-let ports: { showError: ReturnType<typeof vi.fn>; showPermissionDialog: ReturnType<typeof vi.fn> };
+let ports: {
+  showError: ReturnType<typeof vi.fn<(message: string) => void>>;
+  showPermissionDialog: ReturnType<typeof vi.fn<() => void>>;
+};
 let field: { text: string; changes: string[] };
 let voice: DrugVoiceSearch;
 
 beforeEach(() => {
   recognizer = new FakeRecognizer();
   permission = { status: 'granted', answer: 'granted' };
-  ports = { showError: vi.fn(), showPermissionDialog: vi.fn() };
+  ports = { showError: vi.fn<(message: string) => void>(), showPermissionDialog: vi.fn<() => void>() };
   field = { text: 'amox', changes: [] };
   voice = new DrugVoiceSearch(
     {
