@@ -1,14 +1,9 @@
 import type { Failure } from '@/core/network';
-import type { Equatable } from '@/core/state';
+import { type Equatable, LoadStatus, defineState } from '@/core/state';
 import type { SearchResultItem } from '../models';
 
-export const SearchStatus = {
-  initial: 'initial',
-  loading: 'loading',
-  success: 'success',
-  failure: 'failure',
-} as const;
-export type SearchStatus = (typeof SearchStatus)[keyof typeof SearchStatus];
+export const SearchStatus = LoadStatus;
+export type SearchStatus = LoadStatus;
 
 export interface DrugSearchFields {
   status: SearchStatus;
@@ -27,49 +22,16 @@ export interface DrugSearchFields {
 }
 
 /** The search tab's list: recent views or the pages of a name search. */
-export class DrugSearchState implements Equatable {
+export class DrugSearchState extends defineState<DrugSearchFields>({
+  status: SearchStatus.initial,
+  failure: null,
+  items: null,
+  totalCount: 0,
+  nextPage: null,
+  query: null,
+  showsRecent: false,
+}) {
   static readonly initial = new DrugSearchState();
-
-  readonly status: SearchStatus;
-  readonly failure: Failure | null;
-  readonly items: readonly SearchResultItem[] | null;
-  readonly totalCount: number;
-  readonly nextPage: number | null;
-  readonly query: string | null;
-  readonly showsRecent: boolean;
-
-  constructor(fields: Partial<DrugSearchFields> = {}) {
-    this.status = fields.status ?? SearchStatus.initial;
-    this.failure = fields.failure ?? null;
-    this.items = fields.items ?? null;
-    this.totalCount = fields.totalCount ?? 0;
-    this.nextPage = fields.nextPage ?? null;
-    this.query = fields.query ?? null;
-    this.showsRecent = fields.showsRecent ?? false;
-    Object.freeze(this);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.status,
-      this.failure,
-      this.items,
-      this.totalCount,
-      this.nextPage,
-      this.query,
-      this.showsRecent,
-    ];
-  }
-
-  /** Keeps every field not named; a named field takes the value given, null included. */
-  copyWith(changes: Partial<DrugSearchFields>): DrugSearchState {
-    return new DrugSearchState({ ...this.toFields(), ...changes });
-  }
-
-  toFields(): DrugSearchFields {
-    const { status, failure, items, totalCount, nextPage, query, showsRecent } = this;
-    return { status, failure, items, totalCount, nextPage, query, showsRecent };
-  }
 }
 
 export abstract class DrugSearchEvent implements Equatable {
