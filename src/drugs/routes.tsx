@@ -1,5 +1,5 @@
-import type { RouteEntry } from '@/core/navigation/routes';
-import { placeholderRoute } from '@/core/navigation/routes';
+import { lazy } from 'react';
+import { type RouteEntry, fromLocator, placeholderRoute } from '@/core/navigation/routes';
 import {
   RouteContractError,
   intParam,
@@ -10,11 +10,23 @@ import {
   requiredInt,
 } from '@/core/navigation/routeArgs';
 import { requireMember } from '@/core/navigation/routes';
+import { DrugSearchBloc } from './search/DrugSearchBloc';
 import { companyTypes, isDrugType } from './types';
+
+const DrugSearchPage = lazy(() =>
+  import('./search/screens/DrugSearchPage').then((m) => ({ default: m.DrugSearchPage })),
+);
 
 /** The drug catalogue's tabs and pages. */
 export const drugRoutes: RouteEntry[] = [
-  placeholderRoute('search', 'جستجو'),
+  {
+    name: 'search',
+    page: 'instant',
+    title: 'جستجو',
+    // Made when the tab is first read; it lives as long as the shell.
+    holders: [fromLocator(DrugSearchBloc, { lazy: true })],
+    build: () => <DrugSearchPage />,
+  },
   placeholderRoute('newDrugs', 'داروهای جدید'),
   placeholderRoute('favorites', 'علاقه‌مندی‌ها'),
   placeholderRoute('ahfs', 'طبقه‌بندی درمانی', 'instant', ({ extra }) =>

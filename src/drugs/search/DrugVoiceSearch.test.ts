@@ -61,23 +61,24 @@ let voice: DrugVoiceSearch;
 beforeEach(() => {
   recognizer = new FakeRecognizer();
   permission = { status: 'granted', answer: 'granted' };
-  ports = { showError: vi.fn<(message: string) => void>(), showPermissionDialog: vi.fn<() => void>() };
+  ports = {
+    showError: vi.fn<(message: string) => void>(),
+    showPermissionDialog: vi.fn<() => void>(),
+  };
   field = { text: 'amox', changes: [] };
-  voice = new DrugVoiceSearch(
-    {
-      recognizer,
-      permissions: {
-        status: () => Promise.resolve(permission.status),
-        request: () => Promise.resolve(permission.answer),
-      },
-      ...ports,
+  voice = new DrugVoiceSearch({
+    recognizer,
+    permissions: {
+      status: () => Promise.resolve(permission.status),
+      request: () => Promise.resolve(permission.answer),
     },
-    {
-      clearText: () => (field.text = ''),
-      putText: (words) => (field.text = words),
-      textChanged: (text) => field.changes.push(text),
-    },
-  );
+    ...ports,
+  });
+  voice.connect({
+    clearText: () => (field.text = ''),
+    putText: (words) => (field.text = words),
+    textChanged: (text) => field.changes.push(text),
+  });
 });
 
 describe('listening for a drug name', () => {

@@ -20,7 +20,7 @@ export const voiceListenOptions: SpeechListenOptions = {
   listenForMs: null,
 };
 
-export const MICROPHONE_REFUSED = 'دسترسی به میکروفن امکان پذیر نمی‌باشد';
+export const MICROPHONE_REFUSED = 'دسترسی به میکروفن امکان پذیر نمی باشد';
 export const VOICE_SETUP_FAILED = 'خطا در راه‌اندازی سرویس صوتی لطفا دوباره تلاش کنید';
 export const VOICE_UNCLEAR = 'عدم وضوح صدا! لطفا مجددا تلاش نمایید';
 
@@ -42,6 +42,12 @@ export interface VoiceSearchField {
   textChanged: (text: string) => void;
 }
 
+const ignoredField: VoiceSearchField = {
+  clearText: () => undefined,
+  putText: () => undefined,
+  textChanged: () => undefined,
+};
+
 /**
  * The microphone button of the search field: asks for the microphone, sets the shared
  * recogniser up once, listens for one drug name and hands the final words to the field.
@@ -54,8 +60,13 @@ export class DrugVoiceSearch {
 
   constructor(
     private readonly ports: VoiceSearchPorts,
-    private readonly field: VoiceSearchField,
+    private field: VoiceSearchField = ignoredField,
   ) {}
+
+  /** The field the words go to from now on. */
+  connect(field: VoiceSearchField): void {
+    this.field = field;
+  }
 
   get initialised(): boolean {
     return this.#initialised;

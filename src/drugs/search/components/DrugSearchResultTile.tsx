@@ -23,7 +23,7 @@ export function DrugSearchResultTile({
   const title = row.drugName ?? '';
   const subtitle = row.drugNameA ?? '';
   return (
-    <Box component="li" sx={{ listStyle: 'none' }}>
+    <Box>
       <ListItemButton
         onClick={onTap}
         sx={{ flexDirection: 'column', alignItems: 'stretch', py: 1, px: 2, minHeight: 48 }}

@@ -1,0 +1,110 @@
+import { Box, Paper } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { AppCubit } from '@/core/appState/AppCubit';
+import { VisitPage, pageOpened } from '@/core/appState/visits';
+import { useAppNavigator } from '@/core/navigation/navigation';
+import { useHolder, useHolderListener, useHolderState } from '@/core/state';
+import { showErrorAlert } from '@/core/ui/GAlert';
+import type { SearchResultItem } from '../../models';
+import type { DrugType } from '../../types';
+import { DrugSearchField, type VoicePlatform } from '../components/DrugSearchField';
+import { DrugSearchResultList } from '../components/DrugSearchResultList';
+import { DrugSearchBloc } from '../DrugSearchBloc';
+import {
+  type DrugSearchState,
+  LoadRecentDrugs,
+  ResetSearch,
+  SearchDrugs,
+  SearchStatus,
+} from '../DrugSearchState';
+import { SearchListController } from '../SearchListController';
+import { SearchTextController } from '../SearchTextController';
+
+const GENERIC: DrugType = 'generic';
+
+/** The list follows the holder only when what it draws changed. */
+const listChanged = (previous: DrugSearchState, next: DrugSearchState) =>
+  previous.status !== next.status ||
+  previous.nextPage !== next.nextPage ||
+  previous.failure !== next.failure ||
+  previous.items !== next.items;
+
+/** The search tab: the search field over the recent views or the results. */
+export function DrugSearchPage({ voicePlatform }: { voicePlatform?: VoicePlatform }) {
+  const bloc = useHolder(DrugSearchBloc);
+  const appCubit = useHolder(AppCubit);
+  const navigator = useAppNavigator();
+  const [text] = useState(() => new SearchTextController());
+  const [list] = useState(() => new SearchListController<SearchResultItem>());
+  const showsRecent = useHolderState(bloc, (state) => state.showsRecent);
+
+  // Every opening starts from the recent views, whatever the shared holder still held.
+  useEffect(() => {
+    bloc.add(ResetSearch.instance);
+    list.reset();
+    bloc.add(LoadRecentDrugs.instance);
+    appCubit.logVisit(pageOpened(VisitPage.search));
+    // The first page always comes from the field; later ones from scrolling.
+    return list.addPageRequestListener((key) => {
+      if (key > 1) bloc.add(new SearchDrugs(text.text.trim(), key));
+    });
+  }, [bloc, appCubit, list, text]);
+
+  useHolderListener(
+    bloc,
+    (state) => {
+      if (state.status === SearchStatus.failure) showErrorAlert(state.failure?.message ?? '');
+      list.setValue({ nextKey: state.nextPage, rows: state.items, error: state.failure });
+    },
+    listChanged,
+  );
+
+  const openSearchResult = (row: SearchResultItem) => {
+    if (row.irc === null) {
+      navigator.pushNamed('drug', {
+        pathParameters: { drugId: String(row.drugId) },
+        extra: { id: row.id, title: row.drugName ?? '', drugType: GENERIC },
+      });
+    } else {
+      navigator.pushNamed('brand', { pathParameters: { id: String(row.id) } });
+    }
+  };
+
+  const openRecentView = (row: SearchResultItem) => {
+    if (row.drugId !== 0) {
+      navigator.pushNamed('drug', {
+        pathParameters: { drugId: String(row.drugId) },
+        extra: { id: row.id, title: row.drugName ?? '', drugType: GENERIC },
+      });
+    } else {
+      navigator.pushNamed('brand', { pathParameters: { id: String(row.id) } });
+    }
+  };
+
+  const results = (
+    <DrugSearchResultList
+      list={list}
+      text={text}
+      showsRecent={showsRecent}
+      onOpenRecent={openRecentView}
+      onOpenResult={openSearchResult}
+    />
+  );
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
+      <Box sx={{ p: 1 }}>
+        <DrugSearchField controller={text} platform={voicePlatform} />
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1, pb: 1 }}>
+        {showsRecent ? (
+          <Paper elevation={0} sx={{ borderRadius: '12px', bgcolor: 'background.paper' }}>
+            {results}
+          </Paper>
+        ) : (
+          results
+        )}
+      </Box>
+    </Box>
+  );
+}
