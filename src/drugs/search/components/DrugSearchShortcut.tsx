@@ -1,6 +1,6 @@
 import { keyframes } from '@emotion/react';
 import SearchIcon from '@mui/icons-material/Search';
-import { Box, ButtonBase, Typography } from '@mui/material';
+import { ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { homeNavBarKey } from '@/core/navigation/homeBar';
 import { useAppNavigator } from '@/core/navigation/navigation';
