@@ -1,3 +1,4 @@
+/* global fetch, setTimeout, window, document, performance, MutationObserver */
 // The start-up benchmark: builds the app and a blank React page, serves both with the demo
 // service on 127.0.0.1, loads each in Chromium at 4x CPU slowdown several times (a fresh browser
 // context each run) and prints the medians and their ratios to the blank page of the same run.
