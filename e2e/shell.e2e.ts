@@ -44,17 +44,21 @@ async function openMenu(page: Page) {
   await expect(menu(page)).toBeVisible();
 }
 
-/** Animations running inside the tab's body. */
+/**
+ * Animations of the tab's frame (the tab's box and its page's root): a transition would run
+ * there. A page's own content may animate (the search tab's skeleton and rows fade in).
+ */
 const bodyAnimations = (page: Page) =>
   page.evaluate(
     () =>
-      document
-        .getAnimations()
-        .filter((animation) =>
-          document
-            .querySelector('main')
-            ?.contains((animation.effect as KeyframeEffect | null)?.target ?? null),
-        ).length,
+      document.getAnimations().filter((animation) => {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        const main = document.querySelector('main');
+        return (
+          !!target &&
+          (target.parentElement === main || target.parentElement?.parentElement === main)
+        );
+      }).length,
   );
 
 test('the shell shows its five tabs, switches without a transition and keeps each tab', async ({
@@ -72,7 +76,7 @@ test('the shell shows its five tabs, switches without a transition and keeps eac
     .evaluate((element) => element.setAttribute('data-probe', 'kept'));
 
   const tabs: [string, RegExp, string][] = [
-    ['جستجو', /\/search$/, 'جستجو'],
+    ['جستجو', /\/search$/, 'جستجو دارو'],
     ['Rx', /\/rx$/, 'نسخه'],
     ['تازه ها', /\/new-drugs$/, 'داروهای جدید'],
     ['علاقه‌مندی', /\/favorites$/, 'علاقه‌مندی‌ها'],
@@ -81,7 +85,12 @@ test('the shell shows its five tabs, switches without a transition and keeps eac
   for (const [label, path, title] of tabs) {
     await tab(page, label).click();
     await expect(page).toHaveURL(path);
-    await expect(tabPage(page, title)).toBeVisible();
+    // The search tab opens on its search field; the others still show their title.
+    await expect(
+      label === 'جستجو'
+        ? page.getByRole('main').getByRole('textbox', { name: title })
+        : tabPage(page, title),
+    ).toBeVisible();
     expect(await bodyAnimations(page)).toBe(0);
   }
   await expect(page.locator('main [data-probe="kept"]')).toBeVisible();

@@ -1,0 +1,244 @@
+import { mkdirSync } from 'node:fs';
+import { type Page, expect, test } from '@playwright/test';
+import { searchCatalogue } from '../demo-service/features/drugCatalogue';
+import { demoRequests, resetDemo, setDemoFault, signIn } from './helpers';
+
+const SHOTS = 'test-results/screenshots';
+
+test.beforeAll(() => {
+  mkdirSync(SHOTS, { recursive: true });
+});
+
+test.beforeEach(async ({ page }) => {
+  await resetDemo(page);
+});
+
+const persian = (value: number) => new Intl.NumberFormat('fa-IR').format(value);
+
+/** Signed in as the demo physician, on the search tab. */
+async function openSearchTab(page: Page) {
+  await signIn(page);
+  await page.goto('/');
+  await page.waitForURL(/\/news/);
+  await page.getByRole('tablist').getByRole('tab', { name: 'جستجو' }).click();
+  await page.waitForURL(/\/search$/);
+}
+
+const field = (page: Page) => page.getByRole('textbox', { name: 'جستجو دارو' });
+const recentRows = (page: Page) =>
+  page.getByRole('region', { name: 'بازدیدهای اخیر' }).getByRole('listitem');
+const resultRows = (page: Page) =>
+  page.getByRole('region', { name: 'نتایج جستجو' }).getByRole('listitem');
+
+/** The result row whose title is this name. */
+const rowNamed = (page: Page, name: string) =>
+  resultRows(page)
+    .filter({ has: page.getByText(name, { exact: true }) })
+    .first();
+
+/** Waits until the rows have faded in (spinners and the app bar's icon run for ever). */
+const settle = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+
+/** Waits for the theme's colours to have faded over (the app marks the change on <html>). */
+async function themeChanged(page: Page) {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  await page.waitForFunction(() => !document.documentElement.classList.contains('theme-changing'));
+}
+
+/** The tab at 412 and 360 px, in the light and the dark theme. */
+async function screenshots(page: Page, name: string) {
+  for (const width of [412, 360]) {
+    await page.setViewportSize({ width, height: 860 });
+    for (const scheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      await themeChanged(page);
+      await settle(page);
+      await page.screenshot({ path: `${SHOTS}/drug-search-${name}-${width}-${scheme}.png` });
+    }
+  }
+  await page.setViewportSize({ width: 412, height: 860 });
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+test('the search tab shows the recent views, searches typed letters page by page and opens the rows', async ({
+  page,
+}) => {
+  await openSearchTab(page);
+  await expect(recentRows(page)).toHaveCount(10, { timeout: 15_000 });
+  await expect(recentRows(page).first()).toBeInViewport();
+  await expect(page.getByRole('button', { name: `${persian(10)} مورد` })).toBeVisible();
+  const [history] = await demoRequests(page, 'GetLastHistory');
+  expect(history?.query).toEqual({ LimitCounter: '10' });
+  await screenshots(page, 'recent');
+
+  // Three letters typed one after another go out as one search, after the pause.
+  await field(page).pressSequentially('amo', { delay: 60 });
+  await expect(resultRows(page)).toHaveCount(20, { timeout: 15_000 });
+  const searches = await demoRequests(page, 'getPagingDrugsByName');
+  expect(searches.map((sent) => sent.query)).toEqual([
+    { drugName: 'amo', pageNumber: '1', itemsInPage: '20' },
+  ]);
+  const total = searchCatalogue('amo').length;
+  await expect(page.getByRole('button', { name: `${persian(total)} مورد` })).toBeVisible();
+
+  // The typed letters are marked in the names.
+  const first = resultRows(page).first();
+  await expect(first).toBeInViewport();
+  await expect(first.locator('mark').first()).toHaveText(/^amo$/i);
+  await screenshots(page, 'results');
+
+  // Scrolling to the end loads the next 20.
+  await resultRows(page).last().scrollIntoViewIfNeeded();
+  await expect(resultRows(page)).toHaveCount(40, { timeout: 15_000 });
+  await expect
+    .poll(async () =>
+      (await demoRequests(page, 'getPagingDrugsByName')).map((sent) => sent.query.pageNumber),
+    )
+    .toEqual(['1', '2']);
+
+  // A generic row opens the drug page.
+  const generic = searchCatalogue('amo')
+    .slice(0, 20)
+    .find((row) => row.irc === undefined)!;
+  await resultRows(page).first().scrollIntoViewIfNeeded();
+  await rowNamed(page, generic.drugName).click();
+  await expect(page).toHaveURL(new RegExp(`/drug/${generic.drugId}$`));
+  await page.goBack();
+  await expect(page).toHaveURL(/\/search$/);
+  // The tab opens afresh on the recent views.
+  await expect(recentRows(page)).toHaveCount(10, { timeout: 15_000 });
+
+  // A brand row opens the brand page.
+  await field(page).fill('augmentin');
+  const brand = searchCatalogue('augmentin')[0]!;
+  await expect(rowNamed(page, brand.drugName)).toBeInViewport({ timeout: 15_000 });
+  await rowNamed(page, brand.drugName).click();
+  await expect(page).toHaveURL(new RegExp(`/brand/${brand.id}$`));
+  await page.goBack();
+  await expect(page).toHaveURL(/\/search$/);
+  await field(page).fill('amox');
+  await expect(resultRows(page)).toHaveCount(20, { timeout: 15_000 });
+
+  // The pill empties the field and the list, and sends no search.
+  const sent = (await demoRequests(page, 'getPagingDrugsByName')).length;
+  await page.getByRole('button', { name: /مورد$/ }).click();
+  await expect(field(page)).toHaveValue('');
+  await expect(resultRows(page)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'پاک کردن جستجو' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await demoRequests(page, 'getPagingDrugsByName')).toHaveLength(sent);
+});
+
+test('a recent view opens its drug or brand page', async ({ page }) => {
+  await openSearchTab(page);
+  await expect(recentRows(page)).toHaveCount(10, { timeout: 15_000 });
+  await recentRows(page).getByRole('button', { name: 'Amoxicillin 500 mg Capsule' }).click();
+  await expect(page).toHaveURL(/\/drug\/\d+$/);
+  await page.goBack();
+  await recentRows(page).getByRole('button', { name: 'Augmentin 625 mg Tablet' }).click();
+  await expect(page).toHaveURL(/\/brand\/\d+$/);
+});
+
+test('a failed next page keeps the rows and is asked for again from the retry row', async ({
+  page,
+}) => {
+  await openSearchTab(page);
+  await field(page).fill('amox');
+  await expect(resultRows(page)).toHaveCount(20, { timeout: 15_000 });
+  await setDemoFault(page, 'getPagingDrugsByName', {
+    kind: 'status',
+    status: 503,
+    body: { message: 'سرویس جستجو موقتا در دسترس نیست' },
+    times: 1,
+  });
+  await resultRows(page).last().scrollIntoViewIfNeeded();
+  await expect(page.getByText('سرویس جستجو موقتا در دسترس نیست')).toBeVisible();
+  const retry = page.getByRole('button', { name: /Tap to try again/ });
+  await expect(retry).toBeInViewport();
+  await expect(resultRows(page)).toHaveCount(20);
+  await retry.click();
+  await expect(resultRows(page)).toHaveCount(40, { timeout: 15_000 });
+});
+
+test('the app bar shortcut opens the search tab with its bar item selected', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/');
+  await page.waitForURL(/\/news/);
+  await page.getByRole('banner').getByRole('button', { name: 'جستجو دارو ...' }).click();
+  await page.waitForURL(/\/search$/);
+  await expect(page.getByRole('tab', { name: 'جستجو' })).toHaveAttribute('aria-selected', 'true');
+  await expect(field(page)).toBeVisible();
+});
+
+test('without speech recognition in the browser the microphone says it cannot start', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const scope = window as unknown as Record<string, unknown>;
+    delete scope.SpeechRecognition;
+    delete scope.webkitSpeechRecognition;
+  });
+  await openSearchTab(page);
+  await page.getByRole('button', { name: 'جستجوی صوتی' }).click();
+  await expect(page.getByText(/خطا در راه.?اندازی سرویس صوتی لطفا دوباره تلاش کنید/)).toBeVisible();
+});
+
+test('a spoken drug name fills the field and is searched', async ({ page, context }) => {
+  await context.grantPermissions(['microphone']);
+  // The browser's recogniser hears one drug name: a partial result, then the final one.
+  await page.addInitScript(() => {
+    class FakeRecognition extends EventTarget {
+      lang = '';
+      continuous = false;
+      interimResults = false;
+      maxAlternatives = 1;
+      onresult: ((event: unknown) => void) | null = null;
+      onerror: ((event: unknown) => void) | null = null;
+      onstart: (() => void) | null = null;
+      onend: (() => void) | null = null;
+      start() {
+        (window as unknown as { heardLang: string }).heardLang = this.lang;
+        this.onstart?.();
+        const result = (words: string, isFinal: boolean) => {
+          const alternative = { transcript: words, confidence: 0.9 };
+          const item = Object.assign([alternative], { isFinal });
+          return { resultIndex: 0, results: [item] };
+        };
+        setTimeout(() => this.onresult?.(result('آموکس', false)), 200);
+        setTimeout(() => {
+          this.onresult?.(result('آموکسی سیلین', true));
+          this.onend?.();
+        }, 600);
+      }
+      stop() {
+        this.onend?.();
+      }
+      abort() {
+        this.onend?.();
+      }
+    }
+    const scope = window as unknown as Record<string, unknown>;
+    scope.SpeechRecognition = FakeRecognition;
+    scope.webkitSpeechRecognition = FakeRecognition;
+  });
+  await openSearchTab(page);
+  await page.getByRole('button', { name: 'جستجوی صوتی' }).click();
+  await expect(field(page)).toHaveValue('آموکسی سیلین');
+  expect(await page.evaluate(() => (window as unknown as { heardLang: string }).heardLang)).toBe(
+    'fa-IR',
+  );
+  await expect(resultRows(page).first()).toBeVisible({ timeout: 15_000 });
+  const searches = await demoRequests(page, 'getPagingDrugsByName');
+  expect(searches.map((sent) => sent.query.drugName)).toEqual(['آموکسی سیلین']);
+});
