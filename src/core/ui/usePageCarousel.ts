@@ -1,7 +1,6 @@
 import type { EmblaOptionsType } from 'embla-carousel';
 import useEmblaCarousel, { type EmblaViewportRefType } from 'embla-carousel-react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { prefersReducedMotion } from './scrollAnimation';
 
 export interface PageAutoplay {
   /** Time between two turns. */
@@ -126,7 +125,8 @@ export function usePageCarousel({
   // The page chosen here (a tab, a button, the timer) slides in.
   useEffect(() => {
     if (embla && embla.selectedScrollSnap() !== index) {
-      embla.scrollTo(index, prefersReducedMotion());
+      // Asked for less motion, the page is simply there. (embla runs only where matchMedia does.)
+      embla.scrollTo(index, window.matchMedia('(prefers-reduced-motion: reduce)').matches);
     }
   }, [embla, index]);
 
