@@ -1,6 +1,7 @@
-import type { EmblaOptionsType } from 'embla-carousel';
 import useEmblaCarousel, { type EmblaViewportRefType } from 'embla-carousel-react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+type EmblaOptions = NonNullable<Parameters<typeof useEmblaCarousel>[0]>;
 
 export interface PageAutoplay {
   /** Time between two turns. */
@@ -72,7 +73,7 @@ export function usePageCarousel({
     latest.current = { index, count, loop, onIndexChange, autoplay, canDragFrom };
   });
 
-  const [emblaOptions] = useState<EmblaOptionsType>(() => ({
+  const [emblaOptions] = useState<EmblaOptions>(() => ({
     direction: 'rtl',
     loop,
     startIndex: index,
