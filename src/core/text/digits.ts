@@ -8,3 +8,13 @@ export function toLatinDigits(text: string): string {
 
 /** Only the digits of a text, Persian and Arabic ones read as Latin. */
 export const digitsOnly = (text: string): string => toLatinDigits(text).replace(/[^0-9]/g, '');
+
+// The digits of Persian text, as Intl writes them for "fa-IR" (۰ to ۹).
+const PERSIAN_DIGITS = Array.from({ length: 10 }, (_, digit) =>
+  new Intl.NumberFormat('fa-IR', { useGrouping: false }).format(digit),
+);
+
+/** A text with its Latin digits in their Persian forms ("1:05" gives "۱:۰۵"). */
+export function toPersianDigits(text: string): string {
+  return text.replace(/[0-9]/g, (digit) => PERSIAN_DIGITS[Number(digit)]!);
+}
