@@ -46,7 +46,7 @@ class WebAudioRecorder implements AudioRecorder {
     const devices = globalThis.navigator?.mediaDevices;
     if (!devices?.getUserMedia || typeof MediaRecorder === 'undefined') return false;
     try {
-      const status = await navigator.permissions.query({ name: 'microphone' as PermissionName });
+      const status = await navigator.permissions.query({ name: 'microphone' });
       if (status.state === 'granted') return true;
       if (status.state === 'denied') return false;
     } catch {

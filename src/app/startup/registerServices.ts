@@ -23,6 +23,7 @@ import { ExtraInfoCubit } from '@/content';
 import { VideoControllerService } from '@/core/ui/VideoControllerService';
 import { PreferencesStore } from '@/platform/preferences';
 import { AddressBloc, LocationCubit } from '@/places';
+import { ChatBloc, ChatLocalRepository, createChatBloc } from '@/messaging';
 import {
   LocalDataSource,
   LocalDataSourceImpl,
@@ -69,6 +70,10 @@ export async function registerServices(
   locator.registerFactory(VideoControllerService, () => new VideoControllerService()); // 4
   const apiAddressStore = new ApiAddressStore(locator.get(Preferences));
   locator.registerLazySingleton(ApiAddressStore, () => apiAddressStore); // 7
+  locator.registerLazySingleton(
+    ChatLocalRepository,
+    () => new ChatLocalRepository(locator.get(Preferences)),
+  ); // 8
   locator.registerLazySingleton(Connectivity, platform.connectivity ?? createConnectivityService); // 9
   locator.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(locator.get(Connectivity))); // 10
   locator.registerLazySingleton(
@@ -89,6 +94,7 @@ export async function registerServices(
   locator.registerFactory(AppCubit, () => new AppCubit(locator.get(AppRepository))); // 29
   locator.registerFactory(AddressBloc, () => new AddressBloc(locator.get(AppRepository))); // 30
   locator.registerFactory(IrimcBloc, () => createIrimcBloc(locator.get(AppRepository))); // 34
+  locator.registerFactory(ChatBloc, () => createChatBloc(locator.get(ChatLocalRepository))); // 43
   locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit()); // 45
   locator.registerFactory(ExtraInfoCubit, () => new ExtraInfoCubit(locator.get(AppRepository))); // 36
   locator.registerLazySingleton(AppRepository, () =>

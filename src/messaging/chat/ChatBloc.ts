@@ -2,7 +2,7 @@ import { errorText } from '@/core/network';
 import { Bloc, type Emitter } from '@/core/state';
 import type { ChatLocalRepository } from './ChatLocalRepository';
 import {
-  ChatEvent,
+  type ChatEvent,
   ChatState,
   ChatStatus,
   ClearChatMessages,

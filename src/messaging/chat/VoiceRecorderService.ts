@@ -18,6 +18,9 @@ const logger = new AppLogger();
 
 /** The chat's voice notes: one recording at a time, into "voice_memos" of the documents. */
 export class VoiceRecorderService {
+  // A stop or a cancel waits for a start still under way, so no recording is left running.
+  #starting: Promise<unknown> = Promise.resolve();
+
   constructor(
     private readonly recorder: AudioRecorder = createAudioRecorder(),
     private readonly files: () => FileStore = fileStore,
@@ -34,9 +37,11 @@ export class VoiceRecorderService {
   }
 
   async startVoiceRecording(): Promise<void> {
+    const name = `${VOICE_MEMOS_FOLDER}/${this.newId()}.m4a`;
+    const start = this.#starting.then(() => this.recorder.start('documents', name, SETTINGS));
+    this.#starting = start.catch(() => undefined);
     try {
-      const name = `${VOICE_MEMOS_FOLDER}/${this.newId()}.m4a`;
-      await this.recorder.start('documents', name, SETTINGS);
+      await start;
     } catch (error) {
       throw new ChatError(`خطا در شروع ضبط: ${failureText(error)}`);
     }
@@ -45,6 +50,7 @@ export class VoiceRecorderService {
   /** The path of the note just recorded, or null when the recorder gave none. */
   async stopVoiceRecording(): Promise<string | null> {
     try {
+      await this.#starting;
       const name = await this.recorder.stop();
       return name === null ? null : appFilePath('documents', name);
     } catch (error) {
@@ -55,6 +61,7 @@ export class VoiceRecorderService {
   /** Ends a recording that is not wanted and deletes what it had written. */
   async cancelVoiceRecording(): Promise<void> {
     try {
+      await this.#starting;
       await this.recorder.cancel();
     } catch (error) {
       logger.logError(`A cancelled voice note could not be removed: ${failureText(error)}`);
