@@ -112,7 +112,9 @@ async function record(page: Page, button: 'تمام' | 'لغو') {
 async function playThrough(note: Locator) {
   await note.getByRole('button', { name: 'پخش صوت', exact: true }).click();
   await expect(note.getByRole('button', { name: 'توقف پخش صوت' })).toBeVisible();
-  await expect(note.getByRole('button', { name: 'پخش صوت', exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(note.getByRole('button', { name: 'پخش صوت', exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
 }
 
 /** The names of the app's files in a folder of its documents. */

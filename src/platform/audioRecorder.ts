@@ -24,7 +24,12 @@ export interface AudioRecorder {
 }
 
 // The browser records what it can: AAC in MP4 where it has it, else Opus.
-const WEB_TYPES = ['audio/mp4;codecs=mp4a.40.2', 'audio/mp4', 'audio/webm;codecs=opus', 'audio/webm'];
+const WEB_TYPES = [
+  'audio/mp4;codecs=mp4a.40.2',
+  'audio/mp4',
+  'audio/webm;codecs=opus',
+  'audio/webm',
+];
 // Chunks go to the file as they come, so a long note never sits whole in memory.
 const CHUNK_MS = 1000;
 

@@ -137,7 +137,8 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       const stored = await this.store.loadMessages(session.id);
       const shown = new Set(this.state.messages.map((message) => message.id));
       const older = stored.filter((message) => !shown.has(message.id)).reverse();
-      if (older.length > 0) emit(this.state.copyWith({ messages: [...this.state.messages, ...older] }));
+      if (older.length > 0)
+        emit(this.state.copyWith({ messages: [...this.state.messages, ...older] }));
     } catch (error) {
       emit(
         this.state.copyWith({

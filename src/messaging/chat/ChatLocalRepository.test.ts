@@ -49,9 +49,9 @@ describe('the chat store', () => {
       time.advance(1000);
       await repository.saveMessage(message, session.id);
     }
-    const stored = lists.get(messagesKeyOf(session.id))!.map(
-      (text) => (JSON.parse(text) as { textContent: string }).textContent,
-    );
+    const stored = lists
+      .get(messagesKeyOf(session.id))!
+      .map((text) => (JSON.parse(text) as { textContent: string }).textContent);
     expect(stored).toEqual(['C', 'B', 'A']);
     expect((await repository.loadMessages(session.id)).map((m) => m.textContent)).toEqual([
       'A',
@@ -79,9 +79,9 @@ describe('the chat store', () => {
     await expect(repository.loadMessages('s2')).rejects.toThrow();
 
     failWritesWith(new Error('disk full'));
-    await expect(
-      repository.saveMessage(textMessage('m1', 'A', new Date()), 's3'),
-    ).rejects.toThrow('disk full');
+    await expect(repository.saveMessage(textMessage('m1', 'A', new Date()), 's3')).rejects.toThrow(
+      'disk full',
+    );
     expect(lists.has(messagesKeyOf('s3'))).toBe(false);
   });
 

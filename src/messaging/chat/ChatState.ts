@@ -1,5 +1,10 @@
 import type { Equatable } from '@/core/state';
-import type { ChatAttachmentModel, ChatMessageModel, ChatSessionModel, ChatTargetModel } from './models';
+import type {
+  ChatAttachmentModel,
+  ChatMessageModel,
+  ChatSessionModel,
+  ChatTargetModel,
+} from './models';
 import type { MessageStatus } from './models';
 
 export const ChatStatus = {

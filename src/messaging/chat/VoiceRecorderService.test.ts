@@ -11,7 +11,9 @@ function slowRecorder() {
   const recorder: AudioRecorder = {
     hasPermission: () => Promise.reject(new Error('no answer')),
     start: (dir, name, settings) => {
-      log.push(`start ${dir}/${name} ${settings.bitRate}/${settings.sampleRate}/${settings.channels}`);
+      log.push(
+        `start ${dir}/${name} ${settings.bitRate}/${settings.sampleRate}/${settings.channels}`,
+      );
       return new Promise((resolve) => (release = resolve));
     },
     stop: () => {
@@ -29,7 +31,11 @@ function slowRecorder() {
 describe('the voice recorder service', () => {
   it('records AAC settings into voice_memos, and a cancel waits for a start under way', async () => {
     const { recorder, log, release } = slowRecorder();
-    const service = new VoiceRecorderService(recorder, () => new MemoryFileStore(), () => 'n');
+    const service = new VoiceRecorderService(
+      recorder,
+      () => new MemoryFileStore(),
+      () => 'n',
+    );
     const started = service.startVoiceRecording();
     const cancelled = service.cancelVoiceRecording();
     await new Promise((resolve) => setTimeout(resolve, 0));

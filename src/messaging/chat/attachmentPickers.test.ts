@@ -46,7 +46,9 @@ function platformWith(pick: PickerPlatform['pick']) {
 
 describe('picking an attachment', () => {
   it('copies the picked file into the app’s own files and describes it', async () => {
-    const picked = new File([new Uint8Array([1, 2, 3])], 'نسخه من.pdf', { type: 'application/pdf' });
+    const picked = new File([new Uint8Array([1, 2, 3])], 'نسخه من.pdf', {
+      type: 'application/pdf',
+    });
     const { files, use } = platformWith(() => Promise.resolve(picked));
     const attachment = await pickFileAttachment(use);
     expect(attachment).toEqual({

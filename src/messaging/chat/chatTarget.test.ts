@@ -13,7 +13,10 @@ describe('the chat route’s target', () => {
       { id: 3, name: 'داروخانه شفا', imageUrl: null, type: 'pharmacy' },
     ],
     [{ type: 'pharmacy' }, { id: 0, name: 'کاربر', imageUrl: null, type: 'pharmacy' }],
-    [{ type: 'support', name: 'پشتیبانی' }, { id: 0, name: 'پشتیبانی', imageUrl: null, type: 'support' }],
+    [
+      { type: 'support', name: 'پشتیبانی' },
+      { id: 0, name: 'پشتیبانی', imageUrl: null, type: 'support' },
+    ],
     [
       { id: 3, type: 'doctor', userImage: 'a.jpg' },
       { id: 3, name: 'کاربر', imageUrl: 'a.jpg', type: 'user' },

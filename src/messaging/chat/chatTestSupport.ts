@@ -30,7 +30,12 @@ export function memoryPreferences(initial: Record<string, string[]> = {}) {
   };
 }
 
-export const pharmacy: ChatTargetModel = { id: 12, name: 'داروخانه شفا', imageUrl: null, type: 'pharmacy' };
+export const pharmacy: ChatTargetModel = {
+  id: 12,
+  name: 'داروخانه شفا',
+  imageUrl: null,
+  type: 'pharmacy',
+};
 
 export const textMessage = (id: string, text: string, at: Date): ChatMessageModel => ({
   id,

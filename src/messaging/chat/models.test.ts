@@ -147,7 +147,9 @@ describe('a stored conversation', () => {
       `{"id":"s1",${keys},"createdAt":"2025-03-07T09:05:02","lastMessageAt":"2025-03-07T09:05:02"}`;
     expect(
       ChatSessionModel.fromJsonText(
-        flat('"userId":5,"pharmacyId":12,"userName":"مریم","pharmacyName":"شفا","userImage":"u.png"'),
+        flat(
+          '"userId":5,"pharmacyId":12,"userName":"مریم","pharmacyName":"شفا","userImage":"u.png"',
+        ),
       ).target,
     ).toEqual({ id: 5, name: 'مریم', imageUrl: 'u.png', type: 'user' });
     expect(() => ChatSessionModel.fromJsonText(flat('"userName":"مریم"'))).toThrow();

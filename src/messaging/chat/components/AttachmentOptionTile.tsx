@@ -27,11 +27,7 @@ export function AttachmentOptionTile({ icon, label, busy, onTap }: AttachmentOpt
         gap: '8px',
       }}
     >
-      {busy ? (
-        <CircularProgress size={32} thickness={2.75} sx={{ color: scheme.primary }} />
-      ) : (
-        icon
-      )}
+      {busy ? <CircularProgress size={32} thickness={2.75} sx={{ color: scheme.primary }} /> : icon}
       <Typography component="span" sx={{ fontWeight: 500, fontSize: 14, textAlign: 'center' }}>
         {label}
       </Typography>

@@ -15,16 +15,23 @@ afterEach(() => {
   act(() => clearQueuedAlerts());
 });
 
+interface FakeRecorder extends AudioRecorder {
+  allowed: boolean;
+  startError: Error | null;
+  stopError: Error | null;
+  cancelled: number;
+}
+
 /** A recorder that writes a few bytes, with switches for its failures. */
-function fakeRecorder(files: MemoryFileStore) {
+function fakeRecorder(files: MemoryFileStore): FakeRecorder {
   let running: string | null = null;
-  const recorder = {
+  const recorder: FakeRecorder = {
     allowed: true,
-    startError: null as Error | null,
-    stopError: null as Error | null,
+    startError: null,
+    stopError: null,
     cancelled: 0,
     hasPermission: () => Promise.resolve(recorder.allowed),
-    start: async (_dir: 'documents', name: string) => {
+    start: async (_dir, name) => {
       if (recorder.startError) throw recorder.startError;
       running = name;
       await files.write('documents', name, new Uint8Array(7));
@@ -40,7 +47,7 @@ function fakeRecorder(files: MemoryFileStore) {
       if (running) await files.remove('documents', running);
       running = null;
     },
-  } satisfies AudioRecorder & Record<string, unknown>;
+  };
   return recorder;
 }
 
@@ -58,7 +65,13 @@ function openSheet(pickers: Partial<Record<'image' | 'video' | 'file', Picker>> 
         onPicked={onPicked}
         onFinished={onFinished}
         pickers={{ image: none, video: none, file: none, ...pickers }}
-        createRecorder={() => new VoiceRecorderService(recorder, () => files, () => 'note-1')}
+        createRecorder={() =>
+          new VoiceRecorderService(
+            recorder,
+            () => files,
+            () => 'note-1',
+          )
+        }
       />
       <GAlertHost />
     </>,
@@ -67,17 +80,17 @@ function openSheet(pickers: Partial<Record<'image' | 'video' | 'file', Picker>> 
   return { files, recorder, onPicked, onFinished, sheet };
 }
 
-const tile = (sheet: HTMLElement, label: string) => within(sheet).getByRole('button', { name: label });
+const tile = (sheet: HTMLElement, label: string) =>
+  within(sheet).getByRole('button', { name: label });
 
 describe('the attachment sheet', () => {
   it('offers its four sources in order', () => {
     const { sheet } = openSheet();
-    expect(within(sheet).getAllByRole('button').map((b) => b.textContent)).toEqual([
-      'تصویر',
-      'ویدیو',
-      'صوت',
-      'فایل',
-    ]);
+    expect(
+      within(sheet)
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['تصویر', 'ویدیو', 'صوت', 'فایل']);
   });
 
   it('stays open when the picker is cancelled, and closes with a picked file', async () => {
@@ -104,7 +117,10 @@ describe('the attachment sheet', () => {
     fireEvent.click(tile(sheet, 'تصویر'));
     expect(video).not.toHaveBeenCalled();
     expect(image).toHaveBeenCalledTimes(1);
-    await act(async () => finish(null));
+    await act(() => {
+      finish(null);
+      return Promise.resolve();
+    });
     expect(tile(sheet, 'ویدیو')).toHaveAttribute('aria-busy', 'false');
   });
 

@@ -6,11 +6,7 @@ import { Box, Drawer, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useId, useRef, useState } from 'react';
 import { GAlertPosision, GAlertType, showGAlert } from '@/core/ui/GAlert';
-import {
-  pickFileAttachment,
-  pickImageAttachment,
-  pickVideoAttachment,
-} from '../attachmentPickers';
+import { pickFileAttachment, pickImageAttachment, pickVideoAttachment } from '../attachmentPickers';
 import { failureText } from '../chatErrors';
 import type { ChatAttachmentModel } from '../models';
 import { VoiceRecorderService } from '../VoiceRecorderService';

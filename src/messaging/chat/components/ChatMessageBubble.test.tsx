@@ -89,7 +89,9 @@ describe('a message bubble', () => {
 
   it('shows a voice note with no text as its play pill alone', () => {
     renderWithTheme(
-      <ChatMessageBubble message={message({ textContent: '', attachments: [attachment('audio')] })} />,
+      <ChatMessageBubble
+        message={message({ textContent: '', attachments: [attachment('audio')] })}
+      />,
     );
     expect(screen.getByRole('button', { name: 'پخش صوت' })).toHaveTextContent('صوت');
     expect(screen.queryByRole('paragraph')).toBeNull();

@@ -42,11 +42,9 @@ const settled = ({ bloc }: { bloc: ChatBloc }) =>
   waitFor(() => expect(['loaded', 'error']).toContain(bloc.state.status));
 
 const messageItems = () =>
-  within(screen.getByRole('list', { name: /^پیام.?ها$/ })).getAllByRole(
-    'listitem',
-  );
+  within(screen.getByRole('list', { name: /^پیام.?ها$/ })).getAllByRole('listitem');
 
-async function send(text: string) {
+function send(text: string) {
   fireEvent.change(screen.getByRole('textbox', { name: 'پیام' }), { target: { value: text } });
   fireEvent.click(screen.getByRole('button', { name: 'ارسال' }));
 }
@@ -66,9 +64,9 @@ describe('the chat screen', () => {
     await settled(open());
     expect(screen.getByText('اولین پیام خود را ارسال کنید')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'ارسال' })).toBeDisabled();
-    await send('  سلام  ');
+    send('  سلام  ');
     await waitFor(() => expect(messageItems()).toHaveLength(1));
-    await send('داروی شما موجود است؟');
+    send('داروی شما موجود است؟');
     await waitFor(() => expect(messageItems()).toHaveLength(2));
     // The list runs bottom up: its first element is the newest message.
     expect(messageItems()[0]).toHaveTextContent('داروی شما موجود است؟');
@@ -80,7 +78,7 @@ describe('the chat screen', () => {
     const env = open();
     await settled(env);
     env.failWritesWith(new Error('حافظه پر است'));
-    await send('سلام');
+    send('سلام');
     expect(await screen.findByText('خطا در ارسال پیام: حافظه پر است')).toBeInTheDocument();
     const retry = await screen.findByRole('button', { name: 'ارسال دوباره' });
     expect(screen.getByText('ارسال نشد - لمس کنید دوباره')).toBeInTheDocument();

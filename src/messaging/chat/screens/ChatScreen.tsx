@@ -89,7 +89,8 @@ export function ChatScreen({ target, sheet }: ChatScreenProps) {
     scrollTimer.current = setTimeout(() => {
       const view = list.current;
       // The list runs bottom up: offset 0 is the newest message.
-      if (view) animateValue(view.scrollTop, 0, SCROLL_MS, easeOut, (top) => (view.scrollTop = top));
+      if (view)
+        animateValue(view.scrollTop, 0, SCROLL_MS, easeOut, (top) => (view.scrollTop = top));
     }, SCROLL_DELAY_MS);
   };
 
