@@ -10,6 +10,8 @@ import {
   SendChatMessage,
 } from './ChatState';
 import { attachment, memoryPreferences, pharmacy } from './chatTestSupport';
+// The store loads its codec on first use; loaded here, a handler settles within one task.
+import './models';
 
 function setup(memory = memoryPreferences()) {
   let ms = new Date(2025, 2, 7, 9, 0).getTime();

@@ -1,5 +1,8 @@
 import type { PreferencesStore } from '@/platform/preferences';
-import { ChatMessageModel, ChatSessionModel, type ChatTargetModel } from './models';
+import type { ChatMessageModel, ChatSessionModel, ChatTargetModel } from './models';
+
+// The stored forms load with the first chat operation, which keeps them off the start page.
+const codec = () => import('./models');
 
 export const SESSIONS_KEY = 'chat_sessions';
 export const messagesKeyOf = (sessionId: string) => `chat_messages_${sessionId}`;
@@ -33,14 +36,14 @@ export class ChatLocalRepository {
   }
 
   /** Every stored conversation, in the order they were first created. */
-  loadSessions(): Promise<ChatSessionModel[]> {
-    return Promise.resolve().then(() =>
-      (this.preferences.getStringList(SESSIONS_KEY) ?? []).map(ChatSessionModel.fromJsonText),
-    );
+  async loadSessions(): Promise<ChatSessionModel[]> {
+    const { ChatSessionModel } = await codec();
+    return (this.preferences.getStringList(SESSIONS_KEY) ?? []).map(ChatSessionModel.fromJsonText);
   }
 
   /** Merges the records into the stored ones: a known id is replaced in its place. */
   async saveSessions(sessions: readonly ChatSessionModel[]): Promise<void> {
+    const { ChatSessionModel } = await codec();
     const merged = new Map<string, ChatSessionModel>();
     for (const session of [...(await this.loadSessions()), ...sessions]) {
       merged.set(session.id, session);
@@ -52,16 +55,16 @@ export class ChatLocalRepository {
   }
 
   /** The conversation's messages, oldest first (they are stored newest first). */
-  loadMessages(sessionId: string): Promise<ChatMessageModel[]> {
-    return Promise.resolve().then(() =>
-      (this.preferences.getStringList(messagesKeyOf(sessionId)) ?? [])
-        .map(ChatMessageModel.fromJsonText)
-        .reverse(),
-    );
+  async loadMessages(sessionId: string): Promise<ChatMessageModel[]> {
+    const { ChatMessageModel } = await codec();
+    return (this.preferences.getStringList(messagesKeyOf(sessionId)) ?? [])
+      .map(ChatMessageModel.fromJsonText)
+      .reverse();
   }
 
   /** Stores the message as the conversation's newest, then marks the conversation active. */
   async saveMessage(message: ChatMessageModel, sessionId: string): Promise<void> {
+    const { ChatMessageModel } = await codec();
     const key = messagesKeyOf(sessionId);
     const stored = this.preferences.getStringList(key) ?? [];
     await this.preferences.setStringList(key, [ChatMessageModel.toJsonText(message), ...stored]);

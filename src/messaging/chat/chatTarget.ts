@@ -1,5 +1,6 @@
 import { optionalInt, optionalText, requireMap } from '@/core/navigation/routeArgs';
-import { type ChatTargetModel, readTargetType } from './models';
+import { readTargetType } from './chatTypes';
+import type { ChatTargetModel } from './models';
 
 /**
  * The chat route's extra map, with its older key names. Anything but a map (a link to "/chat"
