@@ -3,7 +3,6 @@ import { ParseError, nullable, parseWith } from '@/core/network';
 import { formatLocalDateTime, parseLocalDateTime } from './localDateTime';
 
 import {
-  type ChatTargetType,
   type MessageStatus,
   readContentType,
   readMessageStatus,
