@@ -104,6 +104,12 @@ async function record(page: Page, button: 'تمام' | 'لغو') {
   await expect(dialog).toBeVisible();
   await expect(dialog.getByText('در حال ضبط...')).toBeVisible();
   await expect(dialog.getByRole('timer')).toHaveText('۰:۰۲', { timeout: 15_000 });
+  if (button === 'تمام') {
+    for (const theme of ['dark', 'light'] as const) {
+      await page.emulateMedia({ colorScheme: theme });
+      await page.screenshot({ path: `${SHOTS}/chat-recording-412-${theme}.png` });
+    }
+  }
   await dialog.getByRole('button', { name: button }).click();
   await expect(dialog).toBeHidden();
 }
