@@ -79,7 +79,7 @@ describe('the first page', () => {
     expect(screen.queryByRole('feed')).not.toBeInTheDocument();
   });
 
-  it('came empty: the empty view, or nothing when the page says so', () => {
+  it('came empty: the empty view', () => {
     const { answer } = open();
     answer([]);
     expect(screen.getByText('اطلاعات بیشتری موجود نمی‌باشد')).toBeInTheDocument();
@@ -138,6 +138,13 @@ describe('the rows', () => {
     expect(asked).toHaveLength(2);
   });
 
+  it('waits for the last row to be drawn: rows not yet measured do not bring the end near', () => {
+    const { asked, answer } = open();
+    answer(drugs(1, 30));
+    act(() => mockAllIsIntersecting(true));
+    expect(asked).toHaveLength(1);
+  });
+
   it('keeps the rows when a later page fails and asks for it again from the retry row', () => {
     const { asked, answer, fail } = open({}, TALL);
     answer(drugs(1, 30));
@@ -155,6 +162,19 @@ describe('the rows', () => {
     answer(drugs(31, 2));
     expect(cards()).toHaveLength(32);
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('works as well when the window scrolls the list, pull to refresh included', () => {
+    const { asked, answer } = open({ scrollParent: 'window' }, TALL);
+    answer(drugs(1, 3));
+    expect(cards()).toHaveLength(3);
+    act(() => {
+      fireEvent.touchStart(window, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(window, { touches: [{ clientY: 400 }] });
+      fireEvent.touchEnd(window, { touches: [] });
+    });
+    expect(asked).toHaveLength(2);
+    expect(cards()).toHaveLength(0);
   });
 
   it('draws the rows as list items of a plain list when asked to', () => {
@@ -182,7 +202,7 @@ describe('pull to refresh', () => {
   };
 
   it('starts the list over when pulled down far enough at its top, dropping a page on its way', () => {
-    const { paging, asked, answer } = open();
+    const { paging, asked, answer } = open({}, TALL);
     answer(drugs(1, 30));
     act(() => mockAllIsIntersecting(true));
     const secondPage = asked.at(-1)!;

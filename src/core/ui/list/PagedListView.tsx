@@ -61,6 +61,8 @@ interface Context {
   message: string;
   onRetry?: () => void;
   onLoadMore?: () => void;
+  /** The last row is drawn: before the rows are measured the end may seem near when it is not. */
+  endDrawn: boolean;
   /** The element the end of the list is watched within; null for the screen. */
   root: HTMLElement | null;
 }
@@ -106,7 +108,9 @@ function Footer({ context }: { context: Context }) {
       {phase === ListPhase.nextPageError && (
         <RetryRow message={context.message} onRetry={context.onRetry} />
       )}
-      {phase === ListPhase.more && <EndWatch root={context.root} onVisible={context.onLoadMore} />}
+      {phase === ListPhase.more && context.endDrawn && (
+        <EndWatch root={context.root} onVisible={context.onLoadMore} />
+      )}
     </>
   );
 }
@@ -187,6 +191,12 @@ export function PagedListView<T>({
   const pull = usePullToRefresh(scrollParent, refresh);
   if (refreshing && !state.isLoading) setRefreshing(false);
 
+  // The last row drawn so far; a list drawn anew starts again from none.
+  const [drawnTo, setDrawnTo] = useState(-1);
+  const hasRows = items.length > 0;
+  if (!hasRows && drawnTo !== -1) setDrawnTo(-1);
+  const endDrawn = hasRows && drawnTo >= items.length - 1;
+
   const context = useMemo<Context>(
     () => ({
       label,
@@ -196,9 +206,20 @@ export function PagedListView<T>({
       message: state.failure?.message ?? '',
       onRetry,
       onLoadMore,
+      endDrawn,
       root: scrollParent instanceof HTMLElement ? scrollParent : null,
     }),
-    [label, state.isLoading, gap, phase, state.failure, onRetry, onLoadMore, scrollParent],
+    [
+      label,
+      state.isLoading,
+      gap,
+      phase,
+      state.failure,
+      onRetry,
+      onLoadMore,
+      endDrawn,
+      scrollParent,
+    ],
   );
 
   let body: ReactNode;
@@ -216,6 +237,7 @@ export function PagedListView<T>({
         customScrollParent={scrollParent === 'window' ? undefined : scrollParent}
         useWindowScroll={scrollParent === 'window'}
         increaseViewportBy={OVERSCAN}
+        rangeChanged={(range) => setDrawnTo(range.endIndex)}
         computeItemKey={(index, item) => itemKey?.(item, index) ?? index}
         itemContent={(index, item) =>
           renderItem(item, { index, 'aria-posinset': index + 1, 'aria-setsize': size })

@@ -92,7 +92,11 @@ export class PagingController<T, K = number> {
    * The rows of the page asked for (the one in flight unless `request` is given); the page
    * after it is `nextPageKey`, none when null. False when the answer was dropped.
    */
-  appendPage(items: readonly T[], nextPageKey: K | null, request = this.#pending): boolean {
+  appendPage(
+    items: readonly T[],
+    nextPageKey: K | null,
+    request: PageRequest<K> | null = this.#pending,
+  ): boolean {
     if (!this.#takes(request)) return false;
     const pages = [...this.#state.pages, items];
     this.#set({
@@ -107,12 +111,12 @@ export class PagingController<T, K = number> {
     return true;
   }
 
-  appendLastPage(items: readonly T[], request = this.#pending): boolean {
+  appendLastPage(items: readonly T[], request: PageRequest<K> | null = this.#pending): boolean {
     return this.appendPage(items, null, request);
   }
 
   /** A page whose length tells whether another follows: fewer rows than a full page end it. */
-  receivePage(items: readonly T[], request = this.#pending): boolean {
+  receivePage(items: readonly T[], request: PageRequest<K> | null = this.#pending): boolean {
     if (this.#pageSize === null) throw new Error('PagingController: receivePage needs a pageSize');
     if (request === null) return false;
     const last = items.length < this.#pageSize;
@@ -120,7 +124,7 @@ export class PagingController<T, K = number> {
   }
 
   /** The page asked for failed; the rows so far stay. */
-  setError(failure: Failure | string, request = this.#pending): boolean {
+  setError(failure: Failure | string, request: PageRequest<K> | null = this.#pending): boolean {
     if (!this.#takes(request)) return false;
     const value = typeof failure === 'string' ? new ServerFailure(null, failure) : failure;
     this.#set({ error: value.message, failure: value, isLoading: false });
