@@ -190,6 +190,14 @@ describe('the rows', () => {
         .map((item) => item.textContent),
     ).toEqual(['داروی 1', 'داروی 2', 'داروی 3']);
   });
+
+  it('keeps the room of the rows not drawn in a plain list too', () => {
+    const { answer } = open({ kind: 'list', renderItem: (drug) => <span>{drug.name}</span> });
+    answer(drugs(1, 30));
+    const list = screen.getByRole('list', { name: 'داروها' });
+    expect(within(list).getAllByRole('listitem').length).toBeLessThan(30);
+    expect(parseFloat(list.style.paddingBottom)).toBeGreaterThan(1000);
+  });
 });
 
 describe('pull to refresh', () => {

@@ -127,6 +127,7 @@ function FeedItem({ context, item: _item, ...props }: RowItemProps) {
   return <div {...props} style={{ ...props.style, paddingBlockEnd: context.gap }} />;
 }
 
+// The list's block padding is the room of the rows not drawn: only the inline one is cleared.
 function PlainList({ context, ref, ...props }: ListProps<HTMLUListElement> & { context: Context }) {
   return (
     <ul
@@ -134,7 +135,7 @@ function PlainList({ context, ref, ...props }: ListProps<HTMLUListElement> & { c
       ref={ref}
       aria-label={context.label}
       aria-busy={context.busy}
-      style={{ ...props.style, margin: 0, padding: 0, listStyle: 'none' }}
+      style={{ ...props.style, marginBlock: 0, paddingInline: 0, listStyle: 'none' }}
     />
   );
 }
