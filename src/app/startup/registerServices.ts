@@ -20,6 +20,7 @@ import type { ConnectivityService } from '@/platform/connectivity';
 import { createConnectivityService } from '@/platform/connectivity';
 import { readBuildNumber } from '@/platform/packageInfo';
 import { ExtraInfoCubit } from '@/content';
+import { RecommendedPrescriptionsBloc, createRecommendedPrescriptionsBloc } from '@/prescriptions';
 import { VideoControllerService } from '@/core/ui/VideoControllerService';
 import { PreferencesStore } from '@/platform/preferences';
 import { AddressBloc, LocationCubit } from '@/places';
@@ -88,6 +89,9 @@ export async function registerServices(
   locator.registerFactory(SessionsBloc, () => new SessionsBloc(locator.get(AppRepository))); // 28
   locator.registerFactory(AppCubit, () => new AppCubit(locator.get(AppRepository))); // 29
   locator.registerFactory(AddressBloc, () => new AddressBloc(locator.get(AppRepository))); // 30
+  locator.registerFactory(RecommendedPrescriptionsBloc, () =>
+    createRecommendedPrescriptionsBloc(locator.get(AppRepository)),
+  ); // 33
   locator.registerFactory(IrimcBloc, () => createIrimcBloc(locator.get(AppRepository))); // 34
   locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit()); // 45
   locator.registerFactory(ExtraInfoCubit, () => new ExtraInfoCubit(locator.get(AppRepository))); // 36
