@@ -925,7 +925,7 @@ let nextCommentId = 5001;
 for (const { id: prescriptionId } of prescriptions) {
   const count = commentCount(prescriptionId);
   for (let i = 0; i < count; i += 1) {
-    const seed = prescriptionId + i * 3;
+    const seed = prescriptionId + i * 5;
     comments.push({
       id: nextCommentId,
       prescriptionId,

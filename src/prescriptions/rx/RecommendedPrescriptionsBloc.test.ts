@@ -1,15 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { requests, setFault, setupDemoService } from '@demo/testing';
-import type {
-  PagedSearchPayload} from '@/core/network';
-import {
-  type Failure,
-  type Result,
-  ServerFailure,
-  left,
-  right,
-} from '@/core/network';
+import type { PagedSearchPayload } from '@/core/network';
+import { type Failure, type Result, ServerFailure, left, right } from '@/core/network';
 import { until } from '@/account/test/harness';
 import { demoRepository } from '@/test/repository';
 import {

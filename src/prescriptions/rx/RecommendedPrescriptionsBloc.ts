@@ -3,8 +3,7 @@ import { Bloc, type Emitter } from '@/core/state';
 import { LatestRequests } from '@/core/ui/list/latestRequests';
 import { type RxEndpoints, SEARCH_MIN_CHAR_COUNT } from './api';
 import { type DiseaseModel, EMPTY_PRESCRIPTION_PAGE } from './models';
-import type {
-  RecommendedPrescriptionsEvent} from './RecommendedPrescriptionsState';
+import type { RecommendedPrescriptionsEvent } from './RecommendedPrescriptionsState';
 import {
   AddPrescriptionComment,
   AddPrescriptionConfirm,
