@@ -828,16 +828,16 @@ const catalogue: [groupId: number, title: string, keyWords: string, rx: DemoRxSo
 const escapeHtml = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-/** The drugs as the service writes a prescription: one item per drug, the drug left to right. */
+/** The drugs as the service writes a prescription: each drug left to right, its use below. */
 function prescriptionHtml({ drugs, note }: DemoRxSource): string {
   const items = drugs
     .map(
       ([drug, count, use]) =>
-        `<li><p dir="ltr"><strong>${escapeHtml(drug)}</strong> &nbsp; ${escapeHtml(count)}</p>` +
+        `<li><p dir="ltr" style="text-align: right"><strong>${escapeHtml(drug)}</strong> &nbsp; ${escapeHtml(count)}</p>` +
         `<p>${escapeHtml(use)}</p></li>`,
     )
     .join('');
-  return `<ol>${items}</ol>${note ? `<p><strong>توصیه:</strong> ${escapeHtml(note)}</p>` : ''}`;
+  return `<ul>${items}</ul>${note ? `<p><strong>توصیه:</strong> ${escapeHtml(note)}</p>` : ''}`;
 }
 
 const pad = (value: number) => String(value).padStart(2, '0');
