@@ -24,6 +24,7 @@ import { RecommendedPrescriptionsBloc, createRecommendedPrescriptionsBloc } from
 import { VideoControllerService } from '@/core/ui/VideoControllerService';
 import { PreferencesStore } from '@/platform/preferences';
 import { AddressBloc, LocationCubit } from '@/places';
+import { ChatBloc, ChatLocalRepository, createChatBloc } from '@/messaging';
 import {
   LocalDataSource,
   LocalDataSourceImpl,
@@ -49,8 +50,10 @@ export interface PlatformServices {
 }
 
 /**
- * Fills the service locator, in the registration order of the app's table. Types that later
- * parts of the app build take their place in the same order when they land.
+ * Fills the service locator. A lazy singleton is made at its first use and shared from then on;
+ * a factory makes a fresh holder for every page that asks for one. Lazy entries may name
+ * services registered below them: only the preferences, the build number and the local boxes
+ * are read here, while start-up waits.
  */
 export async function registerServices(
   locator: ServiceLocator = serviceLocator,
@@ -58,20 +61,24 @@ export async function registerServices(
 ): Promise<void> {
   const preferences = await (platform.preferences ?? (() => PreferencesStore.getInstance()))();
 
-  locator.registerLazySingleton(Preferences, () => preferences); // 1
+  locator.registerLazySingleton(Preferences, () => preferences);
   const buildInfo = BuildInfo.fromBuildNumber(await (platform.buildNumber ?? readBuildNumber)());
-  locator.registerSingleton(BuildInfo, buildInfo); // 2
-  locator.registerLazySingleton(PendingRouteStore, () => new PendingRouteStore()); // 3
+  locator.registerSingleton(BuildInfo, buildInfo);
+  locator.registerLazySingleton(PendingRouteStore, () => new PendingRouteStore());
   locator.registerLazySingleton(
     SessionService,
     () => new SessionService(locator.get(AppRepository)),
-  ); // 5
-  locator.registerLazySingleton(DeviceInfoService, () => new DeviceInfoService()); // 6
-  locator.registerFactory(VideoControllerService, () => new VideoControllerService()); // 4
+  );
+  locator.registerLazySingleton(DeviceInfoService, () => new DeviceInfoService());
+  locator.registerFactory(VideoControllerService, () => new VideoControllerService());
   const apiAddressStore = new ApiAddressStore(locator.get(Preferences));
-  locator.registerLazySingleton(ApiAddressStore, () => apiAddressStore); // 7
-  locator.registerLazySingleton(Connectivity, platform.connectivity ?? createConnectivityService); // 9
-  locator.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(locator.get(Connectivity))); // 10
+  locator.registerLazySingleton(ApiAddressStore, () => apiAddressStore);
+  locator.registerLazySingleton(
+    ChatLocalRepository,
+    () => new ChatLocalRepository(locator.get(Preferences)),
+  );
+  locator.registerLazySingleton(Connectivity, platform.connectivity ?? createConnectivityService);
+  locator.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(locator.get(Connectivity)));
   locator.registerLazySingleton(
     AuthBloc,
     () =>
@@ -80,39 +87,40 @@ export async function registerServices(
         locator.get(SessionService),
         locator.get(DeviceInfoService),
       ),
-  ); // 11
+  );
   locator.registerFactory(
     UserInfoBloc,
     () => new UserInfoBloc(locator.get(AppRepository), locator.get(SessionService)),
-  ); // 12
-  locator.registerFactory(UsersBloc, () => new UsersBloc(locator.get(AppRepository))); // 13
-  locator.registerFactory(SessionsBloc, () => new SessionsBloc(locator.get(AppRepository))); // 28
-  locator.registerFactory(AppCubit, () => new AppCubit(locator.get(AppRepository))); // 29
-  locator.registerFactory(AddressBloc, () => new AddressBloc(locator.get(AppRepository))); // 30
+  );
+  locator.registerFactory(UsersBloc, () => new UsersBloc(locator.get(AppRepository)));
+  locator.registerFactory(SessionsBloc, () => new SessionsBloc(locator.get(AppRepository)));
+  locator.registerFactory(AppCubit, () => new AppCubit(locator.get(AppRepository)));
+  locator.registerFactory(AddressBloc, () => new AddressBloc(locator.get(AppRepository)));
   locator.registerFactory(RecommendedPrescriptionsBloc, () =>
     createRecommendedPrescriptionsBloc(locator.get(AppRepository)),
-  ); // 33
-  locator.registerFactory(IrimcBloc, () => createIrimcBloc(locator.get(AppRepository))); // 34
-  locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit()); // 45
-  locator.registerFactory(ExtraInfoCubit, () => new ExtraInfoCubit(locator.get(AppRepository))); // 36
+  );
+  locator.registerFactory(IrimcBloc, () => createIrimcBloc(locator.get(AppRepository)));
+  locator.registerFactory(ChatBloc, () => createChatBloc(locator.get(ChatLocalRepository)));
+  locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit());
+  locator.registerFactory(ExtraInfoCubit, () => new ExtraInfoCubit(locator.get(AppRepository)));
   locator.registerLazySingleton(AppRepository, () =>
     createAppRepository(
       locator.get(RemoteDataSource),
       locator.get(NetworkInfo),
       locator.get(LocalDataSource),
     ),
-  ); // 46
+  );
   locator.registerLazySingleton(
     LocationCubit,
     () => new LocationCubit(locator.get(AppRepository), locator.get(BuildInfo)),
-  ); // 47
+  );
 
   // The base address is read once: a changed address takes effect at the next start.
   const client = createHttpClient(apiAddressStore.apiBaseUrl(), { timeoutMs: platform.timeoutMs });
   // Put together now, so two endpoint groups offering one method name stop the start at once.
   const remote = new RemoteDataSourceImpl(client, remoteEndpoints);
-  locator.registerLazySingleton(RemoteDataSource, () => remote); // 48
+  locator.registerLazySingleton(RemoteDataSource, () => remote);
 
   const local = await openLocalBoxes(new LocalDataSourceImpl());
-  locator.registerLazySingleton(LocalDataSource, () => local); // 49
+  locator.registerLazySingleton(LocalDataSource, () => local);
 }

@@ -31,7 +31,7 @@ function settled<T>(
 /** The details page's wiring: page requests become events, status changes feed the list. */
 function commentsOf(prescriptionId: number) {
   const bloc = new RecommendedPrescriptionsBloc(demoRepository());
-  const paging = new PagingController<UserMessageModel>(1);
+  const paging = new PagingController<UserMessageModel>({ firstPageKey: 1 });
   paging.addPageRequestListener((pageNumber) =>
     bloc.add(new LoadPrescriptionComments(prescriptionId, pageNumber)),
   );

@@ -50,7 +50,7 @@ export function PrescriptionDetailsScreen({
   const [formOpen, setFormOpen] = useState(false);
   // The list asks for its first page as soon as it shows: the pages are wired from the start.
   const [commentsPagingController] = useState(() => {
-    const paging = new PagingController<UserMessageModel>(1);
+    const paging = new PagingController<UserMessageModel>({ firstPageKey: 1 });
     paging.addPageRequestListener((pageNumber) =>
       bloc.add(new LoadPrescriptionComments(prescriptionId, pageNumber)),
     );
