@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from '@playwright/test';
 import { DEMO_URL, demoRequests, resetDemo, signIn } from './helpers';
 
 const SHOTS = 'test-results/screenshots';
@@ -73,12 +73,19 @@ const rxInbox = async (page: Page) =>
   };
 
 /** Scrolls the list's own scroller (its nearest scrolling ancestor) to its end. */
-const scrollToEnd = (region: ReturnType<Page['getByRole']>) =>
+const scrollToEnd = (region: Locator) =>
   region.evaluate((element) => {
     let box = element.parentElement;
     while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
     box?.scrollTo(0, box.scrollHeight);
   });
+
+/** Scrolls the list to its end, again as pages come, until the row is built. */
+const scrollUntil = (list: Locator, row: Locator) =>
+  expect(async () => {
+    await scrollToEnd(list);
+    await expect(row).toBeAttached({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
 
 test('a verified pharmacist browses a group to a prescription, gives feedback, reads and writes comments, and searches', async ({
   page,
@@ -137,19 +144,21 @@ test('a verified pharmacist browses a group to a prescription, gives feedback, r
     { statusId: 2, prescriptionId: 101, description: null },
   ]);
 
-  // The comments, twenty a page; the next page comes at the end of the list.
+  // The comments, twenty a page; the next page comes at the end of the list. Only the rows
+  // near the screen are built: each tells its place among all of them.
   await page.getByRole('tab', { name: 'نظرات و تجربیات' }).click();
-  const comments = page.getByRole('region', { name: 'نظرات و تجربیات' }).getByRole('article');
-  await expect(comments).toHaveCount(20);
+  const feed = page.getByRole('feed', { name: 'نظرات و تجربیات' });
+  const comments = feed.getByRole('article');
+  const commentAt = (place: number) => feed.locator(`article[aria-posinset="${place}"]`);
   await expect(comments.first()).toBeInViewport();
+  await expect(comments.first()).toHaveAttribute('aria-posinset', '1');
+  await expect(comments.first()).toHaveAttribute('aria-setsize', '45');
   await shoot(page, 'comments');
-  await scrollToEnd(page.getByRole('region', { name: 'نظرات و تجربیات' }));
-  await expect(comments).toHaveCount(40);
-  await scrollToEnd(page.getByRole('region', { name: 'نظرات و تجربیات' }));
-  await expect(comments).toHaveCount(45);
-  expect(
-    (await demoRequests(page, 'GetCommentsForPrescriptionPaging')).map((r) => r.query),
-  ).toEqual(
+  await scrollUntil(feed, commentAt(40));
+  await scrollUntil(feed, commentAt(45));
+  await expect(commentAt(45)).toBeInViewport();
+  const commentPages = () => demoRequests(page, 'GetCommentsForPrescriptionPaging');
+  expect((await commentPages()).map((r) => r.query)).toEqual(
     [1, 2, 3].map((n) => ({ prescriptionId: '101', pageNumber: String(n), itemsInPage: '20' })),
   );
 
@@ -167,7 +176,9 @@ test('a verified pharmacist browses a group to a prescription, gives feedback, r
   await form.getByRole('button', { name: 'ارسال' }).click();
   await expect(toast(page, /نظر شما با موفقیت ارسال شد/)).toBeVisible();
   await expect(form).toBeHidden();
-  await expect(comments).toHaveCount(45);
+  // The list is not asked for again: a comment shows once the moderators approve it.
+  await expect(commentAt(45)).toBeVisible();
+  expect(await commentPages()).toHaveLength(3);
   expect((await rxInbox(page)).comments).toEqual([
     {
       prescriptionId: 101,
@@ -183,7 +194,8 @@ test('a verified pharmacist browses a group to a prescription, gives feedback, r
   await page.getByRole('tab', { name: 'نسخه', exact: true }).click();
   const field = page.getByRole('textbox', { name: 'جستجو نسخه' });
   await field.pressSequentially('فشار خون');
-  const found = page.getByRole('region', { name: /نسخه.?های یافت شده/ }).getByRole('button');
+  const results = page.getByRole('list', { name: /نسخه.?های یافت شده/ });
+  const found = results.getByRole('button');
   await expect(found).toHaveCount(2);
   await expect(found.first()).toBeInViewport();
   await expect(page.getByRole('button', { name: /پاک کردن جستجو، ۲ مورد/ })).toBeVisible();
@@ -215,9 +227,20 @@ test('a verified pharmacist browses a group to a prescription, gives feedback, r
 
   // A wide search pages on as the list ends; the chip clears it.
   await field.fill('درمان');
-  await expect(found).toHaveCount(20);
-  await scrollToEnd(page.getByRole('region', { name: /نسخه.?های یافت شده/ }));
-  await expect(found).toHaveCount(40);
+  await expect(page.getByRole('button', { name: /پاک کردن جستجو، ۵۳ مورد/ })).toBeVisible();
+  await expect(found.first()).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'درمان حمله خفیف آسم در منزل' })).toHaveCount(0);
+  await scrollToEnd(results);
+  await expect(page.getByRole('button', { name: /درمان حمله خفیف آسم در منزل/ })).toBeAttached();
+  await scrollToEnd(results);
+  await expect(
+    page.getByRole('button', { name: /درمان اوتیت میانی حاد در کودکان/ }),
+  ).toBeAttached();
+  expect(
+    (await demoRequests(page, 'SearchPrescriptions'))
+      .filter((r) => r.query.textFilter === 'درمان')
+      .map((r) => r.query.pageNumber),
+  ).toEqual(['1', '2', '3']);
   await page.getByRole('button', { name: /پاک کردن جستجو/ }).click();
   await expect(field).toHaveValue('');
   await expect(page.getByText('موردی یافت نشد')).toBeVisible();

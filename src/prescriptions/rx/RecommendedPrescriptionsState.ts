@@ -1,5 +1,5 @@
 import type { Failure } from '@/core/network';
-import type { Equatable } from '@/core/state';
+import { type Equatable, LoadStatus, defineState } from '@/core/state';
 import type {
   AddConfirmPrescriptionPayload,
   DiseaseGroupModel,
@@ -12,14 +12,8 @@ import type {
   UserMessagePageModel,
 } from './models';
 
-/** The course of one operation: not asked yet, running, answered, failed. */
-const Status = {
-  initial: 'initial',
-  loading: 'loading',
-  success: 'success',
-  failure: 'failure',
-} as const;
-type Status = (typeof Status)[keyof typeof Status];
+const Status = LoadStatus;
+type Status = LoadStatus;
 
 /** The disease groups and all diseases, loaded together. */
 export const DiseaseGroupsStatus = Status;
@@ -78,9 +72,11 @@ export interface RecommendedPrescriptionsFields {
   confirmStatuses: readonly PrescriptionConfirmStatusModel[];
 }
 
-type Changes = { [K in keyof RecommendedPrescriptionsFields]?: RecommendedPrescriptionsFields[K] };
-
-const DEFAULTS: RecommendedPrescriptionsFields = Object.freeze({
+/**
+ * Everything the Rx screens show. Two states are equal when every field is: an answer that
+ * only changes a list (a later search page, say) is still published.
+ */
+export class RecommendedPrescriptionsState extends defineState<RecommendedPrescriptionsFields>({
   failure: null,
   diseaseGroupsStatus: Status.initial,
   diseasesStatus: Status.initial,
@@ -91,64 +87,16 @@ const DEFAULTS: RecommendedPrescriptionsFields = Object.freeze({
   prescriptionAddCommentsStatus: Status.initial,
   prescriptionDetailsStatus: Status.initial,
   preAddConfirmStatus: Status.initial,
-  diseaseGroups: [],
-  allDiseases: [],
-  groupDiseases: [],
-  recommendedPrescriptions: [],
+  diseaseGroups: Object.freeze([]),
+  allDiseases: Object.freeze([]),
+  groupDiseases: Object.freeze([]),
+  recommendedPrescriptions: Object.freeze([]),
   searchPage: null,
   searchText: null,
   commentsPage: null,
   prescriptionDetail: null,
-  confirmStatuses: [],
-});
-
-const FIELD_NAMES = Object.keys(DEFAULTS) as (keyof RecommendedPrescriptionsFields)[];
-
-/**
- * Everything the Rx screens show. Two states are equal when every field is: an answer that
- * only changes a list (a later search page, say) is still published.
- */
-export class RecommendedPrescriptionsState implements Equatable {
-  declare readonly failure: Failure | null;
-  declare readonly diseaseGroupsStatus: DiseaseGroupsStatus;
-  declare readonly diseasesStatus: DiseasesStatus;
-  declare readonly prescriptionTypeStatus: PrescriptionTypeStatus;
-  declare readonly prescriptionsStatus: PrescriptionsStatus;
-  declare readonly prescriptionsSearchStatus: PrescriptionsSearchStatus;
-  declare readonly prescriptionCommentsStatus: PrescriptionCommentsStatus;
-  declare readonly prescriptionAddCommentsStatus: PrescriptionAddCommentsStatus;
-  declare readonly prescriptionDetailsStatus: PrescriptionDetailsStatus;
-  declare readonly preAddConfirmStatus: PreAddConfirmStatus;
-  declare readonly diseaseGroups: readonly DiseaseGroupModel[];
-  declare readonly allDiseases: readonly DiseaseModel[];
-  declare readonly groupDiseases: readonly DiseaseModel[];
-  declare readonly recommendedPrescriptions: readonly RecommendedPrescriptionModel[];
-  declare readonly searchPage: RecommendedPrescriptionPageModel | null;
-  declare readonly searchText: string | null;
-  declare readonly commentsPage: UserMessagePageModel | null;
-  declare readonly prescriptionDetail: PrescritionDetailsModel | null;
-  declare readonly confirmStatuses: readonly PrescriptionConfirmStatusModel[];
-
-  constructor(fields: Changes = {}) {
-    const own = this as unknown as Record<string, unknown>;
-    for (const name of FIELD_NAMES) own[name] = fields[name] ?? DEFAULTS[name];
-    Object.freeze(this);
-  }
-
-  get props(): readonly unknown[] {
-    return FIELD_NAMES.map((name) => this[name]);
-  }
-
-  /** Keeps every field not given: nothing is ever set back to absent. */
-  copyWith(changes: Changes): RecommendedPrescriptionsState {
-    const next: Changes = { ...this };
-    for (const name of FIELD_NAMES) {
-      const value = changes[name];
-      if (value !== undefined && value !== null) Object.assign(next, { [name]: value });
-    }
-    return new RecommendedPrescriptionsState(next);
-  }
-}
+  confirmStatuses: Object.freeze([]),
+}) {}
 
 export abstract class RecommendedPrescriptionsEvent implements Equatable {
   get props(): readonly unknown[] {

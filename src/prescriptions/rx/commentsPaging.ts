@@ -23,7 +23,7 @@ export function collectCommentsPage(
       return;
     }
     case PrescriptionCommentsStatus.failure:
-      paging.setError(state.failure?.message ?? '');
+      paging.setError(state.failure ?? '');
       return;
     default:
       return;

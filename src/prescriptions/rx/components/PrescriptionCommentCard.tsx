@@ -2,19 +2,27 @@ import { Box, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import { toPersianDigits } from '@/core/text/numbers';
+import type { ListRow } from '@/core/ui/list/PagedListView';
 import type { UserMessageModel } from '../models';
 
 /** One reader's comment: the text, then who wrote it and when. */
-export function PrescriptionCommentCard({ comment }: { comment: UserMessageModel }) {
+export function PrescriptionCommentCard({
+  comment,
+  row,
+}: {
+  comment: UserMessageModel;
+  row?: ListRow;
+}) {
   const { scheme } = useTheme();
   const muted = scheme.brightness === 'dark' ? grey[400] : grey[700];
   return (
     <Box
       component="article"
       aria-label={`نظر ${comment.senderUser}`}
+      aria-posinset={row?.['aria-posinset']}
+      aria-setsize={row?.['aria-setsize']}
       sx={{
         margin: '4px',
-        marginBlockEnd: '12px',
         borderRadius: '10px',
         backgroundColor: scheme.surfaceContainerLow || scheme.surface,
       }}

@@ -1,50 +1,45 @@
 import AddTaskIcon from '@mui/icons-material/AddTask';
 import { Box, Fab, Typography } from '@mui/material';
 import { green } from '@mui/material/colors';
-import { useSyncExternalStore } from 'react';
+import { useState } from 'react';
+import { PagedListView } from '@/core/ui/list/PagedListView';
 import type { PagingController } from '@/core/ui/list/PagingController';
-import { AppSpinner } from '@/core/ui/AppSpinner';
-import { SpinKit } from '@/core/ui/SpinKit';
-import { ServerFailure } from '@/core/network';
-import { useTheme } from '@mui/material/styles';
+import { usePaging } from '@/core/ui/list/usePaging';
 import type { UserMessageModel } from '../models';
-import { PlainPagedList } from './PlainPagedList';
 import { PrescriptionCommentCard } from './PrescriptionCommentCard';
 
 export interface PrescriptionCommentsTabProps {
   paging: PagingController<UserMessageModel>;
+  /** How many comments there are in all, once a page has said. */
+  total: number | null;
   onWrite: () => void;
 }
 
 /** The readers' comments, twenty a page, and the button that opens the comment form. */
-export function PrescriptionCommentsTab({ paging, onWrite }: PrescriptionCommentsTabProps) {
-  const { scheme } = useTheme();
-  const state = useSyncExternalStore(paging.subscribe, paging.getState, paging.getState);
-  const bouncing = <AppSpinner kind={SpinKit.threeBounce} size={24} color={scheme.primary} />;
+export function PrescriptionCommentsTab({ paging, total, onWrite }: PrescriptionCommentsTabProps) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   return (
     <Box sx={{ position: 'relative', height: '100%', minHeight: 0 }}>
       <Box
+        ref={setScroller}
         sx={{
           height: '100%',
           overflowY: 'auto',
           paddingInline: '10px',
           paddingBlockEnd: '60px',
           boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
         }}
       >
-        <PlainPagedList
-          state={{
-            items: state.items,
-            hasMore: state.nextPageKey !== null,
-            isLoading: state.isLoading,
-            failure: state.error === null ? null : new ServerFailure(null, state.error),
-          }}
+        <PagedListView
+          {...usePaging(paging)}
           label="نظرات و تجربیات"
+          scrollParent={scroller}
+          total={total}
+          gap={8}
           itemKey={(comment) => comment.id}
-          renderItem={(comment) => <PrescriptionCommentCard comment={comment} />}
-          onLoadMore={() => paging.requestNextPage()}
-          onRetry={() => paging.retryLastFailedRequest()}
-          loading={<Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }}>{bouncing}</Box>}
+          renderItem={(comment, row) => <PrescriptionCommentCard comment={comment} row={row} />}
           empty={
             <Typography variant="titleMedium" sx={{ textAlign: 'center', py: 6 }}>
               نظری ثبت نشده است

@@ -10,6 +10,7 @@ import { formatNumber } from '@/core/text/numbers';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { showErrorAlert } from '@/core/ui/GAlert';
 import { MessagePage } from '@/core/ui/MessagePage';
+import { PagedListView } from '@/core/ui/list/PagedListView';
 import { SpinKit } from '@/core/ui/SpinKit';
 import { RecommendedPrescriptionsBloc } from '../RecommendedPrescriptionsBloc';
 import {
@@ -18,7 +19,6 @@ import {
   SearchPrescriptions,
 } from '../RecommendedPrescriptionsState';
 import { type SearchResults, joinSearchPage } from '../searchResults';
-import { PlainPagedList } from './PlainPagedList';
 import { RecommendedPrescriptionTile } from './RecommendedPrescriptionTile';
 
 /** The count of matches and the clear button, in one chip at the field's end. */
@@ -65,6 +65,7 @@ export function PrescriptionSearchTab() {
   const { scheme } = useTheme();
   const bloc = useHolder(RecommendedPrescriptionsBloc);
   const [text, setText] = useState('');
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   // The tab starts empty; the holder's last search shows again only once it publishes.
   const [results, setResults] = useState<SearchResults | null>(null);
   const [failure, setFailure] = useState<Failure | null>(null);
@@ -113,7 +114,8 @@ export function PrescriptionSearchTab() {
     list = <MessagePage message="موردی یافت نشد" />;
   } else {
     list = (
-      <PlainPagedList
+      <PagedListView
+        kind="list"
         state={{
           items: results.items,
           hasMore: results.hasMore,
@@ -121,11 +123,15 @@ export function PrescriptionSearchTab() {
           failure: morePage === null ? null : failure,
         }}
         label="نسخه‌های یافت شده"
+        scrollParent={scroller}
+        total={total}
+        gap={4}
         itemKey={(rx, index) => rx.id ?? `row-${index}`}
-        renderItem={(rx, index) => <RecommendedPrescriptionTile prescription={rx} index={index} />}
+        renderItem={(rx, row) => (
+          <RecommendedPrescriptionTile prescription={rx} index={row.index} />
+        )}
         onLoadMore={loadMore}
         onRetry={loadMore}
-        gap={4}
       />
     );
   }
@@ -155,6 +161,7 @@ export function PrescriptionSearchTab() {
         }}
       />
       <Box
+        ref={setScroller}
         sx={{
           flex: 1,
           minHeight: 0,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AddHistoryRequest } from '@/core/appState/AddHistoryRequest';
 import { AppCubit } from '@/core/appState/AppCubit';
-import { useHolder, useHolderListener } from '@/core/state';
+import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import {
   GAlertPosision,
   GAlertType,
@@ -57,6 +57,11 @@ export function PrescriptionDetailsScreen({
     return paging;
   });
 
+  const commentsTotal = useHolderState(
+    bloc,
+    (state) => state.commentsPage?.numbeOfAllItems ?? null,
+  );
+
   useEffect(() => {
     appCubit.logVisit(
       new AddHistoryRequest('prescription', 'open', null, null, null, prescriptionId),
@@ -111,6 +116,7 @@ export function PrescriptionDetailsScreen({
           <PrescriptionCommentsTab
             key="comments"
             paging={commentsPagingController}
+            total={commentsTotal}
             onWrite={() => setFormOpen(true)}
           />,
         ]}
