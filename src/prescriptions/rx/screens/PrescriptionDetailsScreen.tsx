@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AddHistoryRequest } from '@/core/appState/AddHistoryRequest';
 import { AppCubit } from '@/core/appState/AppCubit';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
@@ -48,6 +48,7 @@ export function PrescriptionDetailsScreen({
   const bloc = useHolder(RecommendedPrescriptionsBloc);
   const appCubit = useHolder(AppCubit);
   const [formOpen, setFormOpen] = useState(false);
+  const closeForm = useCallback(() => setFormOpen(false), []);
   // The list asks for its first page as soon as it shows: the pages are wired from the start.
   const [commentsPagingController] = useState(() => {
     const paging = new PagingController<UserMessageModel>({ firstPageKey: 1 });
@@ -123,7 +124,7 @@ export function PrescriptionDetailsScreen({
       />
       <PrescriptionCommentForm
         open={formOpen}
-        onClose={() => setFormOpen(false)}
+        onClose={closeForm}
         send={sendPrescriptionComment}
         title={title}
         hint={COMMENT_HINT}
