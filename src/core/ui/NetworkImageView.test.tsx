@@ -18,6 +18,7 @@ const LOGO = `${SITE}/Content/images/sponsors/pharmacy-cross.png`;
 let blobs = 0;
 
 beforeEach(() => {
+  pictureRequests.length = 0;
   setPictureSourceOpener(null);
   Object.assign(URL, {
     createObjectURL: vi.fn(() => `blob:picture-${(blobs += 1)}`),
@@ -86,4 +87,28 @@ describe('network pictures', () => {
     const picture = document.querySelector('img:not([data-pending])');
     expect(picture).toHaveStyle({ objectFit: 'contain' });
   });
+
+  it.each([
+    ['a data: picture', 'data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg"/>'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a blob: picture', 'blob:http://127.0.0.1/1'],
+    ['a file on the device', 'file:///data/data/ir.velmran.app/shared_prefs/x.xml'],
+    ['a content provider address', 'content://ir.velmran.app.fileprovider/my_images/a.jpg'],
+    ['a path of the app', '/assets/images/logo.png'],
+    ['http without its slashes', 'http:demo.test/Content/a.png'],
+  ])('shows the no-picture icon, loading nothing, for %s opened by a link', async (_case, url) => {
+    renderRoutes({ '/image/:url': <ImageViewerRoute /> }, `/image/${encodeURIComponent(url)}`);
+    expect(await screen.findByRole('img', { name: 'تصویر در دسترس نیست' })).toBeVisible();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(document.querySelector('img')).toBeNull();
+    expect(pictureRequests).toEqual([]);
+  });
+
+  it.each([[LOGO], [LOGO.replace('http:', 'HTTP:')]])(
+    'loads a web picture opened by a link: %s',
+    async (url) => {
+      renderRoutes({ '/image/:url': <ImageViewerRoute /> }, `/image/${encodeURIComponent(url)}`);
+      await waitFor(() => expect(pendingPicture()).not.toBeNull());
+    },
+  );
 });
