@@ -31,7 +31,6 @@ const env = {
   VITE_SITE_URL: demo,
   VITE_APP_IMAGES_URL: `${demo}/upload/app/`,
   VITE_MAP_TILES_URL: `${demo}/tiles/{z}/{x}/{y}.png`,
-  VITE_INTERACTION_CHECKER_URL: `${demo}/interaction-checker/`,
 };
 const run = (args) => {
   const result = spawnSync('npx', args, { stdio: 'inherit', env, cwd: root });
