@@ -1,3 +1,4 @@
+/* global fetch, setTimeout, window, document, performance, MutationObserver */
 // The start-up benchmark: builds the app and a blank React page, serves both with the demo
 // service on 127.0.0.1, loads each in Chromium at 4x CPU slowdown several times (a fresh browser
 // context each run) and prints the medians and their ratios to the blank page of the same run.
@@ -109,15 +110,38 @@ const browser = await chromium.launch({
   ],
 });
 
-/** Milliseconds from the navigation's start until the text shows on the screen. */
+const WATCHED = [
+  'صفحه خالی آماده است',
+  'در حال بررسی نسخه',
+  'مرجع جامع اطلاعات دارویی',
+  'جستجو دارو',
+];
+
+/** Notes, in the page, when each watched text first enters the document. */
+function watchTexts(texts) {
+  const seen = {};
+  Object.defineProperty(window, '__seenTexts', { value: seen });
+  const look = () => {
+    const shown = (document.body?.innerText ?? '').replace(/\u200c/g, '');
+    for (const text of texts)
+      if (!(text in seen) && shown.includes(text)) seen[text] = performance.now();
+  };
+  new MutationObserver(look).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+  });
+}
+
+/** Milliseconds from the navigation's start until the text is in the document. */
 async function timeToText(page, text) {
   const handle = await page.waitForFunction(
-    (wanted) => {
-      const shown = document.body?.innerText.replace(/\u200c/g, '') ?? '';
-      return shown.includes(wanted) ? performance.now() : false;
-    },
+    (wanted) => window.__seenTexts?.[wanted] ?? false,
     text,
-    { polling: 'raf', timeout: 60_000 },
+    {
+      polling: 50,
+      timeout: 60_000,
+    },
   );
   const ms = await handle.jsonValue();
   if (process.argv.includes('--verbose')) console.log(`  ${text}: ${Math.round(ms)} ms`);
@@ -126,6 +150,7 @@ async function timeToText(page, text) {
 
 async function throttledPage(context) {
   const page = await context.newPage();
+  await page.addInitScript(watchTexts, WATCHED);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
   return page;
@@ -144,10 +169,7 @@ async function signIn(context) {
   await page.close();
 }
 
-const BLANK_TEXT = 'صفحه خالی آماده است';
-const SPLASH_TEXT = 'در حال بررسی نسخه';
-const ONBOARDING_TEXT = 'مرجع جامع اطلاعات دارویی';
-const HOME_TEXT = 'جستجو دارو';
+const [BLANK_TEXT, SPLASH_TEXT, ONBOARDING_TEXT, HOME_TEXT] = WATCHED;
 
 const samples = { blank: [], blankWarm: [], splash: [], onboarding: [], home: [] };
 for (let i = 0; i < RUNS; i += 1) {
@@ -192,12 +214,14 @@ const blank = median(samples.blank);
 const blankWarm = median(samples.blankWarm);
 const rows = [
   ['blank React page, first text', blank, 1],
-  ['blank React page, again (cached)', blankWarm, 1],
+  ['blank React page, again (cached)', blankWarm, blankWarm / blank],
   ['app: splash text (new visitor)', median(samples.splash), median(samples.splash) / blank],
   ['app: onboarding title', median(samples.onboarding), median(samples.onboarding) / blank],
-  ['app: home tab, stored login (cached)', median(samples.home), median(samples.home) / blankWarm],
+  ['app: home tab, stored login (cached)', median(samples.home), median(samples.home) / blank],
 ];
-console.log(`\nCPU slowdown ${RATE}x, ${RUNS} runs, medians:`);
+console.log(
+  `\nCPU slowdown ${RATE}x, ${RUNS} runs, medians (ratios to the blank page's first text):`,
+);
 for (const [name, ms, ratio] of rows)
   console.log(`${name.padEnd(40)} ${ms.toFixed(0).padStart(6)} ms  ${ratio.toFixed(2)}x`);
 console.log('');

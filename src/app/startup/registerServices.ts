@@ -23,6 +23,7 @@ import { ExtraInfoCubit } from '@/content';
 import { VideoControllerService } from '@/core/ui/VideoControllerService';
 import { PreferencesStore } from '@/platform/preferences';
 import { AddressBloc, LocationCubit } from '@/places';
+import { ChatBloc, ChatLocalRepository, createChatBloc } from '@/messaging';
 import {
   LocalDataSource,
   LocalDataSourceImpl,
@@ -71,6 +72,10 @@ export async function registerServices(
   locator.registerFactory(VideoControllerService, () => new VideoControllerService());
   const apiAddressStore = new ApiAddressStore(locator.get(Preferences));
   locator.registerLazySingleton(ApiAddressStore, () => apiAddressStore);
+  locator.registerLazySingleton(
+    ChatLocalRepository,
+    () => new ChatLocalRepository(locator.get(Preferences)),
+  );
   locator.registerLazySingleton(Connectivity, platform.connectivity ?? createConnectivityService);
   locator.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(locator.get(Connectivity)));
   locator.registerLazySingleton(
@@ -91,6 +96,7 @@ export async function registerServices(
   locator.registerFactory(AppCubit, () => new AppCubit(locator.get(AppRepository)));
   locator.registerFactory(AddressBloc, () => new AddressBloc(locator.get(AppRepository)));
   locator.registerFactory(IrimcBloc, () => createIrimcBloc(locator.get(AppRepository)));
+  locator.registerFactory(ChatBloc, () => createChatBloc(locator.get(ChatLocalRepository)));
   locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit());
   locator.registerFactory(ExtraInfoCubit, () => new ExtraInfoCubit(locator.get(AppRepository)));
   locator.registerLazySingleton(AppRepository, () =>
