@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { ParseError, nullable, parseWith } from '@/core/network';
-import { describe, equals } from '@/core/state';
+import { equals } from '@/core/state';
 
 /** What a row shows when the endpoint gives no severity label. */
 export const UNKNOWN_SEVERITY = 'نامشخص';
@@ -50,8 +50,6 @@ export const DrugInteractionModel = {
   }),
   equals: (a: DrugInteractionModel, b: DrugInteractionModel): boolean =>
     FIELDS.every((field) => equals(a[field], b[field])),
-  toText: (model: DrugInteractionModel): string =>
-    describe('DrugInteractionModel', Object.fromEntries(FIELDS.map((f) => [f, model[f]]))),
 };
 
 /** The colour of a row's bar and label, by its level. */
