@@ -43,6 +43,7 @@ describe('the content security policy', () => {
       "'self'",
       'https://api.velmran.ir',
       'https://velmran.ir',
+      'https://interactions.velmran.ir',
     ]);
     expect(release.get('img-src')).toEqual([
       "'self'",
@@ -91,6 +92,7 @@ describe('the content security policy', () => {
       'https://api.velmran.ir',
       'https://velmran.ir',
       'https://test.example',
+      'https://interactions.velmran.ir',
     ]);
   });
 

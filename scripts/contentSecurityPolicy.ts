@@ -7,6 +7,8 @@ export interface PolicyEnv {
   VITE_SITE_URL?: string;
   VITE_APP_IMAGES_URL?: string;
   VITE_MAP_TILES_URL?: string;
+  /** The outside interaction checker, posted to from its page. */
+  VITE_INTERACTION_CHECKER_URL?: string;
   /** Space-separated origins allowed beside the service's, e.g. a test server's. */
   VITE_CSP_EXTRA_HOSTS?: string;
 }
@@ -45,6 +47,7 @@ export function buildPolicy(env: PolicyEnv, { nonce, dev }: PolicyOptions): stri
   const site = originOf(env.VITE_SITE_URL);
   const appImages = originOf(env.VITE_APP_IMAGES_URL);
   const tiles = originOf(env.VITE_MAP_TILES_URL);
+  const checker = originOf(env.VITE_INTERACTION_CHECKER_URL);
   const extra = (env.VITE_CSP_EXTRA_HOSTS ?? '').split(/\s+/).map(originOf);
   const service = unique([api, site, appImages, ...extra]);
   const directives: [string, string[]][] = [
@@ -53,7 +56,7 @@ export function buildPolicy(env: PolicyEnv, { nonce, dev }: PolicyOptions): stri
     ['style-src', ["'self'", `'nonce-${nonce}'`]],
     ['img-src', unique(["'self'", 'data:', 'blob:', ...service, tiles])],
     ['media-src', unique(["'self'", 'blob:', ...service])],
-    ['connect-src', unique(["'self'", ...service, ...(dev ? ['ws:'] : [])])],
+    ['connect-src', unique(["'self'", ...service, checker, ...(dev ? ['ws:'] : [])])],
     ['font-src', ["'self'", 'data:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],

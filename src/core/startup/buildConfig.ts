@@ -11,4 +11,7 @@ export const buildConfig = {
   /** The raster tiles of the map page: an address template with {z}, {x} and {y}. */
   mapTilesUrl:
     import.meta.env?.VITE_MAP_TILES_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  /** The outside endpoint that checks the chosen drugs for interactions (not the API). */
+  interactionCheckerUrl:
+    import.meta.env?.VITE_INTERACTION_CHECKER_URL ?? 'https://interactions.velmran.ir/',
 } as const;
