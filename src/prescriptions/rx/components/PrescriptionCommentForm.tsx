@@ -57,6 +57,8 @@ export function PrescriptionCommentForm({
   hint,
 }: PrescriptionCommentFormProps) {
   const { scheme } = useTheme();
+  // The brand grey is too faint on the dark background for a paragraph.
+  const hintColor = scheme.brightness === 'dark' ? scheme.onSurfaceVariant : scheme.tertiary;
   const user = useHolder(UserInfoBloc).state.user;
   const writer = [user?.name ?? '', user?.family ?? ''].join(' ').trim();
   const form = useForm<CommentValues>({ defaultValues: { name: writer, comment: '' } });
@@ -128,7 +130,7 @@ export function PrescriptionCommentForm({
         </Typography>
         <Typography
           variant="bodyMedium"
-          sx={{ color: scheme.tertiary, mt: 1.25, whiteSpace: 'pre-line' }}
+          sx={{ color: hintColor, mt: 1.25, whiteSpace: 'pre-line' }}
         >
           {hint}
         </Typography>
