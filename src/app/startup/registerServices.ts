@@ -21,6 +21,7 @@ import { createConnectivityService } from '@/platform/connectivity';
 import { readBuildNumber } from '@/platform/packageInfo';
 import { ExtraInfoCubit } from '@/content';
 import { DrugSearchBloc, createDrugSearchBloc } from '@/drugs';
+import { RecommendedPrescriptionsBloc, createRecommendedPrescriptionsBloc } from '@/prescriptions';
 import { VideoControllerService } from '@/core/ui/VideoControllerService';
 import { PreferencesStore } from '@/platform/preferences';
 import { AddressBloc, LocationCubit } from '@/places';
@@ -97,6 +98,9 @@ export async function registerServices(
   locator.registerFactory(SessionsBloc, () => new SessionsBloc(locator.get(AppRepository)));
   locator.registerFactory(AppCubit, () => new AppCubit(locator.get(AppRepository)));
   locator.registerFactory(AddressBloc, () => new AddressBloc(locator.get(AppRepository)));
+  locator.registerFactory(RecommendedPrescriptionsBloc, () =>
+    createRecommendedPrescriptionsBloc(locator.get(AppRepository)),
+  );
   locator.registerFactory(IrimcBloc, () => createIrimcBloc(locator.get(AppRepository)));
   locator.registerFactory(ChatBloc, () => createChatBloc(locator.get(ChatLocalRepository)));
   locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit());
