@@ -82,8 +82,9 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     );
   };
 
+  /** A point picked before a delete is dropped, so the next address does not take it unasked. */
   #onDeleteAddress = async (event: DeleteAddress, emit: Emitter<AddressState>) => {
-    emit(this.state.copyWith({ status: 'loading' }));
+    emit(this.state.copyWith({ status: 'loading', clearPosition: true }));
     const deleted = await this.repository.deleteUserAddress(event.addressId);
     if (deleted.isLeft) {
       emit(this.state.copyWith({ status: 'failure', listFailure: deleted.value }));

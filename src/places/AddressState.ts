@@ -67,7 +67,7 @@ export class AddressState implements Equatable {
 
   /**
    * Keeps every field not given. The map point stays too, until it is cleared on purpose (a
-   * successful add), so a late answer never takes the user's pick away.
+   * successful add, a delete), so a late answer never takes the user's pick away.
    */
   copyWith({
     clearListFailure,

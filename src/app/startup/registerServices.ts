@@ -4,6 +4,7 @@ import {
   NetworkInfoImpl,
   RemoteDataSourceImpl,
   createHttpClient,
+  uploadBaseUrl,
 } from '@/core/network';
 import {
   AuthBloc,
@@ -48,6 +49,12 @@ export interface PlatformServices {
 }
 
 /**
+ * Holders of the signed-in user's data: reset when a session ends or begins (see AuthBloc), so
+ * nothing of one user reaches the next. App-wide ones must be marked; page holders are too.
+ */
+const perUser = { perUser: true } as const;
+
+/**
  * Fills the service locator, in the registration order of the app's table. Types that later
  * parts of the app build take their place in the same order when they land.
  */
@@ -69,6 +76,8 @@ export async function registerServices(
   locator.registerFactory(VideoControllerService, () => new VideoControllerService()); // 4
   const apiAddressStore = new ApiAddressStore(locator.get(Preferences));
   locator.registerLazySingleton(ApiAddressStore, () => apiAddressStore); // 7
+  // The base address is read once: a changed address takes effect at the next start.
+  const apiBaseUrl = apiAddressStore.apiBaseUrl();
   locator.registerLazySingleton(Connectivity, platform.connectivity ?? createConnectivityService); // 9
   locator.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(locator.get(Connectivity))); // 10
   locator.registerLazySingleton(
@@ -78,17 +87,25 @@ export async function registerServices(
         locator.get(AppRepository),
         locator.get(SessionService),
         locator.get(DeviceInfoService),
+        { userScope: locator.userScope },
       ),
   ); // 11
+  // A picture just uploaded is addressed on the service in use.
+  const uploads = uploadBaseUrl(apiBaseUrl);
   locator.registerFactory(
     UserInfoBloc,
-    () => new UserInfoBloc(locator.get(AppRepository), locator.get(SessionService)),
+    () => new UserInfoBloc(locator.get(AppRepository), locator.get(SessionService), uploads),
+    perUser,
   ); // 12
-  locator.registerFactory(UsersBloc, () => new UsersBloc(locator.get(AppRepository))); // 13
-  locator.registerFactory(SessionsBloc, () => new SessionsBloc(locator.get(AppRepository))); // 28
+  locator.registerFactory(UsersBloc, () => new UsersBloc(locator.get(AppRepository)), perUser); // 13
+  locator.registerFactory(
+    SessionsBloc,
+    () => new SessionsBloc(locator.get(AppRepository)),
+    perUser,
+  ); // 28
   locator.registerFactory(AppCubit, () => new AppCubit(locator.get(AppRepository))); // 29
-  locator.registerFactory(AddressBloc, () => new AddressBloc(locator.get(AppRepository))); // 30
-  locator.registerFactory(IrimcBloc, () => createIrimcBloc(locator.get(AppRepository))); // 34
+  locator.registerFactory(AddressBloc, () => new AddressBloc(locator.get(AppRepository)), perUser); // 30
+  locator.registerFactory(IrimcBloc, () => createIrimcBloc(locator.get(AppRepository)), perUser); // 34
   locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit()); // 45
   locator.registerFactory(ExtraInfoCubit, () => new ExtraInfoCubit(locator.get(AppRepository))); // 36
   locator.registerLazySingleton(AppRepository, () =>
@@ -103,8 +120,7 @@ export async function registerServices(
     () => new LocationCubit(locator.get(AppRepository), locator.get(BuildInfo)),
   ); // 47
 
-  // The base address is read once: a changed address takes effect at the next start.
-  const client = createHttpClient(apiAddressStore.apiBaseUrl(), { timeoutMs: platform.timeoutMs });
+  const client = createHttpClient(apiBaseUrl, { timeoutMs: platform.timeoutMs });
   // Put together now, so two endpoint groups offering one method name stop the start at once.
   const remote = new RemoteDataSourceImpl(client, remoteEndpoints);
   locator.registerLazySingleton(RemoteDataSource, () => remote); // 48

@@ -12,6 +12,7 @@ export { ErrorInterceptor } from './ErrorInterceptor';
 export { RequestSender, rethrowAsAppException, type Parser } from './RequestSender';
 export { createHttpClient, DEFAULT_TIMEOUT_MS } from './httpClient';
 export { ApiAddressStore, API_ADDRESS_KEY, checkApiAddress } from './ApiAddressStore';
+export { uploadBaseUrl } from './uploadAddress';
 export { NetworkInfo, NetworkInfoImpl } from './NetworkInfo';
 export { handleRequest } from './handleRequest';
 export {

@@ -6,3 +6,4 @@ export type { EventTransformer } from './transformers';
 export { equals, listEquals, describe, isEquatable, type Equatable } from './equality';
 export { useHolderState, useHolderListener } from './hooks';
 export { HolderProvider, useHolder, useOptionalHolder, type HolderType } from './HolderProvider';
+export { UserScope, userScope, type UserScoped } from './userScope';

@@ -102,6 +102,19 @@ describe('leaving the form', () => {
     await waitFor(() => expect(router.state.location.pathname).toBe('/news'));
   });
 
+  it('keeps the university the service holds, which the form does not show', async () => {
+    const { router, harness } = await openAccountPage('/signup', <UserDetailsScreen />, {
+      mobile: '989120000302',
+      profile: pharmacistProfile({ universityId: 2 }),
+    });
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'نام' })).toHaveValue('رضا'));
+    await userEvent.click(saveButton());
+    await waitFor(() => expect(router.state.location.pathname).toBe('/news'));
+    expect(requests('SetOrUpdateUserInfo').at(-1)?.query.universityId).toBe('2');
+    const stored = await harness.repository.requestUserInfo();
+    expect(stored.isRight && stored.value.universityId).toBe(2);
+  });
+
   it('asks a verified user before the save, and sends nothing on "انصراف"', async () => {
     await openAccountPage('/signup', <UserDetailsScreen />, { mobile: '989121234567' });
     await waitFor(() => expect(screen.getByRole('textbox', { name: 'نام' })).toHaveValue('سارا'));
