@@ -23,7 +23,7 @@ import { paintSystemBars } from '@/platform/systemBars';
 import { AppWideHolders } from './appWideHolders';
 
 // Stylis prefixes first, then mirrors left and right for the right-to-left layout.
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+export const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 
 export const THEME_CHANGE_MS = 200;
 const CHANGING_CLASS = 'theme-changing';
