@@ -1,5 +1,13 @@
 import { type Page, expect, test } from '@playwright/test';
-import { DEMO_MOBILE, demoRequests, resetDemo, sentSmsCode, signIn } from './helpers';
+import {
+  DEMO_MOBILE,
+  DEMO_URL,
+  demoRequests,
+  resetDemo,
+  sentSmsCode,
+  setDemoFault,
+  signIn,
+} from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetDemo(page);
@@ -80,6 +88,39 @@ test('uploads a picture of the identity document and shows it', async ({ page })
   await expect(page.getByRole('img', { name: 'تصویر مدرک شناسایی', exact: true })).toBeVisible();
   expect(await demoRequests(page, 'SaveDocumentImage')).toHaveLength(1);
   await page.screenshot({ path: '/tmp/profile-document.png', fullPage: true });
+});
+
+test('a picture just uploaded shows at once from the service in use, set in the address editor', async ({
+  page,
+}) => {
+  // The same demo service under another address: the app must address it, not the built-in site.
+  const elsewhere = DEMO_URL.replace('127.0.0.1', 'localhost');
+  await page.goto('/login');
+  const title = page.getByRole('heading', { name: 'ورود' });
+  for (let tap = 0; tap < 7; tap += 1) await title.click();
+  await page.getByRole('textbox', { name: 'آدرس سرور' }).fill(`${elsewhere}/Api`);
+  await page.getByRole('dialog').getByRole('button', { name: 'ذخیره' }).click();
+  await page.goto('/login');
+  await expect(page.getByRole('heading', { name: 'سرور تست' })).toBeVisible();
+
+  await signUp(page, '9120000804', 'داروساز', 'شماره نظام پزشکی', '245871');
+  await saveButton(page).click();
+  await page.waitForURL(/\/news/);
+  await page.goto('/document');
+  await page.getByRole('button', { name: 'احراز هویت با مدرک شناسایی' }).click();
+  await page.getByRole('button', { name: 'انتخاب تصویر مدرک شناسایی' }).click();
+  // The profile's reload is slow: what shows is the address the upload itself gave.
+  await setDemoFault(page, 'GetUserInfo', { kind: 'slow', delayMs: 40_000, times: 1 });
+  const fetched = page.waitForRequest(
+    (request) => request.url().startsWith(`${elsewhere}/Upload/`),
+    { timeout: 15_000 },
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'گالری' }).click();
+  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PNG });
+
+  await fetched;
+  await expect(page.getByRole('img', { name: 'تصویر مدرک شناسایی', exact: true })).toBeVisible();
 });
 
 test('verifies through the council with the registered mobile and its SMS code', async ({
