@@ -73,6 +73,46 @@ test('a student gives a student number and reaches the news', async ({ page }) =
   expect(saved?.query).toMatchObject({ activityId: '17', medicalNumber: '4012345' });
 });
 
+// The first login's whole journey, per activity: which number the form asks for, and whether
+// the save waits for it.
+for (const [activity, label, required, mobile] of [
+  ['داروساز', 'شماره نظام پزشکی', true, '9120000811'],
+  ['دانشجوی پزشکی', 'شماره دانشجویی', true, '9120000812'],
+  ['پرستار', 'شماره نظام پزشکی', false, '9120000813'],
+] as const) {
+  test(`the number for ${activity} is labelled ${label}; required: ${required}`, async ({
+    page,
+  }) => {
+    await signIn(page, mobile);
+    await expect(page).toHaveURL(/\/signup\?bridge=true/);
+    // A first login has no activity: no e-mail, birth year or back button yet.
+    await expect(page.getByRole('combobox', { name: 'استان' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'سال تولد' })).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: /ایمیل/ })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'بازگشت' })).toHaveCount(0);
+    await page.getByRole('textbox', { name: 'نام', exact: true }).fill('نگار');
+    await page.getByRole('textbox', { name: 'نام خانوادگی' }).fill('صادقی');
+    await choose(page, 'استان', 'تهران');
+    await choose(page, 'شهر', 'ری');
+    await choose(page, 'نوع فعالیت', activity);
+
+    const number = page.getByRole('textbox', { name: label });
+    await expect(number).toBeVisible();
+    await saveButton(page).click();
+    if (required) {
+      await expect(page.getByText('مقدار این فیلد الزامی است')).toBeVisible();
+      expect(await demoRequests(page, 'SetOrUpdateUserInfo')).toHaveLength(0);
+      await number.fill('۹۸۷۶۵۴');
+      // The bar's button: the form's own one ignores a second tap right after the first.
+      await page.getByRole('button', { name: 'ذخیره' }).first().click();
+    }
+    await page.waitForURL(/\/news$/);
+    const [sent] = await demoRequests(page, 'SetOrUpdateUserInfo');
+    expect(sent?.query).toMatchObject({ name: 'نگار', family: 'صادقی', cityId: '802' });
+    expect(sent?.query.medicalNumber).toBe(required ? '987654' : '');
+  });
+}
+
 test('uploads a picture of the identity document and shows it', async ({ page }) => {
   await signUp(page, '9120000803', 'داروساز', 'شماره نظام پزشکی', '245871');
   await saveButton(page).click();

@@ -174,7 +174,8 @@ describe('logging out', () => {
     network.connected = false;
 
     bloc.add(LogOut.instance);
-    await until(bloc, (state) => state.authStatus === 'unauthenticated', 500);
+    // Well inside the wait for an answering service (LOG_OFF_WAIT_MS).
+    await until(bloc, (state) => state.authStatus === 'unauthenticated', 2000);
     expect(requests('LogOff')).toHaveLength(0);
     expect(tokens.records).toHaveLength(0);
     expect(authHeader()).toBeNull();

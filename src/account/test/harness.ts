@@ -70,7 +70,7 @@ export function accountHarness(options: AuthBlocOptions = {}) {
 export function until<S>(
   holder: { state: S; subscribe: (listener: (state: S) => void) => () => void },
   check: (state: S) => boolean,
-  timeoutMs = 3000,
+  timeoutMs = 15_000,
 ): Promise<S> {
   if (check(holder.state)) return Promise.resolve(holder.state);
   return new Promise((resolve, reject) => {

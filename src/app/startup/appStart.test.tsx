@@ -76,7 +76,7 @@ describe('a start-up that fails', () => {
     await userEvent.click(page.getByRole('button', { name: 'تلاش مجدد' }));
     await waitFor(() => expect(register).toHaveBeenCalledTimes(2));
     // The app's own start page takes the place of the error page.
-    expect(await page.findByRole('img', { name: 'ولموران' }, { timeout: 10_000 })).toBeVisible();
+    expect(await page.findByRole('img', { name: 'ولموران' })).toBeVisible();
     expect(page.queryByRole('button', { name: 'تلاش مجدد' })).toBeNull();
   });
 });

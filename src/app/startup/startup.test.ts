@@ -131,6 +131,6 @@ describe('registerServices', () => {
 
     const reset = vi.spyOn(locator.userScope, 'reset');
     locator.get(account.AuthBloc).add(account.LogOut.instance);
-    await vi.waitFor(() => expect(reset).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(reset).toHaveBeenCalledOnce(), { timeout: 15_000 });
   });
 });

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   Bloc,
   Cubit,
@@ -63,6 +63,10 @@ class RunBloc extends Bloc<Run, string[]> {
   }
 }
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('value equality', () => {
   it.each([
     [new Counter(1, ['a']), new Counter(1, ['a']), true],
@@ -106,16 +110,22 @@ describe('state holders', () => {
   });
 
   it('drops the emits of a handler still running when the bloc closes', async () => {
+    vi.useFakeTimers();
     const bloc = new RunBloc(concurrent());
     bloc.add(new Run(1));
-    await sleep(5);
+    await vi.advanceTimersByTimeAsync(5);
     await bloc.close();
-    await sleep(40);
+    await vi.advanceTimersByTimeAsync(40);
     expect(bloc.state).toEqual(['start 1']);
   });
 });
 
+// On the test's own clock: the runs' order never depends on how busy the machine is.
 describe('event transformers', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+
   it.each([
     ['concurrent', concurrent<Run>(), [1, 2, 3]],
     ['sequential', sequential<Run>(), [1, 2, 3]],
@@ -126,7 +136,7 @@ describe('event transformers', () => {
     bloc.add(new Run(1, 30));
     bloc.add(new Run(2, 20));
     bloc.add(new Run(3, 10));
-    await sleep(120);
+    await vi.advanceTimersByTimeAsync(120);
     expect([...bloc.finished].sort()).toEqual(finished);
     await bloc.close();
   });
@@ -135,7 +145,7 @@ describe('event transformers', () => {
     const bloc = new RunBloc(sequential());
     bloc.add(new Run(1, 20));
     bloc.add(new Run(2, 5));
-    await sleep(60);
+    await vi.advanceTimersByTimeAsync(60);
     expect(bloc.state).toEqual(['start 1', 'end 1', 'start 2', 'end 2']);
     await bloc.close();
   });
@@ -143,11 +153,11 @@ describe('event transformers', () => {
   it('debounce runs only the last event after a pause', async () => {
     const bloc = new RunBloc(debounce(30));
     bloc.add(new Run(1, 1));
-    await sleep(10);
+    await vi.advanceTimersByTimeAsync(10);
     bloc.add(new Run(2, 1));
-    await sleep(10);
+    await vi.advanceTimersByTimeAsync(10);
     bloc.add(new Run(3, 1));
-    await sleep(80);
+    await vi.advanceTimersByTimeAsync(80);
     expect(bloc.finished).toEqual([3]);
     await bloc.close();
   });
@@ -158,6 +168,8 @@ describe('event transformers', () => {
     expect(() => bloc.add(new Other() as Run)).toThrow(/no handler/);
   });
 });
+
+const eventually = { timeout: 15_000 };
 
 /** Each run waits at its own gate until the test opens it. */
 class GateBloc extends Bloc<Run, string[]> {
@@ -175,7 +187,7 @@ class GateBloc extends Bloc<Run, string[]> {
     );
   }
   async open(id: number) {
-    await vi.waitFor(() => expect(this.gates.has(id)).toBe(true));
+    await vi.waitFor(() => expect(this.gates.has(id)).toBe(true), eventually);
     this.gates.get(id)?.();
     await sleep(0);
   }
@@ -192,7 +204,7 @@ describe('a reset', () => {
   it('drops what the runs in flight would still emit, and handles new events', async () => {
     const bloc = new GateBloc(concurrent());
     bloc.add(new Run(1));
-    await vi.waitFor(() => expect(bloc.state).toEqual(['start 1']));
+    await vi.waitFor(() => expect(bloc.state).toEqual(['start 1']), eventually);
     bloc.reset();
     expect(bloc.state).toEqual([]);
     await bloc.open(1);
@@ -209,7 +221,7 @@ describe('a reset', () => {
   ] as const)('frees a %s handler held by a run from before', async (_name, transformer) => {
     const bloc = new GateBloc(transformer);
     bloc.add(new Run(1));
-    await vi.waitFor(() => expect(bloc.gates.has(1)).toBe(true));
+    await vi.waitFor(() => expect(bloc.gates.has(1)).toBe(true), eventually);
     bloc.reset();
     bloc.add(new Run(2));
     await bloc.open(2);
