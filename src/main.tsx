@@ -3,7 +3,6 @@ import { RouterProvider } from 'react-router';
 import { appRouter } from '@/app/router/appRouter';
 import { routeIncomingLinks } from '@/app/router/linkRouting';
 import { AppRoot } from '@/app/root/AppRoot';
-import { showStartupError } from '@/app/startup/StartupErrorPage';
 import { AppBlocObserver } from '@/core/startup/AppBlocObserver';
 import { AppLogger } from '@/core/startup/AppLogger';
 import { initFirebaseMessaging } from '@/app/startup/initFirebaseMessaging';
@@ -27,6 +26,24 @@ export interface StartOptions {
 }
 
 let pushStarted = false;
+
+/** The error page is loaded only when needed; should even that fail, a plain one stands in. */
+async function showStartupError(host: HTMLElement, error: unknown, retry: () => unknown) {
+  try {
+    const page = await import('@/app/startup/StartupErrorPage');
+    page.showStartupError(host, error, retry);
+  } catch {
+    const title = document.createElement('h1');
+    title.textContent = 'راه‌اندازی برنامه ممکن نشد';
+    const detail = document.createElement('p');
+    detail.dir = 'auto';
+    detail.textContent = errorText(error);
+    const again = document.createElement('button');
+    again.textContent = 'تلاش مجدد';
+    again.onclick = () => window.location.reload();
+    host.replaceChildren(title, detail, again);
+  }
+}
 
 /**
  * Start-up, in its fixed order; gives the app's React root. When a step fails the launch screen
@@ -57,7 +74,7 @@ export async function main(options: StartOptions = {}): Promise<Root | null> {
     logger.logError(`The app could not start: ${errorText(error)}`);
     await releaseLaunchScreen().catch(() => undefined);
     if (host) {
-      showStartupError(host, error, () => {
+      await showStartupError(host, error, () => {
         serviceLocator.reset();
         return main(options);
       });
