@@ -7,6 +7,8 @@ import { accountHandlers } from './features/account';
 import { directoryHandlers } from './features/directory';
 import { addressHandlers } from './features/addresses';
 import { councilHandlers } from './features/council';
+import { prescriptionHandlers } from './features/prescriptions';
+import { interactionHandlers } from './features/interactions';
 import { controlHandlers } from './control';
 
 /** Every handler of the demo service; each feature adds its module here. */
@@ -21,4 +23,6 @@ export const handlers = [
   ...directoryHandlers,
   ...addressHandlers,
   ...councilHandlers,
+  ...prescriptionHandlers,
+  ...interactionHandlers,
 ];

@@ -1,5 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
-import { demoRequests, resetDemo, signIn } from './helpers';
+import { demoRequests, resetDemo, setDemoFault, signIn } from './helpers';
 
 /** Signed in as the demo physician, on the news tab. */
 async function openNews(page: Page) {
@@ -93,15 +93,35 @@ test('the directory opens with the user’s own filters and pages through a sear
   await expect(heading).toBeVisible();
   const total = Number(/\((\d+)\)/.exec((await heading.textContent()) ?? '')?.[1]);
   expect(total).toBeGreaterThan(30);
+  // Only the cards near the screen are built: each tells its place in the list of all found.
   const cards = page.getByRole('article');
-  await expect(cards).toHaveCount(30);
+  const cardAt = (place: number) => page.locator(`article[aria-posinset="${place}"]`);
+  await expect(cards.first()).toHaveAttribute('aria-posinset', '1');
+  await expect(cards.first()).toHaveAttribute('aria-setsize', String(total));
   const last = (await demoRequests(page, 'GetUsers')).at(-1);
   expect(last?.query).toMatchObject({ pageNumber: '1', activityId: '2', specialId: '' });
   await page.screenshot({ path: '/tmp/directory-users.png' });
 
+  // The service holds the next page back a while: the first one ends at thirty cards.
+  await setDemoFault(page, 'GetUsers', { kind: 'slow', delayMs: 6000, times: 1 });
   // The filter card fades out as the list scrolls, and the next page comes at the end.
   await page.locator('main').evaluate((main) => main.scrollTo(0, main.scrollHeight));
-  await expect(cards).toHaveCount(Math.min(total, 60));
+  await expect(cardAt(30)).toBeAttached();
+  await expect(cardAt(31)).toHaveCount(0);
+  await expect(page.getByRole('feed', { name: 'لیست کاربران' })).toHaveAttribute(
+    'aria-busy',
+    'true',
+  );
+  await expect(page.getByRole('feed', { name: 'لیست کاربران' })).toHaveAttribute(
+    'aria-busy',
+    'false',
+    { timeout: 20_000 },
+  );
+  await page.locator('main').evaluate((main) => main.scrollTo(0, main.scrollHeight));
+  await expect(cardAt(Math.min(total, 60))).toBeInViewport();
+  // The own filters' search, then this one's two pages: nothing else was asked for.
+  const asked = (await demoRequests(page, 'GetUsers')).map((request) => request.query.pageNumber);
+  if (total <= 60) expect(asked).toEqual(['1', '1', '2']);
   await expect(page.getByRole('region', { name: 'فیلترهای جستجو' })).toHaveCSS('opacity', '0');
   await expect(page.getByRole('button', { name: 'بازگشت به بالا' })).toBeVisible();
   await page.screenshot({ path: '/tmp/directory-users-scrolled.png' });

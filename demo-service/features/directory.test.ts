@@ -50,6 +50,23 @@ describe('the demo member directory', () => {
     expect(second.items).toHaveLength(expected - 30);
   });
 
+  it('finds the demo physician hundreds of internists of her own city, to the last page', async () => {
+    const headers = await signIn();
+    const search = async (pageNumber: number) =>
+      (await (
+        await post(
+          `GetUsers?pageNumber=${pageNumber}&itemsInPage=30&activityId=2&provinceId=8&cityId=801&specialId=202`,
+          headers,
+        )
+      ).json()) as Page;
+    const first = await search(1);
+    expect(first.numbeOfAllItems).toBeGreaterThanOrEqual(480);
+    expect(new Set(first.items.map((item) => item.city))).toEqual(new Set(['تهران']));
+    const last = await search(first.numbeOfAllPages);
+    expect(last.hasMore).toBe(false);
+    expect(last.items).toHaveLength(first.numbeOfAllItems - 30 * (first.numbeOfAllPages - 1));
+  });
+
   it('serves the pictures it lists and refuses a search without a login', async () => {
     const headers = await signIn();
     const page = (await (await post('GetUsers?itemsInPage=100', headers)).json()) as Page;

@@ -205,7 +205,48 @@ function buildMembers(): DemoMember[] {
   return members;
 }
 
-export const demoMembers = buildMembers();
+/**
+ * The internists of Tehran as the demo physician's own profile numbers the place (province 8,
+ * city 801 of the account's lists), so her first search pages through hundreds of colleagues.
+ */
+export const COLLEAGUE_COUNT = 504;
+const COLLEAGUE_PLACE = { provinceId: 8, cityId: 801, province: 'تهران', city: 'تهران' };
+
+function buildColleagues(): DemoMember[] {
+  const random = seeded(1365);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)] as T;
+  const internal = specialtiesOf(2).find((speciality) => speciality.id === 202);
+  const supers = superSpecialtiesBySpecialty[202] ?? [];
+  const members: DemoMember[] = [];
+  for (let i = 0; i < COLLEAGUE_COUNT; i += 1) {
+    const userId = 12_000 + i * 7;
+    const name = `${pick(FIRST_NAMES)} ${pick(FAMILY_NAMES)}`;
+    const superSpeciality = random() < 0.4 ? pick(supers) : null;
+    members.push({
+      userId,
+      name,
+      activityId: 2,
+      specialId: 202,
+      provinceId: COLLEAGUE_PLACE.provinceId,
+      cityId: COLLEAGUE_PLACE.cityId,
+      item: {
+        userId,
+        name,
+        activity: activityTitle(2),
+        speciality: internal?.title ?? 'داخلی',
+        superSpeciality: superSpeciality?.title ?? null,
+        province: COLLEAGUE_PLACE.province,
+        city: COLLEAGUE_PLACE.city,
+        fellowshipId: null,
+        imageUrl: random() < 0.45 ? `avatars/${userId}.svg` : null,
+        medicalSystemNumber: String(10000 + Math.floor(random() * 890000)),
+      },
+    });
+  }
+  return members;
+}
+
+export const demoMembers = [...buildMembers(), ...buildColleagues()];
 
 const AVATAR_COLOURS = [
   '#00796b',

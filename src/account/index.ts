@@ -6,9 +6,9 @@ export {
   VerifyConfirmCode,
   LogOut,
   SaveToken,
-  type AuthStatus,
-  type PhoneStatus,
-  type PinStatus,
+  AuthStatus,
+  PhoneStatus,
+  PinStatus,
 } from './login/AuthState';
 export { AuthBloc, LOG_OFF_WAIT_MS, type AuthRepository } from './login/AuthBloc';
 export {
@@ -49,8 +49,8 @@ export {
   LoadGeneralItems,
   LoadUserDetails,
   ResetUserInfoStatus,
-  type UserStatus,
-  type UserUpdateStatus,
+  UserStatus,
+  UserUpdateStatus,
   type UserInfoFields,
 } from './profile/UserInfoState';
 export { UserInfoBloc, UPLOAD_BASE_URL, type UserInfoRepository } from './profile/UserInfoBloc';
@@ -127,9 +127,9 @@ export {
   InquireByIrimc,
   GetIrimcConfirmCode,
   CheckIrimcConfirmCode,
-  type InquiryByIrimcStatus,
-  type GetConfirmCodeStatus,
-  type CheckConfirmCodeStatus,
+  InquiryByIrimcStatus,
+  GetConfirmCodeStatus,
+  CheckConfirmCodeStatus,
   type IrimcFields,
 } from './council/IrimcState';
 export { IrimcBloc, createIrimcBloc, type IrimcRepository } from './council/IrimcBloc';

@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import type { RouteEntry } from '@/core/navigation/routes';
 import { placeholderRoute } from '@/core/navigation/routes';
 import {
@@ -11,6 +12,12 @@ import {
 } from '@/core/navigation/routeArgs';
 import { requireMember } from '@/core/navigation/routes';
 import { companyTypes, isDrugType } from './types';
+
+const DrugInteractionsScreen = lazy(() =>
+  import('./interactions/screens/DrugInteractionsScreen').then((m) => ({
+    default: m.DrugInteractionsScreen,
+  })),
+);
 
 /** The drug catalogue's tabs and pages. */
 export const drugRoutes: RouteEntry[] = [
@@ -43,9 +50,14 @@ export const drugRoutes: RouteEntry[] = [
   placeholderRoute('drugDistribution', 'توزیع دارو', 'default', ({ extra }) =>
     optionalText(optionalMap(extra), 'title'),
   ),
-  placeholderRoute('drugInteractions', 'تداخلات دارویی', 'default', ({ extra }) =>
-    optionalText(optionalMap(extra), 'title'),
-  ),
+  {
+    name: 'drugInteractions',
+    page: 'default',
+    title: 'تداخلات دارویی',
+    build: ({ extra }) => (
+      <DrugInteractionsScreen title={optionalText(optionalMap(extra), 'title')} />
+    ),
+  },
   placeholderRoute('shortage', 'گزارش کمبود', 'default', ({ extra }) =>
     optionalInt(requireMap(extra), 'drugId'),
   ),

@@ -4,3 +4,5 @@ export {
   registerBackgroundMessageHandler,
   type MessagingHomeHooks,
 } from './homeHooks';
+export { ChatBloc, createChatBloc } from './chat/ChatBloc';
+export { ChatLocalRepository } from './chat/ChatLocalRepository';

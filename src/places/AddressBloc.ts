@@ -4,6 +4,9 @@ import {
   AddAddress,
   type AddressEvent,
   AddressState,
+  AddressStatus,
+  AddressTypesStatus,
+  AddAddressStatus,
   DeleteAddress,
   LoadAddressData,
   ReloadAddresses,
@@ -25,17 +28,17 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
 
   /** Over a list already shown the reload is quiet: no loading state, and a failure keeps it. */
   #onReloadAddresses = (_event: ReloadAddresses, emit: Emitter<AddressState>) => {
-    const quiet = this.state.status === 'success';
+    const quiet = this.state.status === AddressStatus.success;
     return this.#loadUserAddresses(emit, { showLoading: !quiet, quiet });
   };
 
   #onLoadAddressData = async (_event: LoadAddressData, emit: Emitter<AddressState>) => {
     emit(
       this.state.copyWith({
-        status: 'loading',
-        typesStatus: 'loading',
-        clearListFailure: true,
-        clearTypesFailure: true,
+        status: AddressStatus.loading,
+        typesStatus: AddressTypesStatus.loading,
+        listFailure: null,
+        typesFailure: null,
       }),
     );
     await Promise.all([
@@ -49,34 +52,35 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
   };
 
   #onAddAddress = async (event: AddAddress, emit: Emitter<AddressState>) => {
-    emit(this.state.copyWith({ addStatus: 'loading' }));
+    emit(this.state.copyWith({ addStatus: AddAddressStatus.loading }));
     const added = await this.repository.addAddress(event.address);
     if (added.isLeft) {
-      emit(this.state.copyWith({ addStatus: 'failure', addFailure: added.value }));
+      emit(this.state.copyWith({ addStatus: AddAddressStatus.failure, addFailure: added.value }));
       return;
     }
     const list = await this.repository.getUserAddresses();
     // The point was used up by this add; one picked meanwhile for the next add stays.
     const point = addressPoint(event.address);
-    const clearPosition = point !== null && equals(this.state.position, point);
+    const usedUp = point !== null && equals(this.state.position, point);
+    const positionChange = usedUp ? { position: null } : {};
     // The address is stored even when the list did not come back: reporting a failed add
     // would make the user send it again.
     emit(
       list.fold(
         (failure) =>
           this.state.copyWith({
-            addStatus: 'success',
-            status: 'failure',
+            addStatus: AddAddressStatus.success,
+            status: AddressStatus.failure,
             listFailure: failure,
-            clearPosition,
+            ...positionChange,
           }),
         (addresses) =>
           this.state.copyWith({
-            addStatus: 'success',
-            status: 'success',
+            addStatus: AddAddressStatus.success,
+            status: AddressStatus.success,
             addresses: sortAddresses(addresses),
-            clearListFailure: true,
-            clearPosition,
+            listFailure: null,
+            ...positionChange,
           }),
       ),
     );
@@ -84,10 +88,10 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
 
   /** A point picked before a delete is dropped, so the next address does not take it unasked. */
   #onDeleteAddress = async (event: DeleteAddress, emit: Emitter<AddressState>) => {
-    emit(this.state.copyWith({ status: 'loading', clearPosition: true }));
+    emit(this.state.copyWith({ status: AddressStatus.loading, position: null }));
     const deleted = await this.repository.deleteUserAddress(event.addressId);
     if (deleted.isLeft) {
-      emit(this.state.copyWith({ status: 'failure', listFailure: deleted.value }));
+      emit(this.state.copyWith({ status: AddressStatus.failure, listFailure: deleted.value }));
       return;
     }
     await this.#loadUserAddresses(emit, { showLoading: false });
@@ -97,18 +101,21 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     emit: Emitter<AddressState>,
     { showLoading = true, quiet = false }: { showLoading?: boolean; quiet?: boolean } = {},
   ): Promise<void> {
-    if (showLoading) emit(this.state.copyWith({ status: 'loading', clearListFailure: true }));
+    if (showLoading) {
+      emit(this.state.copyWith({ status: AddressStatus.loading, listFailure: null }));
+    }
     const result = await this.repository.getUserAddresses();
     result.fold(
       (failure) => {
-        if (!quiet) emit(this.state.copyWith({ status: 'failure', listFailure: failure }));
+        if (!quiet)
+          emit(this.state.copyWith({ status: AddressStatus.failure, listFailure: failure }));
       },
       (addresses) =>
         emit(
           this.state.copyWith({
-            status: 'success',
+            status: AddressStatus.success,
             addresses: sortAddresses(addresses),
-            clearListFailure: true,
+            listFailure: null,
           }),
         ),
     );
@@ -118,9 +125,14 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     const result = await this.repository.getAddressTypes();
     emit(
       result.fold(
-        (failure) => this.state.copyWith({ typesStatus: 'failure', typesFailure: failure }),
+        (failure) =>
+          this.state.copyWith({ typesStatus: AddressTypesStatus.failure, typesFailure: failure }),
         (addressTypes) =>
-          this.state.copyWith({ typesStatus: 'success', addressTypes, clearTypesFailure: true }),
+          this.state.copyWith({
+            typesStatus: AddressTypesStatus.success,
+            addressTypes,
+            typesFailure: null,
+          }),
       ),
     );
   }

@@ -118,7 +118,7 @@ export class LocationCubit extends Cubit<LocationState> implements LocationLooku
 
   protected async fetchLocations(loadId: number, forceRefresh: boolean): Promise<void> {
     try {
-      this.emit(this.state.copyWith({ status: LocationStatus.loading, clearError: true }));
+      this.emit(this.state.copyWith({ status: LocationStatus.loading, error: null }));
       if (forceRefresh) {
         await runIgnoringErrors(() => this.#cache.clearLocationCache());
       } else if (await this.loadLocationsFromCache(loadId)) {
@@ -188,16 +188,15 @@ export class LocationCubit extends Cubit<LocationState> implements LocationLooku
     this.#categoryProvinces = Object.freeze(provinces.filter((p) => p.categoryId !== null));
 
     this.emit(
-      new LocationState(
-        LocationStatus.success,
-        this.state.error,
+      this.state.copyWith({
+        status: LocationStatus.success,
         provinces,
         cities,
-        indexBy(provinces, (p) => p.velmoranId),
-        indexBy(cities, (c) => c.velmoranId),
-        indexBy(provinces, (p) => p.categoryId),
-        indexBy(cities, (c) => c.categoryId),
-      ),
+        provincesById: indexBy(provinces, (p) => p.velmoranId),
+        citiesById: indexBy(cities, (c) => c.velmoranId),
+        provincesByCategoryId: indexBy(provinces, (p) => p.categoryId),
+        citiesByCategoryId: indexBy(cities, (c) => c.categoryId),
+      }),
     );
   }
 

@@ -69,9 +69,9 @@ export {
   SetAddressPosition,
   AddAddress,
   DeleteAddress,
-  type AddressStatus,
-  type AddAddressStatus,
-  type AddressTypesStatus,
+  AddressStatus,
+  AddAddressStatus,
+  AddressTypesStatus,
   type AddressFields,
 } from './AddressState';
 export { AddressBloc } from './AddressBloc';

@@ -81,3 +81,18 @@ export function fileStore(): FileStore {
 export function setFileStore(store: FileStore): void {
   current = store;
 }
+
+const DIRECTORIES: readonly Directory[] = ['documents', 'temporary', 'appSupport'];
+
+/** The path a record keeps for an app file: "/documents/voice_memos/a.m4a". */
+export function appFilePath(dir: Directory, name: string): string {
+  return `/${dir}/${name}`;
+}
+
+/** The directory and name behind an app file path; null for a path outside the app's files. */
+export function appFileOf(path: string): { dir: Directory; name: string } | null {
+  const match = /^\/([^/]+)\/(.+)$/.exec(path);
+  const dir = DIRECTORIES.find((known) => known === match?.[1]);
+  if (!match || !dir) return null;
+  return { dir, name: match[2]! };
+}

@@ -97,6 +97,25 @@ describe('the private file system store', () => {
     expect(await files.read('temporary', 'a.box')).toEqual(bytes(9));
   });
 
+  it('keeps a name with sub-folders in those folders and refuses one that climbs out', async () => {
+    const root = new FakeFolder();
+    const files = new OpfsFileStore(root as unknown as FileSystemDirectoryHandle);
+
+    expect(await files.exists('documents', 'voice_memos/a.m4a')).toBe(false);
+    await files.remove('documents', 'voice_memos/a.m4a');
+    await files.write('documents', 'voice_memos/a.m4a', bytes(4, 5));
+    await files.append('documents', 'voice_memos/a.m4a', bytes(6));
+    const documents = root.entries.get('documents') as FakeFolder;
+    expect([...documents.entries.keys()]).toEqual(['voice_memos']);
+    expect(await files.read('documents', 'voice_memos/a.m4a')).toEqual(bytes(4, 5, 6));
+
+    await files.remove('documents', 'voice_memos/a.m4a');
+    expect(await files.exists('documents', 'voice_memos/a.m4a')).toBe(false);
+    for (const name of ['../a.box', 'voice_memos//a.m4a', '/a.box', 'x/./a.box']) {
+      await expect(files.write('documents', name, bytes(1))).rejects.toThrow(TypeError);
+    }
+  });
+
   it('falls back to memory where there is no private file system or it cannot open', async () => {
     vi.stubGlobal('FileSystemFileHandle', FakeFile);
     vi.spyOn(console, 'log').mockImplementation(() => {});

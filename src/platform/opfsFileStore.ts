@@ -5,6 +5,14 @@ function isNotFound(error: unknown): boolean {
   return error instanceof DOMException && error.name === 'NotFoundError';
 }
 
+/** A file name split at "/"; empty, "." and ".." parts are refused, so no name leaves its directory. */
+function namePartsOf(name: string): string[] {
+  const parts = name.split('/');
+  if (parts.some((part) => part === '' || part === '.' || part === '..'))
+    throw new TypeError(`Not a file name: ${name}`);
+  return parts;
+}
+
 /**
  * Files in the Origin Private File System, one folder per directory. Every change goes through
  * a writable stream, which the browser swaps in only when it closes, so a file is never seen
@@ -29,9 +37,20 @@ export class OpfsFileStore implements FileStore {
     return folder;
   }
 
+  /** The folder that holds `name` (which may run through sub-folders, "voice_memos/a.m4a"). */
+  async #parent(dir: Directory, name: string, create: boolean) {
+    const parts = namePartsOf(name);
+    let folder = await this.#folder(dir);
+    for (const part of parts.slice(0, -1)) {
+      folder = await folder.getDirectoryHandle(part, { create });
+    }
+    return { folder, leaf: parts[parts.length - 1]! };
+  }
+
   async #file(dir: Directory, name: string, create: boolean) {
     try {
-      return await (await this.#folder(dir)).getFileHandle(name, { create });
+      const { folder, leaf } = await this.#parent(dir, name, create);
+      return await folder.getFileHandle(leaf, { create });
     } catch (error) {
       if (isNotFound(error)) return null;
       throw error;
@@ -75,7 +94,8 @@ export class OpfsFileStore implements FileStore {
 
   async #remove(dir: Directory, name: string): Promise<void> {
     try {
-      await (await this.#folder(dir)).removeEntry(name);
+      const { folder, leaf } = await this.#parent(dir, name, false);
+      await folder.removeEntry(leaf);
     } catch (error) {
       if (!isNotFound(error)) throw error;
     }

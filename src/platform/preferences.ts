@@ -43,6 +43,19 @@ export class PreferencesStore {
     return value === undefined ? null : value === 'true';
   }
 
+  /**
+   * A list of texts, kept as one JSON array; null when the key was never written. A value that
+   * is not such a list fails the read, so the caller never takes it for an empty list.
+   */
+  getStringList(key: string): string[] | null {
+    const value = this.#values.get(key);
+    if (value === undefined) return null;
+    const list: unknown = JSON.parse(value);
+    if (!Array.isArray(list) || !list.every((item) => typeof item === 'string'))
+      throw new TypeError(`The preference "${key}" is not a list of texts`);
+    return list;
+  }
+
   containsKey(key: string): boolean {
     return this.#values.has(key);
   }
@@ -54,6 +67,11 @@ export class PreferencesStore {
 
   async setBool(key: string, value: boolean): Promise<void> {
     await this.setString(key, String(value));
+  }
+
+  /** Replaces the whole list. */
+  async setStringList(key: string, list: readonly string[]): Promise<void> {
+    await this.setString(key, JSON.stringify(list));
   }
 
   async remove(key: string): Promise<void> {

@@ -3,6 +3,15 @@ import 'fake-indexeddb/auto';
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
+// jsdom lays nothing out and has no ResizeObserver; the virtual lists measure through it.
+if (typeof window !== 'undefined' && typeof globalThis.ResizeObserver === 'undefined') {
+  globalThis.ResizeObserver = class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  };
+}
+
 // Screens load lazily; the first import of one can take many seconds on a busy machine. Waits
 // end as soon as the screen shows what they wait for, so a long limit costs nothing.
 configure({ asyncUtilTimeout: 20_000 });

@@ -1,13 +1,16 @@
 import type { Failure } from '@/core/network';
-import type { Equatable } from '@/core/state';
+import { type Equatable, LoadStatus, defineState } from '@/core/state';
 import type { IrimcInquiryModel } from './api';
 
-type Status = 'initial' | 'loading' | 'success' | 'failure';
-export type InquiryByIrimcStatus = Status;
-export type GetConfirmCodeStatus = Status;
-export type CheckConfirmCodeStatus = Status;
+export const InquiryByIrimcStatus = LoadStatus;
+export type InquiryByIrimcStatus = LoadStatus;
+export const GetConfirmCodeStatus = LoadStatus;
+export type GetConfirmCodeStatus = LoadStatus;
+export const CheckConfirmCodeStatus = LoadStatus;
+export type CheckConfirmCodeStatus = LoadStatus;
 
 export interface IrimcFields {
+  /** Stays until another failure replaces it: it is read only beside a failure status. */
   failure: Failure | null;
   /** The number the council code was last sent to. */
   phone: string | null;
@@ -17,41 +20,14 @@ export interface IrimcFields {
   inquiryResult: IrimcInquiryModel | null;
 }
 
-const initialFields: IrimcFields = {
+export class IrimcState extends defineState<IrimcFields>({
   failure: null,
   phone: null,
-  inquiryStatus: 'initial',
-  getCodeStatus: 'initial',
-  checkCodeStatus: 'initial',
+  inquiryStatus: InquiryByIrimcStatus.initial,
+  getCodeStatus: GetConfirmCodeStatus.initial,
+  checkCodeStatus: CheckConfirmCodeStatus.initial,
   inquiryResult: null,
-};
-const fieldOrder = Object.keys(initialFields) as (keyof IrimcFields)[];
-
-const given = (fields: Partial<IrimcFields>): Partial<IrimcFields> =>
-  Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
-
-export class IrimcState implements Equatable {
-  declare readonly failure: Failure | null;
-  declare readonly phone: string | null;
-  declare readonly inquiryStatus: InquiryByIrimcStatus;
-  declare readonly getCodeStatus: GetConfirmCodeStatus;
-  declare readonly checkCodeStatus: CheckConfirmCodeStatus;
-  declare readonly inquiryResult: IrimcInquiryModel | null;
-
-  constructor(fields: Partial<IrimcFields> = {}) {
-    Object.assign(this, initialFields, given(fields));
-    Object.freeze(this);
-  }
-
-  get props(): readonly unknown[] {
-    return fieldOrder.map((field) => this[field]);
-  }
-
-  /** Every field not given keeps its value, the failure too: it is read only beside a failure status. */
-  copyWith(changes: Partial<IrimcFields> = {}): IrimcState {
-    return new IrimcState({ ...this, ...given(changes) });
-  }
-}
+}) {}
 
 export abstract class IrimcEvent implements Equatable {
   abstract get props(): readonly unknown[];

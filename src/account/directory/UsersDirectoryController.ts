@@ -79,7 +79,7 @@ export class UsersDirectoryController {
   formPatched = false;
   headerHeight = 0;
   readonly headerOpacity = new OpacityValue();
-  readonly pagingController = new PagingController<UserItemModel>(1);
+  readonly pagingController = new PagingController<UserItemModel>({ firstPageKey: 1 });
 
   #form: DirectoryForm | null = null;
   #layout: DirectoryLayout | null = null;
@@ -166,7 +166,7 @@ export class UsersDirectoryController {
       if (page.hasMore) this.pagingController.appendPage(page.items, page.currentPageIndex + 1);
       else this.pagingController.appendLastPage(page.items);
     } else if (state.usersStatus === UsersStatus.failure) {
-      this.pagingController.setError(state.failure?.message ?? '');
+      this.pagingController.setError(state.failure ?? '');
     }
   }
 

@@ -1,22 +1,15 @@
 import type { Failure, GtModel } from '@/core/network';
-import type { Equatable } from '@/core/state';
+import { type Equatable, LoadStatus, defineState } from '@/core/state';
 import type { UsersPageModel, UsersQueryModel } from './models';
 import type { UserInfoModel } from '../profile/models';
 
-const statuses = {
-  initial: 'initial',
-  loading: 'loading',
-  success: 'success',
-  failure: 'failure',
-} as const;
-
 /** The member search. */
-export const UsersStatus = statuses;
-export type UsersStatus = (typeof statuses)[keyof typeof statuses];
+export const UsersStatus = LoadStatus;
+export type UsersStatus = LoadStatus;
 
 /** The speciality list of the chosen activity. */
-export const SpecialitiesStatus = statuses;
-export type SpecialitiesStatus = UsersStatus;
+export const SpecialitiesStatus = LoadStatus;
+export type SpecialitiesStatus = LoadStatus;
 
 /** The filter lists and the profile they start from; a fresh state holds `failure`. */
 export const FiltersStatus = {
@@ -31,57 +24,23 @@ export interface UsersFields {
   filtersStatus: FiltersStatus;
   specialitiesStatus: SpecialitiesStatus;
   userInfo: UserInfoModel | null;
+  /** Stays until another failure replaces it. */
   failure: Failure | null;
   page: UsersPageModel | null;
   activities: readonly GtModel[];
   specialties: readonly GtModel[];
 }
 
-type Changes = { [K in keyof UsersFields]?: Exclude<UsersFields[K], null> };
-
-export class UsersState implements Equatable {
-  readonly usersStatus: UsersStatus;
-  readonly filtersStatus: FiltersStatus;
-  readonly specialitiesStatus: SpecialitiesStatus;
-  readonly userInfo: UserInfoModel | null;
-  readonly failure: Failure | null;
-  readonly page: UsersPageModel | null;
-  readonly activities: readonly GtModel[];
-  readonly specialties: readonly GtModel[];
-
-  constructor(fields: Partial<UsersFields> = {}) {
-    this.usersStatus = fields.usersStatus ?? UsersStatus.initial;
-    this.filtersStatus = fields.filtersStatus ?? FiltersStatus.failure;
-    this.specialitiesStatus = fields.specialitiesStatus ?? SpecialitiesStatus.initial;
-    this.userInfo = fields.userInfo ?? null;
-    this.failure = fields.failure ?? null;
-    this.page = fields.page ?? null;
-    this.activities = fields.activities ?? [];
-    this.specialties = fields.specialties ?? [];
-    Object.freeze(this);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.usersStatus,
-      this.filtersStatus,
-      this.specialitiesStatus,
-      this.userInfo,
-      this.failure,
-      this.page,
-      this.activities,
-      this.specialties,
-    ];
-  }
-
-  /** Keeps every field not given; a failure stays until another replaces it. */
-  copyWith(changes: Changes): UsersState {
-    const given = Object.fromEntries(
-      Object.entries(changes).filter(([, value]) => value !== undefined && value !== null),
-    );
-    return new UsersState({ ...this, ...given });
-  }
-}
+export class UsersState extends defineState<UsersFields>({
+  usersStatus: UsersStatus.initial,
+  filtersStatus: FiltersStatus.failure,
+  specialitiesStatus: SpecialitiesStatus.initial,
+  userInfo: null,
+  failure: null,
+  page: null,
+  activities: Object.freeze([]),
+  specialties: Object.freeze([]),
+}) {}
 
 export abstract class UsersEvent implements Equatable {
   get props(): readonly unknown[] {

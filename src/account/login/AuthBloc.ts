@@ -6,7 +6,10 @@ import type { AccountEndpoints } from '../profile/api';
 import {
   type AuthEvent,
   AuthState,
+  AuthStatus,
   LogOut,
+  PhoneStatus,
+  PinStatus,
   SaveToken,
   SendConfirmCode,
   VerifyConfirmCode,
@@ -60,25 +63,43 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   #onSendConfirmCode = async (event: SendConfirmCode, emit: Emitter<AuthState>) => {
     emit(
-      this.state.copyWith({ authStatus: 'unknown', phoneStatus: 'loading', pinStatus: 'initial' }),
+      this.state.copyWith({
+        authStatus: AuthStatus.unknown,
+        phoneStatus: PhoneStatus.loading,
+        pinStatus: PinStatus.initial,
+        failure: null,
+      }),
     );
     const result = await this.repository.getConfirmCode(event.phone);
     result.fold(
-      (failure) => emit(this.state.copyWith({ phoneStatus: 'failure', failure })),
-      () => emit(this.state.copyWith({ phoneStatus: 'success', phone: event.phone })),
+      (failure) => emit(this.state.copyWith({ phoneStatus: PhoneStatus.failure, failure })),
+      () =>
+        emit(
+          this.state.copyWith({
+            phoneStatus: PhoneStatus.success,
+            phone: event.phone,
+            failure: null,
+          }),
+        ),
     );
   };
 
   #onVerifyConfirmCode = async (event: VerifyConfirmCode, emit: Emitter<AuthState>) => {
     maskSecret(event.code);
     // One check at a time: a second submit while one runs is ignored.
-    if (this.state.pinStatus === 'loading') return;
+    if (this.state.pinStatus === PinStatus.loading) return;
     const phone = this.state.phone;
     if (!phone) {
       emit(this.#rejected(new ValidationFailure('ابتدا شماره موبایل را وارد کنید')));
       return;
     }
-    emit(this.state.copyWith({ phoneStatus: 'loading', pinStatus: 'loading' }));
+    emit(
+      this.state.copyWith({
+        phoneStatus: PhoneStatus.loading,
+        pinStatus: PinStatus.loading,
+        failure: null,
+      }),
+    );
     const request = new CheckConfirmCodeRequest(
       phone,
       event.code,
@@ -115,13 +136,20 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     const result = applyAuthToken(this.repository, event.token.accessToken);
     result.fold(
       (failure) =>
-        emit(this.state.copyWith({ authStatus: 'unauthenticated', pinStatus: 'failure', failure })),
+        emit(
+          this.state.copyWith({
+            authStatus: AuthStatus.unauthenticated,
+            pinStatus: PinStatus.failure,
+            failure,
+          }),
+        ),
       () =>
         emit(
           this.state.copyWith({
-            authStatus: 'authenticated',
-            phoneStatus: 'initial',
-            pinStatus: 'success',
+            authStatus: AuthStatus.authenticated,
+            phoneStatus: PhoneStatus.initial,
+            pinStatus: PinStatus.success,
+            failure: null,
           }),
         ),
     );
@@ -142,7 +170,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     }
     // Forgotten before the redirect runs, so no page of the next user starts from this one's data.
     this.#userScope?.reset();
-    emit(this.state.copyWith({ authStatus: 'unauthenticated' }));
+    emit(this.state.copyWith({ authStatus: AuthStatus.unauthenticated, failure: null }));
   };
 
   async #tellServiceLogOff(): Promise<void> {
@@ -169,9 +197,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
 
   #rejected(failure: AuthState['failure']): AuthState {
     return this.state.copyWith({
-      authStatus: 'unauthenticated',
-      phoneStatus: 'initial',
-      pinStatus: 'failure',
+      authStatus: AuthStatus.unauthenticated,
+      phoneStatus: PhoneStatus.initial,
+      pinStatus: PinStatus.failure,
       failure,
     });
   }

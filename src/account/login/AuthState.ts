@@ -1,52 +1,39 @@
 import type { Failure } from '@/core/network';
-import type { Equatable } from '@/core/state';
+import { type Equatable, LoadStatus, defineState } from '@/core/state';
 import type { TokenModel } from '@/core/storage/TokenModel';
 
-export type AuthStatus = 'unknown' | 'authenticated' | 'unauthenticated';
-/** Sending the code. */
-export type PhoneStatus = 'initial' | 'loading' | 'success' | 'failure';
-/** Checking the code. */
-export type PinStatus = 'initial' | 'loading' | 'success' | 'failure';
+export const AuthStatus = {
+  unknown: 'unknown',
+  authenticated: 'authenticated',
+  unauthenticated: 'unauthenticated',
+} as const;
+export type AuthStatus = (typeof AuthStatus)[keyof typeof AuthStatus];
 
-interface AuthFields {
+/** Sending the code. */
+export const PhoneStatus = LoadStatus;
+export type PhoneStatus = LoadStatus;
+
+/** Checking the code. */
+export const PinStatus = LoadStatus;
+export type PinStatus = LoadStatus;
+
+export interface AuthFields {
   authStatus: AuthStatus;
   phoneStatus: PhoneStatus;
   pinStatus: PinStatus;
   /** "98" and the ten national digits the last code went to. */
   phone: string | null;
+  /** Only the step that failed carries one: every other change clears it. */
   failure: Failure | null;
 }
 
-export class AuthState implements Equatable {
-  readonly authStatus: AuthStatus;
-  readonly phoneStatus: PhoneStatus;
-  readonly pinStatus: PinStatus;
-  readonly phone: string | null;
-  readonly failure: Failure | null;
-
-  constructor(fields: Partial<AuthFields> = {}) {
-    this.authStatus = fields.authStatus ?? 'unknown';
-    this.phoneStatus = fields.phoneStatus ?? 'initial';
-    this.pinStatus = fields.pinStatus ?? 'initial';
-    this.phone = fields.phone ?? null;
-    this.failure = fields.failure ?? null;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.authStatus, this.phoneStatus, this.pinStatus, this.phone, this.failure];
-  }
-
-  /** Keeps the statuses and the phone unless given; the failure goes unless one is given. */
-  copyWith(changes: Partial<AuthFields> = {}): AuthState {
-    return new AuthState({
-      authStatus: changes.authStatus ?? this.authStatus,
-      phoneStatus: changes.phoneStatus ?? this.phoneStatus,
-      pinStatus: changes.pinStatus ?? this.pinStatus,
-      phone: changes.phone ?? this.phone,
-      failure: changes.failure ?? null,
-    });
-  }
-}
+export class AuthState extends defineState<AuthFields>({
+  authStatus: AuthStatus.unknown,
+  phoneStatus: PhoneStatus.initial,
+  pinStatus: PinStatus.initial,
+  phone: null,
+  failure: null,
+}) {}
 
 export abstract class AuthEvent implements Equatable {
   abstract get props(): readonly unknown[];

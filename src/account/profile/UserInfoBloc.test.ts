@@ -8,6 +8,7 @@ import {
   LoadCities,
   LoadUserDetails,
   LoadUserInfo,
+  ResetUserInfoStatus,
   SaveUserInfo,
   UploadProfileImage,
 } from './UserInfoState';
@@ -137,6 +138,21 @@ describe('loading the profile', () => {
     const failed = await until(bloc, (state) => state.status === 'failure');
     expect(failed.failure?.code).toBe(401);
     expect(failed.failure?.message).toMatch(/[\u0600-\u06ff]/);
+  });
+
+  it('drops the last failure with the next step', async () => {
+    const bloc = accountHarness().userInfo();
+    const seen: [string, number | null][] = [];
+    bloc.subscribe((state) => seen.push([state.status, state.failure?.code ?? null]));
+    bloc.add(new LoadUserInfo());
+    await until(bloc, (state) => state.status === 'failure');
+    bloc.add(new ResetUserInfoStatus());
+    await until(bloc, (state) => state.status === 'initial');
+    expect(seen).toEqual([
+      ['loading', null],
+      ['failure', 401],
+      ['initial', null],
+    ]);
   });
 
   it('loads the whole form with the lists that follow from the profile', async () => {

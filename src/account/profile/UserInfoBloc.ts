@@ -37,6 +37,8 @@ import {
   type UserInfoEvent,
   type UserInfoFields,
   UserInfoState,
+  UserStatus,
+  UserUpdateStatus,
 } from './UserInfoState';
 
 type ProfileEndpoints = Omit<AccountEndpoints, 'getConfirmCode' | 'checkConfirmCode' | 'logOff'> &
@@ -154,12 +156,12 @@ export class UserInfoBloc extends Bloc<UserInfoEvent, UserInfoState> {
     });
     this.on(LoadUserDetails, this.#onLoadUserDetails);
     this.on(ResetUserInfoStatus, (_event, emit) =>
-      emit(this.state.copyWith({ status: 'initial' })),
+      emit(this.state.copyWith({ status: UserStatus.initial, failure: null })),
     );
   }
 
   #onLoadUserInfo = async (_event: LoadUserInfo, emit: Emitter<UserInfoState>) => {
-    emit(this.state.copyWith({ status: 'loading' }));
+    emit(this.state.copyWith({ status: UserStatus.loading, failure: null }));
     const ticket = this.#latest.start('user');
     // After a restart the stored token is how requests are signed again.
     const token = await this.#readToken();
@@ -167,8 +169,8 @@ export class UserInfoBloc extends Bloc<UserInfoEvent, UserInfoState> {
     const result = await this.repository.requestUserInfo();
     if (!this.#latest.isLatest('user', ticket)) return;
     result.fold(
-      (failure) => emit(this.state.copyWith({ status: 'failure', failure })),
-      (user) => emit(this.state.copyWith({ status: 'success', user })),
+      (failure) => emit(this.state.copyWith({ status: UserStatus.failure, failure })),
+      (user) => emit(this.state.copyWith({ status: UserStatus.success, user, failure: null })),
     );
   };
 
@@ -182,19 +184,25 @@ export class UserInfoBloc extends Bloc<UserInfoEvent, UserInfoState> {
   }
 
   #onSaveUserInfo = async (event: SaveUserInfo, emit: Emitter<UserInfoState>) => {
-    emit(this.state.copyWith({ status: 'initial', updateStatus: 'loading' }));
+    emit(
+      this.state.copyWith({
+        status: UserStatus.initial,
+        updateStatus: UserUpdateStatus.loading,
+        failure: null,
+      }),
+    );
     const user = prepareProfileForSave(event.user);
     if (user instanceof ValidationFailure) {
-      emit(this.state.copyWith({ updateStatus: 'failure', failure: user }));
+      emit(this.state.copyWith({ updateStatus: UserUpdateStatus.failure, failure: user }));
       return;
     }
     const result = await this.repository.setOrUpdateUserInfo(user);
     if (result.isLeft) {
-      emit(this.state.copyWith({ updateStatus: 'failure', failure: result.value }));
+      emit(this.state.copyWith({ updateStatus: UserUpdateStatus.failure, failure: result.value }));
       return;
     }
     this.add(new LoadUserInfo());
-    emit(this.state.copyWith({ updateStatus: 'success', user }));
+    emit(this.state.copyWith({ updateStatus: UserUpdateStatus.success, user, failure: null }));
   };
 
   #onList<E extends UserInfoEvent, T>(
@@ -203,20 +211,38 @@ export class UserInfoBloc extends Bloc<UserInfoEvent, UserInfoState> {
   ): void {
     this.on(type, async (event, emit) => {
       emit(
-        this.state.copyWith({ status: 'loading', updateStatus: 'initial', ...load.clearAtStart }),
+        this.state.copyWith({
+          status: UserStatus.loading,
+          updateStatus: UserUpdateStatus.initial,
+          failure: null,
+          ...load.clearAtStart,
+        }),
       );
       const ticket = this.#latest.start(load.kind);
       const result = await load.request(event);
       if (!this.#latest.isLatest(load.kind, ticket)) return;
       result.fold(
-        (failure) => emit(this.state.copyWith({ status: 'failure', failure })),
-        (list) => emit(this.state.copyWith({ status: 'success', ...load.onSuccess(list, event) })),
+        (failure) => emit(this.state.copyWith({ status: UserStatus.failure, failure })),
+        (list) =>
+          emit(
+            this.state.copyWith({
+              status: UserStatus.success,
+              failure: null,
+              ...load.onSuccess(list, event),
+            }),
+          ),
       );
     });
   }
 
   #onLoadUserDetails = async (_event: LoadUserDetails, emit: Emitter<UserInfoState>) => {
-    emit(this.state.copyWith({ status: 'loading', updateStatus: 'initial' }));
+    emit(
+      this.state.copyWith({
+        status: UserStatus.loading,
+        updateStatus: UserUpdateStatus.initial,
+        failure: null,
+      }),
+    );
     this.#latest.start('user');
     const r = this.repository;
     const [user, countries, activities, universities, generalItems, fellowships] =
@@ -229,7 +255,7 @@ export class UserInfoBloc extends Bloc<UserInfoEvent, UserInfoState> {
         this.#fetch('fellowships', () => r.getFellowships()),
       ]);
     if (user.isLeft) {
-      emit(this.state.copyWith({ status: 'failure', failure: user.value }));
+      emit(this.state.copyWith({ status: UserStatus.failure, failure: user.value }));
       return;
     }
     const profile = user.value;
@@ -250,7 +276,8 @@ export class UserInfoBloc extends Bloc<UserInfoEvent, UserInfoState> {
     const specialtiesArrived = !specialties.superseded && specialties.ok;
     emit(
       state.copyWith({
-        status: 'success',
+        status: UserStatus.success,
+        failure: null,
         user: profile,
         countries: keep(countries, sortByName, state.countries),
         provinces: keep(provinces, sortByName, state.provinces),
@@ -286,9 +313,12 @@ export class UserInfoBloc extends Bloc<UserInfoEvent, UserInfoState> {
     record: (name: string) => Promise<Result<string>>,
   ): Promise<void> {
     emit(
-      this.state.copyWith(
-        isDocument ? { status: 'loading', updateStatus: 'initial' } : { status: 'loading' },
-      ),
+      this.state.copyWith({
+        status: UserStatus.loading,
+        failure: null,
+        // Only the document's upload resets the save.
+        ...(isDocument ? { updateStatus: UserUpdateStatus.initial } : {}),
+      }),
     );
     const stored = await this.repository.saveFile(file.bytes, file.name);
     if (stored.isLeft) return this.#uploadFailed(emit, stored.value);
@@ -300,7 +330,8 @@ export class UserInfoBloc extends Bloc<UserInfoEvent, UserInfoState> {
     const user = this.state.user;
     emit(
       this.state.copyWith({
-        status: 'success',
+        status: UserStatus.success,
+        failure: null,
         user: user
           ? UserInfoModel.copyWith(
               user,
@@ -312,7 +343,7 @@ export class UserInfoBloc extends Bloc<UserInfoEvent, UserInfoState> {
   }
 
   #uploadFailed(emit: Emitter<UserInfoState>, failure: Failure): void {
-    emit(this.state.copyWith({ status: 'failure', failure }));
+    emit(this.state.copyWith({ status: UserStatus.failure, failure }));
   }
 }
 

@@ -1,17 +1,21 @@
 import type { Failure, GnModel, GtModel } from '@/core/network';
-import type { Equatable } from '@/core/state';
+import { type Equatable, LoadStatus, defineState } from '@/core/state';
 import type { PickedFile, UserInfoModel } from './models';
 import { RoleOption } from './roles';
 
 /** Loading of the profile and the lists. */
-export type UserStatus = 'initial' | 'loading' | 'success' | 'failure';
+export const UserStatus = LoadStatus;
+export type UserStatus = LoadStatus;
+
 /** Saving the profile. */
-export type UserUpdateStatus = 'initial' | 'loading' | 'success' | 'failure';
+export const UserUpdateStatus = LoadStatus;
+export type UserUpdateStatus = LoadStatus;
 
 export interface UserInfoFields {
   status: UserStatus;
   updateStatus: UserUpdateStatus;
   user: UserInfoModel | null;
+  /** Only the step that failed carries one: every other change clears it. */
   failure: Failure | null;
   countries: readonly GnModel[];
   provinces: readonly GnModel[];
@@ -31,69 +35,27 @@ export interface UserInfoFields {
   numberLabel: string;
 }
 
-const initialFields: UserInfoFields = {
-  status: 'initial',
-  updateStatus: 'initial',
+export class UserInfoState extends defineState<UserInfoFields>({
+  status: UserStatus.initial,
+  updateStatus: UserUpdateStatus.initial,
   user: null,
   failure: null,
-  countries: [],
-  provinces: [],
-  cities: [],
-  activities: [],
-  specialties: [],
-  superSpecialties: [],
-  fellowships: [],
-  universities: [],
-  generalItems: [],
+  countries: Object.freeze([]),
+  provinces: Object.freeze([]),
+  cities: Object.freeze([]),
+  activities: Object.freeze([]),
+  specialties: Object.freeze([]),
+  superSpecialties: Object.freeze([]),
+  fellowships: Object.freeze([]),
+  universities: Object.freeze([]),
+  generalItems: Object.freeze([]),
   roleOption: RoleOption.none,
   needsCouncilNumber: false,
   showsFellowship: false,
   showsNumberField: false,
   specialtyLabel: 'مدرک تحصیلی',
   numberLabel: 'شماره نظام پزشکی',
-};
-
-/** The fields actually given: an undefined one keeps its value. */
-const given = (fields: Partial<UserInfoFields>): Partial<UserInfoFields> =>
-  Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
-
-const fieldOrder = Object.keys(initialFields) as (keyof UserInfoFields)[];
-
-export class UserInfoState implements Equatable {
-  declare readonly status: UserStatus;
-  declare readonly updateStatus: UserUpdateStatus;
-  declare readonly user: UserInfoModel | null;
-  declare readonly failure: Failure | null;
-  declare readonly countries: readonly GnModel[];
-  declare readonly provinces: readonly GnModel[];
-  declare readonly cities: readonly GnModel[];
-  declare readonly activities: readonly GtModel[];
-  declare readonly specialties: readonly GtModel[];
-  declare readonly superSpecialties: readonly GtModel[];
-  declare readonly fellowships: readonly GtModel[];
-  declare readonly universities: readonly GtModel[];
-  declare readonly generalItems: readonly GtModel[];
-  declare readonly roleOption: RoleOption;
-  declare readonly needsCouncilNumber: boolean;
-  declare readonly showsFellowship: boolean;
-  declare readonly showsNumberField: boolean;
-  declare readonly specialtyLabel: string;
-  declare readonly numberLabel: string;
-
-  constructor(fields: Partial<UserInfoFields> = {}) {
-    Object.assign(this, initialFields, given(fields));
-    Object.freeze(this);
-  }
-
-  get props(): readonly unknown[] {
-    return fieldOrder.map((field) => this[field]);
-  }
-
-  /** Keeps every field not given; the failure goes unless one is given. */
-  copyWith(changes: Partial<UserInfoFields> = {}): UserInfoState {
-    return new UserInfoState({ ...this, failure: null, ...given(changes) });
-  }
-}
+}) {}
 
 export abstract class UserInfoEvent implements Equatable {
   get props(): readonly unknown[] {

@@ -8,7 +8,7 @@ import { SessionService } from '../login/SessionService';
 import { UserInfoBloc } from './UserInfoBloc';
 
 describe('the account services in the service locator', () => {
-  it('registers in table order: one login holder for the app, a profile holder per lookup', async () => {
+  it('registers in start-up order: one login holder for the app, a profile holder per lookup', async () => {
     const locator = new ServiceLocator();
     await registerServices(locator, {
       preferences: () => Promise.resolve({ getString: () => null } as unknown as PreferencesStore),

@@ -71,6 +71,34 @@ describe('loading the sessions', () => {
     expect(failed.failure).toEqual(new ServerFailure(503, 'سرویس در دسترس نیست'));
   });
 
+  it('keeps the last failure through a retry until another failure replaces it', async () => {
+    const answers: Result<SessionModel[]>[] = [
+      left(new ServerFailure(503, 'سرویس در دسترس نیست')),
+      right([session(1, '1403/5/21 10:00')]),
+      left(new ServerFailure(500, 'خطای سرور')),
+    ];
+    const bloc = new SessionsBloc({
+      getActiveSessions: () => Promise.resolve(answers.shift() ?? right([])),
+      disableSessionById: () => Promise.resolve(right(undefined)),
+    });
+    const seen: [string, number | null][] = [];
+    bloc.subscribe((state) => seen.push([state.status, state.failure?.code ?? null]));
+    for (const done of ['failure', 'success', 'failure']) {
+      bloc.add(LoadSessions.instance);
+      await until(bloc, (state) => state.status === done);
+      // The handler ends after its last state; a load added before that would be dropped.
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+    expect(seen).toEqual([
+      ['loading', null],
+      ['failure', 503],
+      ['loading', 503],
+      ['success', 503],
+      ['loading', 503],
+      ['failure', 500],
+    ]);
+  });
+
   it('fails the whole list when one session lacks a key', async () => {
     setFault('GetActiveSessions', {
       kind: 'raw',

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useGalleryAutoAdvance } from '@/core/ui/useGalleryAutoAdvance';
+import { GALLERY_AUTOPLAY } from '@/core/ui/PharmacyImageGallery';
+import { usePageCarousel } from '@/core/ui/usePageCarousel';
 import { HeaderTapCounter } from '../menu/headerTaps';
 import { currentTabIndex } from './tabs';
 
@@ -37,15 +38,16 @@ describe('picture gallery', () => {
 
   it('turns three pictures 1, 2, 0 and does nothing without pictures', () => {
     vi.useFakeTimers();
-    const three = renderHook(() => useGalleryAutoAdvance(3));
+    const gallery = (count: number) => () => usePageCarousel({ count, autoplay: GALLERY_AUTOPLAY });
+    const three = renderHook(gallery(3));
     const seen: number[] = [];
     for (let tick = 0; tick < 3; tick++) {
       act(() => void vi.advanceTimersByTime(5000));
-      seen.push(three.result.current.currentIndex);
+      seen.push(three.result.current.index);
     }
     expect(seen).toEqual([1, 2, 0]);
     three.unmount();
-    renderHook(() => useGalleryAutoAdvance(0));
+    renderHook(gallery(0));
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -1,3 +1,4 @@
+import { AuthStatus, UserStatus } from '@/account';
 import type { PendingRouteStore } from '@/core/navigation/PendingRouteStore';
 
 /**
@@ -17,8 +18,8 @@ export const PUBLIC_PATHS = [
 
 /** What the redirect reads of the login and profile state holders. */
 export interface RedirectInputs {
-  authStatus: 'unknown' | 'authenticated' | 'unauthenticated';
-  userStatus: 'initial' | 'loading' | 'success' | 'failure';
+  authStatus: AuthStatus;
+  userStatus: UserStatus;
   activityId: number | null | undefined;
   hasUser: boolean;
 }
@@ -35,10 +36,10 @@ export function globalRedirect(
   if (location.path === '') return '/sp';
   const isPublic = (PUBLIC_PATHS as readonly string[]).includes(location.matchedLocation);
   if (isPublic) return null;
-  if (inputs.authStatus === 'unauthenticated') return '/sp';
+  if (inputs.authStatus === AuthStatus.unauthenticated) return '/sp';
   const noProfile =
     !inputs.hasUser || inputs.activityId === null || inputs.activityId === undefined;
-  if (inputs.userStatus !== 'loading' && noProfile) {
+  if (inputs.userStatus !== UserStatus.loading && noProfile) {
     pending.savePendingRoute(location.path + location.search);
     return '/sp';
   }

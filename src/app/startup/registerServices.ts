@@ -21,9 +21,11 @@ import type { ConnectivityService } from '@/platform/connectivity';
 import { createConnectivityService } from '@/platform/connectivity';
 import { readBuildNumber } from '@/platform/packageInfo';
 import { ExtraInfoCubit } from '@/content';
+import { RecommendedPrescriptionsBloc, createRecommendedPrescriptionsBloc } from '@/prescriptions';
 import { VideoControllerService } from '@/core/ui/VideoControllerService';
 import { PreferencesStore } from '@/platform/preferences';
 import { AddressBloc, LocationCubit } from '@/places';
+import { ChatBloc, ChatLocalRepository, createChatBloc } from '@/messaging';
 import {
   LocalDataSource,
   LocalDataSourceImpl,
@@ -55,8 +57,10 @@ export interface PlatformServices {
 const perUser = { perUser: true } as const;
 
 /**
- * Fills the service locator, in the registration order of the app's table. Types that later
- * parts of the app build take their place in the same order when they land.
+ * Fills the service locator. A lazy singleton is made at its first use and shared from then on;
+ * a factory makes a fresh holder for every page that asks for one. Lazy entries may name
+ * services registered below them: only the preferences, the build number and the local boxes
+ * are read here, while start-up waits.
  */
 export async function registerServices(
   locator: ServiceLocator = serviceLocator,
@@ -64,22 +68,26 @@ export async function registerServices(
 ): Promise<void> {
   const preferences = await (platform.preferences ?? (() => PreferencesStore.getInstance()))();
 
-  locator.registerLazySingleton(Preferences, () => preferences); // 1
+  locator.registerLazySingleton(Preferences, () => preferences);
   const buildInfo = BuildInfo.fromBuildNumber(await (platform.buildNumber ?? readBuildNumber)());
-  locator.registerSingleton(BuildInfo, buildInfo); // 2
-  locator.registerLazySingleton(PendingRouteStore, () => new PendingRouteStore()); // 3
+  locator.registerSingleton(BuildInfo, buildInfo);
+  locator.registerLazySingleton(PendingRouteStore, () => new PendingRouteStore());
   locator.registerLazySingleton(
     SessionService,
     () => new SessionService(locator.get(AppRepository)),
-  ); // 5
-  locator.registerLazySingleton(DeviceInfoService, () => new DeviceInfoService()); // 6
-  locator.registerFactory(VideoControllerService, () => new VideoControllerService()); // 4
+  );
+  locator.registerLazySingleton(DeviceInfoService, () => new DeviceInfoService());
+  locator.registerFactory(VideoControllerService, () => new VideoControllerService());
   const apiAddressStore = new ApiAddressStore(locator.get(Preferences));
-  locator.registerLazySingleton(ApiAddressStore, () => apiAddressStore); // 7
+  locator.registerLazySingleton(ApiAddressStore, () => apiAddressStore);
   // The base address is read once: a changed address takes effect at the next start.
   const apiBaseUrl = apiAddressStore.apiBaseUrl();
-  locator.registerLazySingleton(Connectivity, platform.connectivity ?? createConnectivityService); // 9
-  locator.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(locator.get(Connectivity))); // 10
+  locator.registerLazySingleton(
+    ChatLocalRepository,
+    () => new ChatLocalRepository(locator.get(Preferences)),
+  );
+  locator.registerLazySingleton(Connectivity, platform.connectivity ?? createConnectivityService);
+  locator.registerLazySingleton(NetworkInfo, () => new NetworkInfoImpl(locator.get(Connectivity)));
   locator.registerLazySingleton(
     AuthBloc,
     () =>
@@ -89,42 +97,48 @@ export async function registerServices(
         locator.get(DeviceInfoService),
         { userScope: locator.userScope },
       ),
-  ); // 11
+  );
   // A picture just uploaded is addressed on the service in use.
   const uploads = uploadBaseUrl(apiBaseUrl);
   locator.registerFactory(
     UserInfoBloc,
     () => new UserInfoBloc(locator.get(AppRepository), locator.get(SessionService), uploads),
     perUser,
-  ); // 12
-  locator.registerFactory(UsersBloc, () => new UsersBloc(locator.get(AppRepository)), perUser); // 13
+  );
+  locator.registerFactory(UsersBloc, () => new UsersBloc(locator.get(AppRepository)), perUser);
   locator.registerFactory(
     SessionsBloc,
     () => new SessionsBloc(locator.get(AppRepository)),
     perUser,
-  ); // 28
-  locator.registerFactory(AppCubit, () => new AppCubit(locator.get(AppRepository))); // 29
-  locator.registerFactory(AddressBloc, () => new AddressBloc(locator.get(AppRepository)), perUser); // 30
-  locator.registerFactory(IrimcBloc, () => createIrimcBloc(locator.get(AppRepository)), perUser); // 34
-  locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit()); // 45
-  locator.registerFactory(ExtraInfoCubit, () => new ExtraInfoCubit(locator.get(AppRepository))); // 36
+  );
+  locator.registerFactory(AppCubit, () => new AppCubit(locator.get(AppRepository)));
+  locator.registerFactory(AddressBloc, () => new AddressBloc(locator.get(AppRepository)), perUser);
+  locator.registerFactory(
+    RecommendedPrescriptionsBloc,
+    () => createRecommendedPrescriptionsBloc(locator.get(AppRepository)),
+    perUser,
+  );
+  locator.registerFactory(IrimcBloc, () => createIrimcBloc(locator.get(AppRepository)), perUser);
+  locator.registerFactory(ChatBloc, () => createChatBloc(locator.get(ChatLocalRepository)));
+  locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit());
+  locator.registerFactory(ExtraInfoCubit, () => new ExtraInfoCubit(locator.get(AppRepository)));
   locator.registerLazySingleton(AppRepository, () =>
     createAppRepository(
       locator.get(RemoteDataSource),
       locator.get(NetworkInfo),
       locator.get(LocalDataSource),
     ),
-  ); // 46
+  );
   locator.registerLazySingleton(
     LocationCubit,
     () => new LocationCubit(locator.get(AppRepository), locator.get(BuildInfo)),
-  ); // 47
+  );
 
   const client = createHttpClient(apiBaseUrl, { timeoutMs: platform.timeoutMs });
   // Put together now, so two endpoint groups offering one method name stop the start at once.
   const remote = new RemoteDataSourceImpl(client, remoteEndpoints);
-  locator.registerLazySingleton(RemoteDataSource, () => remote); // 48
+  locator.registerLazySingleton(RemoteDataSource, () => remote);
 
   const local = await openLocalBoxes(new LocalDataSourceImpl());
-  locator.registerLazySingleton(LocalDataSource, () => local); // 49
+  locator.registerLazySingleton(LocalDataSource, () => local);
 }

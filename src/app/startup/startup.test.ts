@@ -113,6 +113,7 @@ describe('registerServices', () => {
     const { registerServices } = await import('./registerServices');
     const account = await import('@/account');
     const { AddressBloc } = await import('@/places');
+    const { RecommendedPrescriptionsBloc } = await import('@/prescriptions');
     const locator = new ServiceLocator();
     await registerServices(locator, {
       preferences: () => Promise.resolve({ getString: () => null } as unknown as PreferencesStore),
@@ -126,6 +127,7 @@ describe('registerServices', () => {
       account.SessionsBloc,
       account.IrimcBloc,
       AddressBloc,
+      RecommendedPrescriptionsBloc,
     ].map((type) => locator.get<{ reset(): void }>(type));
     expect(holders.filter((holder) => !locator.userScope.has(holder))).toEqual([]);
 

@@ -1,39 +1,23 @@
 import type { Failure, Repository } from '@/core/network';
-import { Cubit, type Equatable } from '@/core/state';
+import { Cubit, LoadStatus, defineState } from '@/core/state';
 import type { ExtraInfoEndpoints } from './api';
 import { type ExtraInfoType, type SponserModel, extraInfoTypeIndex } from './models';
 
-export const ExtraInfoStatus = {
-  initial: 'initial',
-  loading: 'loading',
-  success: 'success',
-  failure: 'failure',
-} as const;
-export type ExtraInfoStatus = (typeof ExtraInfoStatus)[keyof typeof ExtraInfoStatus];
+export const ExtraInfoStatus = LoadStatus;
+export type ExtraInfoStatus = LoadStatus;
 
-export class ExtraInfoState implements Equatable {
-  constructor(
-    readonly status: ExtraInfoStatus = ExtraInfoStatus.initial,
-    readonly data: SponserModel | null = null,
-    readonly error: Failure | null = null,
-  ) {}
-
-  get props(): readonly unknown[] {
-    return [this.status, this.data, this.error];
-  }
-
-  /** A new status; `data` and `error` stay unless given. */
-  copyWith(
-    status: ExtraInfoStatus,
-    changes: { data?: SponserModel | null; error?: Failure | null } = {},
-  ): ExtraInfoState {
-    return new ExtraInfoState(
-      status,
-      changes.data === undefined ? this.data : changes.data,
-      changes.error === undefined ? this.error : changes.error,
-    );
-  }
+export interface ExtraInfoFields {
+  status: ExtraInfoStatus;
+  /** The last content loaded; a later load, and its failure, keep it. */
+  data: SponserModel | null;
+  error: Failure | null;
 }
+
+export class ExtraInfoState extends defineState<ExtraInfoFields>({
+  status: ExtraInfoStatus.initial,
+  data: null,
+  error: null,
+}) {}
 
 /** The extra-info page's content, loaded afresh for every opening. */
 export class ExtraInfoCubit extends Cubit<ExtraInfoState> {
@@ -42,11 +26,12 @@ export class ExtraInfoCubit extends Cubit<ExtraInfoState> {
   }
 
   async loadExtraInfo(type: ExtraInfoType): Promise<void> {
-    this.emit(this.state.copyWith(ExtraInfoStatus.loading));
+    this.emit(this.state.copyWith({ status: ExtraInfoStatus.loading }));
     const result = await this.repository.getSponserByType(extraInfoTypeIndex(type));
     result.fold(
-      (failure) => this.emit(this.state.copyWith(ExtraInfoStatus.failure, { error: failure })),
-      (data) => this.emit(this.state.copyWith(ExtraInfoStatus.success, { data })),
+      (failure) =>
+        this.emit(this.state.copyWith({ status: ExtraInfoStatus.failure, error: failure })),
+      (data) => this.emit(this.state.copyWith({ status: ExtraInfoStatus.success, data })),
     );
   }
 }

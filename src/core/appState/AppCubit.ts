@@ -1,36 +1,25 @@
 import { type Failure, type Repository, ServerFailure } from '@/core/network';
 import { AppLogger } from '@/core/startup/AppLogger';
 import { APP_PLATFORM, APP_VERSION_NUMBER } from '@/core/startup/BuildInfo';
-import { Cubit, type Equatable } from '@/core/state';
+import { Cubit, LoadStatus, defineState } from '@/core/state';
 import type { AddHistoryRequest } from './AddHistoryRequest';
 import type { AppEndpoints } from './api';
 import type { VersionModel } from './models';
 
-export type VersionStatus = 'initial' | 'loading' | 'success' | 'failure';
+export const VersionStatus = LoadStatus;
+export type VersionStatus = LoadStatus;
 
-export class AppState implements Equatable {
-  constructor(
-    readonly status: VersionStatus = 'initial',
-    readonly failure: Failure | null = null,
-    readonly versions: readonly VersionModel[] = [],
-  ) {}
-
-  get props() {
-    return [this.status, this.failure, this.versions];
-  }
-
-  copyWith(change: {
-    status: VersionStatus;
-    versions?: readonly VersionModel[];
-    failure?: Failure | null;
-  }) {
-    return new AppState(
-      change.status,
-      change.failure === undefined ? this.failure : change.failure,
-      change.versions ?? this.versions,
-    );
-  }
+export interface AppFields {
+  status: VersionStatus;
+  failure: Failure | null;
+  versions: readonly VersionModel[];
 }
+
+export class AppState extends defineState<AppFields>({
+  status: VersionStatus.initial,
+  failure: null,
+  versions: Object.freeze([]),
+}) {}
 
 export const VISIT_BATCH_DELAY_MS = 1500;
 
@@ -46,27 +35,33 @@ export class AppCubit extends Cubit<AppState> {
 
   async runVersionCheck(): Promise<void> {
     try {
-      this.emit(this.state.copyWith({ status: 'loading' }));
+      this.emit(this.state.copyWith({ status: VersionStatus.loading }));
       const check = await this.repository.checkVersion(APP_VERSION_NUMBER, APP_PLATFORM);
       if (check.isLeft) {
-        this.emit(this.state.copyWith({ status: 'failure', failure: check.value, versions: [] }));
+        this.emit(
+          this.state.copyWith({
+            status: VersionStatus.failure,
+            failure: check.value,
+            versions: [],
+          }),
+        );
         return;
       }
       if (!check.value.existNewVersion) {
-        this.emit(this.state.copyWith({ status: 'success', versions: [] }));
+        this.emit(this.state.copyWith({ status: VersionStatus.success, versions: [] }));
         return;
       }
       const versions = await this.repository.getVersions();
       if (versions.isLeft) {
-        this.emit(this.state.copyWith({ status: 'failure', failure: versions.value }));
+        this.emit(this.state.copyWith({ status: VersionStatus.failure, failure: versions.value }));
         return;
       }
       const ours = versions.value.filter((version) => version.velmranPlatform === APP_PLATFORM);
-      this.emit(this.state.copyWith({ status: 'success', versions: ours }));
+      this.emit(this.state.copyWith({ status: VersionStatus.success, versions: ours }));
     } catch (error) {
       this.emit(
         this.state.copyWith({
-          status: 'failure',
+          status: VersionStatus.failure,
           failure: new ServerFailure(null, 'خطای غیرمنتظره هنگام بررسی نسخه'),
         }),
       );

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  RouteContractError,
-  bridgeFlag,
-  chatTargetFrom,
-  intParam,
-  optionalIntParam,
-} from './routeArgs';
+import { bridgeFlag, intParam, optionalIntParam } from './routeArgs';
 import { pathRedirect } from '@/app/router/pathRedirects';
 
 describe('route arguments', () => {
@@ -30,29 +24,6 @@ describe('route arguments', () => {
     ['', false],
   ])('reads the sign-up flag from %o as %o', (search, expected) => {
     expect(bridgeFlag(new URLSearchParams(search))).toBe(expected);
-  });
-
-  it.each([
-    [
-      { userId: 5, userName: 'مریم' },
-      { id: 5, name: 'مریم', imageUrl: null, type: 'user' },
-    ],
-    [
-      { id: 3, name: 'داروخانه شفا', type: 'pharmacy' },
-      { id: 3, name: 'داروخانه شفا', imageUrl: null, type: 'pharmacy' },
-    ],
-    [
-      { id: 3, type: 'doctor', userImage: 'a.jpg' },
-      { id: 3, name: 'کاربر', imageUrl: 'a.jpg', type: 'user' },
-    ],
-    [{}, { id: 0, name: 'کاربر', imageUrl: null, type: 'user' }],
-  ])('turns the chat extra %o into its target', (extra, expected) => {
-    expect(chatTargetFrom(extra)).toEqual(expected);
-  });
-
-  it('refuses a chat route without its map, or with an id of another type', () => {
-    expect(() => chatTargetFrom(undefined)).toThrow(RouteContractError);
-    expect(() => chatTargetFrom({ id: '5' })).toThrow(RouteContractError);
   });
 });
 

@@ -58,24 +58,3 @@ export function optionalFlag(map: Record<string, unknown>, key: string): boolean
   if (typeof value !== 'boolean') throw new RouteContractError(`"${key}" must be yes or no`);
   return value;
 }
-
-export const chatTargetTypes = ['user', 'pharmacy', 'support'] as const;
-export type ChatTargetType = (typeof chatTargetTypes)[number];
-
-export interface ChatTarget {
-  id: number;
-  name: string;
-  imageUrl: string | null;
-  type: ChatTargetType;
-}
-
-/** The chat route's extra map, with its older key names. */
-export function chatTargetFrom(extra: unknown): ChatTarget {
-  const map = requireMap(extra);
-  const id = optionalInt(map, 'id') ?? optionalInt(map, 'userId') ?? 0;
-  const name = optionalText(map, 'name') ?? optionalText(map, 'userName') ?? 'کاربر';
-  const imageUrl = optionalText(map, 'imageUrl') ?? optionalText(map, 'userImage');
-  const typeName = optionalText(map, 'type') ?? 'user';
-  const type = chatTargetTypes.find((member) => member === typeName) ?? 'user';
-  return { id, name, imageUrl, type };
-}

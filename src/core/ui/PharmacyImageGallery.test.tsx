@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dragCarousel, useCarouselLayout } from '@/test/carouselLayout';
 import { renderView } from '@/test/theme';
 import { setPictureSourceOpener } from './imageCache/networkImageCache';
 import { PharmacyImageGallery } from './PharmacyImageGallery';
@@ -37,6 +38,8 @@ const tick = () =>
   });
 
 describe('the pharmacy picture gallery', () => {
+  useCarouselLayout();
+
   it('takes no space without pictures', () => {
     const { container } = renderView(<PharmacyImageGallery images={[]} />);
     expect(container).toBeEmptyDOMElement();
@@ -61,11 +64,8 @@ describe('the pharmacy picture gallery', () => {
   it('goes on from the page the user swiped to', () => {
     vi.useFakeTimers();
     renderView(<PharmacyImageGallery images={PICTURES} />);
-    const region = screen.getByRole('region');
     // Right to left: a drag towards the right brings the next picture in.
-    fireEvent.pointerDown(region, { clientX: 100 });
-    fireEvent.pointerMove(region, { clientX: 180 });
-    fireEvent.pointerUp(region, { clientX: 200 });
+    dragCarousel(screen.getByRole('region'), 200);
     expect(currentDot()).toBe(1);
     tick();
     expect(currentDot()).toBe(2);

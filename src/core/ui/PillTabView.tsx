@@ -1,7 +1,8 @@
 import { Box, ButtonBase } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useId, useState } from 'react';
-import { SwipePages } from './SwipePages';
+import { PageCarousel } from './PageCarousel';
+import { usePageCarousel } from './usePageCarousel';
 
 export interface PillTab {
   title: string;
@@ -19,6 +20,7 @@ export function PillTabView({ tabs, pages }: PillTabViewProps) {
   const { scheme } = useTheme();
   const [index, setIndex] = useState(0);
   const id = useId();
+  const carousel = usePageCarousel({ count: pages.length, index, onIndexChange: setIndex });
   return (
     <Box
       sx={{
@@ -74,12 +76,16 @@ export function PillTabView({ tabs, pages }: PillTabViewProps) {
           );
         })}
       </Box>
-      <SwipePages
-        index={index}
-        onIndexChange={setIndex}
+      <PageCarousel
+        carousel={carousel}
         pages={pages}
-        pageId={(i) => `${id}-page-${i}`}
-        labelledBy={(i) => `${id}-tab-${i}`}
+        pageProps={(i) => ({
+          role: 'tabpanel',
+          id: `${id}-page-${i}`,
+          'aria-labelledby': `${id}-tab-${i}`,
+        })}
+        sx={{ flex: 1, minHeight: 0 }}
+        pageSx={{ overflowY: 'auto' }}
       />
     </Box>
   );

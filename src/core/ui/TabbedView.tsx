@@ -1,7 +1,8 @@
 import { Box, Tab, Tabs } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useId, useState } from 'react';
-import { SwipePages } from './SwipePages';
+import { PageCarousel } from './PageCarousel';
+import { usePageCarousel } from './usePageCarousel';
 
 export interface TabbedViewProps {
   titles: string[];
@@ -19,6 +20,7 @@ export function TabbedView({ titles, pages, scrollablePages, initialIndex = 0 }:
     Math.min(Math.max(0, initialIndex), Math.max(0, titles.length - 1)),
   );
   const id = useId();
+  const carousel = usePageCarousel({ count: pages.length, index, onIndexChange: setIndex });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <Tabs
@@ -36,14 +38,16 @@ export function TabbedView({ titles, pages, scrollablePages, initialIndex = 0 }:
           <Tab key={i} label={title} id={`${id}-tab-${i}`} aria-controls={`${id}-page-${i}`} />
         ))}
       </Tabs>
-      <SwipePages
-        index={index}
-        onIndexChange={setIndex}
+      <PageCarousel
+        carousel={carousel}
         pages={pages}
-        scrollablePages={scrollablePages}
-        pagePadding="10px"
-        pageId={(i) => `${id}-page-${i}`}
-        labelledBy={(i) => `${id}-tab-${i}`}
+        pageProps={(i) => ({
+          role: 'tabpanel',
+          id: `${id}-page-${i}`,
+          'aria-labelledby': `${id}-tab-${i}`,
+        })}
+        sx={{ flex: 1, minHeight: 0 }}
+        pageSx={{ overflowY: scrollablePages ? 'auto' : 'hidden', padding: '10px' }}
       />
     </Box>
   );

@@ -12,7 +12,7 @@ import { requiredFieldValidator } from '@/core/ui/formValidators';
 import { GButton } from '@/core/ui/GButton';
 import { SelectionList } from '@/core/ui/SelectionList';
 import { TitledSectionCard } from '@/core/ui/TitledSectionCard';
-import type { AddressTypesStatus } from '../AddressState';
+import { AddressTypesStatus } from '../AddressState';
 import { cityRequiredValidator } from '../locationPicker';
 import type { LocationSelection } from '../models';
 import { LocationPickerField } from './LocationPickerField';
@@ -78,8 +78,8 @@ export function AddressForm({
 }: AddressFormProps) {
   const { scheme } = useTheme();
   let typeTrailing: ReactNode;
-  if (typesStatus === 'loading') typeTrailing = <AppSpinner size={24} />;
-  else if (typesStatus === 'failure') {
+  if (typesStatus === AddressTypesStatus.loading) typeTrailing = <AppSpinner size={24} />;
+  else if (typesStatus === AddressTypesStatus.failure) {
     typeTrailing = (
       <Tooltip title={typesFailure?.message || 'خطا در دریافت نوع آدرس'}>
         <ErrorOutlineRounded sx={{ color: scheme.error }} aria-label="خطا در دریافت نوع آدرس" />
@@ -103,7 +103,7 @@ export function AddressForm({
               name="address_type"
               label="نوع آدرس"
               items={addressTypes.map((type) => ({ value: type.id, child: type.title }))}
-              enabled={typesStatus === 'success' && addressTypes.length > 0}
+              enabled={typesStatus === AddressTypesStatus.success && addressTypes.length > 0}
               validator={requiredFieldValidator}
               trailing={typeTrailing}
             />

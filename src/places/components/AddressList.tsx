@@ -4,7 +4,7 @@ import { EmptyListView } from '@/core/ui/EmptyListView';
 import { ErrorView } from '@/core/ui/ErrorView';
 import { LoadingView } from '@/core/ui/LoadingView';
 import { TitledSectionCard } from '@/core/ui/TitledSectionCard';
-import type { AddressStatus } from '../AddressState';
+import { AddressStatus } from '../AddressState';
 import type { UserAddressModel } from '../models';
 import { AddressItem } from './AddressItem';
 
@@ -19,9 +19,9 @@ export interface AddressListProps {
 /** The user's saved addresses, newest first. */
 export function AddressList({ status, addresses, failure, onView, onDelete }: AddressListProps) {
   let content;
-  if (status === 'loading') content = <LoadingView />;
-  else if (status === 'failure') content = <ErrorView failure={failure} />;
-  else if (status === 'success' && addresses.length === 0) content = <EmptyListView />;
+  if (status === AddressStatus.loading) content = <LoadingView />;
+  else if (status === AddressStatus.failure) content = <ErrorView failure={failure} />;
+  else if (status === AddressStatus.success && addresses.length === 0) content = <EmptyListView />;
   else {
     content = (
       <Box component="ul" aria-label="آدرس های من" sx={{ m: 0, p: 0 }}>

@@ -10,7 +10,13 @@ import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
 import { closeAlertDialog, showAlertDialog, showErrorAlert, showGAlert } from '@/core/ui/GAlert';
 import { GButton } from '@/core/ui/GButton';
 import { AddressBloc } from '../AddressBloc';
-import { AddAddress, DeleteAddress, LoadAddressData, SetAddressPosition } from '../AddressState';
+import {
+  AddAddress,
+  AddAddressStatus,
+  DeleteAddress,
+  LoadAddressData,
+  SetAddressPosition,
+} from '../AddressState';
 import { AddressForm, type AddressFormValues, emptyAddressForm } from '../components/AddressForm';
 import { AddressList } from '../components/AddressList';
 import { MapLayer } from '../components/MapLayer';
@@ -88,7 +94,7 @@ export function AddressesScreen({ requester, homePlace = null }: AddressesScreen
   useHolderListener(
     bloc,
     (next) => {
-      if (next.addStatus === 'failure') {
+      if (next.addStatus === AddAddressStatus.failure) {
         showErrorAlert(next.addFailure?.message || 'ثبت آدرس انجام نشد');
         return;
       }
@@ -100,7 +106,7 @@ export function AddressesScreen({ requester, homePlace = null }: AddressesScreen
     },
     (previous, next) =>
       previous.addStatus !== next.addStatus &&
-      (next.addStatus === 'success' || next.addStatus === 'failure'),
+      (next.addStatus === AddAddressStatus.success || next.addStatus === AddAddressStatus.failure),
   );
 
   const submitAddress = async () => {
@@ -179,7 +185,7 @@ export function AddressesScreen({ requester, homePlace = null }: AddressesScreen
               />
             }
             submitLabel={requester ? 'ثبت آدرس و ادامه' : 'افزودن آدرس'}
-            isSubmitting={state.addStatus === 'loading'}
+            isSubmitting={state.addStatus === AddAddressStatus.loading}
             onSubmit={submitAddress}
           />
         </FormProvider>

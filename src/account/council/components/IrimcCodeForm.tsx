@@ -8,7 +8,13 @@ import { GButton } from '@/core/ui/GButton';
 import { showGAlert } from '@/core/ui/GAlert';
 import { TitledSectionCard } from '@/core/ui/TitledSectionCard';
 import { IrimcBloc } from '../IrimcBloc';
-import { CheckIrimcConfirmCode, GetIrimcConfirmCode, InquireByIrimc } from '../IrimcState';
+import {
+  CheckConfirmCodeStatus,
+  CheckIrimcConfirmCode,
+  GetIrimcConfirmCode,
+  InquireByIrimc,
+  InquiryByIrimcStatus,
+} from '../IrimcState';
 import { CodeCells } from '../../login/components/CodeCells';
 import { ResendCodeTimer } from '../../login/components/ResendCodeTimer';
 
@@ -46,21 +52,25 @@ export function IrimcCodeForm() {
   useHolderListener(
     bloc,
     (next) => {
-      if (next.checkCodeStatus === 'failure') {
+      if (next.checkCodeStatus === CheckConfirmCodeStatus.failure) {
         setCode('');
         topAlert('error', 'کد وارد شده صحیح نمی باشد');
       }
-      if (next.checkCodeStatus === 'success') bloc.add(new InquireByIrimc(true));
+      if (next.checkCodeStatus === CheckConfirmCodeStatus.success)
+        bloc.add(new InquireByIrimc(true));
     },
     (previous, next) => previous.checkCodeStatus !== next.checkCodeStatus,
   );
 
-  if (state.checkCodeStatus === 'success' || state.inquiryStatus !== 'initial') {
+  if (
+    state.checkCodeStatus === CheckConfirmCodeStatus.success ||
+    state.inquiryStatus !== InquiryByIrimcStatus.initial
+  ) {
     return <ThankYouCard />;
   }
 
   const check = (typed: string) => {
-    if (bloc.state.checkCodeStatus === 'loading') return;
+    if (bloc.state.checkCodeStatus === CheckConfirmCodeStatus.loading) return;
     bloc.add(new CheckIrimcConfirmCode(typed));
   };
   const phone = state.phone;
@@ -78,7 +88,7 @@ export function IrimcCodeForm() {
       <Box sx={{ height: 40 }} />
       <GButton
         label="تایید"
-        isLoading={state.checkCodeStatus === 'loading'}
+        isLoading={state.checkCodeStatus === CheckConfirmCodeStatus.loading}
         onPressed={() => {
           if (code.length < CODE_CELLS) topAlert('warning', 'لطفا کد تایید را وارد نمایید');
           else check(code);

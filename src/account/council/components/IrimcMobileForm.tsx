@@ -5,7 +5,7 @@ import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { GButton } from '@/core/ui/GButton';
 import { showGAlert } from '@/core/ui/GAlert';
 import { IrimcBloc } from '../IrimcBloc';
-import { GetIrimcConfirmCode } from '../IrimcState';
+import { GetConfirmCodeStatus, GetIrimcConfirmCode } from '../IrimcState';
 import { IRAN, digitsOnly } from '../../login/phoneNumber';
 import type { UserInfoState } from '../../profile/UserInfoState';
 import { InfoRow } from '../../profile/components/InfoRow';
@@ -22,12 +22,16 @@ export function IrimcMobileForm({ userState }: { userState: UserInfoState }) {
   const navigator = useAppNavigator();
   const [digits, setDigits] = useState('');
   const [valid, setValid] = useState(false);
-  const sending = useHolderState(bloc, (state) => state.getCodeStatus === 'loading');
+  const sending = useHolderState(
+    bloc,
+    (state) => state.getCodeStatus === GetConfirmCodeStatus.loading,
+  );
 
   useHolderListener(
     bloc,
     (next) => {
-      if (next.getCodeStatus === 'failure') topAlert('error', next.failure?.message ?? '');
+      if (next.getCodeStatus === GetConfirmCodeStatus.failure)
+        topAlert('error', next.failure?.message ?? '');
     },
     (previous, next) => previous.getCodeStatus !== next.getCodeStatus,
   );

@@ -14,7 +14,7 @@ import { GButton } from '@/core/ui/GButton';
 import { showGAlert } from '@/core/ui/GAlert';
 import { IrimcVerificationView } from '../components/IrimcVerificationView';
 import { IrimcBloc } from '../IrimcBloc';
-import { InquireByIrimc } from '../IrimcState';
+import { InquireByIrimc, InquiryByIrimcStatus } from '../IrimcState';
 import { UserInfoBloc } from '../../profile/UserInfoBloc';
 import { LoadActivities, LoadUserInfo } from '../../profile/UserInfoState';
 import { warnIfAlreadyVerified } from '../../profile/warnIfAlreadyVerified';
@@ -37,7 +37,10 @@ export function AuthenticationScreen() {
   const irimcBloc = useHolder(IrimcBloc);
   const userInfoBloc = useHolder(UserInfoBloc);
   const userState = useHolderState(userInfoBloc);
-  const inquiring = useHolderState(irimcBloc, (s) => s.inquiryStatus === 'loading');
+  const inquiring = useHolderState(
+    irimcBloc,
+    (s) => s.inquiryStatus === InquiryByIrimcStatus.loading,
+  );
   const [showsDocumentFlow, setShowsDocumentFlow] = useState(false);
   const [showsMobileFlow, setShowsMobileFlow] = useState(false);
 
@@ -49,8 +52,12 @@ export function AuthenticationScreen() {
   useHolderListener(
     irimcBloc,
     (next) => {
-      const confirmed = next.inquiryStatus === 'success' && next.inquiryResult?.success === true;
-      if (next.inquiryStatus === 'failure' || (next.inquiryStatus === 'success' && !confirmed)) {
+      const confirmed =
+        next.inquiryStatus === InquiryByIrimcStatus.success && next.inquiryResult?.success === true;
+      if (
+        next.inquiryStatus === InquiryByIrimcStatus.failure ||
+        (next.inquiryStatus === InquiryByIrimcStatus.success && !confirmed)
+      ) {
         setShowsMobileFlow(true);
         setShowsDocumentFlow(false);
       }

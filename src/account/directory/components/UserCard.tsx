@@ -1,6 +1,7 @@
 import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import { Box, Card, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
+import type { ListRow } from '@/core/ui/list/PagedListView';
 import { NetworkImageView } from '@/core/ui/NetworkImageView';
 import type { UserItemModel } from '../models';
 
@@ -49,8 +50,8 @@ function Portrait({ url, name }: { url: string | null | undefined; name: string 
   );
 }
 
-/** One member of the directory. */
-export function UserCard({ user }: { user: UserItemModel }) {
+/** One member of the directory; `row` is its place in the list it is shown in. */
+export function UserCard({ user, row }: { user: UserItemModel; row?: ListRow }) {
   const { scheme } = useTheme();
   const name = user.name ?? '';
   const place = placeLine(user.province, user.city);
@@ -59,6 +60,8 @@ export function UserCard({ user }: { user: UserItemModel }) {
     <Card
       component="article"
       aria-label={name || undefined}
+      aria-posinset={row?.['aria-posinset']}
+      aria-setsize={row?.['aria-setsize']}
       elevation={0}
       sx={{
         display: 'flex',

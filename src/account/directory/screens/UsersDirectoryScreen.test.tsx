@@ -13,6 +13,7 @@ import { BuildInfo } from '@/core/startup/BuildInfo';
 import { MemoryFileStore } from '@/platform/files';
 import { LocationCacheFile, LocationCubit, type PlacesRepository } from '@/places';
 import { HolderProvider } from '@/core/state';
+import { ListTestViewport } from '@/core/ui/list/ListTestSupport';
 import { GAlertHost } from '@/core/ui/GAlertHost';
 import { setPictureSourceOpener } from '@/core/ui/imageCache/networkImageCache';
 import { renderWithTheme } from '@/test/renderWithTheme';
@@ -67,7 +68,9 @@ async function open({ profileKnown = true } = {}) {
         <HolderProvider type={UserInfoBloc} create={() => userInfo}>
           <HolderProvider type={AppCubit} create={() => new AppCubit(harness.repository)}>
             <HolderProvider type={UsersBloc} create={() => new UsersBloc(harness.repository)}>
-              <UsersDirectoryScreen />
+              <ListTestViewport>
+                <UsersDirectoryScreen />
+              </ListTestViewport>
             </HolderProvider>
           </HolderProvider>
         </HolderProvider>

@@ -138,7 +138,11 @@ export function UsersDirectoryScreen({ title }: UsersDirectoryScreenProps) {
             {`نتایج جستجو (${total})`}
           </Typography>
         )}
-        <UserPagedList paging={controller.pagingController} />
+        <UserPagedList
+          paging={controller.pagingController}
+          scroller={scroller}
+          total={total > 0 ? total : null}
+        />
       </>
     );
   } else if (filtersFailure) {

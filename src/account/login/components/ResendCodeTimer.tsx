@@ -7,6 +7,7 @@ import { useHolderState } from '@/core/state';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { SpinKit } from '@/core/ui/SpinKit';
 import { AuthBloc } from '../AuthBloc';
+import { PhoneStatus, PinStatus } from '../AuthState';
 import { RESEND_SECONDS, ResendCountdown, resendCountText } from '../ResendCountdown';
 
 /** Counts down after a code was sent, then offers to send it again. */
@@ -22,7 +23,7 @@ export function ResendCodeTimer({
   const remaining = useHolderState(countdown);
   const busy = useHolderState(
     serviceLocator.get(AuthBloc),
-    (state) => state.phoneStatus === 'loading' || state.pinStatus === 'loading',
+    (state) => state.phoneStatus === PhoneStatus.loading || state.pinStatus === PinStatus.loading,
   );
 
   if (busy) {

@@ -8,7 +8,7 @@ import { useHolderListener, useHolderState } from '@/core/state';
 import { GButton } from '@/core/ui/GButton';
 import { showGAlert } from '@/core/ui/GAlert';
 import { AuthBloc } from '../AuthBloc';
-import { SendConfirmCode, VerifyConfirmCode } from '../AuthState';
+import { PhoneStatus, PinStatus, SendConfirmCode, VerifyConfirmCode } from '../AuthState';
 import { CodeCells } from '../components/CodeCells';
 import { ResendCodeTimer } from '../components/ResendCodeTimer';
 
@@ -20,21 +20,21 @@ export function ConfirmCodePage({ onPageChange }: { onPageChange: (page: 1 | 2) 
   const navigator = useAppNavigator();
   const [code, setCode] = useState('');
   const state = useHolderState(authBloc);
-  const busy = state.pinStatus === 'loading' || state.phoneStatus === 'loading';
+  const busy = state.pinStatus === PinStatus.loading || state.phoneStatus === PhoneStatus.loading;
 
   useHolderListener(authBloc, (next) => {
-    if (next.pinStatus === 'success')
+    if (next.pinStatus === PinStatus.success)
       navigator.goNamed('signup', { queryParameters: { bridge: 'true' } });
-    if (next.pinStatus === 'failure') toast('error', 'کد وارد شده صحیح نمی باشد');
-    if (next.phoneStatus === 'success')
+    if (next.pinStatus === PinStatus.failure) toast('error', 'کد وارد شده صحیح نمی باشد');
+    if (next.phoneStatus === PhoneStatus.success)
       toast('success', 'کد فعالسازی به شماره همراه شما ارسال گردید');
-    if (next.phoneStatus === 'failure') {
+    if (next.phoneStatus === PhoneStatus.failure) {
       toast('error', `خطا در زمان ارسال مجدد کد فعالسازی \n${next.failure?.message ?? ''}`);
     }
   });
 
   const submit = (typed: string) => {
-    if (authBloc.state.pinStatus === 'loading') return;
+    if (authBloc.state.pinStatus === PinStatus.loading) return;
     authBloc.add(new VerifyConfirmCode(typed));
   };
 
@@ -75,7 +75,7 @@ export function ConfirmCodePage({ onPageChange }: { onPageChange: (page: 1 | 2) 
       <Box sx={{ mt: 5 }}>
         <GButton
           label="تایید"
-          isLoading={state.pinStatus === 'loading'}
+          isLoading={state.pinStatus === PinStatus.loading}
           onPressed={() => {
             if (code.length === CODE_LENGTH) submit(code);
             else toast('warning', 'کد تایید باید 4 رقمی باشد');

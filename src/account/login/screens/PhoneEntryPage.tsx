@@ -12,7 +12,7 @@ import { useHolderListener, useHolderState } from '@/core/state';
 import { GButton } from '@/core/ui/GButton';
 import { showLoadingError } from '@/core/ui/loadingOverlay';
 import { AuthBloc } from '../AuthBloc';
-import { SendConfirmCode } from '../AuthState';
+import { PhoneStatus, SendConfirmCode } from '../AuthState';
 import { AppVersionLabel } from '../components/AppVersionLabel';
 import { PhoneNumberField } from '../components/PhoneNumberField';
 import { type PhoneNumberValue, completeNumber } from '../phoneNumber';
@@ -27,11 +27,11 @@ export function PhoneEntryPage({ onPageChange }: { onPageChange: (page: 1 | 2) =
   const [termsAccepted, setTermsAccepted] = useState(true);
   const [phoneNumber, setPhoneNumber] = useState<PhoneNumberValue | null>(null);
   const [isPhoneValid, setPhoneValid] = useState(false);
-  const sending = useHolderState(authBloc, (state) => state.phoneStatus === 'loading');
+  const sending = useHolderState(authBloc, (state) => state.phoneStatus === PhoneStatus.loading);
 
   useHolderListener(authBloc, (state) => {
     if (state.failure) showLoadingError(state.failure.message);
-    if (state.phoneStatus === 'success') onPageChange(2);
+    if (state.phoneStatus === PhoneStatus.success) onPageChange(2);
   });
 
   const confirm = () => {

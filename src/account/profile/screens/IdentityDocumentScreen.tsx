@@ -12,7 +12,7 @@ import { ImageSourceSheet } from '@/core/ui/ImageSourceSheet';
 import { SizedNetworkImage } from '@/core/ui/SizedNetworkImage';
 import { confirmReapproval } from '../confirmReapproval';
 import { UserInfoBloc } from '../UserInfoBloc';
-import { UploadDocumentImage } from '../UserInfoState';
+import { UploadDocumentImage, UserStatus } from '../UserInfoState';
 
 const PICK_TITLE = 'انتخاب تصویر مدرک شناسایی';
 const SAMPLE_PICTURE = '/assets/images/identity_sample.png';
@@ -36,7 +36,7 @@ export function IdentityDocumentScreen() {
     };
   }, []);
 
-  if (state.status === 'failure') {
+  if (state.status === UserStatus.failure) {
     return (
       <Box>
         <AppHeaderBar title="تایید هویت کاربر" />
@@ -90,7 +90,7 @@ export function IdentityDocumentScreen() {
       <GButton
         label={PICK_TITLE}
         icon={<ImageIcon />}
-        isLoading={state.status === 'loading'}
+        isLoading={state.status === UserStatus.loading}
         onPressed={choose}
       />
       <ImageSourceSheet

@@ -30,6 +30,8 @@ import {
   LoadUserDetails,
   SaveUserInfo,
   type UserInfoState,
+  UserStatus,
+  UserUpdateStatus,
 } from '../UserInfoState';
 import {
   BIRTH_YEAR_ERROR,
@@ -75,7 +77,7 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
   const state = useHolderState(bloc);
   const hasActivity = state.user?.activityId != null;
   const activityField = useWatch({ control: form.control, name: 'activity' }) as number | null;
-  const saving = state.updateStatus === 'loading';
+  const saving = state.updateStatus === UserUpdateStatus.loading;
 
   useEffect(() => () => dismissLoading(), []);
 
@@ -88,24 +90,24 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
     bloc,
     (next: UserInfoState, previous: UserInfoState) => {
       if (next.status !== previous.status) {
-        if (next.status === 'loading') showLoading('درحال دریافت اطلاعات ...');
-        if (next.status === 'failure') {
+        if (next.status === UserStatus.loading) showLoading('درحال دریافت اطلاعات ...');
+        if (next.status === UserStatus.failure) {
           dismissLoading();
           showLoadingError('خطا در زمان دریافت اطلاعات');
         }
-        if (next.status === 'success') {
+        if (next.status === UserStatus.success) {
           setDetailsLoaded(true);
-          if (next.updateStatus !== 'loading') dismissLoading();
+          if (next.updateStatus !== UserUpdateStatus.loading) dismissLoading();
           if (next.user?.activityId != null && bridge) return leave();
         }
       }
       if (next.updateStatus !== previous.updateStatus) {
-        if (next.updateStatus === 'loading') showLoading('لطفا منتظر بمانید ...');
-        if (next.updateStatus === 'failure') {
+        if (next.updateStatus === UserUpdateStatus.loading) showLoading('لطفا منتظر بمانید ...');
+        if (next.updateStatus === UserUpdateStatus.failure) {
           dismissLoading();
           showLoadingError(next.failure?.message || 'خطا در زمان ذخیره اطلاعات');
         }
-        if (next.updateStatus === 'success') leave();
+        if (next.updateStatus === UserUpdateStatus.success) leave();
       }
     },
     (previous, next) =>
@@ -182,7 +184,7 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
       centerTitle={hasActivity}
       leading={hasActivity ? undefined : <Box />}
       actions={
-        state.status === 'failure'
+        state.status === UserStatus.failure
           ? undefined
           : [
               saving ? (
@@ -204,7 +206,7 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
     />
   );
 
-  if (state.status === 'failure') {
+  if (state.status === UserStatus.failure) {
     return (
       <Box>
         <AppHeaderBar title={TITLE} />

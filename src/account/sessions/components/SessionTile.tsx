@@ -16,19 +16,28 @@ export interface SessionTileProps {
   /** Another device's session, with a delete button: disabled while any ending runs. */
   deleting?: boolean;
   isBeingEnded?: boolean;
+  /** Drawn inside a row of a list view, which is the list item and spaces the rows. */
+  inList?: boolean;
 }
 
 /** One login session: its id and device, and when it began. */
-export function SessionTile({ session, index, deleting, isBeingEnded = false }: SessionTileProps) {
+export function SessionTile({
+  session,
+  index,
+  deleting,
+  isBeingEnded = false,
+  inList = false,
+}: SessionTileProps) {
   const theme = useTheme();
   const bloc = useHolder(SessionsBloc);
   const removable = deleting !== undefined && session !== null;
   const title = `${session?.id ?? ''}- ${session?.deviceName ?? ''}`;
   return (
     <ListItem
+      component={inList ? 'div' : 'li'}
       sx={{
         borderRadius: '14px',
-        mb: removable ? '8px' : 0,
+        mb: removable && !inList ? '8px' : 0,
         backgroundColor: removable ? listTileColor(theme, index) : undefined,
       }}
       secondaryAction={

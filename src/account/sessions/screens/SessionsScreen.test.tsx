@@ -5,6 +5,7 @@ import { type Result, ServerFailure, left, right } from '@/core/network';
 import { HolderProvider } from '@/core/state';
 import { clearQueuedAlerts } from '@/core/ui/GAlert';
 import { GAlertHost } from '@/core/ui/GAlertHost';
+import { ListTestViewport } from '@/core/ui/list/ListTestSupport';
 import { renderWithTheme } from '@/test/renderWithTheme';
 import type { SessionModel } from '../models';
 import { SessionsBloc, type SessionsRepository } from '../SessionsBloc';
@@ -42,7 +43,9 @@ function open(repo: SessionsRepository) {
   return renderWithTheme(
     <MemoryRouter>
       <HolderProvider type={SessionsBloc} create={() => new SessionsBloc(repo)}>
-        <SessionsScreen />
+        <ListTestViewport>
+          <SessionsScreen />
+        </ListTestViewport>
       </HolderProvider>
       <GAlertHost />
     </MemoryRouter>,

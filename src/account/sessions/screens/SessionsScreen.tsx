@@ -1,20 +1,15 @@
 import { Box, Divider, List, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
-import { EmptyListView } from '@/core/ui/EmptyListView';
-import { ErrorView } from '@/core/ui/ErrorView';
 import { GAlertPosision, GAlertType, showGAlert } from '@/core/ui/GAlert';
-import { LoadingView } from '@/core/ui/LoadingView';
+import { PagedListView } from '@/core/ui/list/PagedListView';
+import type { ListViewState } from '@/core/ui/list/listState';
+import type { SessionModel } from '../models';
 import { SessionTile } from '../components/SessionTile';
 import { SessionsBloc } from '../SessionsBloc';
-import {
-  LoadSessions,
-  SessionDeleteStatus,
-  SessionStatus,
-  type SessionsState,
-} from '../SessionsState';
+import { LoadSessions, SessionDeleteStatus, SessionStatus } from '../SessionsState';
 
 const TOAST_MS = 3000;
 
@@ -26,34 +21,19 @@ function Heading({ text }: { text: string }) {
   );
 }
 
-function SessionList({ state }: { state: SessionsState }) {
-  const current = state.sessions.find((session) => session.isCurrentToken) ?? null;
-  const others = state.sessions.filter((session) => !session.isCurrentToken);
-  const deleting = state.deleteStatus === SessionDeleteStatus.loading;
+/** This device's session above the others, once the list has come. */
+function ThisDevice({ current, others }: { current: SessionModel | null; others: number }) {
   return (
-    <Box sx={{ pt: '16px', pb: '10px', px: '12px' }}>
+    <>
       <Heading text="این دستگاه" />
       <List aria-label="این دستگاه" disablePadding sx={{ mt: 1 }}>
         <SessionTile session={current} index={0} />
       </List>
       <Divider sx={{ mt: 1 }} />
       <Box sx={{ height: 15 }} />
-      {others.length > 0 && <Heading text="نشست های فعال" />}
+      {others > 0 && <Heading text="نشست های فعال" />}
       <Box sx={{ height: 15 }} />
-      {others.length > 0 && (
-        <List aria-label="نشست های فعال" disablePadding>
-          {others.map((session, index) => (
-            <SessionTile
-              key={session.id}
-              session={session}
-              index={index}
-              deleting={deleting}
-              isBeingEnded={deleting && session.id === state.deletingSessionId}
-            />
-          ))}
-        </List>
-      )}
-    </Box>
+    </>
   );
 }
 
@@ -92,27 +72,29 @@ export function SessionsScreen() {
         next.deleteStatus === SessionDeleteStatus.failure),
   );
 
-  let body;
-  switch (state.status) {
-    case SessionStatus.initial:
-      body = <EmptyListView />;
-      break;
-    case SessionStatus.loading:
-      body = <LoadingView />;
-      break;
-    case SessionStatus.failure:
-      body = <ErrorView failure={state.failure} />;
-      break;
-    case SessionStatus.success:
-      body = <SessionList state={state} />;
-      break;
-  }
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const loaded = state.status === SessionStatus.success;
+  const current = state.sessions.find((session) => session.isCurrentToken) ?? null;
+  const others = useMemo(
+    () => state.sessions.filter((session) => !session.isCurrentToken),
+    [state.sessions],
+  );
+  // The sessions come whole: one page, and the last.
+  const list: ListViewState<SessionModel> = {
+    items: loaded ? others : [],
+    hasMore: false,
+    isLoading: state.status === SessionStatus.initial || state.status === SessionStatus.loading,
+    failure: state.status === SessionStatus.failure ? state.failure : null,
+  };
+  const reload = useCallback(() => bloc.add(LoadSessions.instance), [bloc]);
+  const deleting = state.deleteStatus === SessionDeleteStatus.loading;
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppHeaderBar title="نشست های فعال" />
       <Box
         component="main"
+        ref={setScroller}
         sx={{
           flex: 1,
           minHeight: 0,
@@ -122,7 +104,36 @@ export function SessionsScreen() {
           backgroundColor: scheme.surface,
         }}
       >
-        {body}
+        <Box
+          sx={{
+            flex: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            ...(loaded && { pt: '16px', pb: '10px', px: '12px' }),
+          }}
+        >
+          {loaded && <ThisDevice current={current} others={others.length} />}
+          <PagedListView
+            kind="list"
+            label="نشست های فعال"
+            state={list}
+            scrollParent={scroller}
+            gap={8}
+            onRetry={reload}
+            onRefresh={reload}
+            empty={null}
+            itemKey={(session) => session.id}
+            renderItem={(session, row) => (
+              <SessionTile
+                session={session}
+                index={row.index}
+                inList
+                deleting={deleting}
+                isBeingEnded={deleting && session.id === state.deletingSessionId}
+              />
+            )}
+          />
+        </Box>
       </Box>
     </Box>
   );

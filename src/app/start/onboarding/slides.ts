@@ -1,4 +1,5 @@
 import { buildConfig } from '@/core/startup/buildConfig';
+import type { PageAutoplay } from '@/core/ui/usePageCarousel';
 
 export interface OnboardingSlide {
   title: string;
@@ -32,6 +33,9 @@ export const onboardingSlides: OnboardingSlide[] = [
     color: '#4CAF50',
   },
 ];
+
+/** A new slide every 7 s, ending on the last; the user's first touch on the slides ends it. */
+export const ONBOARDING_AUTOPLAY: PageAutoplay = { intervalMs: 7000, stopOnInteraction: true };
 
 /** Each visit fetches the pictures afresh. */
 export const onboardingImageUrl = (slide: OnboardingSlide, now = Date.now()) =>

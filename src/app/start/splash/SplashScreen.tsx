@@ -3,8 +3,8 @@ import { Box, Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { useLocation } from 'react-router';
-import { LoadUserInfo, ResetUserInfoStatus, UserInfoBloc } from '@/account';
-import { AppCubit } from '@/core/appState/AppCubit';
+import { LoadUserInfo, ResetUserInfoStatus, UserInfoBloc, UserStatus } from '@/account';
+import { AppCubit, VersionStatus } from '@/core/appState/AppCubit';
 import { PendingRouteStore } from '@/core/navigation/PendingRouteStore';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { serviceLocator } from '@/core/startup/serviceLocator';
@@ -38,7 +38,7 @@ export function SplashScreen() {
   }, [appCubit]);
 
   useHolderListener(appCubit, (state) => {
-    if (!onStartPage.current || state.status !== 'success') return;
+    if (!onStartPage.current || state.status !== VersionStatus.success) return;
     if (state.versions.length > 0) navigator.goNamed('versions', { extra: state.versions });
     else userInfoBloc.add(new LoadUserInfo());
   });
@@ -47,7 +47,7 @@ export function SplashScreen() {
     userInfoBloc,
     (state) => {
       if (!onStartPage.current) return;
-      if (state.status === 'success') {
+      if (state.status === UserStatus.success) {
         if (state.user?.activityId === null || state.user?.activityId === undefined) {
           navigator.goNamed('onboarding');
           return;
@@ -55,7 +55,7 @@ export function SplashScreen() {
         const target = serviceLocator.get(PendingRouteStore).takePendingRoute();
         if (target === '/sp') navigator.goNamed('news');
         else navigator.go(target);
-      } else if (state.status === 'failure') {
+      } else if (state.status === UserStatus.failure) {
         navigator.goNamed('onboarding');
         if (mounted.current) userInfoBloc.add(new ResetUserInfoStatus());
       }
@@ -63,9 +63,9 @@ export function SplashScreen() {
     (previous, next) => previous.status !== next.status,
   );
 
-  const failed = app.status === 'failure';
+  const failed = app.status === VersionStatus.failure;
   const text =
-    userStatus === 'loading'
+    userStatus === UserStatus.loading
       ? 'در حال دریافت اطلاعات کاربری ...'
       : failed
         ? (app.failure?.message ?? 'خطا در برقراری ارتباط')

@@ -3,7 +3,7 @@ import Card from '@mui/material/Card';
 import CardContent from '@mui/material/CardContent';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { LoadUserInfo, UserInfoBloc } from '@/account';
+import { LoadUserInfo, UserInfoBloc, UserStatus } from '@/account';
 import type { VersionModel } from '@/core/appState/models';
 import { PendingRouteStore } from '@/core/navigation/PendingRouteStore';
 import { useAppNavigator } from '@/core/navigation/navigation';
@@ -21,14 +21,14 @@ export function UpdateDialog({ versions }: { versions: readonly VersionModel[] }
   const theme = useTheme();
   const navigator = useAppNavigator();
   const userInfoBloc = useHolder(UserInfoBloc);
-  const loading = useHolderState(userInfoBloc, (state) => state.status === 'loading');
+  const loading = useHolderState(userInfoBloc, (state) => state.status === UserStatus.loading);
   const required = versions.some((version) => version.updateRequired);
 
   // Once the details asked for by "later" have loaded, go on as the start page would.
   useHolderListener(
     userInfoBloc,
     (state) => {
-      if (state.status === 'success') {
+      if (state.status === UserStatus.success) {
         if (state.user?.activityId === null || state.user?.activityId === undefined)
           navigator.goNamed('onboarding');
         else {
@@ -36,7 +36,7 @@ export function UpdateDialog({ versions }: { versions: readonly VersionModel[] }
           if (target === '/sp' || target === '/versions') navigator.goNamed('news');
           else navigator.go(target);
         }
-      } else if (state.status === 'failure') {
+      } else if (state.status === UserStatus.failure) {
         navigator.goNamed('onboarding');
       }
     },

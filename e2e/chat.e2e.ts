@@ -1,0 +1,259 @@
+import { mkdirSync } from 'node:fs';
+import { type Locator, type Page, expect, test } from '@playwright/test';
+import { findChromium } from '../scripts/chromium.mjs';
+import { plain, resetDemo, signIn } from './helpers';
+
+const SHOTS = 'test-results/screenshots';
+
+// A fake microphone that the page may use without asking: the voice notes have sound.
+test.use({
+  launchOptions: {
+    executablePath: findChromium() ?? undefined,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
+  },
+});
+
+test.beforeAll(() => {
+  mkdirSync(SHOTS, { recursive: true });
+});
+
+test.beforeEach(async ({ page }) => {
+  await resetDemo(page);
+});
+
+const PHARMACY = { id: 12, name: 'داروخانه شفا', type: 'pharmacy' };
+
+/**
+ * No screen of the app links to the chat yet, and a link to "/chat" carries no target; so the
+ * test opens it the way a screen would, through the app's own navigator, found on a mounted
+ * view of the page.
+ */
+async function openChat(page: Page, extra: Record<string, unknown>) {
+  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+  await page.evaluate((target) => {
+    interface Hook {
+      memoizedState: unknown;
+      next: Hook | null;
+    }
+    interface Fiber {
+      memoizedState: unknown;
+      child: Fiber | null;
+      sibling: Fiber | null;
+    }
+    interface Navigator {
+      pushNamed(name: string, options: { extra: unknown }): void;
+    }
+    const container = document.getElementById('root') as unknown as Record<string, unknown>;
+    const key = Object.keys(container).find((name) => name.startsWith('__reactContainer$'));
+    const host = key ? (container[key] as { stateNode: { current: Fiber } }) : null;
+    const isNavigator = (value: unknown): value is [Navigator] =>
+      Array.isArray(value) &&
+      typeof (value[0] as Partial<Navigator> | undefined)?.pushNamed === 'function';
+    const pending: (Fiber | null)[] = [host?.stateNode.current ?? null];
+    while (pending.length > 0) {
+      const fiber = pending.pop();
+      if (!fiber) continue;
+      let hook = fiber.memoizedState as Hook | null;
+      while (hook && typeof hook === 'object' && 'next' in hook) {
+        if (isNavigator(hook.memoizedState)) {
+          hook.memoizedState[0].pushNamed('chat', { extra: target });
+          return;
+        }
+        hook = hook.next;
+      }
+      pending.push(fiber.sibling, fiber.child);
+    }
+    throw new Error('The app has no navigator on this page');
+  }, extra);
+}
+
+const messages = (page: Page) => page.getByRole('list', { name: /پیام.?ها/ }).getByRole('listitem');
+const composerTiles = (page: Page) =>
+  page.getByRole('list', { name: /پیوست.?ها/ }).getByRole('listitem');
+
+async function addFromSheet(page: Page, source: string) {
+  await page.getByRole('button', { name: 'افزودن پیوست' }).click();
+  const sheet = page.getByRole('dialog', { name: 'انتخاب فایل' });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: source, exact: true }).click();
+  return sheet;
+}
+
+const bytesOf = (name: string) => Buffer.from(`demo bytes of ${name}`);
+
+async function pickFile(page: Page, source: string, file: { name: string; mimeType: string }) {
+  const chooser = page.waitForEvent('filechooser');
+  const sheet = await addFromSheet(page, source);
+  await (await chooser).setFiles({ ...file, buffer: bytesOf(file.name) });
+  await expect(sheet).toBeHidden();
+}
+
+/** Records until the timer reads two seconds, then ends with `button`. */
+async function record(page: Page, button: 'تمام' | 'لغو') {
+  await addFromSheet(page, 'صوت');
+  const dialog = page.getByRole('dialog', { name: 'ضبط صوت' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByText('در حال ضبط...')).toBeVisible();
+  await expect(dialog.getByRole('timer')).toHaveText('۰:۰۲', { timeout: 15_000 });
+  if (button === 'تمام') {
+    for (const theme of ['dark', 'light'] as const) {
+      await page.emulateMedia({ colorScheme: theme });
+      await page.screenshot({ path: `${SHOTS}/chat-recording-412-${theme}.png` });
+    }
+  }
+  await dialog.getByRole('button', { name: button }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** Plays a voice note through to its end. */
+async function playThrough(note: Locator) {
+  await note.getByRole('button', { name: 'پخش صوت', exact: true }).click();
+  await expect(note.getByRole('button', { name: 'توقف پخش صوت' })).toBeVisible();
+  await expect(note.getByRole('button', { name: 'پخش صوت', exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+}
+
+/** The names of the app's files in a folder of its documents. */
+const storedFiles = (page: Page, folder: string) =>
+  page.evaluate(async (name) => {
+    const root = await navigator.storage.getDirectory();
+    const documents = await root.getDirectoryHandle('documents');
+    const found: string[] = [];
+    const dir = await documents.getDirectoryHandle(name).catch(() => null);
+    if (!dir) return found;
+    for await (const key of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) {
+      found.push(key);
+    }
+    return found;
+  }, folder);
+
+async function expectConversation(page: Page) {
+  // Newest first in the page, drawn bottom up: the oldest message is the last item.
+  const items = messages(page);
+  await expect(items).toHaveCount(4, { timeout: 15_000 });
+  await expect(items.nth(3)).toContainText('سلام، این دارو را دارید؟');
+  await expect(items.nth(2).getByRole('img', { name: 'تصویر' })).toBeVisible();
+  await expect(items.nth(1)).toContainText('نسخه-دکتر.pdf');
+  await expect(items.nth(0).getByRole('button', { name: 'پخش صوت', exact: true })).toBeVisible();
+  for (let i = 0; i < 4; i += 1) await expect(items.nth(i)).toBeInViewport();
+}
+
+test('a chat keeps its text, picture, file and voice note over a reload, in order', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/');
+  await page.waitForURL(/\/news/);
+  await openChat(page, PHARMACY);
+
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('داروخانه شفا');
+  await expect(page.getByText('چت با داروخانه')).toBeVisible();
+  await expect(page.getByText('هنوز پیامی موجود نیست')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('اولین پیام خود را ارسال کنید')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/chat-empty-412-light.png` });
+
+  const send = page.getByRole('button', { name: 'ارسال', exact: true });
+  await expect(send).toBeDisabled();
+  await page.getByRole('textbox', { name: 'پیام' }).fill('  سلام، این دارو را دارید؟  ');
+  await send.click();
+  await expect(messages(page)).toHaveCount(1);
+  await expect(messages(page).first()).toContainText('سلام، این دارو را دارید؟');
+  await expect(page.getByRole('textbox', { name: 'پیام' })).toHaveValue('');
+
+  await pickFile(page, 'تصویر', { name: 'prescription.png', mimeType: 'image/png' });
+  await expect(composerTiles(page)).toHaveCount(1);
+  await expect(composerTiles(page).first()).toContainText('تصویر');
+  await send.click();
+  await expect(messages(page)).toHaveCount(2);
+
+  await pickFile(page, 'فایل', { name: 'نسخه-دکتر.pdf', mimeType: 'application/pdf' });
+  await expect(composerTiles(page).first()).toContainText('نسخه-دکتر.pdf');
+  await expect(composerTiles(page).first()).toContainText(`${bytesOf('نسخه-دکتر.pdf').length} B`);
+  await send.click();
+  await expect(messages(page)).toHaveCount(3);
+  await expect(messages(page).first()).toContainText('0.0 MB');
+
+  // A cancelled note adds nothing and leaves no file behind.
+  await record(page, 'لغو');
+  await expect(composerTiles(page)).toHaveCount(0);
+  await expect.poll(() => storedFiles(page, 'voice_memos')).toHaveLength(0);
+
+  await record(page, 'تمام');
+  await expect(composerTiles(page)).toHaveCount(1);
+  await expect(composerTiles(page).first()).toContainText('صوت');
+  await send.click();
+  await expect(messages(page)).toHaveCount(4);
+  await playThrough(messages(page).first());
+
+  await expectConversation(page);
+  expect(await storedFiles(page, 'voice_memos')).toHaveLength(1);
+  expect(await storedFiles(page, 'chat_files')).toHaveLength(2);
+
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 800 });
+    for (const theme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: theme });
+      await page.screenshot({ path: `${SHOTS}/chat-${width}-${theme}.png` });
+    }
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.setViewportSize({ width: 412, height: 860 });
+
+  // The page's target lived in memory; after a reload the chat is opened again for the same
+  // pharmacy, and its conversation goes on.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'صفحه مورد نظر پیدا نشد' })).toBeVisible();
+  await openChat(page, PHARMACY);
+  await expectConversation(page);
+  await playThrough(messages(page).first());
+});
+
+test('the composer shows what waits to be sent, and the sheet its four sources', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/');
+  await page.waitForURL(/\/news/);
+  await openChat(page, { type: 'support', name: 'پشتیبانی' });
+  await expect(page.getByText('چت با پشتیبانی')).toBeVisible();
+
+  await pickFile(page, 'فایل', { name: 'گزارش آزمایش خون بیمار.pdf', mimeType: 'application/pdf' });
+  await pickFile(page, 'ویدیو', { name: 'clip.mp4', mimeType: 'video/mp4' });
+  await expect(composerTiles(page)).toHaveCount(2);
+  await composerTiles(page).nth(1).getByRole('button', { name: 'حذف پیوست' }).click();
+  await expect(composerTiles(page)).toHaveCount(1);
+  await pickFile(page, 'تصویر', { name: 'photo.jpg', mimeType: 'image/jpeg' });
+  await expect(composerTiles(page)).toHaveCount(2);
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 800 });
+    for (const theme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: theme });
+      await page.screenshot({ path: `${SHOTS}/chat-composer-${width}-${theme}.png` });
+    }
+  }
+
+  await page.getByRole('button', { name: 'افزودن پیوست' }).click();
+  const sheet = page.getByRole('dialog', { name: 'انتخاب فایل' });
+  await expect(sheet.getByRole('button')).toHaveText(['تصویر', 'ویدیو', 'صوت', 'فایل'].map(plain));
+  for (const theme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: theme });
+    await page.screenshot({ path: `${SHOTS}/chat-sheet-412-${theme}.png` });
+  }
+});
+
+test('a link to the chat without its target shows the not-found page', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/chat');
+  await expect(page.getByRole('heading', { name: 'صفحه مورد نظر پیدا نشد' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'افزودن پیوست' })).toHaveCount(0);
+});

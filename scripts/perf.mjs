@@ -1,0 +1,228 @@
+/* global fetch, setTimeout, window, document, performance, MutationObserver */
+// The start-up benchmark: builds the app and a blank React page, serves both with the demo
+// service on 127.0.0.1, loads each in Chromium at 4x CPU slowdown several times (a fresh browser
+// context each run) and prints the medians and their ratios to the blank page of the same run.
+//   npm run perf [-- --runs=7 --rate=4]
+import { spawn, spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, resolve } from 'node:path';
+import { chromium } from 'playwright-core';
+import { findChromium } from './chromium.mjs';
+
+const arg = (name, fallback) =>
+  Number(process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
+const RUNS = arg('runs', 7);
+const RATE = arg('rate', 4);
+const DEMO_PORT = arg('demo-port', 5194);
+const APP_PORT = arg('app-port', 5195);
+const BLANK_PORT = arg('blank-port', 5196);
+const root = resolve(import.meta.dirname, '..');
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('Chromium was not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+const demo = `http://127.0.0.1:${DEMO_PORT}`;
+const env = {
+  ...process.env,
+  VITE_API_BASE_URL: `${demo}/Api`,
+  VITE_SITE_URL: demo,
+  VITE_APP_IMAGES_URL: `${demo}/upload/app/`,
+  VITE_MAP_TILES_URL: `${demo}/tiles/{z}/{x}/{y}.png`,
+};
+const run = (args) => {
+  const result = spawnSync('npx', args, { stdio: 'inherit', env, cwd: root });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+};
+const skipBuild = process.argv.includes('--no-build');
+if (!skipBuild)
+  run([
+    'vite',
+    'build',
+    '--mode',
+    'e2e',
+    '--outDir',
+    'dist-perf',
+    '--emptyOutDir',
+    '--logLevel',
+    'warn',
+  ]);
+if (!skipBuild) run(['vite', 'build', '--config', 'bench/blank/vite.config.ts']);
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+/** A static server with the single-page fallback, as a phone's WebView serves the app. */
+function serve(dir, port) {
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    let file = join(dir, path);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
+      file = join(dir, 'index.html');
+    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    createReadStream(file).pipe(response);
+  });
+  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
+}
+
+const demoProcess = spawn('npx', ['tsx', 'demo-service/server.ts', '--port', String(DEMO_PORT)], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+async function waitForDemo() {
+  for (let i = 0; i < 200; i += 1) {
+    try {
+      if ((await fetch(`${demo}/Api/v1/GetVersions`)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error('the demo service did not start');
+}
+
+const servers = await Promise.all([
+  serve(join(root, 'dist-perf'), APP_PORT),
+  serve(join(root, 'dist-perf-blank'), BLANK_PORT),
+]);
+await waitForDemo();
+
+const browser = await chromium.launch({
+  executablePath,
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
+});
+
+const WATCHED = [
+  'صفحه خالی آماده است',
+  'در حال بررسی نسخه',
+  'مرجع جامع اطلاعات دارویی',
+  'جستجو دارو',
+];
+
+/** Notes, in the page, when each watched text first enters the document. */
+function watchTexts(texts) {
+  const seen = {};
+  Object.defineProperty(window, '__seenTexts', { value: seen });
+  const look = () => {
+    const shown = (document.body?.innerText ?? '').replace(/\u200c/g, '');
+    for (const text of texts)
+      if (!(text in seen) && shown.includes(text)) seen[text] = performance.now();
+  };
+  new MutationObserver(look).observe(document, {
+    childList: true,
+    subtree: true,
+    characterData: true,
+  });
+}
+
+/** Milliseconds from the navigation's start until the text is in the document. */
+async function timeToText(page, text) {
+  const handle = await page.waitForFunction(
+    (wanted) => window.__seenTexts?.[wanted] ?? false,
+    text,
+    {
+      polling: 50,
+      timeout: 60_000,
+    },
+  );
+  const ms = await handle.jsonValue();
+  if (process.argv.includes('--verbose')) console.log(`  ${text}: ${Math.round(ms)} ms`);
+  return ms;
+}
+
+async function throttledPage(context) {
+  const page = await context.newPage();
+  await page.addInitScript(watchTexts, WATCHED);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+  return page;
+}
+
+async function signIn(context) {
+  const page = await context.newPage();
+  await fetch(`${demo}/__demo/reset`, { method: 'POST' });
+  await page.goto(`http://127.0.0.1:${APP_PORT}/login`);
+  await page.getByRole('textbox', { name: 'شماره موبایل' }).fill('9121234567');
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await page.getByRole('textbox', { name: 'کد تایید' }).waitFor();
+  const sms = await (await fetch(`${demo}/__demo/sms?mobile=989121234567`)).json();
+  await page.getByRole('textbox', { name: 'کد تایید' }).fill(sms.code);
+  await page.waitForURL(/\/news/, { timeout: 60_000 });
+  await page.close();
+}
+
+const [BLANK_TEXT, SPLASH_TEXT, ONBOARDING_TEXT, HOME_TEXT] = WATCHED;
+
+const samples = { blank: [], blankWarm: [], splash: [], onboarding: [], home: [] };
+for (let i = 0; i < RUNS; i += 1) {
+  {
+    const context = await browser.newContext({ locale: 'fa-IR' });
+    const page = await throttledPage(context);
+    await page.goto(`http://127.0.0.1:${BLANK_PORT}/`);
+    samples.blank.push(await timeToText(page, BLANK_TEXT));
+    await page.reload();
+    samples.blankWarm.push(await timeToText(page, BLANK_TEXT));
+    await context.close();
+  }
+  {
+    const context = await browser.newContext({ locale: 'fa-IR' });
+    const page = await throttledPage(context);
+    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+    samples.splash.push(await timeToText(page, SPLASH_TEXT));
+    samples.onboarding.push(await timeToText(page, ONBOARDING_TEXT));
+    await context.close();
+  }
+  {
+    const context = await browser.newContext({ locale: 'fa-IR' });
+    await signIn(context);
+    const page = await throttledPage(context);
+    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+    samples.home.push(await timeToText(page, HOME_TEXT));
+    await context.close();
+  }
+  process.stdout.write(`run ${i + 1} of ${RUNS} done\n`);
+}
+
+await browser.close();
+for (const server of servers) server.close();
+demoProcess.kill();
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const blank = median(samples.blank);
+const blankWarm = median(samples.blankWarm);
+const rows = [
+  ['blank React page, first text', blank, 1],
+  ['blank React page, again (cached)', blankWarm, blankWarm / blank],
+  ['app: splash text (new visitor)', median(samples.splash), median(samples.splash) / blank],
+  ['app: onboarding title', median(samples.onboarding), median(samples.onboarding) / blank],
+  ['app: home tab, stored login (cached)', median(samples.home), median(samples.home) / blank],
+];
+console.log(
+  `\nCPU slowdown ${RATE}x, ${RUNS} runs, medians (ratios to the blank page's first text):`,
+);
+for (const [name, ms, ratio] of rows)
+  console.log(`${name.padEnd(40)} ${ms.toFixed(0).padStart(6)} ms  ${ratio.toFixed(2)}x`);
+console.log('');
+spawnSync('node', ['scripts/size.mjs', '--dist=dist-perf'], { stdio: 'inherit', cwd: root });

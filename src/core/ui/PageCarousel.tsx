@@ -1,0 +1,75 @@
+import { Box, type SxProps, type Theme } from '@mui/material';
+import type { HTMLAttributes, Key, ReactNode } from 'react';
+import { mergeSx } from './mergeSx';
+import type { PageCarousel as Carousel } from './usePageCarousel';
+
+export interface PageCarouselProps {
+  /** From `usePageCarousel`, with as many pages as `pages`. */
+  carousel: Carousel;
+  pages: readonly ReactNode[];
+  /** Names the pages for screen readers; with it the viewport is a carousel region. */
+  label?: string;
+  /** The region without a name of its own (a full-screen carousel). */
+  region?: boolean;
+  pageKey?: (index: number) => Key;
+  /** Extra attributes of a page's box: a tab panel's role, id and label. */
+  pageProps?: (index: number) => HTMLAttributes<HTMLDivElement>;
+  sx?: SxProps<Theme>;
+  pageSx?: SxProps<Theme>;
+  /** Drawn over the pages, inside the area that takes the swipes. */
+  children?: ReactNode;
+}
+
+/**
+ * The view of `usePageCarousel`: a viewport, the strip embla moves, and one box per page. Only
+ * the page shown reaches screen readers and the keyboard. embla sets the strip's transform
+ * inline, where the right-to-left style rewriting never goes; the styles here name no side.
+ */
+export function PageCarousel({
+  carousel,
+  pages,
+  label,
+  region = label !== undefined,
+  pageKey = (index) => index,
+  pageProps,
+  sx,
+  pageSx,
+  children,
+}: PageCarouselProps) {
+  const { index: shown, attachViewport } = carousel;
+  return (
+    <Box
+      ref={attachViewport}
+      dir="rtl"
+      role={region ? 'region' : undefined}
+      aria-roledescription={region ? 'carousel' : undefined}
+      aria-label={label}
+      data-page-carousel=""
+      sx={mergeSx(
+        { position: 'relative', overflow: 'hidden', touchAction: 'pan-y pinch-zoom' },
+        sx,
+      )}
+    >
+      <Box sx={{ display: 'flex', height: '100%' }}>
+        {pages.map((page, index) => {
+          const hidden = index !== shown;
+          return (
+            <Box
+              key={pageKey(index)}
+              {...pageProps?.(index)}
+              aria-hidden={hidden}
+              inert={hidden}
+              sx={mergeSx(
+                { flex: '0 0 100%', minWidth: 0, height: '100%', boxSizing: 'border-box' },
+                pageSx,
+              )}
+            >
+              {page}
+            </Box>
+          );
+        })}
+      </Box>
+      {children}
+    </Box>
+  );
+}

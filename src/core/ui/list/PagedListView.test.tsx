@@ -1,0 +1,245 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useState } from 'react';
+import { MemoryRouter } from 'react-router';
+import {
+  mockAllIsIntersecting,
+  resetIntersectionMocking,
+  setupIntersectionMocking,
+} from 'react-intersection-observer/test-utils';
+import { VirtuosoMockContext } from 'react-virtuoso';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServerFailure } from '@/core/network';
+import { renderWithTheme } from '@/test/renderWithTheme';
+import { PagedListView, type PagedListViewProps } from './PagedListView';
+import { type PageRequest, PagingController } from './PagingController';
+import { usePaging } from './usePaging';
+
+beforeEach(() => setupIntersectionMocking(vi.fn));
+afterEach(() => resetIntersectionMocking());
+
+interface Drug {
+  id: number;
+  name: string;
+}
+const drugs = (from: number, count: number): Drug[] =>
+  Array.from({ length: count }, (_, i) => ({ id: from + i, name: `داروی ${from + i}` }));
+
+type Extra = Partial<PagedListViewProps<Drug>>;
+
+function Screen({ paging, extra }: { paging: PagingController<Drug>; extra: Extra }) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  return (
+    <main ref={setScroller} style={{ overflowY: 'auto', height: 600 }}>
+      <PagedListView
+        {...usePaging(paging)}
+        label="داروها"
+        scrollParent={scroller}
+        renderItem={(drug, row) => (
+          <article aria-label={drug.name} aria-posinset={row['aria-posinset']}>
+            {drug.name}
+          </article>
+        )}
+        itemKey={(drug) => drug.id}
+        loadingText="در حال دریافت داروها..."
+        {...extra}
+      />
+    </main>
+  );
+}
+
+/** A viewport that holds every row of these tests. */
+const TALL = { viewportHeight: 12_000, itemHeight: 100 };
+
+/** A list of pages of 30 in a scrolling page whose viewport holds six rows unless told. */
+function open(extra: Extra = {}, viewport = { viewportHeight: 600, itemHeight: 100 }) {
+  const paging = new PagingController<Drug>({ pageSize: 30 });
+  const asked: PageRequest[] = [];
+  paging.addPageRequestListener((_key, request) => asked.push(request));
+  renderWithTheme(
+    <MemoryRouter>
+      <VirtuosoMockContext.Provider value={viewport}>
+        <Screen paging={paging} extra={extra} />
+      </VirtuosoMockContext.Provider>
+    </MemoryRouter>,
+  );
+  const answer = (rows: Drug[]) => act(() => void paging.receivePage(rows));
+  const fail = (message: string) =>
+    act(() => void paging.setError(new ServerFailure(500, message)));
+  return { paging, asked, answer, fail };
+}
+
+const cards = () => screen.queryAllByRole('article');
+const feed = () => screen.getByRole('feed', { name: 'داروها' });
+
+describe('the first page', () => {
+  it('is asked for once as the list shows, with the loading view in the list’s place', () => {
+    const { asked } = open();
+    expect(screen.getByText('در حال دریافت داروها...')).toBeInTheDocument();
+    expect(asked.map((request) => request.pageKey)).toEqual([1]);
+    expect(screen.queryByRole('feed')).not.toBeInTheDocument();
+  });
+
+  it('came empty: the empty view', () => {
+    const { answer } = open();
+    answer([]);
+    expect(screen.getByText('اطلاعات بیشتری موجود نمی‌باشد')).toBeInTheDocument();
+  });
+
+  it('came empty where the page shows nothing for it', () => {
+    const { answer } = open({ empty: null });
+    answer([]);
+    expect(screen.queryByText('اطلاعات بیشتری موجود نمی‌باشد')).not.toBeInTheDocument();
+    expect(screen.queryByRole('feed')).not.toBeInTheDocument();
+  });
+
+  it('failed: the error view with its message and a retry that asks again', () => {
+    const { asked, fail, answer } = open();
+    fail('سرویس در دسترس نیست');
+    expect(screen.getByText('سرویس در دسترس نیست')).toBeInTheDocument();
+    expect(screen.getByText('کد خطا: 500')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    expect(asked).toHaveLength(2);
+    answer(drugs(1, 3));
+    expect(cards()).toHaveLength(3);
+  });
+});
+
+describe('the rows', () => {
+  it('builds only about a screenful of a thousand rows', () => {
+    const { paging } = open();
+    act(() => {
+      for (let page = 0; page < 34 && paging.state.hasMore; page += 1) {
+        paging.receivePage(drugs(page * 30, page === 33 ? 10 : 30));
+        paging.requestNextPage();
+      }
+    });
+    expect(paging.state.items).toHaveLength(1000);
+    expect(cards().length).toBeGreaterThan(0);
+    expect(cards().length).toBeLessThanOrEqual(15);
+    expect(cards()[0]).toHaveAttribute('aria-posinset', '1');
+  });
+
+  it('asks for the next page only when the end comes into view, with a spinner at the end', () => {
+    const { asked, answer } = open({}, TALL);
+    answer(drugs(1, 30));
+    expect(asked).toHaveLength(1);
+    expect(feed()).toHaveAttribute('aria-busy', 'false');
+
+    act(() => mockAllIsIntersecting(true));
+    expect(asked.map((request) => request.pageKey)).toEqual([1, 2]);
+    expect(feed()).toHaveAttribute('aria-busy', 'true');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(cards()).toHaveLength(30);
+
+    answer(drugs(31, 5));
+    expect(cards()).toHaveLength(35);
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    act(() => mockAllIsIntersecting(true));
+    expect(asked).toHaveLength(2);
+  });
+
+  it('waits for the last row to be drawn: rows not yet measured do not bring the end near', () => {
+    const { asked, answer } = open();
+    answer(drugs(1, 30));
+    act(() => mockAllIsIntersecting(true));
+    expect(asked).toHaveLength(1);
+  });
+
+  it('keeps the rows when a later page fails and asks for it again from the retry row', () => {
+    const { asked, answer, fail } = open({}, TALL);
+    answer(drugs(1, 30));
+    act(() => mockAllIsIntersecting(true));
+    fail('اتصال قطع شد');
+
+    expect(cards()).toHaveLength(30);
+    const row = screen.getByRole('alert');
+    expect(row).toHaveTextContent('اتصال قطع شد');
+    act(() => mockAllIsIntersecting(true));
+    expect(asked).toHaveLength(2);
+
+    fireEvent.click(within(row).getByRole('button', { name: 'تلاش دوباره' }));
+    expect(asked.map((request) => request.pageKey)).toEqual([1, 2, 2]);
+    answer(drugs(31, 2));
+    expect(cards()).toHaveLength(32);
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('works as well when the window scrolls the list, pull to refresh included', () => {
+    const { asked, answer } = open({ scrollParent: 'window' }, TALL);
+    answer(drugs(1, 3));
+    expect(cards()).toHaveLength(3);
+    act(() => {
+      fireEvent.touchStart(window, { touches: [{ clientY: 100 }] });
+      fireEvent.touchMove(window, { touches: [{ clientY: 400 }] });
+      fireEvent.touchEnd(window, { touches: [] });
+    });
+    expect(asked).toHaveLength(2);
+    expect(cards()).toHaveLength(0);
+  });
+
+  it('draws the rows as list items of a plain list when asked to', () => {
+    const { answer } = open({
+      kind: 'list',
+      renderItem: (drug) => <span>{drug.name}</span>,
+    });
+    answer(drugs(1, 3));
+    const list = screen.getByRole('list', { name: 'داروها' });
+    expect(
+      within(list)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual(['داروی 1', 'داروی 2', 'داروی 3']);
+  });
+
+  it('keeps the room of the rows not drawn in a plain list too', () => {
+    const { answer } = open({ kind: 'list', renderItem: (drug) => <span>{drug.name}</span> });
+    answer(drugs(1, 30));
+    const list = screen.getByRole('list', { name: 'داروها' });
+    expect(within(list).getAllByRole('listitem').length).toBeLessThan(30);
+    expect(parseFloat(list.style.paddingBottom)).toBeGreaterThan(1000);
+  });
+});
+
+describe('pull to refresh', () => {
+  const scroller = () => screen.getByRole('main');
+  const drag = (to: number, end = true) => {
+    fireEvent.touchStart(scroller(), { touches: [{ clientY: 100 }] });
+    fireEvent.touchMove(scroller(), { touches: [{ clientY: 100 + to / 2 }] });
+    fireEvent.touchMove(scroller(), { touches: [{ clientY: 100 + to }] });
+    if (end) fireEvent.touchEnd(scroller(), { touches: [] });
+  };
+
+  it('starts the list over when pulled down far enough at its top, dropping a page on its way', () => {
+    const { paging, asked, answer } = open({}, TALL);
+    answer(drugs(1, 30));
+    act(() => mockAllIsIntersecting(true));
+    const secondPage = asked.at(-1)!;
+
+    act(() => drag(60));
+    expect(asked).toHaveLength(2);
+    act(() => drag(400));
+    expect(asked.map((request) => request.pageKey)).toEqual([1, 2, 1]);
+    // While the new first page loads, the disc at the top spins.
+    expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
+    act(() => void paging.appendPage(drugs(31, 30), 3, secondPage));
+    expect(cards()).toHaveLength(0);
+    answer(drugs(101, 4));
+    expect(cards().map((card) => card.textContent)).toEqual(drugs(101, 4).map((d) => d.name));
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('shows the disc while pulling, and does nothing for a short pull or a list scrolled down', () => {
+    const { asked, answer } = open();
+    answer(drugs(1, 30));
+    act(() => drag(400, false));
+    expect(document.querySelector('[aria-hidden="true"] svg')).not.toBeNull();
+    act(() => void fireEvent.touchCancel(scroller()));
+    expect(asked).toHaveLength(1);
+
+    act(() => drag(100));
+    expect(asked).toHaveLength(1);
+    scroller().scrollTop = 300;
+    act(() => drag(400));
+    expect(asked).toHaveLength(1);
+  });
+});
