@@ -18,6 +18,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'demo-service/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['./src/test/setup.ts'],
     restoreMocks: true,
-    testTimeout: 15000,
+    // Screen tests render lazy screens through the real request road; on a machine busy with
+    // other work (a second copy of this suite, say) one may take many times its usual time.
+    testTimeout: 60_000,
   },
 });

@@ -1,5 +1,13 @@
 import { type Page, expect, test } from '@playwright/test';
-import { DEMO_MOBILE, demoRequests, resetDemo, sentSmsCode, signIn } from './helpers';
+import {
+  DEMO_MOBILE,
+  DEMO_URL,
+  demoRequests,
+  resetDemo,
+  sentSmsCode,
+  setDemoFault,
+  signIn,
+} from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetDemo(page);
@@ -65,6 +73,46 @@ test('a student gives a student number and reaches the news', async ({ page }) =
   expect(saved?.query).toMatchObject({ activityId: '17', medicalNumber: '4012345' });
 });
 
+// The first login's whole journey, per activity: which number the form asks for, and whether
+// the save waits for it.
+for (const [activity, label, required, mobile] of [
+  ['داروساز', 'شماره نظام پزشکی', true, '9120000811'],
+  ['دانشجوی پزشکی', 'شماره دانشجویی', true, '9120000812'],
+  ['پرستار', 'شماره نظام پزشکی', false, '9120000813'],
+] as const) {
+  test(`the number for ${activity} is labelled ${label}; required: ${required}`, async ({
+    page,
+  }) => {
+    await signIn(page, mobile);
+    await expect(page).toHaveURL(/\/signup\?bridge=true/);
+    // A first login has no activity: no e-mail, birth year or back button yet.
+    await expect(page.getByRole('combobox', { name: 'استان' })).toBeVisible();
+    await expect(page.getByRole('textbox', { name: 'سال تولد' })).toHaveCount(0);
+    await expect(page.getByRole('textbox', { name: /ایمیل/ })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'بازگشت' })).toHaveCount(0);
+    await page.getByRole('textbox', { name: 'نام', exact: true }).fill('نگار');
+    await page.getByRole('textbox', { name: 'نام خانوادگی' }).fill('صادقی');
+    await choose(page, 'استان', 'تهران');
+    await choose(page, 'شهر', 'ری');
+    await choose(page, 'نوع فعالیت', activity);
+
+    const number = page.getByRole('textbox', { name: label });
+    await expect(number).toBeVisible();
+    await saveButton(page).click();
+    if (required) {
+      await expect(page.getByText('مقدار این فیلد الزامی است')).toBeVisible();
+      expect(await demoRequests(page, 'SetOrUpdateUserInfo')).toHaveLength(0);
+      await number.fill('۹۸۷۶۵۴');
+      // The bar's button: the form's own one ignores a second tap right after the first.
+      await page.getByRole('button', { name: 'ذخیره' }).first().click();
+    }
+    await page.waitForURL(/\/news$/);
+    const [sent] = await demoRequests(page, 'SetOrUpdateUserInfo');
+    expect(sent?.query).toMatchObject({ name: 'نگار', family: 'صادقی', cityId: '802' });
+    expect(sent?.query.medicalNumber).toBe(required ? '987654' : '');
+  });
+}
+
 test('uploads a picture of the identity document and shows it', async ({ page }) => {
   await signUp(page, '9120000803', 'داروساز', 'شماره نظام پزشکی', '245871');
   await saveButton(page).click();
@@ -80,6 +128,39 @@ test('uploads a picture of the identity document and shows it', async ({ page })
   await expect(page.getByRole('img', { name: 'تصویر مدرک شناسایی', exact: true })).toBeVisible();
   expect(await demoRequests(page, 'SaveDocumentImage')).toHaveLength(1);
   await page.screenshot({ path: '/tmp/profile-document.png', fullPage: true });
+});
+
+test('a picture just uploaded shows at once from the service in use, set in the address editor', async ({
+  page,
+}) => {
+  // The same demo service under another address: the app must address it, not the built-in site.
+  const elsewhere = DEMO_URL.replace('127.0.0.1', 'localhost');
+  await page.goto('/login');
+  const title = page.getByRole('heading', { name: 'ورود' });
+  for (let tap = 0; tap < 7; tap += 1) await title.click();
+  await page.getByRole('textbox', { name: 'آدرس سرور' }).fill(`${elsewhere}/Api`);
+  await page.getByRole('dialog').getByRole('button', { name: 'ذخیره' }).click();
+  await page.goto('/login');
+  await expect(page.getByRole('heading', { name: 'سرور تست' })).toBeVisible();
+
+  await signUp(page, '9120000804', 'داروساز', 'شماره نظام پزشکی', '245871');
+  await saveButton(page).click();
+  await page.waitForURL(/\/news/);
+  await page.goto('/document');
+  await page.getByRole('button', { name: 'احراز هویت با مدرک شناسایی' }).click();
+  await page.getByRole('button', { name: 'انتخاب تصویر مدرک شناسایی' }).click();
+  // The profile's reload is slow: what shows is the address the upload itself gave.
+  await setDemoFault(page, 'GetUserInfo', { kind: 'slow', delayMs: 40_000, times: 1 });
+  const fetched = page.waitForRequest(
+    (request) => request.url().startsWith(`${elsewhere}/Upload/`),
+    { timeout: 15_000 },
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'گالری' }).click();
+  await (await chooser).setFiles({ name: 'card.png', mimeType: 'image/png', buffer: PNG });
+
+  await fetched;
+  await expect(page.getByRole('img', { name: 'تصویر مدرک شناسایی', exact: true })).toBeVisible();
 });
 
 test('verifies through the council with the registered mobile and its SMS code', async ({

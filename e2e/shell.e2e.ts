@@ -157,6 +157,13 @@ test('each menu row reaches its page', async ({ page }) => {
   await menu(page).getByRole('button', { name: 'نسخ پیشنهادی (Rx)' }).click();
   await expect(page).toHaveURL(/\/rx$/);
   await expect(tabPage(page, 'Rx')).toBeVisible();
+  // The bottom bar follows the location, wherever the change came from.
+  await expect(tab(page, 'Rx')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'اخبار')).toHaveAttribute('aria-selected', 'false');
+  await expect(tab(page, 'Rx')).toBeInViewport();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/news$/);
+  await expect(tab(page, 'اخبار')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('three quick taps on the name open the location-picker trial page', async ({ page }) => {

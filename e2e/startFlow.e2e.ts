@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { resetDemo, setDemoFault, setDemoState, signIn } from './helpers';
+import { demoRequests, resetDemo, setDemoFault, setDemoState, signIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetDemo(page);
@@ -27,6 +27,31 @@ test('a signed-in user with a complete profile lands on the news tab, or where t
   await page.goto('/about');
   await expect(page).toHaveURL(/\/about$/);
   await expect(page.getByRole('heading', { name: 'درباره ما' })).toBeVisible();
+});
+
+test('only a link that opened the app is recorded as one, not the start page the app went on from', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/news$/);
+  await page.getByRole('button', { name: 'منو' }).click();
+  await page.getByRole('button', { name: /مدیریت آدرس/ }).click();
+  await expect(page).toHaveURL(/\/address$/);
+  // The page's own visit is sent with (or after) anything the start recorded.
+  const visits = async () => (await demoRequests(page, 'AddHistory')).map((visit) => visit.query);
+  await expect
+    .poll(async () => (await visits()).some((visit) => visit.page === 'address'))
+    .toBe(true);
+  expect((await visits()).filter((visit) => visit.page === 'link')).toEqual([]);
+
+  // Opened at the sessions page, the app records that link once the home tabs start.
+  await page.goto('/sessions');
+  await page.getByRole('button', { name: 'بستن' }).click();
+  await expect(page).toHaveURL(/\/news$/);
+  await expect
+    .poll(async () => (await visits()).filter((visit) => visit.page === 'link'))
+    .toEqual([expect.objectContaining({ actionType: '/sessions' })]);
 });
 
 test('links open their current routes', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { type Root, createRoot } from 'react-dom/client';
 import { RouterProvider } from 'react-router';
 import { appRouter } from '@/app/router/appRouter';
 import { routeIncomingLinks } from '@/app/router/linkRouting';
@@ -8,38 +8,89 @@ import { AppLogger } from '@/core/startup/AppLogger';
 import { initFirebaseMessaging } from '@/app/startup/initFirebaseMessaging';
 import { preloadLocationMappings } from '@/app/startup/preloadLocationMappings';
 import { registerServices } from '@/app/startup/registerServices';
+import { errorText } from '@/core/network';
+import { serviceLocator } from '@/core/startup/serviceLocator';
 import { setStateHolderObserver } from '@/core/state';
 import { openPersistedStateStore } from '@/core/storage/BoxPersistedStateStore';
 import { setPersistedStateStore } from '@/core/storage/PersistedStateStore';
-import { setFileStore } from '@/platform/files';
+import { type FileStore, setFileStore } from '@/platform/files';
 import { setPlatformLogSink } from '@/platform/log';
 import { createFileStore } from '@/platform/opfsFileStore';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/splash';
 
-/** Start-up, in its fixed order. */
-export async function main(): Promise<void> {
+/** What a test of the start-up puts in place of the device's own. */
+export interface StartOptions {
+  root?: HTMLElement | null;
+  files?: () => Promise<FileStore>;
+  register?: () => Promise<void>;
+}
+
+let pushStarted = false;
+
+/** The error page is loaded only when needed; should even that fail, a plain one stands in. */
+async function showStartupError(host: HTMLElement, error: unknown, retry: () => unknown) {
+  try {
+    const page = await import('@/app/startup/StartupErrorPage');
+    page.showStartupError(host, error, retry);
+  } catch {
+    const title = document.createElement('h1');
+    title.textContent = 'راه‌اندازی برنامه ممکن نشد';
+    const detail = document.createElement('p');
+    detail.dir = 'auto';
+    detail.textContent = errorText(error);
+    const again = document.createElement('button');
+    again.textContent = 'تلاش مجدد';
+    again.onclick = () => window.location.reload();
+    host.replaceChildren(title, detail, again);
+  }
+}
+
+/**
+ * Start-up, in its fixed order; gives the app's React root. When a step fails the launch screen
+ * goes and a page shows the failure with "تلاش مجدد", which runs the start-up again from a clean
+ * service locator.
+ */
+export async function main(options: StartOptions = {}): Promise<Root | null> {
   const logger = new AppLogger();
   setPlatformLogSink((level, message) =>
     level === 'error' ? logger.logError(message) : logger.logInfo(message),
   );
-  // The device's files first: the persisted state (the theme) is read from them.
-  setFileStore(await createFileStore());
-  setPersistedStateStore(await openPersistedStateStore());
-  holdLaunchScreen();
-  void initFirebaseMessaging();
-  setStateHolderObserver(new AppBlocObserver());
-  await registerServices();
-  void preloadLocationMappings();
-  await releaseLaunchScreen();
-  const root = document.getElementById('root');
-  if (!root) throw new Error('#root is missing');
+  const host = options.root === undefined ? document.getElementById('root') : options.root;
+  try {
+    // The device's files first: the persisted state (the theme) is read from them.
+    setFileStore(await (options.files ?? createFileStore)());
+    setPersistedStateStore(await openPersistedStateStore());
+    holdLaunchScreen();
+    if (!pushStarted) {
+      pushStarted = true;
+      void initFirebaseMessaging();
+    }
+    setStateHolderObserver(new AppBlocObserver());
+    await (options.register ?? registerServices)();
+    void preloadLocationMappings();
+    await releaseLaunchScreen();
+    if (!host) throw new Error('#root is missing');
+  } catch (error) {
+    logger.logError(`The app could not start: ${errorText(error)}`);
+    await releaseLaunchScreen().catch(() => undefined);
+    if (host) {
+      await showStartupError(host, error, () => {
+        serviceLocator.reset();
+        return main(options);
+      });
+    }
+    return null;
+  }
   const router = appRouter();
   routeIncomingLinks((location) => void router.navigate(location));
-  createRoot(root).render(
+  const root = createRoot(host);
+  root.render(
     <AppRoot>
       <RouterProvider router={router} />
     </AppRoot>,
   );
+  return root;
 }
 
-void main();
+// Tests start the app themselves, with their own files and services.
+if (import.meta.env.MODE !== 'test') void main();

@@ -102,7 +102,7 @@ describe('the point picked on the map', () => {
     expect(bloc.state).toMatchObject({ status: 'failure', listFailure: failure, position: point });
   });
 
-  it('survives late answers: the address types and a delete', async () => {
+  it('survives a late answer of the address types, and goes with a delete', async () => {
     const script = scriptedRepository();
     const bloc = new AddressBloc(script.repository);
     bloc.add(LoadAddressData.instance);
@@ -112,10 +112,20 @@ describe('the point picked on the map', () => {
     await script.answer('getAddressTypes', right([{ id: 2, title: 'داروخانه' }]));
     expect(bloc.state.position).toEqual(point);
 
+    // The next address must not silently take a point picked before the delete.
+    const states = recorded(bloc);
     bloc.add(new DeleteAddress(5));
     await script.answer('deleteUserAddress', right(undefined));
     await script.answer('getUserAddresses', right([address(6)]));
-    expect(bloc.state.position).toEqual(point);
+    expect(states.map((s) => s.position)).toEqual([null, null]);
+  });
+
+  it('goes with a delete that fails, too', async () => {
+    const { bloc, answer } = await loadedBloc();
+    bloc.add(new SetAddressPosition(point));
+    bloc.add(new DeleteAddress(9));
+    await answer('deleteUserAddress', left(failure));
+    expect(bloc.state).toMatchObject({ status: 'failure', position: null });
   });
 
   it('stays after a failed add, and goes once an add with it succeeded', async () => {

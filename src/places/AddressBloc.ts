@@ -86,8 +86,9 @@ export class AddressBloc extends Bloc<AddressEvent, AddressState> {
     );
   };
 
+  /** A point picked before a delete is dropped, so the next address does not take it unasked. */
   #onDeleteAddress = async (event: DeleteAddress, emit: Emitter<AddressState>) => {
-    emit(this.state.copyWith({ status: AddressStatus.loading }));
+    emit(this.state.copyWith({ status: AddressStatus.loading, position: null }));
     const deleted = await this.repository.deleteUserAddress(event.addressId);
     if (deleted.isLeft) {
       emit(this.state.copyWith({ status: AddressStatus.failure, listFailure: deleted.value }));

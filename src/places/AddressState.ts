@@ -26,7 +26,7 @@ export interface AddressFields {
   typesStatus: AddressTypesStatus;
   /**
    * The point picked on the map for the next add. It stays until cleared on purpose (a
-   * successful add), so a late answer never takes the user's pick away.
+   * successful add, a delete), so a late answer never takes the user's pick away.
    */
   position: LatLng | null;
 }

@@ -20,10 +20,25 @@ class NativeDeepLinks implements DeepLinkSource {
   }
 }
 
-/** In the browser the page's own address is the link that opened it; nothing arrives later. */
+/** The page's address as this module first ran, before the router moved it. */
+const addressAtLoad = typeof window === 'undefined' ? '' : window.location.href;
+
+/**
+ * The address the page was loaded at. The router changes the address bar right away (the start
+ * page, then the news tab), so the current address is not the link that opened the app.
+ */
+export function launchAddress(): string {
+  if (typeof performance !== 'undefined' && typeof performance.getEntriesByType === 'function') {
+    const [navigation] = performance.getEntriesByType('navigation');
+    if (navigation?.name) return navigation.name;
+  }
+  return addressAtLoad;
+}
+
+/** In the browser the address the page was loaded at is the link that opened it; nothing arrives later. */
 class BrowserDeepLinks implements DeepLinkSource {
   getInitialLink(): Promise<string> {
-    return Promise.resolve(typeof window === 'undefined' ? '' : window.location.href);
+    return Promise.resolve(launchAddress());
   }
 
   listen(): () => void {

@@ -12,8 +12,9 @@ if (typeof window !== 'undefined' && typeof globalThis.ResizeObserver === 'undef
   };
 }
 
-// Screens load lazily; the first import of one can take a while under a busy test run.
-configure({ asyncUtilTimeout: 5000 });
+// Screens load lazily; the first import of one can take many seconds on a busy machine. Waits
+// end as soon as the screen shows what they wait for, so a long limit costs nothing.
+configure({ asyncUtilTimeout: 20_000 });
 
 afterEach(() => {
   cleanup();

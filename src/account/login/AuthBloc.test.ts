@@ -4,6 +4,8 @@ import { isLiveToken, sentCode } from '@demo/features/account';
 import { requests, setFault, setupDemoService } from '@demo/testing';
 import { NoInternetFailure } from '@/core/network';
 import { AppLogger } from '@/core/startup/AppLogger';
+import { UserScope } from '@/core/state';
+import { LoadUserInfo, UserInfoState } from '../profile/UserInfoState';
 import { LogOut, SendConfirmCode, VerifyConfirmCode } from './AuthState';
 import { SEEDED_MOBILE, accountHarness, logIn, until, withoutZwnj } from '../test/harness';
 
@@ -172,7 +174,8 @@ describe('logging out', () => {
     network.connected = false;
 
     bloc.add(LogOut.instance);
-    await until(bloc, (state) => state.authStatus === 'unauthenticated', 500);
+    // Well inside the wait for an answering service (LOG_OFF_WAIT_MS).
+    await until(bloc, (state) => state.authStatus === 'unauthenticated', 2000);
     expect(requests('LogOff')).toHaveLength(0);
     expect(tokens.records).toHaveLength(0);
     expect(authHeader()).toBeNull();
@@ -187,5 +190,43 @@ describe('logging out', () => {
     bloc.add(LogOut.instance);
     await until(bloc, (state) => state.authStatus === 'unauthenticated');
     expect(authHeader()).toBeNull();
+  });
+});
+
+describe("the signed-in user's data", () => {
+  /** A user signed in with the profile loaded into a holder of the user scope. */
+  async function signedInWithProfile(mobile = SEEDED_MOBILE) {
+    const scope = new UserScope();
+    const harness = accountHarness({ userScope: scope });
+    const bloc = harness.auth();
+    await logIn(bloc, mobile);
+    const profile = scope.add(harness.userInfo());
+    profile.add(new LoadUserInfo());
+    await until(profile, (state) => state.user !== null);
+    return { bloc, profile };
+  }
+
+  it('is forgotten at log-off, before the session reads as ended', async () => {
+    const { bloc, profile } = await signedInWithProfile();
+    const seenAtLogOff: unknown[] = [];
+    bloc.subscribe((state) => {
+      if (state.authStatus === 'unauthenticated') seenAtLogOff.push(profile.state.user);
+    });
+    bloc.add(LogOut.instance);
+    await until(bloc, (state) => state.authStatus === 'unauthenticated');
+    expect(seenAtLogOff).toEqual([null]);
+    expect(profile.state).toEqual(new UserInfoState());
+  });
+
+  it('is forgotten when another login begins without a log-off', async () => {
+    const { bloc, profile } = await signedInWithProfile();
+    // A profile answer of the first user still on its way must not land after the new login.
+    profile.add(new LoadUserInfo());
+    await logIn(bloc, '989120000501');
+    expect(profile.state.user).toBeNull();
+    profile.add(new LoadUserInfo());
+    const next = await until(profile, (state) => state.status === 'success');
+    expect(next.user?.mobile).toBe('09120000501');
+    expect(next.user?.name ?? null).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { type Repository, ValidationFailure, errorText } from '@/core/network';
 import { APP_VERSION_NUMBER } from '@/core/startup/BuildInfo';
 import { AppLogger, maskSecret } from '@/core/startup/AppLogger';
-import { Bloc, type Emitter, droppable, restartable } from '@/core/state';
+import { Bloc, type Emitter, type UserScope, droppable, restartable } from '@/core/state';
 import type { AccountEndpoints } from '../profile/api';
 import {
   type AuthEvent,
@@ -34,11 +34,14 @@ const logger = new AppLogger();
 export interface AuthBlocOptions {
   /** How long a log-off waits for the service before the session is closed anyway. */
   logOffWaitMs?: number;
+  /** The holders of the signed-in user's data, reset whenever a session ends or begins. */
+  userScope?: Pick<UserScope, 'reset'>;
 }
 
 /** The app-wide login state: the SMS code, its check, the session token and the log-off. */
 export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   readonly #logOffWaitMs: number;
+  readonly #userScope: Pick<UserScope, 'reset'> | null;
   /** Counts stored logins, so a log-off that waited on the service cannot end a newer one. */
   #logins = 0;
 
@@ -50,6 +53,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   ) {
     super(new AuthState());
     this.#logOffWaitMs = options.logOffWaitMs ?? LOG_OFF_WAIT_MS;
+    this.#userScope = options.userScope ?? null;
     // A newer request for a code replaces the one in flight.
     this.on(SendConfirmCode, this.#onSendConfirmCode, restartable());
     this.on(VerifyConfirmCode, this.#onVerifyConfirmCode);
@@ -127,6 +131,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     } catch (error) {
       logger.logError(`The session token could not be stored: ${errorText(error)}`);
     }
+    // A new session starts with nothing of the one before, even without a log-off between.
+    this.#userScope?.reset();
     const result = applyAuthToken(this.repository, event.token.accessToken);
     result.fold(
       (failure) =>
@@ -162,6 +168,8 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     } catch (error) {
       logger.logError(`The stored session token could not be removed: ${errorText(error)}`);
     }
+    // Forgotten before the redirect runs, so no page of the next user starts from this one's data.
+    this.#userScope?.reset();
     emit(this.state.copyWith({ authStatus: AuthStatus.unauthenticated, failure: null }));
   };
 

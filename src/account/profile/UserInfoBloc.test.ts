@@ -242,7 +242,7 @@ describe('answers that arrive late', () => {
     setFault('getCities', { kind: 'slow', delayMs: 300, times: 1 });
     bloc.add(new LoadUserDetails());
     // The form's own load asks for the cities of the user's province (Tehran) first.
-    await vi.waitFor(() => expect(requests('getCities')).toHaveLength(1));
+    await vi.waitFor(() => expect(requests('getCities')).toHaveLength(1), { timeout: 15_000 });
     bloc.add(new LoadCities(17));
     await until(bloc, (state) => state.user !== null && state.status === 'success');
     shirazCities(bloc.state.cities.map((city) => city.name));

@@ -46,8 +46,8 @@ type ProfileEndpoints = Omit<AccountEndpoints, 'getConfirmCode' | 'checkConfirmC
 
 export type UserInfoRepository = Repository<ProfileEndpoints> & Pick<AuthHeader, 'setAuthToken'>;
 
-/** Where the service publishes uploaded files. */
-export const UPLOAD_BASE_URL = `${buildConfig.siteUrl}/Upload`;
+/** Where the built-in service publishes uploaded files; the app passes the one of the service in use. */
+export const UPLOAD_BASE_URL = buildConfig.uploadUrl;
 
 const logger = new AppLogger();
 

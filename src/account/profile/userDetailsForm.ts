@@ -103,8 +103,9 @@ export function valuesFromProfile(user: UserInfoModel): UserDetailsValues {
 const textOrNull = (text: string | null | undefined) => (text ? text : null);
 
 /**
- * The profile to save from the form. The mobile and the two pictures come from the held
- * profile; the id and the verification fields are left empty, as the service owns them.
+ * The profile to save from the form. What the form does not show (the mobile, the university,
+ * the two pictures) comes from the held profile, so a save never erases it; the id and the
+ * verification fields are left empty, as the service owns them.
  */
 export function profileFromValues(
   values: UserDetailsValues,
@@ -130,7 +131,7 @@ export function profileFromValues(
     superSoecialtyId: values.super_speciality,
     velmoranFellowshipId: values.fellowship,
     medicalSystemNumber: textOrNull(values.medical_no),
-    universityId: null,
+    universityId: held?.universityId ?? null,
     generalId: values.other_activity,
     documentImageUrl: held?.documentImageUrl ?? null,
     profileImageUrl: held?.profileImageUrl ?? null,

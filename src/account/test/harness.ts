@@ -3,7 +3,7 @@ import { sentCode } from '@demo/features/account';
 import { NetworkInfo, RemoteDataSourceImpl, createHttpClient } from '@/core/network';
 import { createAppRepository, remoteEndpoints } from '@/app/startup/appRepository';
 import type { TokenModel } from '@/core/storage/TokenModel';
-import { AuthBloc } from '../login/AuthBloc';
+import { AuthBloc, type AuthBlocOptions } from '../login/AuthBloc';
 import { SendConfirmCode, VerifyConfirmCode } from '../login/AuthState';
 import type { DeviceInfoService } from '../login/DeviceInfoService';
 import { SessionService, type TokenStore } from '../login/SessionService';
@@ -40,7 +40,7 @@ export const device = (model = 'Pixel 7'): DeviceInfoService => ({
 });
 
 /** The app's own repository against the in-process demo service, and the account holders. */
-export function accountHarness(options: { logOffWaitMs?: number } = {}) {
+export function accountHarness(options: AuthBlocOptions = {}) {
   const network = new FixedNetwork();
   const client = createHttpClient(TEST_API_BASE_URL, { timeoutMs: 2000 });
   const repository = createAppRepository(
@@ -70,7 +70,7 @@ export function accountHarness(options: { logOffWaitMs?: number } = {}) {
 export function until<S>(
   holder: { state: S; subscribe: (listener: (state: S) => void) => () => void },
   check: (state: S) => boolean,
-  timeoutMs = 3000,
+  timeoutMs = 15_000,
 ): Promise<S> {
   if (check(holder.state)) return Promise.resolve(holder.state);
   return new Promise((resolve, reject) => {

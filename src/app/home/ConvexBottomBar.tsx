@@ -33,8 +33,11 @@ function barPath(width: number, x: number): string {
 
 interface ConvexBottomBarProps {
   items: ConvexBarItem[];
-  /** The active item: the bar follows taps and `selectRef`, not later location changes. */
-  initialIndex: number;
+  /**
+   * The tab of the current location. The bar follows it wherever the change came from (a tap,
+   * the side menu, a link), as well as its own taps and `selectRef` in between.
+   */
+  index: number;
   inactiveColor: string;
   onTap: (index: number) => void;
   /** Lets code outside the bar select a tab (the same animation as a tap). */
@@ -44,23 +47,32 @@ interface ConvexBottomBarProps {
 /** The home shell's bottom bar: the active tab is raised into a bump above it. */
 export function ConvexBottomBar({
   items,
-  initialIndex,
+  index,
   inactiveColor,
   onTap,
   selectRef,
 }: ConvexBottomBarProps) {
   const theme = useTheme();
-  const [active, setActive] = useState(initialIndex);
+  const [active, setActive] = useState(index);
+  const [followed, setFollowed] = useState(index);
   const [animate, setAnimate] = useState(true);
   const lastChange = useRef(0);
   const [width, setWidth] = useState(360);
   const [count, setCount] = useState(items.length);
   const host = useRef<HTMLDivElement | null>(null);
 
-  // A change of the number of items takes the initial index again.
+  // A change of the number of items takes the location's index again.
   if (count !== items.length) {
     setCount(items.length);
-    setActive(initialIndex);
+    setActive(index);
+  }
+  // A new location lights its tab, with the bump moving over as after a tap.
+  if (followed !== index) {
+    setFollowed(index);
+    if (active !== index) {
+      setAnimate(true);
+      setActive(index);
+    }
   }
 
   const select = (index: number) => {

@@ -162,7 +162,7 @@ export function HomeScreen({ menu }: { menu?: ReactNode }) {
       <Box sx={{ fontSize: '16px', WebkitTextSizeAdjust: '100%' }}>
         <ConvexBottomBar
           items={tabs.map((t) => ({ icon: t.icon, label: t.label }))}
-          initialIndex={index}
+          index={index}
           inactiveColor={shellColor}
           onTap={openHomeTab}
           selectRef={homeNavBarKey}

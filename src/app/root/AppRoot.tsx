@@ -29,7 +29,7 @@ const styleNonce =
     : document.querySelector<HTMLMetaElement>('meta[property="csp-nonce"]')?.nonce || undefined;
 
 // Stylis prefixes first, then mirrors left and right for the right-to-left layout.
-const rtlCache = createCache({
+export const rtlCache = createCache({
   key: 'muirtl',
   nonce: styleNonce,
   stylisPlugins: [prefixer, rtlPlugin],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AddHistoryRequest } from '@/core/appState/AddHistoryRequest';
+import { createDeepLinkSource, launchAddress } from '@/platform/deepLinks';
 import { DeepLinkService } from './DeepLinkService';
 
 function setup(initial = '') {
@@ -72,5 +73,27 @@ describe('deep links', () => {
     const { service, log, visits } = setup('not a link');
     await service.startDeepLinks(log);
     expect(visits).toHaveLength(0);
+  });
+});
+
+describe('the link that opened the app in the browser', () => {
+  const visitsOfStart = async () => {
+    const visits: AddHistoryRequest[] = [];
+    const service = new DeepLinkService(createDeepLinkSource());
+    await service.startDeepLinks({ logVisit: (record) => visits.push(record) });
+    return visits.map((visit) => visit.actionType);
+  };
+
+  it('is the address the page was loaded at, not where the router went since', async () => {
+    const opened = new URL(launchAddress());
+    window.history.pushState(null, '', '/news');
+    try {
+      expect(new URL(launchAddress()).pathname).toBe(opened.pathname);
+      // Opened at the start page: no link brought the user here, whatever the tab now shown.
+      expect(opened.pathname).toBe('/');
+      expect(await visitsOfStart()).toEqual([]);
+    } finally {
+      window.history.replaceState(null, '', opened.pathname);
+    }
   });
 });

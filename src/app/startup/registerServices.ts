@@ -4,6 +4,7 @@ import {
   NetworkInfoImpl,
   RemoteDataSourceImpl,
   createHttpClient,
+  uploadBaseUrl,
 } from '@/core/network';
 import {
   AuthBloc,
@@ -51,6 +52,12 @@ export interface PlatformServices {
 }
 
 /**
+ * Holders of the signed-in user's data: reset when a session ends or begins (see AuthBloc), so
+ * nothing of one user reaches the next. App-wide ones must be marked; page holders are too.
+ */
+const perUser = { perUser: true } as const;
+
+/**
  * Fills the service locator. A lazy singleton is made at its first use and shared from then on;
  * a factory makes a fresh holder for every page that asks for one. Lazy entries may name
  * services registered below them: only the preferences, the build number and the local boxes
@@ -74,6 +81,8 @@ export async function registerServices(
   locator.registerFactory(VideoControllerService, () => new VideoControllerService());
   const apiAddressStore = new ApiAddressStore(locator.get(Preferences));
   locator.registerLazySingleton(ApiAddressStore, () => apiAddressStore);
+  // The base address is read once: a changed address takes effect at the next start.
+  const apiBaseUrl = apiAddressStore.apiBaseUrl();
   locator.registerLazySingleton(
     ChatLocalRepository,
     () => new ChatLocalRepository(locator.get(Preferences)),
@@ -87,21 +96,35 @@ export async function registerServices(
         locator.get(AppRepository),
         locator.get(SessionService),
         locator.get(DeviceInfoService),
+        { userScope: locator.userScope },
       ),
   );
+  // A picture just uploaded is addressed on the service in use.
+  const uploads = uploadBaseUrl(apiBaseUrl);
   locator.registerFactory(
     UserInfoBloc,
-    () => new UserInfoBloc(locator.get(AppRepository), locator.get(SessionService)),
+    () => new UserInfoBloc(locator.get(AppRepository), locator.get(SessionService), uploads),
+    perUser,
   );
-  locator.registerFactory(UsersBloc, () => new UsersBloc(locator.get(AppRepository)));
-  locator.registerFactory(DrugSearchBloc, () => createDrugSearchBloc(locator.get(AppRepository)));
-  locator.registerFactory(SessionsBloc, () => new SessionsBloc(locator.get(AppRepository)));
+  locator.registerFactory(UsersBloc, () => new UsersBloc(locator.get(AppRepository)), perUser);
+  locator.registerFactory(
+    DrugSearchBloc,
+    () => createDrugSearchBloc(locator.get(AppRepository)),
+    perUser,
+  );
+  locator.registerFactory(
+    SessionsBloc,
+    () => new SessionsBloc(locator.get(AppRepository)),
+    perUser,
+  );
   locator.registerFactory(AppCubit, () => new AppCubit(locator.get(AppRepository)));
-  locator.registerFactory(AddressBloc, () => new AddressBloc(locator.get(AppRepository)));
-  locator.registerFactory(RecommendedPrescriptionsBloc, () =>
-    createRecommendedPrescriptionsBloc(locator.get(AppRepository)),
+  locator.registerFactory(AddressBloc, () => new AddressBloc(locator.get(AppRepository)), perUser);
+  locator.registerFactory(
+    RecommendedPrescriptionsBloc,
+    () => createRecommendedPrescriptionsBloc(locator.get(AppRepository)),
+    perUser,
   );
-  locator.registerFactory(IrimcBloc, () => createIrimcBloc(locator.get(AppRepository)));
+  locator.registerFactory(IrimcBloc, () => createIrimcBloc(locator.get(AppRepository)), perUser);
   locator.registerFactory(ChatBloc, () => createChatBloc(locator.get(ChatLocalRepository)));
   locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit());
   locator.registerFactory(ExtraInfoCubit, () => new ExtraInfoCubit(locator.get(AppRepository)));
@@ -117,8 +140,7 @@ export async function registerServices(
     () => new LocationCubit(locator.get(AppRepository), locator.get(BuildInfo)),
   );
 
-  // The base address is read once: a changed address takes effect at the next start.
-  const client = createHttpClient(apiAddressStore.apiBaseUrl(), { timeoutMs: platform.timeoutMs });
+  const client = createHttpClient(apiBaseUrl, { timeoutMs: platform.timeoutMs });
   // Put together now, so two endpoint groups offering one method name stop the start at once.
   const remote = new RemoteDataSourceImpl(client, remoteEndpoints);
   locator.registerLazySingleton(RemoteDataSource, () => remote);

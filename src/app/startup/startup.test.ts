@@ -108,4 +108,31 @@ describe('registerServices', () => {
     );
     expect(locator.get(BuildInfo).buildNumber).toBe(220);
   });
+
+  it('puts every holder of the user’s data in the user scope, which the log-off resets', async () => {
+    const { registerServices } = await import('./registerServices');
+    const account = await import('@/account');
+    const { AddressBloc } = await import('@/places');
+    const { RecommendedPrescriptionsBloc } = await import('@/prescriptions');
+    const locator = new ServiceLocator();
+    await registerServices(locator, {
+      preferences: () => Promise.resolve({ getString: () => null } as unknown as PreferencesStore),
+      buildNumber: () => Promise.resolve('220'),
+      // Offline: the log-off is not sent anywhere.
+      connectivity: () => ({ checkConnectivity: () => Promise.resolve(['none']) }),
+    });
+    const holders = [
+      account.UserInfoBloc,
+      account.UsersBloc,
+      account.SessionsBloc,
+      account.IrimcBloc,
+      AddressBloc,
+      RecommendedPrescriptionsBloc,
+    ].map((type) => locator.get<{ reset(): void }>(type));
+    expect(holders.filter((holder) => !locator.userScope.has(holder))).toEqual([]);
+
+    const reset = vi.spyOn(locator.userScope, 'reset');
+    locator.get(account.AuthBloc).add(account.LogOut.instance);
+    await vi.waitFor(() => expect(reset).toHaveBeenCalledOnce(), { timeout: 15_000 });
+  });
 });

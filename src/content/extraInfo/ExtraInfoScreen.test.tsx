@@ -45,9 +45,9 @@ describe('the extra-info page', () => {
     ]);
 
     expect(
-      await screen.findByRole('heading', { level: 1, name: 'حامیان سلامت' }, { timeout: 5000 }),
+      await screen.findByRole('heading', { level: 1, name: 'حامیان سلامت' }),
     ).toBeInTheDocument();
-    expect(await screen.findByRole('img', { name: 'داروپخش' }, { timeout: 5000 })).toHaveAttribute(
+    expect(await screen.findByRole('img', { name: 'داروپخش' })).toHaveAttribute(
       'src',
       'https://velmran.ir/Content/images/sponsors/darou-pakhsh.svg',
     );

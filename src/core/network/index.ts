@@ -17,6 +17,7 @@ export {
   apiAddressHost,
   checkApiAddress,
 } from './ApiAddressStore';
+export { uploadBaseUrl } from './uploadAddress';
 export { NetworkInfo, NetworkInfoImpl } from './NetworkInfo';
 export { handleRequest } from './handleRequest';
 export {

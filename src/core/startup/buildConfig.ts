@@ -1,9 +1,16 @@
+const siteUrl: string = import.meta.env?.VITE_SITE_URL ?? 'https://velmran.ir';
+
 /** Deployment values fixed when the app is built (see .env files). */
 export const buildConfig = {
   /** The built-in API address: the service's host over HTTPS with the path "/Api". */
   apiBaseUrl: import.meta.env?.VITE_API_BASE_URL ?? 'https://api.velmran.ir/Api',
   /** The service's web site (download page, "/Content" pictures, contact links). */
-  siteUrl: import.meta.env?.VITE_SITE_URL ?? 'https://velmran.ir',
+  siteUrl,
+  /**
+   * Where the built-in service publishes uploaded files; another service address keeps this
+   * path on its own host (see `uploadBaseUrl`).
+   */
+  uploadUrl: import.meta.env?.VITE_UPLOAD_URL ?? `${siteUrl}/Upload`,
   /** Where the app's own pictures lie (the onboarding slides): a fixed address, not the API's. */
   appImagesUrl: import.meta.env?.VITE_APP_IMAGES_URL ?? 'https://velmran.ir/upload/app/',
   /** The app's own link scheme ("velmran://app/drug/5"); Android's custom_url_scheme. */

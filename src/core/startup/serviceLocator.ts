@@ -1,3 +1,5 @@
+import { UserScope, type UserScoped, userScope } from '@/core/state/userScope';
+
 /**
  * The app-wide service locator. Services are looked up by their class, or by a token for things
  * that have no class of their own (the preferences store, the connectivity service).
@@ -9,6 +11,14 @@ export class Token<T> {
   declare readonly __type: T;
   constructor(readonly name: string) {}
 }
+
+/**
+ * `perUser`: the service holds data of the signed-in user. Every instance made joins the
+ * locator's user scope and is reset when the session ends.
+ */
+export type RegistrationOptions<T> = T extends UserScoped
+  ? { perUser?: boolean }
+  : { perUser?: false };
 
 type Registration =
   | { kind: 'singleton'; instance: unknown }
@@ -22,16 +32,27 @@ function keyName(key: ServiceKey<unknown>): string {
 export class ServiceLocator {
   readonly #registrations = new Map<ServiceKey<unknown>, Registration>();
 
-  registerSingleton<T>(key: ServiceKey<T>, instance: T): void {
-    this.#add(key, { kind: 'singleton', instance });
+  constructor(readonly userScope: UserScope = new UserScope()) {}
+
+  registerSingleton<T>(key: ServiceKey<T>, instance: T, options?: RegistrationOptions<T>): void {
+    this.#add(key, { kind: 'singleton', instance: this.#scoped(() => instance, options)() });
   }
 
-  registerLazySingleton<T>(key: ServiceKey<T>, create: () => T): void {
-    this.#add(key, { kind: 'lazySingleton', create, made: false });
+  registerLazySingleton<T>(
+    key: ServiceKey<T>,
+    create: () => T,
+    options?: RegistrationOptions<T>,
+  ): void {
+    this.#add(key, { kind: 'lazySingleton', create: this.#scoped(create, options), made: false });
   }
 
-  registerFactory<T>(key: ServiceKey<T>, create: () => T): void {
-    this.#add(key, { kind: 'factory', create });
+  registerFactory<T>(key: ServiceKey<T>, create: () => T, options?: RegistrationOptions<T>): void {
+    this.#add(key, { kind: 'factory', create: this.#scoped(create, options) });
+  }
+
+  #scoped<T>(create: () => T, options: { perUser?: boolean } | undefined): () => T {
+    if (!options?.perUser) return create;
+    return () => this.userScope.add(create() as T & UserScoped);
   }
 
   isRegistered(key: ServiceKey<unknown>): boolean {
@@ -71,4 +92,4 @@ export class ServiceLocator {
   }
 }
 
-export const serviceLocator = new ServiceLocator();
+export const serviceLocator = new ServiceLocator(userScope);

@@ -14,7 +14,9 @@ type EventClass<E> = abstract new (...args: never[]) => E;
 /** An event-driven state holder: one handler per event class, each with its transformer. */
 export abstract class Bloc<E extends object, S> extends StateHolder<S> {
   readonly #events = new Subject<E>();
-  readonly #subscriptions: Subscription[] = [];
+  #subscriptions: Subscription[] = [];
+  /** Starts one handler's pipeline; a reset starts each again, dropping the runs in flight. */
+  readonly #pipelines: (() => Subscription)[] = [];
   readonly #handled = new Set<EventClass<E>>();
 
   protected constructor(initial: S) {
@@ -37,8 +39,16 @@ export abstract class Bloc<E extends object, S> extends StateHolder<S> {
     if (this.#handled.has(type)) throw new Error(`${type.name} already has a handler`);
     this.#handled.add(type);
     const events = this.#events.pipe(filter((event): event is T => event instanceof type));
-    const subscription = transformer(events, (event) => this.#run(event, handler)).subscribe();
-    this.#subscriptions.push(subscription);
+    const start = () => transformer(events, (event) => this.#run(event, handler)).subscribe();
+    this.#pipelines.push(start);
+    this.#subscriptions.push(start());
+  }
+
+  /** Runs in flight (and events queued behind them) are dropped: none of them emits again. */
+  protected override onReset(): void {
+    for (const subscription of this.#subscriptions) subscription.unsubscribe();
+    this.#subscriptions = this.#pipelines.map((start) => start());
+    super.onReset();
   }
 
   #run<T extends E>(event: T, handler: Handler<T, S>): Observable<void> {

@@ -21,9 +21,12 @@ export function setStateHolderObserver(next: StateHolderObserver): void {
  */
 export abstract class StateHolder<S> {
   readonly #subject: BehaviorSubject<S>;
+  readonly #initial: S;
   #closed = false;
+  #resets = 0;
 
   protected constructor(initial: S) {
+    this.#initial = initial;
     this.#subject = new BehaviorSubject(initial);
     observer.onCreate?.(this as StateHolder<unknown>);
   }
@@ -62,6 +65,28 @@ export abstract class StateHolder<S> {
       throw error;
     });
   }
+
+  /**
+   * Back to the first state, as when the holder was made (the signed-in user's data is
+   * forgotten this way at log-off). Work begun before emits nothing afterwards.
+   */
+  reset(): void {
+    if (this.#closed) return;
+    this.#resets += 1;
+    this.onReset();
+    this.emit(this.#initial);
+  }
+
+  /**
+   * How many resets there were; work that awaits before it emits compares it before and after
+   * (a `Bloc`'s handlers need not: a reset ends their runs).
+   */
+  protected get resets(): number {
+    return this.#resets;
+  }
+
+  /** Subclasses forget what they keep beside the state (queues, caches) here. */
+  protected onReset(): void {}
 
   async close(): Promise<void> {
     if (this.#closed) return;

@@ -8,3 +8,4 @@ export { defineState, type StateChanges, type StateClass, type StateValue } from
 export { LoadStatus } from './LoadStatus';
 export { useHolderState, useHolderListener } from './hooks';
 export { HolderProvider, useHolder, useOptionalHolder, type HolderType } from './HolderProvider';
+export { UserScope, userScope, type UserScoped } from './userScope';

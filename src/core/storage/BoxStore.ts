@@ -6,6 +6,8 @@ import { type TypeAdapter, TypeRegistry } from './TypeRegistry';
 
 export const BOX_EXTENSION = '.box';
 export const COMPACTION_EXTENSION = '.box.compact';
+/** A box file that could not be opened is kept whole under this name and a number. */
+export const UNREADABLE_EXTENSION = '.box.unreadable-';
 
 export interface BoxStoreOptions {
   directory: Directory;
@@ -67,8 +69,22 @@ export class BoxStore {
       shouldCompact: this.#shouldCompact,
     };
     await settleCompaction(file);
-    const bytes = (await this.#files.read(file.dir, file.fileName)) ?? new Uint8Array();
-    const { frames, validLength } = decodeFrames(bytes, this.registry);
+    let bytes = (await this.#files.read(file.dir, file.fileName)) ?? new Uint8Array();
+    let decoded: ReturnType<typeof decodeFrames>;
+    try {
+      decoded = decodeFrames(bytes, this.registry);
+    } catch (error) {
+      // A whole frame this app cannot read (a record type of a newer version, a changed
+      // record): the file is kept aside untouched and the box starts afresh, so the app starts.
+      const copy = await this.#moveAside(file);
+      this.#logger.logError(
+        `Box ${name} cannot be opened (${error instanceof Error ? error.message : String(error)}); ` +
+          `its file is kept as ${copy} and the box starts empty.`,
+      );
+      bytes = new Uint8Array();
+      decoded = { frames: [], validLength: 0 };
+    }
+    const { frames, validLength } = decoded;
     if (validLength < bytes.length) {
       this.#logger.logError('Recovering corrupted box.');
       await this.#files.truncate(file.dir, file.fileName, validLength);
@@ -88,5 +104,16 @@ export class BoxStore {
       }
     }
     return new Box(name, file, { entries, deadFrames, nextIntKey }, () => this.#boxes.delete(id));
+  }
+
+  /** Renames the box file to the first free copy name; earlier copies are never replaced. */
+  async #moveAside(file: BoxFile): Promise<string> {
+    let number = 1;
+    const copyName = () =>
+      `${file.fileName.slice(0, -BOX_EXTENSION.length)}${UNREADABLE_EXTENSION}${number}`;
+    while (await this.#files.exists(file.dir, copyName())) number += 1;
+    const copy = copyName();
+    await this.#files.rename(file.dir, file.fileName, copy);
+    return copy;
   }
 }

@@ -44,6 +44,34 @@ describe('the local boxes', () => {
   });
 });
 
+describe('a box file written by a newer version', () => {
+  // A whole frame (its checksum holds) of a record type this version does not know (type id 8).
+  const newerRecord = Uint8Array.from([
+    0x0f, 0, 0, 0, 0, 1, 0, 0, 0, 0x28, 0, 0x25, 0x38, 0x7e, 0x6e,
+  ]);
+
+  it.each(['favoritebox', 'ahfsbox', 'invoicebox', 'tokenbox'])(
+    'in %s is kept aside whole, and the boxes open with the others intact',
+    async (file) => {
+      const phone = device();
+      const before = await start(phone);
+      await before.favoriteBox.add(
+        new FavoriteEntity({ id: 12, title: 'استامینوفن', desc: '', type: 1 }),
+      );
+      await before.saveToken(first);
+      await phone.files.write('documents', `${file}.box`, newerRecord);
+
+      const local = await start(phone);
+      expect(phone.files.files.get(`documents/${file}.box.unreadable-1`)).toEqual(newerRecord);
+      expect(local.favoriteBox.length).toBe(file === 'favoritebox' ? 0 : 1);
+      // Without its token the user simply logs in again.
+      expect(await local.readToken()).toEqual(file === 'tokenbox' ? null : first);
+      await local.saveToken(second);
+      expect(await (await start(phone)).readToken()).toEqual(second);
+    },
+  );
+});
+
 describe('the token record', () => {
   it('holds exactly one record after a second login, and that one survives a restart', async () => {
     const phone = device();

@@ -152,11 +152,30 @@ describe('type ids and adapters', () => {
       'Cannot read, unknown typeId: 40. Did you forget to register an adapter?',
     ],
     ['a record that runs out of bytes', shortRecord, 'Not enough bytes available.'],
-  ])('refuses to open a box holding %s and keeps its bytes', async (_, bytes, message) => {
+  ])('moves a box holding %s aside whole and opens it afresh', async (_, bytes, message) => {
     const files = new MemoryFileStore();
     await files.write('documents', 'odd.box', bytes);
-    await expect(storeOver(files).openBox('Odd')).rejects.toThrow(message);
-    expect(fileOf(files, 'odd')).toEqual(bytes);
+    const lines: string[] = [];
+    const box = await storeOver(files, lines).openBox<unknown>('Odd');
+
+    expect(box.length).toBe(0);
+    expect(files.files.get('documents/odd.box.unreadable-1')).toEqual(bytes);
+    expect(lines.join('\n')).toContain(message);
+    expect(lines.join('\n')).toContain('odd.box.unreadable-1');
+    await box.put(1, 'new');
+    expect((await storeOver(files).openBox<unknown>('Odd')).get(1)).toBe('new');
+  });
+
+  it('keeps every earlier copy when a box cannot be opened again', async () => {
+    const files = new MemoryFileStore();
+    await files.write('documents', 'odd.box', unknownRecord);
+    await storeOver(files).openBox('Odd');
+    await files.write('documents', 'odd.box', shortRecord);
+    await storeOver(files).openBox('Odd');
+
+    expect(files.files.get('documents/odd.box.unreadable-1')).toEqual(unknownRecord);
+    expect(files.files.get('documents/odd.box.unreadable-2')).toEqual(shortRecord);
+    expect(fileOf(files, 'odd')).toBeUndefined();
   });
 
   it('refuses to write a value of a class without adapter, leaving the box as it was', async () => {

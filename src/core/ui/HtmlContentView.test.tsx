@@ -125,7 +125,7 @@ describe('the HTML view', () => {
     );
 
     expect(
-      await screen.findByRole('heading', { name: 'حامیان سلامت' }, { timeout: 5000 }),
+      await screen.findByRole('heading', { name: 'حامیان سلامت' }),
     ).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'لوگو' })).toHaveAttribute(
       'src',
@@ -152,11 +152,7 @@ describe('the HTML view', () => {
 
   it('shows nothing, and fails on nothing, without data', async () => {
     const { container } = renderView(<HtmlContentView data={null} lang="en" />);
-    await screen.findByText(
-      (_text, element) => element?.getAttribute('lang') === 'en',
-      {},
-      { timeout: 5000 },
-    );
+    await screen.findByText((_text, element) => element?.getAttribute('lang') === 'en');
     expect(container.textContent).toBe('');
   });
 });

@@ -170,6 +170,26 @@ describe('the addresses page', () => {
     await waitFor(() => expect(page.callCount('deleteUserAddress')).toBe(1));
   });
 
+  it('drops a point picked before a delete: the next address asks for its own', async () => {
+    const page = renderScreen();
+    await page.loaded();
+    await page.pick(new LatLng(35.76, 51.41));
+    expect(screen.getByRole('button', { name: 'تغییر موقعیت روی نقشه' })).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'حذف آدرس' }));
+    fireEvent.click(within(await screen.findByRole('dialog')).getByRole('button', { name: 'بلی' }));
+    await page.answer('deleteUserAddress', right(undefined));
+    await page.answer('getUserAddresses', right([]));
+    expect(
+      await screen.findByRole('button', { name: 'تعیین موقعیت روی نقشه' }),
+    ).toBeInTheDocument();
+    choose('نوع آدرس', 'مطب');
+    page.type('آدرس', 'ونک');
+    page.save();
+    expect(await screen.findByText('لطفا موقعیت مکانی را بر روی نقشه تعیین نمایید')).toBeVisible();
+    expect(page.callCount('addAddress')).toBe(0);
+  });
+
   it('opened for a requester, goes back after a successful add', async () => {
     const page = renderScreen({ requester: 'reqservice' });
     await page.loaded();

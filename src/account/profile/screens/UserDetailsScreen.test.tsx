@@ -53,38 +53,9 @@ describe('the birth year', () => {
   });
 });
 
+// The first login's whole journey per activity (the number's label, whether the save waits for
+// it, what is sent) runs in the browser: e2e/profile.e2e.ts.
 describe('the council or student number', () => {
-  it.each([
-    ['داروساز', 'شماره نظام پزشکی', true],
-    ['دانشجوی پزشکی', 'شماره دانشجویی', true],
-    ['پرستار', 'شماره نظام پزشکی', false],
-  ])('for %s is labelled %s; required: %s', async (activity, label, required) => {
-    const { router } = await openAccountPage('/signup?bridge=true', <UserDetailsScreen bridge />, {
-      mobile: '989120000201',
-    });
-    // A first login has no activity: no e-mail, birth year or back button yet.
-    await screen.findByRole('combobox', { name: 'استان' });
-    expect(screen.queryByRole('textbox', { name: 'سال تولد' })).toBeNull();
-    await userEvent.type(screen.getByRole('textbox', { name: 'نام' }), 'نگار');
-    await userEvent.type(screen.getByRole('textbox', { name: 'نام خانوادگی' }), 'صادقی');
-    await choose('استان', 'تهران');
-    await choose('شهر', 'ری');
-    await choose('نوع فعالیت', activity);
-
-    const number = await screen.findByRole('textbox', { name: label });
-    await userEvent.click(saveButton());
-    if (required) {
-      expect(await screen.findByText('مقدار این فیلد الزامی است')).toBeInTheDocument();
-      expect(requests('SetOrUpdateUserInfo')).toHaveLength(0);
-      await userEvent.type(number, '۹۸۷۶۵۴');
-      await userEvent.click(saveButton());
-    }
-    await waitFor(() => expect(router.state.location.pathname).toBe('/news'));
-    const sent = requests('SetOrUpdateUserInfo').at(-1)?.query;
-    expect(sent).toMatchObject({ name: 'نگار', family: 'صادقی', cityId: '802' });
-    expect(sent?.medicalNumber).toBe(required ? '987654' : '');
-  });
-
   it('leaves out the number field for the public', async () => {
     await openAccountPage('/signup', <UserDetailsScreen />, { mobile: '989120000202' });
     await choose('نوع فعالیت', 'عموم مردم');
@@ -100,6 +71,19 @@ describe('leaving the form', () => {
       profile: pharmacistProfile(),
     });
     await waitFor(() => expect(router.state.location.pathname).toBe('/news'));
+  });
+
+  it('keeps the university the service holds, which the form does not show', async () => {
+    const { router, harness } = await openAccountPage('/signup', <UserDetailsScreen />, {
+      mobile: '989120000302',
+      profile: pharmacistProfile({ universityId: 2 }),
+    });
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'نام' })).toHaveValue('رضا'));
+    await userEvent.click(saveButton());
+    await waitFor(() => expect(router.state.location.pathname).toBe('/news'));
+    expect(requests('SetOrUpdateUserInfo').at(-1)?.query.universityId).toBe('2');
+    const stored = await harness.repository.requestUserInfo();
+    expect(stored.isRight && stored.value.universityId).toBe(2);
   });
 
   it('asks a verified user before the save, and sends nothing on "انصراف"', async () => {

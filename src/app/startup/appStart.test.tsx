@@ -1,0 +1,82 @@
+import { act, waitFor, within } from '@testing-library/react';
+import type { Root } from 'react-dom/client';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setupDemoService } from '@demo/testing';
+import { main } from '@/main';
+import { appRouter } from '@/app/router/appRouter';
+import { serviceLocator } from '@/core/startup/serviceLocator';
+import { MemoryFileStore } from '@/platform/files';
+import type { PreferencesStore } from '@/platform/preferences';
+import { textIgnoringZwnj } from '@/test/text';
+import { registerServices } from './registerServices';
+
+setupDemoService();
+
+// Each start begins at the app's first page (the router is one per run of the app).
+beforeEach(() => appRouter().navigate('/', { replace: true }));
+
+const hosts: HTMLElement[] = [];
+const roots: Root[] = [];
+afterEach(() => {
+  act(() => roots.splice(0).forEach((root) => root.unmount()));
+  for (const host of hosts.splice(0)) host.remove();
+  serviceLocator.reset();
+});
+
+function newHost(): HTMLElement {
+  const host = document.createElement('div');
+  document.body.append(host);
+  hosts.push(host);
+  return host;
+}
+
+const preferences = { getString: () => null } as unknown as PreferencesStore;
+const registerForTest = () =>
+  registerServices(serviceLocator, {
+    preferences: () => Promise.resolve(preferences),
+    buildNumber: () => Promise.resolve('220'),
+  });
+
+// A whole frame (its checksum holds) of a record type this version does not know.
+const newerRecord = Uint8Array.from([
+  0x0f, 0, 0, 0, 0, 1, 0, 0, 0, 0x28, 0, 0x25, 0x38, 0x7e, 0x6e,
+]);
+
+describe('a start-up that fails', () => {
+  it('over a box it cannot read keeps the file aside and starts the app', async () => {
+    const host = newHost();
+    const files = new MemoryFileStore();
+    await files.write('documents', 'tokenbox.box', newerRecord);
+    const root = await main({
+      root: host,
+      files: () => Promise.resolve(files),
+      register: registerForTest,
+    });
+    if (root) roots.push(root);
+
+    expect(await within(host).findByRole('img', { name: 'ولموران' })).toBeVisible();
+    expect(files.files.get('documents/tokenbox.box.unreadable-1')).toEqual(newerRecord);
+  });
+
+  it('shows the failure with "تلاش مجدد" in place of the launch screen, and the retry starts the app', async () => {
+    const host = newHost();
+    const register = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new Error('Preferences could not be read.'))
+      .mockImplementation(registerForTest);
+    await main({ root: host, files: () => Promise.resolve(new MemoryFileStore()), register });
+
+    const page = within(host);
+    expect(
+      await page.findByRole('heading', { name: textIgnoringZwnj('راه‌اندازی برنامه ممکن نشد') }),
+    ).toBeInTheDocument();
+    expect(page.getByText('Preferences could not be read.')).toBeInTheDocument();
+
+    await userEvent.click(page.getByRole('button', { name: 'تلاش مجدد' }));
+    await waitFor(() => expect(register).toHaveBeenCalledTimes(2));
+    // The app's own start page takes the place of the error page.
+    expect(await page.findByRole('img', { name: 'ولموران' })).toBeVisible();
+    expect(page.queryByRole('button', { name: 'تلاش مجدد' })).toBeNull();
+  });
+});
