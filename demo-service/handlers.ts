@@ -7,6 +7,7 @@ import { accountHandlers } from './features/account';
 import { directoryHandlers } from './features/directory';
 import { addressHandlers } from './features/addresses';
 import { councilHandlers } from './features/council';
+import { pharmacyHandlers } from './features/pharmacies';
 import { controlHandlers } from './control';
 
 /** Every handler of the demo service; each feature adds its module here. */
@@ -21,4 +22,5 @@ export const handlers = [
   ...directoryHandlers,
   ...addressHandlers,
   ...councilHandlers,
+  ...pharmacyHandlers,
 ];

@@ -10,6 +10,7 @@ import { appEndpoints } from '@/core/appState/api';
 import { addressEndpoints, placesEndpoints } from '@/places';
 import { accountEndpoints, councilEndpoints, directoryEndpoints } from '@/account';
 import { extraInfoEndpoints } from '@/content';
+import { drugPharmacyEndpoints } from '@/pharmacies';
 import { type LocalDataSource, LocalDataSourceImpl } from '@/core/storage/LocalDataSource';
 import type { TokenModel } from '@/core/storage/TokenModel';
 import { Token } from '@/core/startup/serviceLocator';
@@ -24,6 +25,7 @@ export const endpointGroups = [
   directoryEndpoints,
   councilEndpoints,
   extraInfoEndpoints,
+  drugPharmacyEndpoints,
 ] as const;
 
 /** Every endpoint method of the app; a method name offered twice throws. */
