@@ -52,7 +52,7 @@ function intParam(params: URLSearchParams, key: string): number | null | undefin
 
 /** The rank badge drawn on a card: a medal with the rank's number. */
 function rankBadge(rank: number): string {
-  const colours = ['#2E9E4F', '#1E88E5', '#F57C00', '#8E24AA', '#E53935'];
+  const colours = ['#2E9E4F', '#1E88E5', '#F57C00', '#00897B', '#E0533D'];
   const colour = colours[rank - 1] ?? '#607D8B';
   const digit = '۰۱۲۳۴۵۶۷۸۹'[rank] ?? '';
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="22" fill="${colour}"/><circle cx="24" cy="24" r="16" fill="none" stroke="#fff" stroke-width="2" opacity=".7"/><text x="24" y="31" font-size="20" font-family="sans-serif" font-weight="700" fill="#fff" text-anchor="middle">${digit}</text></svg>`;

@@ -247,8 +247,8 @@ const RANK_COLORS: Record<number, string> = {
   1: '#2E9E4F',
   2: '#1e88e5',
   3: '#FFF57C00',
-  4: '#8E24AA',
-  5: '#E53935',
+  4: '#00897B',
+  5: '#E0533D',
 };
 
 function buildPharmacies(): DemoPharmacy[] {

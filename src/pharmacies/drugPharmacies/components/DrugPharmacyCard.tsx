@@ -1,0 +1,84 @@
+import { Box, ButtonBase, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { ListRow } from '@/core/ui/list/PagedListView';
+import { listTileColor } from '@/core/ui/listTileColor';
+import { NetworkImageView } from '@/core/ui/NetworkImageView';
+import type { DrugPharmacyModel } from '../models';
+import { argbToCss, parseHexColor } from '../rankColor';
+
+const RANK_IMAGE = 48;
+
+export interface DrugPharmacyCardProps {
+  model: DrugPharmacyModel;
+  /** The short locality label of its address, possibly empty. */
+  locality: string;
+  index: number;
+  row?: ListRow;
+  onOpen: (model: DrugPharmacyModel) => void;
+}
+
+/** One pharmacy holding the drug: rank badge, name in the rank's colour, city and locality, brand. */
+export function DrugPharmacyCard({ model, locality, index, row, onOpen }: DrugPharmacyCardProps) {
+  const theme = useTheme();
+  const { scheme } = theme;
+  const rank = parseHexColor(model.rankColor);
+  const titleColour = rank === null ? scheme.onSurface : argbToCss(rank);
+  const place = locality ? `${model.cityName ?? ''} - ${locality}` : (model.cityName ?? '');
+  const brand = model.brandName ?? '';
+  const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+
+  return (
+    <Box
+      component="article"
+      aria-posinset={row?.['aria-posinset']}
+      aria-setsize={row?.['aria-setsize']}
+      sx={{ backgroundColor: listTileColor(theme, index) }}
+    >
+      <ButtonBase
+        onClick={() => onOpen(model)}
+        sx={{
+          width: '100%',
+          minHeight: 72,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-start',
+          gap: 2,
+          px: 2,
+          py: 1,
+          textAlign: 'start',
+        }}
+      >
+        {model.rankImage && (
+          <Box sx={{ flexShrink: 0, width: RANK_IMAGE, height: RANK_IMAGE }} aria-hidden>
+            <NetworkImageView
+              url={model.rankImage}
+              width={RANK_IMAGE}
+              height={RANK_IMAGE}
+              fit="cover"
+            />
+          </Box>
+        )}
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <Typography
+            component="h3"
+            variant="titleMedium"
+            sx={{ m: 0, fontWeight: 700, color: titleColour, ...oneLine }}
+          >
+            {`داروخانه ${model.name ?? ''}`}
+          </Typography>
+          <Typography variant="bodyMedium" sx={{ color: scheme.onSurface, ...oneLine }}>
+            {place}
+          </Typography>
+          {brand.trim() !== '' && (
+            <Typography
+              variant="bodySmall"
+              sx={{ color: scheme.onSurfaceVariant || scheme.onSurface, ...oneLine }}
+            >
+              <bdi>{brand}</bdi>
+            </Typography>
+          )}
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}
