@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { argbToCss, parseHexColor } from './rankColor';
+import { argbToCss, parseHexColor, readableOn } from './rankColor';
 
 describe('the rank colour of a card', () => {
   it.each<[string | null, number | null]>([
@@ -21,5 +21,13 @@ describe('the rank colour of a card', () => {
   it('draws an ARGB number with its alpha', () => {
     expect(argbToCss(0xff4caf50)).toBe('rgba(76, 175, 80, 1)');
     expect(argbToCss(0x80ff0000)).toBe('rgba(255, 0, 0, 0.502)');
+  });
+
+  it.each([
+    ['keeps a colour that reads well as it is', 0xff1b5e20, '#FFFFFF', 'rgb(27, 94, 32)'],
+    ['lightens a dark green on a dark row', 0xff2e9e4f, '#424242', 'rgb(130, 197, 149)'],
+    ['darkens a pale yellow on a light row', 0xffffeb3b, '#EEEEEE', 'rgb(102, 94, 24)'],
+  ])('%s', (_case, argb, background, shown) => {
+    expect(readableOn(argb, background)).toBe(shown);
   });
 });

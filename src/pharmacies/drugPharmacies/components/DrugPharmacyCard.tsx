@@ -4,7 +4,7 @@ import type { ListRow } from '@/core/ui/list/PagedListView';
 import { listTileColor } from '@/core/ui/listTileColor';
 import { NetworkImageView } from '@/core/ui/NetworkImageView';
 import type { DrugPharmacyModel } from '../models';
-import { argbToCss, parseHexColor } from '../rankColor';
+import { parseHexColor, readableOn } from '../rankColor';
 
 const RANK_IMAGE = 48;
 
@@ -21,8 +21,9 @@ export interface DrugPharmacyCardProps {
 export function DrugPharmacyCard({ model, locality, index, row, onOpen }: DrugPharmacyCardProps) {
   const theme = useTheme();
   const { scheme } = theme;
+  const background = listTileColor(theme, index);
   const rank = parseHexColor(model.rankColor);
-  const titleColour = rank === null ? scheme.onSurface : argbToCss(rank);
+  const titleColour = rank === null ? scheme.onSurface : readableOn(rank, background);
   const place = locality ? `${model.cityName ?? ''} - ${locality}` : (model.cityName ?? '');
   const brand = model.brandName ?? '';
   const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -32,7 +33,7 @@ export function DrugPharmacyCard({ model, locality, index, row, onOpen }: DrugPh
       component="article"
       aria-posinset={row?.['aria-posinset']}
       aria-setsize={row?.['aria-setsize']}
-      sx={{ backgroundColor: listTileColor(theme, index) }}
+      sx={{ backgroundColor: background }}
     >
       <ButtonBase
         onClick={() => onOpen(model)}

@@ -83,10 +83,10 @@ export function DrugPharmacyDetailsScreen({ model, now }: DrugPharmacyDetailsScr
             <Typography variant="bodyLarge" sx={{ fontWeight: 700 }}>
               {`تقریبا تا ${formatNumber(days)} روز دیگر به تعداد محدود در این داروخانه موجود است`}
             </Typography>
-            <Typography variant="bodyMedium" sx={{ color: dark ? red[300] : red[700] }}>
+            <Typography variant="bodyMedium" sx={{ color: dark ? red[200] : red[700] }}>
               دریافت دارو فقط با نسخه کامل و به صورت حضوری در محل داروخانه امکان‌پذیر است
             </Typography>
-            <Typography variant="bodyMedium" sx={{ color: dark ? green[400] : green[800] }}>
+            <Typography variant="bodyMedium" sx={{ color: dark ? green[300] : green[800] }}>
               لطفا قبل از مراجعه به داروخانه، تلفنی از موجود بودن دارو مطمئن شوید
             </Typography>
             <Typography variant="bodyMedium">
