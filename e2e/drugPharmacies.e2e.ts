@@ -139,10 +139,14 @@ test('the pharmacies of a drug: own city, another city, refresh, more, and one p
   const row = tehran?.items[0];
   const label = AddressNormalizer.extractLocality(row?.address, row?.cityName, row?.provinceName);
   await expect(cardAt(page, 1)).toContainText(`${row?.cityName ?? ''} - ${label}`);
-  // The rank badges of the first screenful have come.
-  await expect(cardAt(page, 1).locator('img:not([data-pending])')).toBeVisible();
-  await expect(cardAt(page, 4).locator('img:not([data-pending])')).toBeVisible();
-  await shootBothThemes(page, 'drug-pharmacies');
+  // The rank badges of the first screenful have come (again, when a resize drew the rows anew).
+  const badgesShown = async () => {
+    for (const place of [1, 2, 3, 4]) {
+      await expect(cardAt(page, place).locator('img:not([data-pending])')).toBeVisible();
+    }
+  };
+  await badgesShown();
+  await shootBothThemes(page, 'drug-pharmacies', badgesShown);
 
   // Another city, from the place search.
   await placeField(page).click();

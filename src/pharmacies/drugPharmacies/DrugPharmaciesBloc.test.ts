@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { requests, setFault, setupDemoService } from '@demo/testing';
 import {
   type Failure,
@@ -10,7 +10,11 @@ import {
   right,
 } from '@/core/network';
 import { demoRepository } from '@/test/repository';
-import { DrugPharmaciesBloc, type DrugPharmaciesRepository } from './DrugPharmaciesBloc';
+import {
+  DrugPharmaciesBloc,
+  type DrugPharmaciesRepository,
+  loadLocalityOf,
+} from './DrugPharmaciesBloc';
 import {
   type DrugPharmaciesState,
   LoadCategoryProvinces,
@@ -19,6 +23,8 @@ import {
 import type { DrugPharmacyModel, DrugPharmacyPageModel } from './models';
 
 setupDemoService();
+// The normaliser's code is there before the first page, as after the first one in the app.
+beforeAll(() => loadLocalityOf());
 
 // Tehran's ids in the pharmacy catalogue (category ids of the demo place data).
 const TEHRAN_PROVINCE = 308;

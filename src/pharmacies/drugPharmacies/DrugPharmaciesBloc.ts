@@ -1,7 +1,7 @@
 import type { Repository } from '@/core/network';
 import { Bloc, type Emitter, concurrent } from '@/core/state';
 import type { DrugPharmacyEndpoints } from './api';
-import { DrugPharmacyItem, PHARMACY_PAGE_SIZE } from './models';
+import { DrugPharmacyItem, type LocalityOf, PHARMACY_PAGE_SIZE } from './models';
 import {
   type DrugPharmaciesEvent,
   DrugPharmaciesState,
@@ -10,6 +10,18 @@ import {
   PharmacyFilterStatus,
   PharmacyListStatus,
 } from './DrugPharmaciesState';
+
+// The normaliser comes with the first page rather than with the start page; should its code
+// not load, the rows go without a locality rather than the list without rows.
+let normalizer: Promise<LocalityOf> | null = null;
+export const loadLocalityOf = (): Promise<LocalityOf> =>
+  (normalizer ??= import('../normalizer/AddressNormalizer').then(
+    (module) => module.AddressNormalizer.extractLocality,
+    () => {
+      normalizer = null;
+      return () => '';
+    },
+  ));
 
 export type DrugPharmaciesRepository = Pick<
   Repository<DrugPharmacyEndpoints>,
@@ -42,14 +54,17 @@ export class DrugPharmaciesBloc extends Bloc<DrugPharmaciesEvent, DrugPharmacies
         ...(firstPage ? { hasMore: false, total: null } : {}),
       }),
     );
-    const result = await this.repository.getPharmacyList({
-      drugId: event.drugId,
-      irc: event.irc,
-      cityId: event.cityId,
-      itemsInPage: PHARMACY_PAGE_SIZE,
-      pageNumber: event.page,
-      provinceId: event.provinceId,
-    });
+    const [result, localityOf] = await Promise.all([
+      this.repository.getPharmacyList({
+        drugId: event.drugId,
+        irc: event.irc,
+        cityId: event.cityId,
+        itemsInPage: PHARMACY_PAGE_SIZE,
+        pageNumber: event.page,
+        provinceId: event.provinceId,
+      }),
+      loadLocalityOf(),
+    ]);
     // A later load has started since: this answer is out of date, whatever it holds.
     if (event.requestId !== this.state.requestId) return;
     result.fold(
@@ -58,7 +73,7 @@ export class DrugPharmaciesBloc extends Bloc<DrugPharmaciesEvent, DrugPharmacies
         emit(
           this.state.copyWith({
             status: PharmacyListStatus.success,
-            items: answer.items.map((model) => DrugPharmacyItem.of(model)),
+            items: answer.items.map((model) => DrugPharmacyItem.of(model, localityOf)),
             hasMore: answer.hasMore,
             total: answer.numbeOfAllItems,
           }),

@@ -1,9 +1,16 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { type GnModel, type Result, ServerFailure, left, right } from '@/core/network';
-import { DrugPharmaciesBloc, type DrugPharmaciesRepository } from './DrugPharmaciesBloc';
+import {
+  DrugPharmaciesBloc,
+  type DrugPharmaciesRepository,
+  loadLocalityOf,
+} from './DrugPharmaciesBloc';
 import { type CategoryLookups, DrugPharmaciesController } from './DrugPharmaciesController';
 import type { DrugPharmacyPageModel, PharmacyListQuery } from './models';
+
+// The normaliser's code is there before the first page, as after the first one in the app.
+beforeAll(() => loadLocalityOf());
 
 /** Holds every page asked for until the test answers it. */
 class HeldAnswers implements DrugPharmaciesRepository {

@@ -1,7 +1,6 @@
 import * as z from 'zod/mini';
 import { type ModelOf, defineModel, nullable } from '@/core/network';
 import type { Equatable } from '@/core/state';
-import { AddressNormalizer } from '../normalizer/AddressNormalizer';
 
 /** The service's pages of pharmacies are always this long. */
 export const PHARMACY_PAGE_SIZE = 20;
@@ -58,6 +57,13 @@ export const DrugPharmacyPageModel = {
     JSON.stringify(DrugPharmacyPageModel.toJson(page)),
 };
 
+/** The locality label of an address, given the city and the province it is in. */
+export type LocalityOf = (
+  address: string | null | undefined,
+  cityName: string | null | undefined,
+  provinceName: string | null | undefined,
+) => string;
+
 /** One row of the list: the pharmacy and its locality label, worked out once. */
 export class DrugPharmacyItem implements Equatable {
   private constructor(
@@ -67,10 +73,11 @@ export class DrugPharmacyItem implements Equatable {
     Object.freeze(this);
   }
 
-  static of(model: DrugPharmacyModel): DrugPharmacyItem {
+  /** The row of a pharmacy, labelled by the address normaliser's `extractLocality`. */
+  static of(model: DrugPharmacyModel, extractLocality: LocalityOf): DrugPharmacyItem {
     return new DrugPharmacyItem(
       model,
-      AddressNormalizer.extractLocality(model.address, model.cityName, model.provinceName),
+      extractLocality(model.address, model.cityName, model.provinceName),
     );
   }
 

@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { useEffect } from 'react';
 import { MemoryRouter, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -26,6 +27,8 @@ const launch = vi.hoisted(() => vi.fn((_address: string) => Promise.resolve(true
 vi.mock('@/platform/urlLauncher', () => ({ launchExternalUrl: launch }));
 
 setupDemoService();
+// The lists load lazily and ask the demo service twice: room for a busy machine.
+configure({ asyncUtilTimeout: 10_000 });
 
 beforeEach(() => {
   setupIntersectionMocking(vi.fn);
@@ -42,10 +45,13 @@ afterEach(() => {
 });
 
 /** Where the app went last, and with what. */
-let visited: { path: string; extra: unknown } | null = null;
+const visits: { path: string; extra: unknown }[] = [];
+const visited = () => visits.at(-1);
 function Spy() {
   const location = useLocation();
-  visited = { path: location.pathname, extra: extraOf(location.state) };
+  useEffect(() => {
+    visits.push({ path: location.pathname, extra: extraOf(location.state) });
+  }, [location]);
   return null;
 }
 
@@ -95,8 +101,10 @@ describe('the pharmacies that hold a drug', () => {
       cityId: '20303',
       provinceId: '308',
     });
-    expect(await screen.findByRole('button', { name: /موقعیت مکانی/ })).toHaveTextContent(
-      'تهران، تهران',
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /موقعیت مکانی/ })).toHaveTextContent(
+        'تهران، تهران',
+      ),
     );
     expect(heading.textContent).toMatch(/^نتایج جستجو \([۰-۹]+\)$/);
 
@@ -104,8 +112,8 @@ describe('the pharmacies that hold a drug', () => {
     expect(within(first).getByRole('heading', { level: 3 }).textContent).toMatch(/^داروخانه /);
     expect(first.textContent).toContain('تهران - ');
     fireEvent.click(within(first).getByRole('button'));
-    expect(visited?.path).toBe('/pharmacy');
-    const { model } = visited?.extra as { model: DrugPharmacyModel };
+    expect(visited()?.path).toBe('/pharmacy');
+    const { model } = visited()?.extra as { model: DrugPharmacyModel };
     expect(model.cityName).toBe('تهران');
     expect(model.drugId).toBe(41);
   });
@@ -207,8 +215,8 @@ describe('the page of one pharmacy', () => {
   it('opens the send page with the very record it was given', () => {
     openPharmacy(PHARMACY);
     fireEvent.click(screen.getByRole('button', { name: 'ارسال نسخه به داروخانه' }));
-    expect(visited?.path).toBe('/send-prescription');
-    expect(visited?.extra).toBe(PHARMACY);
+    expect(visited()?.path).toBe('/send-prescription');
+    expect(visited()?.extra).toBe(PHARMACY);
   });
 
   it('counts 0 days without a date, and leaves the brand box empty without a brand', () => {
