@@ -1,5 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { useId } from 'react';
 import type { ListRow } from '@/core/ui/list/PagedListView';
 import { listTileColor } from '@/core/ui/listTileColor';
 import { NetworkImageView } from '@/core/ui/NetworkImageView';
@@ -26,11 +27,13 @@ export function DrugPharmacyCard({ model, locality, index, row, onOpen }: DrugPh
   const titleColour = rank === null ? scheme.onSurface : readableOn(rank, background);
   const place = locality ? `${model.cityName ?? ''} - ${locality}` : (model.cityName ?? '');
   const brand = model.brandName ?? '';
+  const titleId = useId();
   const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
   return (
     <Box
       component="article"
+      aria-labelledby={titleId}
       aria-posinset={row?.['aria-posinset']}
       aria-setsize={row?.['aria-setsize']}
       sx={{ backgroundColor: background }}
@@ -61,19 +64,29 @@ export function DrugPharmacyCard({ model, locality, index, row, onOpen }: DrugPh
         )}
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <Typography
-            component="h3"
+            id={titleId}
+            component="span"
             variant="titleMedium"
-            sx={{ m: 0, fontWeight: 700, color: titleColour, ...oneLine }}
+            sx={{ display: 'block', fontWeight: 700, color: titleColour, ...oneLine }}
           >
             {`داروخانه ${model.name ?? ''}`}
           </Typography>
-          <Typography variant="bodyMedium" sx={{ color: scheme.onSurface, ...oneLine }}>
+          <Typography
+            component="span"
+            variant="bodyMedium"
+            sx={{ display: 'block', color: scheme.onSurface, ...oneLine }}
+          >
             {place}
           </Typography>
           {brand.trim() !== '' && (
             <Typography
+              component="span"
               variant="bodySmall"
-              sx={{ color: scheme.onSurfaceVariant || scheme.onSurface, ...oneLine }}
+              sx={{
+                display: 'block',
+                color: scheme.onSurfaceVariant || scheme.onSurface,
+                ...oneLine,
+              }}
             >
               <bdi>{brand}</bdi>
             </Typography>

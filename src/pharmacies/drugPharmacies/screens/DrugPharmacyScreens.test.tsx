@@ -109,9 +109,10 @@ describe('the pharmacies that hold a drug', () => {
     expect(heading.textContent).toMatch(/^نتایج جستجو \([۰-۹]+\)$/);
 
     const first = cards()[0] as HTMLElement;
-    expect(within(first).getByRole('heading', { level: 3 }).textContent).toMatch(/^داروخانه /);
-    expect(first.textContent).toContain('تهران - ');
-    fireEvent.click(within(first).getByRole('button'));
+    expect(first).toHaveAccessibleName(/^داروخانه /);
+    const open = within(first).getByRole('button');
+    expect(open.textContent).toContain('تهران - ');
+    fireEvent.click(open);
     expect(visited()?.path).toBe('/pharmacy');
     const { model } = visited()?.extra as { model: DrugPharmacyModel };
     expect(model.cityName).toBe('تهران');
