@@ -173,8 +173,8 @@ const NAMES = [
   'دی',
   'بهار',
   'آفتاب',
-  'شبانه روزی هلال احمر',
-  'شبانه روزی ۱۶ آذر',
+  'شبانه‌روزی هلال احمر',
+  'شبانه‌روزی ۱۶ آذر',
   'نور',
   'سلامت',
   'ارم',
@@ -215,7 +215,7 @@ const LANDMARKS = [
   'بعد از چهارراه اول',
   'قبل از پل عابر پیاده',
   'روبه روی مدرسه فردوسی',
-  'جنب درمانگاه شبانه روزی',
+  'جنب درمانگاه شبانه‌روزی',
   'پشت پاساژ مهستان',
 ];
 
@@ -299,7 +299,7 @@ function buildPharmacies(): DemoPharmacy[] {
         city,
         address,
         phone,
-        pharmacyActivityType: random() < 0.2 ? 'شبانه روزی' : 'روزانه',
+        pharmacyActivityType: random() < 0.2 ? 'شبانه‌روزی' : 'روزانه',
         rankNumber,
         rankColor: rankNumber === null ? null : (RANK_COLORS[rankNumber] ?? null),
         latitude: Number((plan.centre[0] + (random() - 0.5) * 0.12).toFixed(6)),
