@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { type Locator, type Page, expect, test } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
-import { plain, resetDemo, signIn } from './helpers';
+import { plain, pushRoute, resetDemo, signIn } from './helpers';
 
 const SHOTS = 'test-results/screenshots';
 
@@ -34,47 +34,9 @@ const PHARMACY = { id: 12, name: 'داروخانه شفا', type: 'pharmacy' };
 
 /**
  * No screen of the app links to the chat yet, and a link to "/chat" carries no target; so the
- * test opens it the way a screen would, through the app's own navigator, found on a mounted
- * view of the page.
+ * test opens it the way a screen would, through the app's own navigator.
  */
-async function openChat(page: Page, extra: Record<string, unknown>) {
-  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
-  await page.evaluate((target) => {
-    interface Hook {
-      memoizedState: unknown;
-      next: Hook | null;
-    }
-    interface Fiber {
-      memoizedState: unknown;
-      child: Fiber | null;
-      sibling: Fiber | null;
-    }
-    interface Navigator {
-      pushNamed(name: string, options: { extra: unknown }): void;
-    }
-    const container = document.getElementById('root') as unknown as Record<string, unknown>;
-    const key = Object.keys(container).find((name) => name.startsWith('__reactContainer$'));
-    const host = key ? (container[key] as { stateNode: { current: Fiber } }) : null;
-    const isNavigator = (value: unknown): value is [Navigator] =>
-      Array.isArray(value) &&
-      typeof (value[0] as Partial<Navigator> | undefined)?.pushNamed === 'function';
-    const pending: (Fiber | null)[] = [host?.stateNode.current ?? null];
-    while (pending.length > 0) {
-      const fiber = pending.pop();
-      if (!fiber) continue;
-      let hook = fiber.memoizedState as Hook | null;
-      while (hook && typeof hook === 'object' && 'next' in hook) {
-        if (isNavigator(hook.memoizedState)) {
-          hook.memoizedState[0].pushNamed('chat', { extra: target });
-          return;
-        }
-        hook = hook.next;
-      }
-      pending.push(fiber.sibling, fiber.child);
-    }
-    throw new Error('The app has no navigator on this page');
-  }, extra);
-}
+const openChat = (page: Page, extra: Record<string, unknown>) => pushRoute(page, 'chat', extra);
 
 const messages = (page: Page) => page.getByRole('list', { name: /پیام.?ها/ }).getByRole('listitem');
 const composerTiles = (page: Page) =>

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { darkColorScheme, lightColorScheme } from '../src/core/theme/scheme';
 
 export const DEMO_URL = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? 5184}`;
 
@@ -52,4 +53,103 @@ export async function signIn(page: Page, mobile = DEMO_MOBILE): Promise<void> {
   await page.getByRole('textbox', { name: 'کد تایید' }).waitFor();
   await page.getByRole('textbox', { name: 'کد تایید' }).fill(await sentSmsCode(page, mobile));
   await page.waitForURL(/\/signup\?bridge=true|\/news|\/onboarding/);
+}
+
+/**
+ * Opens a named route the way a screen does, with an extra value, through the app's own
+ * navigator (found on a mounted view of the page): for routes whose opener is not built yet,
+ * or whose extra no link can carry.
+ */
+export async function pushRoute(page: Page, name: string, extra: unknown): Promise<void> {
+  await page.waitForFunction(() => (document.getElementById('root')?.childElementCount ?? 0) > 0);
+  await page.evaluate(
+    ({ route, value }) => {
+      interface Hook {
+        memoizedState: unknown;
+        next: Hook | null;
+      }
+      interface Fiber {
+        memoizedState: unknown;
+        child: Fiber | null;
+        sibling: Fiber | null;
+      }
+      interface Navigator {
+        pushNamed(name: string, options: { extra: unknown }): void;
+      }
+      const container = document.getElementById('root') as unknown as Record<string, unknown>;
+      const key = Object.keys(container).find((name) => name.startsWith('__reactContainer$'));
+      const host = key ? (container[key] as { stateNode: { current: Fiber } }) : null;
+      const isNavigator = (state: unknown): state is [Navigator] =>
+        Array.isArray(state) &&
+        typeof (state[0] as Partial<Navigator> | undefined)?.pushNamed === 'function';
+      const pending: (Fiber | null)[] = [host?.stateNode.current ?? null];
+      while (pending.length > 0) {
+        const fiber = pending.pop();
+        if (!fiber) continue;
+        let hook = fiber.memoizedState as Hook | null;
+        while (hook && typeof hook === 'object' && 'next' in hook) {
+          if (isNavigator(hook.memoizedState)) {
+            hook.memoizedState[0].pushNamed(route, { extra: value });
+            return;
+          }
+          hook = hook.next;
+        }
+        pending.push(fiber.sibling, fiber.child);
+      }
+      throw new Error('The app has no navigator on this page');
+    },
+    { route: name, value: extra },
+  );
+}
+
+export const SHOTS = 'test-results/screenshots';
+
+/** Waits until the page has drawn what it was just told (a theme, a size) and stopped moving. */
+export const settleDrawing = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      new Promise<boolean>((resolve) =>
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            resolve(
+              document
+                .getAnimations()
+                .every(
+                  (animation) =>
+                    animation.playState !== 'running' ||
+                    animation.effect?.getTiming().iterations === Infinity,
+                ),
+            ),
+          ),
+        ),
+      ),
+  );
+
+/** "#RRGGBB" as the browser reports a computed colour. */
+const cssRgb = (hex: string) => {
+  const value = Number.parseInt(hex.slice(1), 16);
+  return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
+};
+
+/**
+ * Screenshots of the page at 360 and 412 px wide in both themes, under `SHOTS`; `place` brings
+ * the view back where it should be after a resize. Ends light, at the default size.
+ */
+export async function shootBothThemes(page: Page, name: string, place?: () => Promise<unknown>) {
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 800 });
+    await place?.();
+    for (const scheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      // The app cross-fades its colours into a new scheme: wait until the page has them.
+      await page.waitForFunction(
+        (background) => getComputedStyle(document.body).backgroundColor === background,
+        cssRgb((scheme === 'dark' ? darkColorScheme : lightColorScheme).surfaceContainerHighest),
+      );
+      await settleDrawing(page);
+      await page.screenshot({ path: `${SHOTS}/${name}-${width}-${scheme}.png` });
+    }
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.setViewportSize({ width: 412, height: 860 });
 }

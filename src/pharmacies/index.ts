@@ -1,2 +1,4 @@
 // The pharmacies feature: what other features may use of it.
-export {};
+export { drugPharmacyEndpoints, type DrugPharmacyEndpoints } from './drugPharmacies/api';
+export { DrugPharmacyModel, DrugPharmacyPageModel } from './drugPharmacies/models';
+export { DrugPharmaciesBloc, createDrugPharmaciesBloc } from './drugPharmacies/DrugPharmaciesBloc';

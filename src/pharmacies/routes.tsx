@@ -1,12 +1,62 @@
-import { type RouteEntry, placeholderRoute } from '@/core/navigation/routes';
-import { optionalInt, requireMap, requiredInt } from '@/core/navigation/routeArgs';
+import { lazy } from 'react';
+import * as z from 'zod/mini';
+import { type RouteEntry, fromLocator, placeholderRoute } from '@/core/navigation/routes';
+import {
+  RouteContractError,
+  optionalInt,
+  optionalText,
+  requireMap,
+  requiredInt,
+} from '@/core/navigation/routeArgs';
+import { DrugPharmaciesBloc } from './drugPharmacies/DrugPharmaciesBloc';
+import { DrugPharmacyModel } from './drugPharmacies/models';
+
+const DrugPharmaciesScreen = lazy(() =>
+  import('./drugPharmacies/screens/DrugPharmaciesScreen').then((m) => ({
+    default: m.DrugPharmaciesScreen,
+  })),
+);
+const DrugPharmacyDetailsScreen = lazy(() =>
+  import('./drugPharmacies/screens/DrugPharmacyDetailsScreen').then((m) => ({
+    default: m.DrugPharmacyDetailsScreen,
+  })),
+);
+
+/** The pharmacy the page was opened for: a record of the pharmacy list's shape, or no page. */
+function pharmacyOf(extra: unknown): DrugPharmacyModel {
+  const model = requireMap(extra).model;
+  if (!z.safeParse(DrugPharmacyModel.schema, model).success)
+    throw new RouteContractError('"model" must be a pharmacy of the list');
+  // The record itself goes on, so the send page gets the very one the list passed.
+  return model as DrugPharmacyModel;
+}
 
 /** The pharmacies that hold a drug, a pharmacy's pages, the search and the chosen ones. */
 export const pharmacyRoutes: RouteEntry[] = [
-  placeholderRoute('pharmacies', 'داروخانه‌ها', 'default', ({ extra }) =>
-    optionalInt(requireMap(extra), 'drugId'),
-  ),
-  placeholderRoute('pharmacy', 'داروخانه', 'default', ({ extra }) => requireMap(extra)),
+  {
+    name: 'pharmacies',
+    page: 'instant',
+    title: 'داروخانه‌ها',
+    holders: [fromLocator(DrugPharmaciesBloc)],
+    build: ({ extra }) => {
+      const args = requireMap(extra);
+      // The brand's id is part of what the pages pass, though the list is asked by drug and code.
+      optionalInt(args, 'brandId');
+      return (
+        <DrugPharmaciesScreen
+          drugId={optionalInt(args, 'drugId')}
+          irc={optionalInt(args, 'irc')}
+          title={optionalText(args, 'title') ?? ''}
+        />
+      );
+    },
+  },
+  {
+    name: 'pharmacy',
+    page: 'instant',
+    title: 'داروخانه',
+    build: ({ extra }) => <DrugPharmacyDetailsScreen model={pharmacyOf(extra)} />,
+  },
   placeholderRoute('pharmacySearch', 'جستجوی داروخانه', 'default'),
   placeholderRoute('pharmacyDetails', 'اطلاعات داروخانه', 'default', ({ extra }) =>
     requiredInt(extra, 'the pharmacy id'),

@@ -27,6 +27,7 @@ import { VideoControllerService } from '@/core/ui/VideoControllerService';
 import { PreferencesStore } from '@/platform/preferences';
 import { AddressBloc, LocationCubit } from '@/places';
 import { ChatBloc, ChatLocalRepository, createChatBloc } from '@/messaging';
+import { DrugPharmaciesBloc, createDrugPharmaciesBloc } from '@/pharmacies';
 import {
   LocalDataSource,
   LocalDataSourceImpl,
@@ -128,6 +129,9 @@ export async function registerServices(
   locator.registerFactory(ChatBloc, () => createChatBloc(locator.get(ChatLocalRepository)));
   locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit());
   locator.registerFactory(ExtraInfoCubit, () => new ExtraInfoCubit(locator.get(AppRepository)));
+  locator.registerFactory(DrugPharmaciesBloc, () =>
+    createDrugPharmaciesBloc(locator.get(AppRepository)),
+  );
   locator.registerLazySingleton(AppRepository, () =>
     createAppRepository(
       locator.get(RemoteDataSource),

@@ -1,0 +1,360 @@
+/**
+ * The demo's pharmacies: a few hundred in eight big cities, with addresses written the many
+ * ways pharmacies type them (parts split by commas or dashes, a phone number in front, Arabic
+ * letter forms, landmarks), telephones, coordinates, a rank and the catalogue's place ids.
+ */
+import { type DemoCity, type DemoProvince, demoPlaces } from './placeData';
+
+/** A small repeatable random source, so every run of the demo lists the same pharmacies. */
+function seeded(seed: number) {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+const persian = (value: number | string) =>
+  String(value).replace(/\d/g, (digit) => PERSIAN_DIGITS[Number(digit)] ?? digit);
+
+interface CityPlan {
+  province: string;
+  city: string;
+  count: number;
+  areaCode: string;
+  centre: [lat: number, lng: number];
+  streets: string[];
+  boulevards: string[];
+  squares: string[];
+  neighbourhoods: string[];
+}
+
+const CITIES: CityPlan[] = [
+  {
+    province: 'تهران',
+    city: 'تهران',
+    count: 112,
+    areaCode: '021',
+    centre: [35.6997, 51.3381],
+    streets: [
+      'ولیعصر',
+      'انقلاب',
+      'آزادی',
+      'شریعتی',
+      'مطهری',
+      'کریمخان زند',
+      'طالقانی',
+      'پاسداران',
+      'دماوند',
+      'پیروزی',
+      'ستارخان',
+      'فاطمی',
+      'میرداماد',
+      'سهروردی شمالی',
+      'مفتح',
+      'دکتر شریعتی',
+      'شهید بهشتی',
+      'آیت الله کاشانی',
+      'کارگر شمالی',
+      'هلال احمر',
+    ],
+    boulevards: ['کشاورز', 'فرحزادی', 'مرزداران', 'اندرزگو', 'نلسون ماندلا', 'تعاون'],
+    squares: ['ونک', 'تجریش', 'انقلاب', 'هفت تیر', 'ولیعصر', 'رسالت', 'امام حسین', 'توحید'],
+    neighbourhoods: [
+      'سعادت آباد',
+      'نارمک',
+      'تهرانپارس',
+      'یوسف آباد',
+      'شهرک غرب',
+      'پونک',
+      'جنت آباد',
+      'اکباتان',
+      'قلهک',
+      'نیاوران',
+      'هروی',
+      'نازی آباد',
+      'شهران',
+      'جردن',
+    ],
+  },
+  {
+    province: 'البرز',
+    city: 'کرج',
+    count: 36,
+    areaCode: '026',
+    centre: [35.8327, 50.9915],
+    streets: ['طالقانی', 'شهید بهشتی', 'مطهری', 'امام خمینی', 'شریعتی', 'دانشکده'],
+    boulevards: ['جمهوری', 'موذن', 'ارم', 'هفت تیر', 'بلال'],
+    squares: ['آزادی', 'شهدا', 'توحید', 'کرج', 'سپاه'],
+    neighbourhoods: ['گوهردشت', 'مهرشهر', 'عظیمیه', 'حصارک', 'باغستان', 'کرج نو', 'جهانشهر'],
+  },
+  {
+    province: 'اصفهان',
+    city: 'اصفهان',
+    count: 46,
+    areaCode: '031',
+    centre: [32.6539, 51.666],
+    streets: ['چهارباغ عباسی', 'شیخ صدوق', 'نظر', 'هشت بهشت', 'آمادگاه', 'کاوه', 'مرداویج', 'جی'],
+    boulevards: ['کشاورز', 'آیینه خانه', 'دانشگاه', 'کاوه'],
+    squares: ['انقلاب', 'نقش جهان', 'جمهوری', 'آزادی', 'احمد آباد'],
+    neighbourhoods: ['جلفا', 'سپاهان شهر', 'بزرگمهر', 'خانه اصفهان', 'ملک شهر', 'مرداویج'],
+  },
+  {
+    province: 'فارس',
+    city: 'شیراز',
+    count: 40,
+    areaCode: '071',
+    centre: [29.6103, 52.5311],
+    streets: ['زند', 'ملاصدرا', 'قصرالدشت', 'عفیف آباد', 'حافظ', 'فرهنگ شهر', 'انوری'],
+    boulevards: ['چمران', 'ستارخان', 'ارم', 'مدرس', 'زرهی'],
+    squares: ['نمازی', 'ولیعصر', 'ستاد', 'دانشجو', 'امام حسین'],
+    neighbourhoods: ['معالی آباد', 'قصرالدشت', 'صدرا', 'پودنک', 'زرگری', 'فرهنگ شهر'],
+  },
+  {
+    province: 'خراسان رضوی',
+    city: 'مشهد',
+    count: 46,
+    areaCode: '051',
+    centre: [36.2972, 59.6067],
+    streets: ['امام رضا', 'کوهسنگی', 'دانشگاه', 'طبرسی', 'خسروی', 'ابوطالب'],
+    boulevards: ['وکیل آباد', 'سجاد', 'فردوسی', 'هاشمیه', 'معلم', 'پیروزی', 'هفت تیر'],
+    squares: ['شهدا', 'فلسطین', 'تقی آباد', 'جانباز', 'ده دی'],
+    neighbourhoods: ['احمدآباد', 'سیدی', 'الهیه', 'قاسم آباد', 'طبرسی', 'هنرستان'],
+  },
+  {
+    province: 'آذربایجان شرقی',
+    city: 'تبریز',
+    count: 30,
+    areaCode: '041',
+    centre: [38.0773, 46.2919],
+    streets: ['امام خمینی', 'شریعتی', 'ولیعصر', 'آزادی', 'ارتش', 'شهناز', 'طالقانی'],
+    boulevards: ['۲۹ بهمن', 'استاد شهریار', 'منظریه', 'ائل گلی'],
+    squares: ['ساعت', 'شهید بهشتی', 'حکیم نظامی', 'ژاندارمری'],
+    neighbourhoods: ['منظریه', 'رشدیه', 'باغمیشه', 'ولیعصر', 'کوی فرشته'],
+  },
+  {
+    province: 'گیلان',
+    city: 'رشت',
+    count: 20,
+    areaCode: '013',
+    centre: [37.2808, 49.5832],
+    streets: ['علم الهدی', 'مطهری', 'سعدی', 'لاکانی', 'امام خمینی'],
+    boulevards: ['شهید انصاری', 'معلم', 'گیلان'],
+    squares: ['شهرداری', 'صیقلان', 'گیل', 'فرهنگ'],
+    neighbourhoods: ['گلسار', 'منظریه', 'بیستون', 'معلم'],
+  },
+  {
+    province: 'خوزستان',
+    city: 'اهواز',
+    count: 22,
+    areaCode: '061',
+    centre: [31.3183, 48.6706],
+    streets: ['نادری', 'سلمان فارسی', 'حافظ', 'طالقانی', 'امام خمینی'],
+    boulevards: ['پاسداران', 'گلستان', 'چمران', 'ساحلی'],
+    squares: ['شهدا', 'چهارشیر', 'ساعت', 'امام'],
+    neighbourhoods: ['کیانپارس', 'گلستان', 'زیتون کارمندی', 'امانیه', 'کوی ملت'],
+  },
+];
+
+const NAMES = [
+  'شفا',
+  'سینا',
+  'رازی',
+  'ابن سینا',
+  'حکیم',
+  'مهر',
+  'امید',
+  'نگین',
+  'پارسیان',
+  'دی',
+  'بهار',
+  'آفتاب',
+  'شبانه‌روزی هلال احمر',
+  'شبانه‌روزی ۱۶ آذر',
+  'نور',
+  'سلامت',
+  'ارم',
+  'فارابی',
+  'کوثر',
+  'آرمان',
+  'پاستور',
+  'مرکزی',
+  'بوعلی',
+  'لقمان',
+];
+const DOCTORS = [
+  'احمدی',
+  'کریمی',
+  'موسوی',
+  'صادقی',
+  'رحیمی',
+  'نوری',
+  'طاهری',
+  'شریفی',
+  'هاشمی',
+  'یوسفی',
+  'افشار',
+  'توکلی',
+  'دهقان',
+  'صفری',
+  'مهدوی',
+  'وحیدی',
+  'کاظمی',
+  'فراهانی',
+];
+const LANDMARKS = [
+  'جنب بانک ملی',
+  'روبروی پارک ملت',
+  'جنب مسجد جامع',
+  'روبروی بیمارستان امام',
+  'نبش کوچه بهار',
+  'بعد از چهارراه اول',
+  'قبل از پل عابر پیاده',
+  'روبه روی مدرسه فردوسی',
+  'جنب درمانگاه شبانه‌روزی',
+  'پشت پاساژ مهستان',
+];
+
+export interface DemoPharmacy {
+  pharmacyID: number;
+  name: string;
+  province: DemoProvince;
+  city: DemoCity;
+  address: string;
+  phone: string | null;
+  pharmacyActivityType: string;
+  rankNumber: number | null;
+  rankColor: string | null;
+  latitude: number;
+  longitude: number;
+}
+
+function placeOf(plan: CityPlan): { province: DemoProvince; city: DemoCity } {
+  const province = demoPlaces.provinces.find((p) => p.name === plan.province);
+  const city = demoPlaces.cities.find(
+    (c) => c.name === plan.city && c.velmoranProvinceId === province?.velmoranId,
+  );
+  if (!province || !city) throw new Error(`No place data for ${plan.city}`);
+  return { province, city };
+}
+
+/** The rank colours as pharmacies' records hold them: either case, with or without alpha. */
+const RANK_COLORS: Record<number, string> = {
+  1: '#2E9E4F',
+  2: '#1e88e5',
+  3: '#FFF57C00',
+  4: '#00897B',
+  5: '#E0533D',
+};
+
+function buildPharmacies(): DemoPharmacy[] {
+  const random = seeded(1403);
+  const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)] as T;
+  const number = (max: number) => 1 + Math.floor(random() * max);
+  const pharmacies: DemoPharmacy[] = [];
+  let id = 3000;
+
+  for (const plan of CITIES) {
+    const { province, city } = placeOf(plan);
+    for (let i = 0; i < plan.count; i += 1) {
+      id += 1;
+      const street = pick(plan.streets);
+      const square = pick(plan.squares);
+      const hood = pick(plan.neighbourhoods);
+      const landmark = pick(LANDMARKS);
+      const plate = persian(number(480));
+      // The many shapes of an address as pharmacies enter them.
+      const templates = [
+        () => `${plan.city}، خیابان ${street}، ${landmark}، پلاک ${plate}`,
+        () => `${plan.city} - بلوار ${pick(plan.boulevards)} - ${landmark}`,
+        () => `خیابان ${street}، نرسیده به میدان ${square}، پلاک ${plate}`,
+        () => `میدان ${square}، ابتدای خیابان ${street}، پلاک ${plate}`,
+        () => `${hood}، خیابان ${street}، کوچه ${persian(number(40))}، پلاک ${plate}`,
+        () => `استان ${plan.province}، شهرستان ${plan.city}، ${hood}، ${landmark}`,
+        () => `${hood} خیابان ${persian(number(60))} پلاک ${plate}`,
+        () =>
+          `تلفن: ${persian(`${plan.areaCode}${1000000 + number(8999999)}`)} بلوار ${pick(plan.boulevards)} (${landmark})`,
+        () => `${plan.city}، ${landmark}، خیابان ${street}`,
+        () => `محله ${hood}، خیابان شهید ${pick(DOCTORS)}، طبقه همکف`,
+      ];
+      let address = pick(templates)();
+      // Some records come from keyboards with Arabic letter forms.
+      if (random() < 0.08) address = address.replace(/ی/g, 'ي').replace(/ک/g, 'ك');
+      const hasPhone = random() >= 0.06;
+      const digits = `${plan.areaCode}${2 + Math.floor(random() * 7)}${String(Math.floor(random() * 10_000_000)).padStart(7, '0')}`;
+      const phone = !hasPhone
+        ? null
+        : random() < 0.3
+          ? persian(digits)
+          : `${digits.slice(0, 3)}-${digits.slice(3)}`;
+      const rankNumber = random() < 0.1 ? null : number(5);
+      pharmacies.push({
+        pharmacyID: id,
+        name: random() < 0.45 ? `دکتر ${pick(DOCTORS)}` : pick(NAMES),
+        province,
+        city,
+        address,
+        phone,
+        pharmacyActivityType: random() < 0.2 ? 'شبانه‌روزی' : 'روزانه',
+        rankNumber,
+        rankColor: rankNumber === null ? null : (RANK_COLORS[rankNumber] ?? null),
+        latitude: Number((plan.centre[0] + (random() - 0.5) * 0.12).toFixed(6)),
+        longitude: Number((plan.centre[1] + (random() - 0.5) * 0.14).toFixed(6)),
+      });
+    }
+  }
+  return pharmacies;
+}
+
+export const demoPharmacies: readonly DemoPharmacy[] = buildPharmacies();
+
+/** Drugs as their brands are named at the pharmacies, one maker each. */
+const BRANDS = [
+  'Amoxicillin 500 mg Cap (Farabi)',
+  'Amoxicillin 500 mg Cap (Exir)',
+  'Cefixime 400 mg Cap (Jaber Ibn Hayyan)',
+  'Metformin 500 mg Tab (Abidi)',
+  'Atorvastatin 20 mg Tab (Sobhan)',
+  'Losartan 25 mg Tab (Tehran Chemie)',
+  'Levothyroxine 100 mcg Tab (Iran Hormone)',
+  'Salbutamol 100 mcg Inhaler (Sina Darou)',
+  'Insulin Glargine 100 U/ml Pen (Exir)',
+  'Pantoprazole 40 mg Tab (Osvah)',
+  'Sertraline 50 mg Tab (Abidi)',
+  'Methotrexate 2.5 mg Tab (Zahravi)',
+];
+
+const mix = (a: number, b: number) => {
+  let h = Math.imul(a ^ 0x9e3779b9, 0x85ebca6b) ^ Math.imul(b + 0x632be59b, 0xc2b2ae35);
+  h ^= h >>> 13;
+  h = Math.imul(h, 0x27d4eb2f);
+  return ((h ^ (h >>> 16)) >>> 0) / 4294967296;
+};
+
+export interface DrugStock {
+  brandName: string | null;
+  /** Whole days from today to the end of the stock reported (negative: already ended). */
+  daysLeft: number;
+  /** The written form: a date, a midnight date-time or one with a time of day. */
+  dateStyle: 'date' | 'midnight' | 'time';
+  countLimit: string | null;
+}
+
+/** Whether a pharmacy holds the drug (by its id or its code), and the stock it reported. */
+export function stockOf(pharmacy: DemoPharmacy, drugKey: number | null): DrugStock | null {
+  const key = drugKey ?? 0;
+  if (drugKey !== null && mix(key, pharmacy.pharmacyID) >= 0.72) return null;
+  const roll = mix(pharmacy.pharmacyID, key + 17);
+  const style = mix(key + 3, pharmacy.pharmacyID);
+  return {
+    brandName:
+      roll < 0.05 ? null : (BRANDS[(Math.abs(key) + Math.floor(roll * 3)) % BRANDS.length] ?? null),
+    daysLeft: Math.floor(roll * 75) - 3,
+    dateStyle: style < 0.2 ? 'date' : style < 0.75 ? 'midnight' : 'time',
+    countLimit: roll < 0.5 ? 'محدود' : `${persian(1 + Math.floor(roll * 9))} عدد`,
+  };
+}

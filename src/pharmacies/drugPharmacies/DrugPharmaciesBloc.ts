@@ -1,0 +1,96 @@
+import type { Repository } from '@/core/network';
+import { Bloc, type Emitter, concurrent } from '@/core/state';
+import type { DrugPharmacyEndpoints } from './api';
+import { DrugPharmacyItem, type LocalityOf, PHARMACY_PAGE_SIZE } from './models';
+import {
+  type DrugPharmaciesEvent,
+  DrugPharmaciesState,
+  LoadCategoryProvinces,
+  LoadDrugPharmacies,
+  PharmacyFilterStatus,
+  PharmacyListStatus,
+} from './DrugPharmaciesState';
+
+// The normaliser comes with the first page rather than with the start page; should its code
+// not load, the rows go without a locality rather than the list without rows.
+let normalizer: Promise<LocalityOf> | null = null;
+export const loadLocalityOf = (): Promise<LocalityOf> =>
+  (normalizer ??= import('../normalizer/AddressNormalizer').then(
+    (module) => module.AddressNormalizer.extractLocality,
+    () => {
+      normalizer = null;
+      return () => '';
+    },
+  ));
+
+export type DrugPharmaciesRepository = Pick<
+  Repository<DrugPharmacyEndpoints>,
+  'getPharmacyList' | 'getProvincesInCategories'
+>;
+
+/** The pages of pharmacies that hold one drug; an answer counts only while its load is the latest. */
+export class DrugPharmaciesBloc extends Bloc<DrugPharmaciesEvent, DrugPharmaciesState> {
+  constructor(private readonly repository: DrugPharmaciesRepository) {
+    super(new DrugPharmaciesState());
+    // Loads run side by side: the request numbers, not the order of arrival, say which counts.
+    this.on(
+      LoadDrugPharmacies,
+      (event, emit) => this.onLoadDrugPharmacies(event, emit),
+      concurrent(),
+    );
+    this.on(LoadCategoryProvinces, (_event, emit) => this.onLoadCategoryProvinces(emit));
+  }
+
+  private async onLoadDrugPharmacies(
+    event: LoadDrugPharmacies,
+    emit: Emitter<DrugPharmaciesState>,
+  ): Promise<void> {
+    const firstPage = event.page === 1;
+    emit(
+      this.state.copyWith({
+        status: PharmacyListStatus.loading,
+        page: event.page,
+        requestId: event.requestId,
+        ...(firstPage ? { hasMore: false, total: null } : {}),
+      }),
+    );
+    const [result, localityOf] = await Promise.all([
+      this.repository.getPharmacyList({
+        drugId: event.drugId,
+        irc: event.irc,
+        cityId: event.cityId,
+        itemsInPage: PHARMACY_PAGE_SIZE,
+        pageNumber: event.page,
+        provinceId: event.provinceId,
+      }),
+      loadLocalityOf(),
+    ]);
+    // A later load has started since: this answer is out of date, whatever it holds.
+    if (event.requestId !== this.state.requestId) return;
+    result.fold(
+      (failure) => emit(this.state.copyWith({ status: PharmacyListStatus.failure, failure })),
+      (answer) =>
+        emit(
+          this.state.copyWith({
+            status: PharmacyListStatus.success,
+            items: answer.items.map((model) => DrugPharmacyItem.of(model, localityOf)),
+            hasMore: answer.hasMore,
+            total: answer.numbeOfAllItems,
+          }),
+        ),
+    );
+  }
+
+  private async onLoadCategoryProvinces(emit: Emitter<DrugPharmaciesState>): Promise<void> {
+    emit(this.state.copyWith({ provincesStatus: PharmacyFilterStatus.loading }));
+    const result = await this.repository.getProvincesInCategories();
+    result.fold(
+      () => emit(this.state.copyWith({ provincesStatus: PharmacyFilterStatus.failure })),
+      (provinces) =>
+        emit(this.state.copyWith({ provincesStatus: PharmacyFilterStatus.success, provinces })),
+    );
+  }
+}
+
+export const createDrugPharmaciesBloc = (repository: DrugPharmaciesRepository) =>
+  new DrugPharmaciesBloc(repository);

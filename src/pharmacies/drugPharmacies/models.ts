@@ -1,0 +1,99 @@
+import * as z from 'zod/mini';
+import { type ModelOf, defineModel, nullable } from '@/core/network';
+import type { Equatable } from '@/core/state';
+
+/** The service's pages of pharmacies are always this long. */
+export const PHARMACY_PAGE_SIZE = 20;
+
+const drugPharmacy = defineModel('DrugPharmacyModel', {
+  name: nullable(z.string()),
+  provinceName: nullable(z.string()),
+  cityName: nullable(z.string()),
+  address: nullable(z.string()),
+  phone: nullable(z.string()),
+  pharmacyActivityType: nullable(z.string()),
+  brandName: nullable(z.string()),
+  drugId: nullable(z.int()),
+  irc: nullable(z.int()),
+  countLimit: nullable(z.string()),
+  // When the reported stock ends (ISO date or date-time).
+  drugExpireDate: nullable(z.string()),
+  // Upper-case "ID", as the service spells it.
+  pharmacyID: nullable(z.int()),
+  rankNumber: nullable(z.int()),
+  rankImage: nullable(z.string()),
+  rankColor: nullable(z.string()),
+});
+
+/**
+ * A pharmacy that holds a drug; every key may be missing. Also what the pharmacy page and the
+ * send-prescription page are opened with.
+ */
+export type DrugPharmacyModel = ModelOf<typeof drugPharmacy>;
+
+export const DrugPharmacyModel = {
+  ...drugPharmacy,
+  toJsonText: (model: DrugPharmacyModel): string => JSON.stringify(drugPharmacy.toJson(model)),
+};
+
+const drugPharmacyPage = defineModel('DrugPharmacyPageModel', {
+  numbeOfAllPages: z.int(),
+  currentPageIndex: z.int(),
+  hasMore: z.boolean(),
+  numbeOfAllItems: z.int(),
+  items: z.array(drugPharmacy.schema),
+});
+
+/** One page of the pharmacies that hold a drug. */
+export type DrugPharmacyPageModel = ModelOf<typeof drugPharmacyPage>;
+
+export const DrugPharmacyPageModel = {
+  ...drugPharmacyPage,
+  toJson: (page: DrugPharmacyPageModel): Record<string, unknown> => ({
+    ...drugPharmacyPage.toJson(page),
+    items: page.items.map((item) => drugPharmacy.toJson(item)),
+  }),
+  toJsonText: (page: DrugPharmacyPageModel): string =>
+    JSON.stringify(DrugPharmacyPageModel.toJson(page)),
+};
+
+/** The locality label of an address, given the city and the province it is in. */
+export type LocalityOf = (
+  address: string | null | undefined,
+  cityName: string | null | undefined,
+  provinceName: string | null | undefined,
+) => string;
+
+/** One row of the list: the pharmacy and its locality label, worked out once. */
+export class DrugPharmacyItem implements Equatable {
+  private constructor(
+    readonly model: DrugPharmacyModel,
+    readonly locality: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  /** The row of a pharmacy, labelled by the address normaliser's `extractLocality`. */
+  static of(model: DrugPharmacyModel, extractLocality: LocalityOf): DrugPharmacyItem {
+    return new DrugPharmacyItem(
+      model,
+      extractLocality(model.address, model.cityName, model.provinceName),
+    );
+  }
+
+  get props(): readonly unknown[] {
+    const { model } = this;
+    return [...drugPharmacy.fields.map((field) => model[field] ?? null), this.locality];
+  }
+}
+
+/** What one page of the list is asked with; ids of places are category ids. */
+export interface PharmacyListQuery {
+  drugId?: number | null;
+  irc?: number | null;
+  cityId?: number | null;
+  /** Ignored: a page is always twenty long. */
+  itemsInPage?: number | null;
+  pageNumber: number;
+  provinceId?: number | null;
+}

@@ -1,0 +1,217 @@
+import { Box, Typography } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { FormProvider, useForm } from 'react-hook-form';
+import { UserInfoBloc } from '@/account';
+import { useAppNavigator } from '@/core/navigation/navigation';
+import { type Failure, ServerFailure } from '@/core/network';
+import { useHolder, useHolderListener, useHolderState } from '@/core/state';
+import { formatNumber } from '@/core/text/numbers';
+import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
+import { EmptyListView } from '@/core/ui/EmptyListView';
+import { ErrorView } from '@/core/ui/ErrorView';
+import { PagedListView } from '@/core/ui/list/PagedListView';
+import { usePaging } from '@/core/ui/list/usePaging';
+import { ScrollToTopButton } from '@/core/ui/ScrollToTopButton';
+import { animateValue, easeOut, prefersReducedMotion } from '@/core/ui/scrollAnimation';
+import {
+  LocationCubit,
+  LocationLevel,
+  LocationMode,
+  LocationPickerField,
+  LocationPickerType,
+  type LocationSelection,
+} from '@/places';
+import { DrugPharmacyCard } from '../components/DrugPharmacyCard';
+import { FloatingListHeader } from '../components/FloatingListHeader';
+import { DrugPharmaciesBloc } from '../DrugPharmaciesBloc';
+import { DrugPharmaciesController } from '../DrugPharmaciesController';
+import { PharmacyListStatus } from '../DrugPharmaciesState';
+import type { DrugPharmacyModel } from '../models';
+
+const FIELD_HEIGHT = 68;
+const COUNT_HEIGHT = 36;
+const LEVELS: readonly LocationLevel[] = [LocationLevel.province, LocationLevel.city];
+
+export interface DrugPharmaciesScreenProps {
+  drugId: number | null;
+  irc: number | null;
+  title: string;
+}
+
+/** The place field in a form of its own, built anew whenever its first value changes. */
+function LocationFilter({
+  initialValue,
+  onChanged,
+}: {
+  initialValue: LocationSelection | null;
+  onChanged: (selection: LocationSelection | null) => void;
+}) {
+  const form = useForm({ defaultValues: { location_filter: initialValue } });
+  return (
+    <FormProvider {...form}>
+      <LocationPickerField
+        name="location_filter"
+        mode={LocationMode.category}
+        levels={LEVELS}
+        requiredLevels={[]}
+        pickerType={LocationPickerType.search}
+        label="موقعیت مکانی"
+        initialValue={initialValue}
+        onChanged={onChanged}
+      />
+    </FormProvider>
+  );
+}
+
+/** The failure as the error view shows it: a blank message gets the screen's own. */
+function shownFailure(failure: Failure): Failure {
+  if (failure.message.trim() !== '') return failure;
+  return new ServerFailure(failure.code, 'خطا در دریافت داروخانه‌ها');
+}
+
+/** The pharmacies that hold one drug, in the user's own place first, page by page. */
+export function DrugPharmaciesScreen({ drugId, irc, title }: DrugPharmaciesScreenProps) {
+  const { scheme } = useTheme();
+  const bloc = useHolder(DrugPharmaciesBloc);
+  const userInfo = useHolder(UserInfoBloc);
+  const places = useHolder(LocationCubit);
+  const navigator = useAppNavigator();
+  const [controller] = useState(
+    () => new DrugPharmaciesController({ drugId, irc }, (event) => bloc.add(event)),
+  );
+  useSyncExternalStore(controller.subscribe, controller.version, controller.version);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+
+  useEffect(() => controller.connect((event) => bloc.add(event)), [controller, bloc]);
+  useHolderListener(
+    bloc,
+    (state) => controller.applyDrugPharmaciesState(state),
+    (previous, next) => previous.status !== next.status || previous.requestId !== next.requestId,
+  );
+  useEffect(() => {
+    controller.open();
+    void controller.prepareDrugPharmaciesScreen(userInfo.state.user, places);
+    return () => controller.close();
+  }, [controller, userInfo, places]);
+
+  useEffect(() => {
+    if (!scroller) {
+      controller.attachScroller(null);
+      return;
+    }
+    let running: { cancel(): void } | null = null;
+    controller.attachScroller({
+      scrollToTop: () => {
+        if (scroller.scrollTop <= 0) return;
+        running?.cancel();
+        const duration = prefersReducedMotion() ? 0 : 250;
+        running = animateValue(scroller.scrollTop, 0, duration, easeOut, (top) => {
+          scroller.scrollTop = top;
+        });
+      },
+    });
+    return () => {
+      running?.cancel();
+      controller.attachScroller(null);
+    };
+  }, [controller, scroller]);
+
+  const paging = usePaging(controller.pagingController);
+  const total = useHolderState(bloc, (state) => state.total);
+  const status = useHolderState(bloc, (state) => state.status);
+  const listFailure = useHolderState(bloc, (state) =>
+    state.items.length === 0 && state.status !== PharmacyListStatus.success ? state.failure : null,
+  );
+  // The error view stays through its own retry, but a failure kept from long ago does not bring
+  // it back while a later load runs.
+  const [errorShown, setErrorShown] = useState(false);
+  const showError =
+    listFailure !== null &&
+    (status === PharmacyListStatus.failure ||
+      (status === PharmacyListStatus.loading && errorShown));
+  if (showError !== errorShown) setErrorShown(showError);
+  const openPharmacy = (model: DrugPharmacyModel) =>
+    navigator.pushNamed('pharmacy', { extra: { model } });
+  const refresh = () => void controller.refreshDrugPharmacies();
+  const initial = controller.filterInitialValue;
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <AppHeaderBar title={title} centerTitle />
+      {showError && listFailure ? (
+        <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
+          <ErrorView
+            failure={shownFailure(listFailure)}
+            onRetry={() => controller.refreshDrugPharmacies()}
+          />
+        </Box>
+      ) : (
+        <Box
+          component="main"
+          ref={setScroller}
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            overscrollBehaviorY: 'contain',
+            backgroundColor: scheme.surface,
+          }}
+        >
+          <FloatingListHeader
+            scroller={scroller}
+            height={FIELD_HEIGHT + (total !== null ? COUNT_HEIGHT : 0)}
+          >
+            <Box
+              sx={{ height: FIELD_HEIGHT, px: 2, display: 'flex', alignItems: 'center' }}
+              role="search"
+              aria-label="موقعیت مکانی"
+            >
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <LocationFilter
+                  key={initial ? initial.props.join('|') : 'none'}
+                  initialValue={initial}
+                  onChanged={(selection) => controller.onLocationFilterChanged(selection)}
+                />
+              </Box>
+            </Box>
+            {total !== null && (
+              <Box sx={{ height: COUNT_HEIGHT, px: 2, display: 'flex', alignItems: 'center' }}>
+                <Typography component="h2" variant="titleSmall" sx={{ m: 0, fontWeight: 700 }}>
+                  {`نتایج جستجو (${formatNumber(total)})`}
+                </Typography>
+              </Box>
+            )}
+          </FloatingListHeader>
+          <PagedListView
+            {...paging}
+            onRefresh={refresh}
+            label="داروخانه‌های دارای این دارو"
+            scrollParent={scroller}
+            total={total}
+            empty={<EmptyListView text="موجود بودن این دارو اعلام نشده" />}
+            itemKey={(item, index) => `${item.model.pharmacyID ?? ''}-${index}`}
+            renderItem={(item, row) => (
+              <DrugPharmacyCard
+                model={item.model}
+                locality={item.locality}
+                index={row.index}
+                row={row}
+                onOpen={openPharmacy}
+              />
+            )}
+          />
+          <Box sx={{ height: 80 }} aria-hidden />
+        </Box>
+      )}
+      <Box sx={{ position: 'absolute', insetInlineStart: 16, bottom: 16, zIndex: 3 }}>
+        <ScrollToTopButton
+          controller={scroller}
+          threshold={300}
+          duration={500}
+          label="بازگشت به بالا"
+        />
+      </Box>
+    </Box>
+  );
+}
