@@ -2,12 +2,13 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const demo = fileURLToPath(new URL('./demo-service', import.meta.url));
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), contentSecurityPolicy()],
   resolve: { alias: { '@': src, '@demo': demo } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },

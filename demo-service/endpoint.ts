@@ -54,6 +54,24 @@ export function endpoint(
   });
 }
 
+/**
+ * An endpoint of an outside service the app reaches by its own address (not under "/v1/"),
+ * with the same test faults, by `name`, and the request log.
+ */
+export function outsideEndpoint(
+  method: Method,
+  path: string,
+  name: string,
+  resolver: HttpResponseResolver,
+) {
+  return http[method](path, async (info) => {
+    record(info.request, name);
+    const faulted = await answerFault(name);
+    if (faulted) return faulted;
+    return resolver(info);
+  });
+}
+
 /** A Persian error answer the way the service writes them. */
 export const serviceError = (message: string, status = 400) =>
   HttpResponse.json({ message }, { status });

@@ -8,6 +8,7 @@ import { directoryHandlers } from './features/directory';
 import { addressHandlers } from './features/addresses';
 import { councilHandlers } from './features/council';
 import { drugHandlers } from './features/drugs';
+import { interactionHandlers } from './features/interactions';
 import { controlHandlers } from './control';
 
 /** Every handler of the demo service; each feature adds its module here. */
@@ -23,4 +24,5 @@ export const handlers = [
   ...addressHandlers,
   ...councilHandlers,
   ...drugHandlers,
+  ...interactionHandlers,
 ];

@@ -40,7 +40,8 @@ test('the sponsor and reference pages show the service content, the text grows, 
   await openMenu(page);
   await page.getByRole('button', { name: 'حامیان سلامت' }).click();
   await expect(page).toHaveURL(/\/extra-info$/);
-  await expect(page.getByRole('heading', { name: 'حامیان سلامت' })).toBeVisible();
+  // The page title; the content has a heading that begins with the same words.
+  await expect(page.getByRole('heading', { name: 'حامیان سلامت', exact: true })).toBeVisible();
   // The service's dirty piece is cleaned: its picture stays, its script never runs.
   await expect(page.getByRole('img', { name: 'کیمیا طب' })).toBeVisible();
   const paragraph = page.getByText(/داروخانه.?های همکار در سراسر کشور/);

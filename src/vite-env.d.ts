@@ -7,4 +7,5 @@ interface ImportMetaEnv {
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_IMAGES_URL?: string;
   readonly VITE_MAP_TILES_URL?: string;
+  readonly VITE_INTERACTION_CHECKER_URL?: string;
 }

@@ -16,6 +16,11 @@ import { companyTypes, isDrugType } from './types';
 const DrugSearchPage = lazy(() =>
   import('./search/screens/DrugSearchPage').then((m) => ({ default: m.DrugSearchPage })),
 );
+const DrugInteractionsScreen = lazy(() =>
+  import('./interactions/screens/DrugInteractionsScreen').then((m) => ({
+    default: m.DrugInteractionsScreen,
+  })),
+);
 
 /** The drug catalogue's tabs and pages. */
 export const drugRoutes: RouteEntry[] = [
@@ -55,9 +60,14 @@ export const drugRoutes: RouteEntry[] = [
   placeholderRoute('drugDistribution', 'توزیع دارو', 'default', ({ extra }) =>
     optionalText(optionalMap(extra), 'title'),
   ),
-  placeholderRoute('drugInteractions', 'تداخلات دارویی', 'default', ({ extra }) =>
-    optionalText(optionalMap(extra), 'title'),
-  ),
+  {
+    name: 'drugInteractions',
+    page: 'default',
+    title: 'تداخلات دارویی',
+    build: ({ extra }) => (
+      <DrugInteractionsScreen title={optionalText(optionalMap(extra), 'title')} />
+    ),
+  },
   placeholderRoute('shortage', 'گزارش کمبود', 'default', ({ extra }) =>
     optionalInt(requireMap(extra), 'drugId'),
   ),

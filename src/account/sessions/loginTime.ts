@@ -1,3 +1,4 @@
+import { g2d, isValidJalaaliDate, j2d } from 'jalaali-js';
 import { toLatinDigits } from '@/core/text/digits';
 /**
  * Reading the service's login-date texts as points in time, so sessions sort by when they
@@ -5,58 +6,6 @@ import { toLatinDigits } from '@/core/text/digits';
  */
 
 const SECONDS_PER_DAY = 86_400;
-
-const div = (a: number, b: number) => Math.trunc(a / b);
-const mod = (a: number, b: number) => a - div(a, b) * b;
-
-/** Julian day number of a Gregorian date. */
-function gregorianDay(year: number, month: number, day: number): number {
-  let d =
-    div((year + div(month - 8, 6) + 100100) * 1461, 4) +
-    div(153 * mod(month + 9, 12) + 2, 5) +
-    day -
-    34840408;
-  d = d - div(div(year + 100100 + div(month - 8, 6), 100) * 3, 4) + 752;
-  return d;
-}
-
-// Years of the Solar Hijri calendar where its 33-year leap cycle shifts.
-const BREAKS = [
-  -61, 9, 38, 199, 426, 686, 756, 818, 1111, 1181, 1210, 1635, 2060, 2097, 2192, 2262, 2324, 2394,
-  2456, 3178,
-];
-
-/** The Gregorian year and the March day on which a Solar Hijri year begins. */
-function solarYearStart(year: number): { gregorianYear: number; marchDay: number } {
-  const gregorianYear = year + 621;
-  let leapsBefore = -14;
-  let previous = BREAKS[0] ?? 0;
-  let jump = 0;
-  for (let i = 1; i < BREAKS.length; i += 1) {
-    const next = BREAKS[i] ?? 0;
-    jump = next - previous;
-    if (year < next) break;
-    leapsBefore += div(jump, 33) * 8 + div(mod(jump, 33), 4);
-    previous = next;
-  }
-  const n = year - previous;
-  leapsBefore += div(n, 33) * 8 + div(mod(n, 33) + 3, 4);
-  if (mod(jump, 33) === 4 && jump - n === 4) leapsBefore += 1;
-  const gregorianLeaps = div(gregorianYear, 4) - div((div(gregorianYear, 100) + 1) * 3, 4) - 150;
-  return { gregorianYear, marchDay: 20 + leapsBefore - gregorianLeaps };
-}
-
-/** Julian day number of a Solar Hijri date. */
-function solarDay(year: number, month: number, day: number): number {
-  const { gregorianYear, marchDay } = solarYearStart(year);
-  return (
-    gregorianDay(gregorianYear, 3, marchDay) +
-    (month - 1) * 31 -
-    div(month, 7) * (month - 7) +
-    day -
-    1
-  );
-}
 
 interface Parts {
   year: number;
@@ -150,11 +99,12 @@ function partsOf(text: string): Parts | null {
   return null;
 }
 
-function daysIn(solar: boolean, year: number, month: number): number {
-  if (!solar) return new Date(Date.UTC(year, month, 0)).getUTCDate();
-  if (month <= 6) return 31;
-  if (month <= 11) return 30;
-  return solarDay(year + 1, 1, 1) - solarDay(year, 12, 1);
+/** The Julian day number of a real calendar date, or null when there is no such day. */
+function dayNumberOf(solar: boolean, year: number, month: number, day: number): number | null {
+  if (solar) return isValidJalaaliDate(year, month, day) ? j2d(year, month, day) : null;
+  if (month < 1 || month > 12 || day < 1) return null;
+  if (day > new Date(Date.UTC(year, month, 0)).getUTCDate()) return null;
+  return g2d(year, month, day);
 }
 
 // Below this a four-digit year is a Solar Hijri one (the service's own calendar).
@@ -168,10 +118,8 @@ export function loginTimeOf(text: string): number | null {
   const parts = partsOf(toLatinDigits(text.trim()));
   if (!parts) return null;
   const { year, month, day, hour, minute, second, offset } = parts;
-  const solar = year < FIRST_GREGORIAN_YEAR;
-  if (month < 1 || month > 12 || day < 1 || day > daysIn(solar, year, month)) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
-  const dayNumber = solar ? solarDay(year, month, day) : gregorianDay(year, month, day);
+  const dayNumber = dayNumberOf(year < FIRST_GREGORIAN_YEAR, year, month, day);
+  if (dayNumber === null || hour > 23 || minute > 59 || second > 59) return null;
   return dayNumber * SECONDS_PER_DAY + hour * 3600 + minute * 60 + second - offset * 60;
 }
 

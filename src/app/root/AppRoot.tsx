@@ -22,8 +22,18 @@ import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { paintSystemBars } from '@/platform/systemBars';
 import { AppWideHolders } from './appWideHolders';
 
+// The content security policy lets in only style elements that carry the build's nonce.
+const styleNonce =
+  typeof document === 'undefined'
+    ? undefined
+    : document.querySelector<HTMLMetaElement>('meta[property="csp-nonce"]')?.nonce || undefined;
+
 // Stylis prefixes first, then mirrors left and right for the right-to-left layout.
-const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+const rtlCache = createCache({
+  key: 'muirtl',
+  nonce: styleNonce,
+  stylisPlugins: [prefixer, rtlPlugin],
+});
 
 export const THEME_CHANGE_MS = 200;
 const CHANGING_CLASS = 'theme-changing';

@@ -9,6 +9,7 @@ import type { PreferencesStore } from '@/platform/preferences';
 import { routes } from './appRouter';
 import { keepExtra } from '@/core/navigation/navigation';
 import { PendingRouteStore } from '@/core/navigation/PendingRouteStore';
+import { TestTheme } from '@/test/theme';
 
 // Routing alone: the redirect's own rules are tested apart, so nobody is turned back here.
 vi.mock('./redirectInputs', () => ({
@@ -61,6 +62,7 @@ function open(location: string, extra?: unknown) {
     <HolderProvider type={AppCubit} create={() => new AppCubit(repository as never)}>
       <RouterProvider router={router} />
     </HolderProvider>,
+    { wrapper: TestTheme },
   );
   return router;
 }
@@ -74,7 +76,9 @@ describe('the route table', () => {
 
   it('opens the old interactions path without its query', async () => {
     const router = open('/drugInteractions?x=1');
-    expect(await screen.findByRole('heading', { name: 'تداخلات دارویی' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'بررسی تداخلات دارویی' }),
+    ).toBeInTheDocument();
     expect(router.state.location.pathname + router.state.location.search).toBe(
       '/drug-interactions',
     );

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { PreferencesStore } from '@/platform/preferences';
-import { API_ADDRESS_KEY, ApiAddressStore } from './ApiAddressStore';
+import {
+  API_ADDRESS_FORM,
+  API_ADDRESS_INSECURE,
+  API_ADDRESS_KEY,
+  ApiAddressStore,
+  apiAddressHost,
+} from './ApiAddressStore';
 
 const BUILT_IN = 'https://api.example/Api';
 
@@ -44,6 +50,40 @@ describe('the hidden server-address editor', () => {
     const refused = store.saveApiAddress(address);
     expect(refused?.message).toMatch(/[\u0600-\u06ff]/);
     expect(values.get(API_ADDRESS_KEY)).toBe('https://kept.example/Api');
+  });
+
+  it.each([
+    [
+      'a loopback address that becomes another host once "/v1" is taken out',
+      'http://localhost/v1@evil.example/Api',
+      API_ADDRESS_INSECURE,
+    ],
+    [
+      'the same trick towards a LAN address',
+      'http://127.0.0.1:5174/v1@192.168.1.20/Api',
+      API_ADDRESS_INSECURE,
+    ],
+    ['http without its two slashes', 'http:localhost/Api', API_ADDRESS_FORM],
+    ['https without its two slashes', 'https:host/Api', API_ADDRESS_FORM],
+    ['https with a backslash', 'https:\\\\test.example/Api', API_ADDRESS_FORM],
+    ['an address with a query', 'https://test.example/Api?key=1', API_ADDRESS_FORM],
+    ['an address with a fragment', 'https://test.example/Api#v1', API_ADDRESS_FORM],
+  ])('checks the address the client will use: refuses %s', (_case, address, message) => {
+    const { store, values } = storeWith('https://kept.example/Api');
+    expect(store.saveApiAddress(address)?.message).toBe(message);
+    expect(values.get(API_ADDRESS_KEY)).toBe('https://kept.example/Api');
+  });
+
+  it.each([
+    ['http://localhost/v1@evil.example/Api', 'evil.example'],
+    ['https://test.example:8443/Api/v1', 'test.example:8443'],
+    ['  http://[::1]:5174/Api ', '[::1]:5174'],
+    ['https://trusted.example/v1@evil.example/Api', 'evil.example'],
+    ['http:localhost/Api', null],
+    ['not an address', null],
+    ['', null],
+  ])('names the host the client would reach for %o: %o', (typed, host) => {
+    expect(apiAddressHost(typed)).toBe(host);
   });
 
   it.each([

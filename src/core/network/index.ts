@@ -11,7 +11,12 @@ export { extractErrorMessage, isHtmlText } from './errorMessage';
 export { ErrorInterceptor } from './ErrorInterceptor';
 export { RequestSender, rethrowAsAppException, type Parser } from './RequestSender';
 export { createHttpClient, DEFAULT_TIMEOUT_MS } from './httpClient';
-export { ApiAddressStore, API_ADDRESS_KEY, checkApiAddress } from './ApiAddressStore';
+export {
+  ApiAddressStore,
+  API_ADDRESS_KEY,
+  apiAddressHost,
+  checkApiAddress,
+} from './ApiAddressStore';
 export { NetworkInfo, NetworkInfoImpl } from './NetworkInfo';
 export { handleRequest } from './handleRequest';
 export {

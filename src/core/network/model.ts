@@ -1,6 +1,10 @@
 import * as z from 'zod/mini';
 import { describe, equals } from '@/core/state/equality';
 
+// The content security policy forbids eval, so zod is told not to try compiling parsers (its
+// probe alone would be reported as a violation).
+z.config({ jitless: true });
+
 /** A JSON answer that does not match its model; the call fails with code 1000 and this text. */
 export class ParseError extends Error {
   constructor(message: string) {

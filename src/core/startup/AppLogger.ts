@@ -1,11 +1,19 @@
 /**
- * Console logging in boxed blocks, the same layout at every level in every build.
+ * Console logging in boxed blocks. Development builds write every level; other builds write
+ * errors only, so a release's device log holds nothing of what the user did.
  *
  * Nothing secret may reach the log: bearer tokens and the query part of addresses are masked
  * here, and the token and SMS code in use are registered with `maskSecret` so they are masked
  * wherever they appear.
  */
 type Level = 'info' | 'error' | 'debug';
+
+/** The lowest level written: `debug` lets every level through, `error` only errors. */
+export type LogThreshold = 'debug' | 'error';
+
+export function defaultLogThreshold(): LogThreshold {
+  return import.meta.env?.DEV ? 'debug' : 'error';
+}
 
 const WIDTH = 120;
 const ESC = '\u001b';
@@ -52,9 +60,14 @@ export function formatBox(level: Level, message: string): string[] {
 
 export class AppLogger {
   readonly #console: Pick<Console, 'log' | 'error'>;
+  readonly #threshold: LogThreshold;
 
-  constructor(output: Pick<Console, 'log' | 'error'> = console) {
+  constructor(
+    output: Pick<Console, 'log' | 'error'> = console,
+    threshold: LogThreshold = defaultLogThreshold(),
+  ) {
     this.#console = output;
+    this.#threshold = threshold;
   }
 
   logInfo(message: string): void {
@@ -70,6 +83,7 @@ export class AppLogger {
   }
 
   #print(level: Level, message: string): void {
+    if (this.#threshold === 'error' && level !== 'error') return;
     const write = levels[level].write;
     for (const line of formatBox(level, message)) this.#console[write](line);
   }

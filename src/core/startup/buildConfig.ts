@@ -6,7 +6,12 @@ export const buildConfig = {
   siteUrl: import.meta.env?.VITE_SITE_URL ?? 'https://velmran.ir',
   /** Where the app's own pictures lie (the onboarding slides): a fixed address, not the API's. */
   appImagesUrl: import.meta.env?.VITE_APP_IMAGES_URL ?? 'https://velmran.ir/upload/app/',
+  /** The app's own link scheme ("velmran://app/drug/5"); Android's custom_url_scheme. */
+  appLinkScheme: 'velmran',
   /** The raster tiles of the map page: an address template with {z}, {x} and {y}. */
   mapTilesUrl:
     import.meta.env?.VITE_MAP_TILES_URL ?? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+  /** The outside endpoint that checks the chosen drugs for interactions (not the API). */
+  interactionCheckerUrl:
+    import.meta.env?.VITE_INTERACTION_CHECKER_URL ?? 'https://interactions.velmran.ir/',
 } as const;

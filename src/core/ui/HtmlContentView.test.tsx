@@ -49,6 +49,56 @@ describe('the HTML view', () => {
     expect(content.querySelector('p[style]')?.getAttribute('style')).toBe('color: red');
   });
 
+  const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
+  it.each([
+    ['a data: picture', `<img src="${PIXEL}" alt="x">`, 'img', 'src', null],
+    ['a data: video', '<video src="data:video/mp4;base64,AAAA"></video>', 'video', 'src', null],
+    [
+      'a data: video source',
+      '<video><source src="data:video/mp4;base64,AAAA"></video>',
+      'source',
+      'src',
+      null,
+    ],
+    ['a protocol-relative picture', '<img src="//tracker.example/p.gif">', 'img', 'src', null],
+    ['a picture from another path of the app', '<img src="/assets/x.png">', 'img', 'src', null],
+    ['a blob: picture', '<img src="blob:https://velmran.ir/1">', 'img', 'src', null],
+    [
+      'a data: poster',
+      `<video poster="${PIXEL}" src="${SITE}/v.mp4"></video>`,
+      'video',
+      'poster',
+      null,
+    ],
+    ['an ARIA label', '<p aria-label="بستن">متن</p>', 'p', 'aria-label', null],
+    ['an ARIA hiding', '<p aria-hidden="true">متن</p>', 'p', 'aria-hidden', null],
+    ['a role', '<p role="button">متن</p>', 'p', 'role', null],
+    ['an https picture', `<img src="${SITE}/a.png">`, 'img', 'src', `${SITE}/a.png`],
+    [
+      'an http picture',
+      '<img src="http://cdn.example/a.png">',
+      'img',
+      'src',
+      'http://cdn.example/a.png',
+    ],
+    ['a content path', "<img src='/Content/a.png'>", 'img', 'src', '/Content/a.png'],
+    ['an https video', `<video src="${SITE}/v.mp4"></video>`, 'video', 'src', `${SITE}/v.mp4`],
+    [
+      'an https poster',
+      `<video poster="${SITE}/p.jpg"></video>`,
+      'video',
+      'poster',
+      `${SITE}/p.jpg`,
+    ],
+  ])(
+    'keeps only web and content addresses and listed attributes: %s',
+    (_case, html, tag, attr, kept) => {
+      const element = clean(html).querySelector(tag);
+      expect(element).not.toBeNull();
+      expect(element?.getAttribute(attr)).toBe(kept);
+    },
+  );
+
   it.each([
     [
       'a double-quoted source gets the site in front',

@@ -70,6 +70,21 @@ function useZoom() {
   };
 }
 
+/**
+ * The address when it is a picture on the web (http or https), else the empty text: a link
+ * from outside can hand this page any address, and only web pictures are shown.
+ */
+export function webPictureAddress(url: string): string {
+  const text = url.trim();
+  if (!/^https?:\/\//i.test(text)) return '';
+  try {
+    const { protocol } = new URL(text);
+    return protocol === 'https:' || protocol === 'http:' ? text : '';
+  } catch {
+    return '';
+  }
+}
+
 export interface ImageViewerPageProps {
   url: string;
 }
@@ -105,7 +120,7 @@ export function ImageViewerPage({ url }: ImageViewerPageProps) {
           }}
         >
           <NetworkImageView
-            url={url}
+            url={webPictureAddress(url)}
             width="100%"
             height="100%"
             fit="contain"

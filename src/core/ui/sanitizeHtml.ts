@@ -16,6 +16,11 @@ const ALLOWED_ATTR = (
 // Absolute addresses of these schemes, or relative ones; never javascript:, data: links, etc.
 const ALLOWED_URI_REGEXP = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
 
+// What a picture or video may be loaded from: the web, or the service's own content path.
+// DOMPurify lets data: through in the src of img, video and source; this does not.
+const MEDIA_ATTRS = new Set(['src', 'poster']);
+const ALLOWED_MEDIA_URI = /^(?:https?:\/\/|\/Content\/)/i;
+
 // Inline styles may colour, align and weigh text, nothing that moves or overlays the page.
 const ALLOWED_STYLES = new Set(
   (
@@ -49,6 +54,10 @@ function instance() {
   if (purifier) return purifier;
   purifier = DOMPurify(window);
   purifier.addHook('uponSanitizeAttribute', (_node, event) => {
+    if (MEDIA_ATTRS.has(event.attrName)) {
+      if (!ALLOWED_MEDIA_URI.test(event.attrValue)) event.keepAttr = false;
+      return;
+    }
     if (event.attrName !== 'style') return;
     const style = filterInlineStyle(event.attrValue);
     if (style) event.attrValue = style;
@@ -64,6 +73,8 @@ export function sanitizeHtml(html: string): string {
     ALLOWED_ATTR,
     ALLOWED_URI_REGEXP,
     ALLOW_DATA_ATTR: false,
+    // Only the attributes named above: ARIA ones too would let the service relabel the page.
+    ALLOW_ARIA_ATTR: false,
     ALLOW_UNKNOWN_PROTOCOLS: false,
     RETURN_TRUSTED_TYPE: false,
   });

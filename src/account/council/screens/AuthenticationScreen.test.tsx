@@ -9,7 +9,7 @@ import { AuthenticationScreen } from './AuthenticationScreen';
 
 const pickImage = vi.hoisted(() => vi.fn<() => Promise<File | null>>());
 vi.mock('@/platform/camera', () => ({ pickImage }));
-// The picture cache (SQLite) is not what these tests are about.
+// The picture cache is not what these tests are about.
 vi.mock('@/core/ui/SizedNetworkImage', () => ({
   SizedNetworkImage: ({ url, alt }: { url?: string | null; alt?: string }) =>
     url ? <img src={url} alt={alt} /> : null,

@@ -1,64 +1,16 @@
 import Box from '@mui/material/Box';
-import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { red } from '@mui/material/colors';
 import { useState } from 'react';
 import { ApiAddressStore } from '@/core/network';
 import { serviceLocator } from '@/core/startup/serviceLocator';
-import { GButton } from '@/core/ui/GButton';
-import { showAlertDialog, showGAlert } from '@/core/ui/GAlert';
+import { showAlertDialog } from '@/core/ui/GAlert';
+import { ApiAddressEditor } from '../components/ApiAddressEditor';
 import { ConfirmCodePage } from './ConfirmCodePage';
 import { PhoneEntryPage } from './PhoneEntryPage';
 
 const TAPS_TO_OPEN_EDITOR = 7;
-
-function hostOf(address: string): string {
-  try {
-    return new URL(address.trim()).host;
-  } catch {
-    return '';
-  }
-}
-
-/** The server-address editor's field: shows the host the app would use. */
-function AddressEditor({ initial, onSaved }: { initial: string; onSaved: () => void }) {
-  const store = serviceLocator.get(ApiAddressStore);
-  const [text, setText] = useState(initial);
-  const host = hostOf(text);
-  return (
-    <Box sx={{ width: '100%', mb: 2.5 }}>
-      <TextField
-        fullWidth
-        value={text}
-        onChange={(event) => setText(event.target.value)}
-        slotProps={{
-          htmlInput: { dir: 'ltr', 'aria-label': 'آدرس سرور', style: { textAlign: 'left' } },
-        }}
-        helperText={host ? `میزبان: ${host} (پس از اجرای دوباره برنامه)` : ' '}
-      />
-      <Box sx={{ mt: 2 }}>
-        <GButton
-          label="ذخیره"
-          color={red[500]}
-          onPressed={() => {
-            const refused = store.saveApiAddress(text);
-            if (refused) {
-              showGAlert({
-                type: 'error',
-                position: 'top',
-                duration: 3000,
-                message: refused.message,
-              });
-              return;
-            }
-            onSaved();
-          }}
-        />
-      </Box>
-    </Box>
-  );
-}
 
 /** Sign-in by a code sent by SMS: the number, then the code. */
 export function LoginScreen() {
@@ -80,7 +32,11 @@ export function LoginScreen() {
       title: 'ویرایش آدرس سرور',
       dismissible: true,
       content: (
-        <AddressEditor initial={store.apiBaseUrl()} onSaved={() => setRevision((n) => n + 1)} />
+        <ApiAddressEditor
+          store={store}
+          initial={store.apiBaseUrl()}
+          onSaved={() => setRevision((n) => n + 1)}
+        />
       ),
     });
   };

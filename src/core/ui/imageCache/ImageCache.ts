@@ -1,4 +1,4 @@
-import type { Database, SqlJsStatic, SqlValue } from 'sql.js';
+import { type DBSchema, type IDBPDatabase, openDB } from 'idb';
 import type { Directory, FileStore } from '@/platform/files';
 
 export interface CachedImage {
@@ -7,9 +7,10 @@ export interface CachedImage {
 }
 
 export interface ImageCacheOptions {
-  sql: SqlJsStatic;
   files: FileStore;
   directory?: Directory;
+  /** The IndexedDB database that holds the index. */
+  databaseName?: string;
   /** Downloads one picture; throws when it cannot be had. */
   download?: (url: string) => Promise<CachedImage>;
   now?: () => number;
@@ -17,25 +18,45 @@ export interface ImageCacheOptions {
   stalePeriodMs?: number;
   /** At most this many pictures are kept; the least recently shown go first. */
   maxObjects?: number;
-  /** The index is written to the device this long after its last change. */
-  persistDelayMs?: number;
 }
 
 export const DEFAULT_STALE_PERIOD_MS = 30 * 24 * 60 * 60 * 1000;
 export const DEFAULT_MAX_OBJECTS = 200;
+export const IMAGE_CACHE_DATABASE = 'image-cache';
 
 const PREFIX = 'images/';
-export const INDEX_FILE = `${PREFIX}index.sqlite`;
+// Where an earlier build kept its index as one SQLite file; dropped on opening.
+const OLD_INDEX_FILE = `${PREFIX}index.sqlite`;
 
-const SCHEMA = `CREATE TABLE IF NOT EXISTS images (
-  url TEXT PRIMARY KEY,
-  file TEXT NOT NULL,
-  content_type TEXT NOT NULL,
-  size INTEGER NOT NULL,
-  stored_at INTEGER NOT NULL,
-  last_used INTEGER NOT NULL,
-  use_seq INTEGER NOT NULL
-)`;
+/** One kept picture: where its bytes are and when it was stored, expires and was last shown. */
+export interface ImageEntry {
+  url: string;
+  file: string;
+  contentType: string;
+  size: number;
+  storedAt: number;
+  expiresAt: number;
+  lastShown: number;
+  /** Breaks ties between pictures shown in the same millisecond. */
+  order: number;
+}
+
+interface IndexSchema extends DBSchema {
+  images: { key: string; value: ImageEntry; indexes: { byLastShown: [number, number] } };
+}
+
+type IndexDb = IDBPDatabase<IndexSchema>;
+
+function isEntry(value: unknown): value is ImageEntry {
+  if (typeof value !== 'object' || value === null) return false;
+  const entry = value as Record<string, unknown>;
+  return (
+    ['url', 'file', 'contentType'].every((key) => typeof entry[key] === 'string') &&
+    ['size', 'storedAt', 'expiresAt', 'lastShown', 'order'].every((key) =>
+      Number.isFinite(entry[key]),
+    )
+  );
+}
 
 /** A picture over HTTP; anything but a picture (an HTML error page, an empty body) fails. */
 export async function downloadImage(url: string): Promise<CachedImage> {
@@ -53,61 +74,51 @@ export async function downloadImage(url: string): Promise<CachedImage> {
   return { bytes, contentType: contentType || 'application/octet-stream' };
 }
 
-interface Row {
-  file: string;
-  contentType: string;
-  storedAt: number;
-}
-
 /**
- * Downloaded pictures kept on the device: the bytes as files, their index in SQLite. The index
- * lives in memory and is written back to the file store shortly after each change.
+ * Downloaded pictures kept on the device: the bytes as files in the file store, their index in
+ * IndexedDB. Every change to the index is its own transaction, so nothing waits to be saved.
  */
 export class ImageCache {
-  readonly #db: Database;
+  readonly #db: IndexDb;
   readonly #files: FileStore;
   readonly #dir: Directory;
   readonly #download: (url: string) => Promise<CachedImage>;
   readonly #now: () => number;
   readonly #stalePeriodMs: number;
   readonly #maxObjects: number;
-  readonly #persistDelayMs: number;
   readonly #inFlight = new Map<string, Promise<CachedImage>>();
-  #useSeq: number;
-  #persistTimer: ReturnType<typeof setTimeout> | null = null;
-  #persisting: Promise<void> = Promise.resolve();
+  #order: number;
   #fileCounter = 0;
 
-  private constructor(db: Database, options: ImageCacheOptions) {
+  private constructor(db: IndexDb, order: number, options: ImageCacheOptions) {
     this.#db = db;
+    this.#order = order;
     this.#files = options.files;
     this.#dir = options.directory ?? 'appSupport';
     this.#download = options.download ?? downloadImage;
     this.#now = options.now ?? Date.now;
     this.#stalePeriodMs = options.stalePeriodMs ?? DEFAULT_STALE_PERIOD_MS;
     this.#maxObjects = options.maxObjects ?? DEFAULT_MAX_OBJECTS;
-    this.#persistDelayMs = options.persistDelayMs ?? 1000;
-    this.#useSeq = Number(this.#one('SELECT COALESCE(MAX(use_seq), 0) FROM images')?.[0] ?? 0);
   }
 
-  /** Opens the index kept on the device; a missing or unreadable one starts empty. */
+  /** Opens the index kept on the device; fails where IndexedDB cannot be opened. */
   static async open(options: ImageCacheOptions): Promise<ImageCache> {
+    const db = await openDB<IndexSchema>(options.databaseName ?? IMAGE_CACHE_DATABASE, 1, {
+      upgrade(database) {
+        const store = database.createObjectStore('images', { keyPath: 'url' });
+        store.createIndex('byLastShown', ['lastShown', 'order']);
+      },
+    });
     const dir = options.directory ?? 'appSupport';
-    const saved = await options.files.read(dir, INDEX_FILE).catch(() => null);
-    let db: Database | null = null;
-    if (saved && saved.length > 0) {
-      try {
-        db = new options.sql.Database(saved);
-        db.exec(SCHEMA);
-        db.exec('SELECT COUNT(*) FROM images');
-      } catch {
-        db?.close();
-        db = null;
-      }
+    for (const name of [OLD_INDEX_FILE, `${OLD_INDEX_FILE}.new`]) {
+      await options.files.remove(dir, name).catch(() => undefined);
     }
-    db ??= new options.sql.Database();
-    db.exec(SCHEMA);
-    return new ImageCache(db, options);
+    const newest = await db
+      .transaction('images')
+      .store.index('byLastShown')
+      .openCursor(null, 'prev');
+    const order = newest && isEntry(newest.value) ? newest.value.order : 0;
+    return new ImageCache(db, order, options);
   }
 
   /** The picture at `url`: kept bytes while fresh, else downloaded (kept ones when offline). */
@@ -121,58 +132,55 @@ export class ImageCache {
 
   /** Drops a kept picture (one that would not decode, say). */
   async forget(url: string): Promise<void> {
-    const row = this.#row(url);
-    if (!row) return;
-    this.#db.run('DELETE FROM images WHERE url = ?', [url]);
-    await this.#files.remove(this.#dir, row.file).catch(() => undefined);
-    this.#schedulePersist();
+    const entry = await this.#entry(url);
+    if (!entry) return;
+    await this.#db.delete('images', url);
+    await this.#files.remove(this.#dir, entry.file).catch(() => undefined);
   }
 
   /** Kept picture addresses, least recently shown first. */
-  keptUrls(): string[] {
-    const result = this.#db.exec('SELECT url FROM images ORDER BY last_used, use_seq');
-    return (result[0]?.values ?? []).map((row) => String(row[0]));
+  async keptUrls(): Promise<string[]> {
+    const entries = await this.#db.getAllFromIndex('images', 'byLastShown');
+    return entries.map((entry) => entry.url);
   }
 
-  /** Writes the index now (also when the app goes to the background). */
-  async flush(): Promise<void> {
-    if (this.#persistTimer !== null) {
-      clearTimeout(this.#persistTimer);
-      this.#persistTimer = null;
-    }
-    this.#persisting = this.#persisting.then(() => this.#persist());
-    await this.#persisting;
-  }
-
-  async close(): Promise<void> {
-    await this.flush();
+  close(): void {
     this.#db.close();
   }
 
   async #load(url: string): Promise<CachedImage> {
-    const row = this.#row(url);
-    if (row) {
-      const bytes = await this.#files.read(this.#dir, row.file).catch(() => null);
+    const entry = await this.#entry(url);
+    if (entry) {
+      const bytes = await this.#files.read(this.#dir, entry.file).catch(() => null);
       if (bytes && bytes.length > 0) {
-        const kept = { bytes, contentType: row.contentType };
-        if (this.#now() - row.storedAt < this.#stalePeriodMs) {
-          this.#touch(url);
+        const kept = { bytes, contentType: entry.contentType };
+        if (this.#now() < entry.expiresAt) {
+          await this.#touch(entry);
           return kept;
         }
         try {
           const fresh = await this.#download(url);
-          await this.#store(url, fresh, row.file);
+          await this.#store(url, fresh, entry.file);
           return fresh;
         } catch {
-          this.#touch(url);
+          await this.#touch(entry);
           return kept;
         }
       }
-      this.#db.run('DELETE FROM images WHERE url = ?', [url]);
+      await this.#db.delete('images', url);
     }
     const fresh = await this.#download(url);
     await this.#store(url, fresh, null);
     return fresh;
+  }
+
+  /** The kept entry of `url`; one that does not read as an entry is dropped. */
+  async #entry(url: string): Promise<ImageEntry | null> {
+    const value: unknown = await this.#db.get('images', url);
+    if (value === undefined) return null;
+    if (isEntry(value)) return value;
+    await this.#db.delete('images', url);
+    return null;
   }
 
   async #store(url: string, image: CachedImage, file: string | null): Promise<void> {
@@ -183,86 +191,48 @@ export class ImageCache {
       return; // The device is full or the store is gone: show the picture without keeping it.
     }
     const now = this.#now();
-    this.#db.run(
-      `INSERT OR REPLACE INTO images (url, file, content_type, size, stored_at, last_used, use_seq)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
-      [url, name, image.contentType, image.bytes.length, now, now, this.#nextSeq()],
-    );
-    await this.#evict();
-    this.#schedulePersist();
-  }
-
-  async #evict(): Promise<void> {
-    const count = Number(this.#one('SELECT COUNT(*) FROM images')?.[0] ?? 0);
-    const excess = count - this.#maxObjects;
-    if (excess <= 0) return;
-    const victims = this.#db.exec(
-      'SELECT url, file FROM images ORDER BY last_used, use_seq LIMIT ?',
-      [excess],
-    );
-    for (const [url, file] of victims[0]?.values ?? []) {
-      this.#db.run('DELETE FROM images WHERE url = ?', [url as SqlValue]);
-      await this.#files.remove(this.#dir, String(file)).catch(() => undefined);
-    }
-  }
-
-  #touch(url: string): void {
-    this.#db.run('UPDATE images SET last_used = ?, use_seq = ? WHERE url = ?', [
-      this.#now(),
-      this.#nextSeq(),
+    const entry: ImageEntry = {
       url,
-    ]);
-    this.#schedulePersist();
-  }
-
-  #row(url: string): Row | null {
-    const values = this.#one('SELECT file, content_type, stored_at FROM images WHERE url = ?', [
-      url,
-    ]);
-    if (!values) return null;
-    return {
-      file: String(values[0]),
-      contentType: String(values[1]),
-      storedAt: Number(values[2]),
+      file: name,
+      contentType: image.contentType,
+      size: image.bytes.length,
+      storedAt: now,
+      expiresAt: now + this.#stalePeriodMs,
+      lastShown: now,
+      order: this.#nextOrder(),
     };
-  }
-
-  #one(sql: string, params: SqlValue[] = []): SqlValue[] | null {
-    const statement = this.#db.prepare(sql);
-    try {
-      statement.bind(params);
-      return statement.step() ? statement.get() : null;
-    } finally {
-      statement.free();
+    // The new entry and the eviction it causes are one transaction.
+    const tx = this.#db.transaction('images', 'readwrite');
+    const victims: string[] = [];
+    await tx.store.put(entry);
+    let excess = (await tx.store.count()) - this.#maxObjects;
+    let cursor = excess > 0 ? await tx.store.index('byLastShown').openCursor() : null;
+    while (cursor && excess > 0) {
+      victims.push(cursor.value.file);
+      await cursor.delete();
+      excess -= 1;
+      cursor = await cursor.continue();
+    }
+    await tx.done;
+    for (const victim of victims) {
+      await this.#files.remove(this.#dir, victim).catch(() => undefined);
     }
   }
 
-  #nextSeq(): number {
-    this.#useSeq += 1;
-    return this.#useSeq;
+  async #touch(entry: ImageEntry): Promise<void> {
+    await this.#db
+      .put('images', { ...entry, lastShown: this.#now(), order: this.#nextOrder() })
+      .catch(() => undefined);
+  }
+
+  #nextOrder(): number {
+    this.#order += 1;
+    return this.#order;
   }
 
   #newFileName(): string {
     this.#fileCounter += 1;
     const random = Math.random().toString(36).slice(2, 10);
     return `${PREFIX}${this.#now().toString(36)}-${this.#fileCounter}-${random}`;
-  }
-
-  #schedulePersist(): void {
-    if (this.#persistTimer !== null) clearTimeout(this.#persistTimer);
-    this.#persistTimer = setTimeout(() => {
-      this.#persistTimer = null;
-      this.#persisting = this.#persisting.then(() => this.#persist());
-    }, this.#persistDelayMs);
-  }
-
-  async #persist(): Promise<void> {
-    try {
-      const bytes = this.#db.export();
-      await this.#files.write(this.#dir, `${INDEX_FILE}.new`, bytes);
-      await this.#files.rename(this.#dir, `${INDEX_FILE}.new`, INDEX_FILE);
-    } catch {
-      // Kept for the next change; the pictures themselves are already on the device.
-    }
   }
 }

@@ -1,6 +1,6 @@
 import { AppLogger } from '@/core/startup/AppLogger';
 import { errorText } from '@/core/network/failures';
-import type { CachedImage, ImageCache } from './ImageCache';
+import type { CachedImage } from './ImageCache';
 
 /** What the picture views need of the cache. */
 export interface PictureSource {
@@ -8,23 +8,16 @@ export interface PictureSource {
   forget(url: string): Promise<void>;
 }
 
-type Opener = () => Promise<PictureSource & { flush?: () => Promise<void> }>;
+type Opener = () => Promise<PictureSource>;
 
-// SQLite and the cache code are fetched only when the first picture is shown, so neither is
-// on the start page's path.
+// The cache code is fetched only when the first picture is shown, so it is not on the start
+// page's path.
 const openDefault: Opener = async () => {
-  const [{ ImageCache: Cache }, { openSqlJs }, { fileStore }] = await Promise.all([
+  const [{ ImageCache: Cache }, { fileStore }] = await Promise.all([
     import('./ImageCache'),
-    import('./openSqlJs'),
     import('@/platform/files'),
   ]);
-  const cache: ImageCache = await Cache.open({ sql: await openSqlJs(), files: fileStore() });
-  if (typeof document !== 'undefined') {
-    document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'hidden') void cache.flush();
-    });
-  }
-  return cache;
+  return Cache.open({ files: fileStore() });
 };
 
 let opener: Opener = openDefault;
@@ -39,7 +32,7 @@ export function pictureSource(): Promise<PictureSource | null> {
   return opening;
 }
 
-/** Tests start the cache their own way (sql.js from node_modules, a memory file store). */
+/** Tests start the cache their own way (a memory file store, a download of their own). */
 export function setPictureSourceOpener(next: Opener | null): void {
   opener = next ?? openDefault;
   opening = null;

@@ -1,0 +1,171 @@
+import { mkdirSync } from 'node:fs';
+import { type Page, expect, test } from '@playwright/test';
+import { plain, resetDemo, setDemoFault, signIn } from './helpers';
+
+const SHOTS = 'test-results/screenshots';
+const NO_RESULT = /نتیجه.?ای برای نمایش وجود ندارد/;
+
+test.beforeAll(() => {
+  mkdirSync(SHOTS, { recursive: true });
+});
+
+test.beforeEach(async ({ page }) => {
+  await resetDemo(page);
+  await signIn(page);
+  await page.goto('/drug-interactions');
+  await expect(page.getByRole('heading', { level: 1, name: 'بررسی تداخلات دارویی' })).toBeVisible({
+    timeout: 20_000,
+  });
+});
+
+const field = (page: Page) => page.getByRole('combobox', { name: 'جستجوی نام دارو' });
+const chips = (page: Page) =>
+  page.getByRole('list', { name: /داروهای انتخاب/ }).locator('.MuiChip-label');
+const cards = (page: Page) => page.getByRole('article');
+const checkButton = (page: Page) => page.getByRole('button', { name: 'بررسی تداخلات دارویی' });
+const toast = (page: Page, text: string | RegExp) =>
+  page.getByRole('status').filter({ hasText: text });
+
+async function choose(page: Page, typed: string, name: string) {
+  await field(page).fill(typed);
+  const option = page.getByRole('listbox').getByRole('option', { name, exact: true });
+  await expect(option).toBeVisible();
+  await option.click();
+  await expect(field(page)).toHaveValue('');
+}
+
+async function typeIn(page: Page, name: string) {
+  await field(page).fill(name);
+  await page.getByRole('button', { name: 'افزودن دارو' }).click();
+}
+
+/** Waits until the theme's cross-fade and entry animations end (spinners do not count). */
+const settle = async (page: Page) => {
+  // The switch reaches the page a frame or two after the media change.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  await page.waitForFunction(
+    () =>
+      !document.documentElement.classList.contains('theme-changing') &&
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getTiming().iterations === Infinity,
+        ),
+  );
+};
+
+async function shoot(page: Page, name: string) {
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: 860 });
+    for (const scheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      await settle(page);
+      await page.screenshot({ path: `${SHOTS}/interactions-${name}-${width}-${scheme}.png` });
+    }
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.setViewportSize({ width: 412, height: 860 });
+}
+
+test('two drugs from the suggestions and one typed are checked and shown as coloured cards', async ({
+  page,
+}) => {
+  // Suggestions start at two letters, in any letter case.
+  await field(page).fill('w');
+  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await field(page).fill('WArF');
+  await expect(page.getByRole('option', { name: 'Warfarin', exact: true })).toBeInViewport();
+  await shoot(page, 'suggestions');
+  await page.getByRole('option', { name: 'Warfarin', exact: true }).click();
+  await choose(page, 'clari', 'Clarithromycin');
+  await typeIn(page, '  Simvastatin ');
+  await expect(chips(page)).toHaveText(['Warfarin', 'Clarithromycin', 'Simvastatin']);
+
+  const sent = page.waitForRequest((request) => request.url().includes('/interaction-checker/'));
+  await checkButton(page).click();
+  const request = await sent;
+  expect(request.method()).toBe('POST');
+  expect(request.postDataJSON()).toEqual({
+    drugs: ['Warfarin', 'Clarithromycin', 'Simvastatin'],
+  });
+  expect(await request.headerValue('content-type')).toBe('application/json');
+  expect(await request.headerValue('authorization')).toBeNull();
+
+  await expect(cards(page)).toHaveCount(3);
+  const expected = [
+    ['Clarithromycin + Simvastatin', 'منع مصرف همزمان', 'rgb(213, 0, 0)', /رابدومیولیز/],
+    ['Warfarin + Clarithromycin', 'شدید', 'rgb(255, 109, 0)', /خطر خونریزی بالا می.?رود/],
+    ['Warfarin + Simvastatin', 'متوسط', 'rgb(255, 214, 0)', /INR/],
+  ] as const;
+  for (const [i, [pair, severity, colour, advice]] of expected.entries()) {
+    const card = cards(page).nth(i);
+    await expect(card.getByRole('heading', { name: pair })).toBeVisible();
+    await expect(card.getByText(severity, { exact: true })).toHaveCSS('color', colour);
+    await expect(card.locator('[data-part="severity-bar"]')).toHaveCSS('background-color', colour);
+    await expect(card.getByText(advice)).toBeVisible();
+  }
+  await expect(cards(page).first()).toBeInViewport();
+  await expect(page.getByText(NO_RESULT)).toHaveCount(0);
+  await shoot(page, 'results');
+
+  // Removing the first chip and adding it again puts it last.
+  await page.getByRole('button', { name: 'حذف Warfarin', exact: true }).click();
+  await choose(page, 'warf', 'Warfarin');
+  await expect(chips(page)).toHaveText(['Clarithromycin', 'Simvastatin', 'Warfarin']);
+  // The rows stay until the next check.
+  await expect(cards(page)).toHaveCount(3);
+});
+
+test('a failing checker shows the connection error, never "no result"', async ({ page }) => {
+  await choose(page, 'warf', 'Warfarin');
+  await choose(page, 'ibu', 'Ibuprofen');
+  await setDemoFault(page, 'InteractionCheck', { kind: 'status', status: 500, times: 1 });
+  await checkButton(page).click();
+  await expect(toast(page, 'خطا در ارتباط با سرور')).toBeVisible();
+  await expect(page.getByText(NO_RESULT)).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(0);
+  await shoot(page, 'failure');
+
+  // A 200 that holds an object is no answer either.
+  await setDemoFault(page, 'InteractionCheck', {
+    kind: 'status',
+    status: 200,
+    body: { message: 'ok' },
+    times: 1,
+  });
+  await checkButton(page).click();
+  await expect(checkButton(page)).toBeEnabled();
+  await expect(toast(page, 'خطا در ارتباط با سرور')).toBeVisible();
+  await expect(page.getByText(NO_RESULT)).toHaveCount(0);
+
+  // The service is back: the same two names give their row.
+  await checkButton(page).click();
+  await expect(cards(page)).toHaveCount(1);
+  await expect(cards(page).first().getByText('شدید', { exact: true })).toHaveCSS(
+    'color',
+    'rgb(255, 109, 0)',
+  );
+});
+
+test('an answer without interactions says so; one drug alone asks for another', async ({
+  page,
+}) => {
+  await choose(page, 'metf', 'Metformin');
+  await choose(page, 'losa', 'Losartan');
+  await checkButton(page).click();
+  await expect(page.getByText(NO_RESULT)).toBeVisible();
+  await expect(page.getByText(NO_RESULT)).toBeInViewport();
+  await shoot(page, 'empty');
+
+  await page.getByRole('button', { name: 'حذف Metformin', exact: true }).click();
+  await expect(chips(page)).toHaveText(['Losartan']);
+  await checkButton(page).click();
+  const warning = toast(page, plain('لطفاً حداقل دو دارو اضافه کنید'));
+  await expect(warning).toBeVisible();
+  await expect(warning).toBeInViewport();
+  await shoot(page, 'one-drug');
+});

@@ -1,0 +1,226 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import capacitorConfig from '../capacitor.config';
+import { appLocationOf } from '@/app/router/linkRouting';
+import { routePaths } from '@/core/navigation/routeNames';
+import { buildConfig } from '@/core/startup/buildConfig';
+
+// Gradle cannot run here: this reads the Android project as the build would and checks what
+// the installed app will do with links, backups, shared files and its release build.
+
+const root = process.cwd();
+const read = (path: string) => readFileSync(`${root}/${path}`, 'utf8');
+const xml = (path: string) => new DOMParser().parseFromString(read(path), 'application/xml');
+const attr = (element: Element, name: string) => element.getAttribute(`android:${name}`);
+const all = (node: ParentNode, selector: string) => [...node.querySelectorAll(selector)];
+
+const APP = 'android/app/src/main';
+const manifest = xml(`${APP}/AndroidManifest.xml`);
+const gradle = read('android/app/build.gradle');
+
+/** The site host as build.gradle finds it: VITE_SITE_URL in the web build's .env. */
+function gradleSiteHost(): string {
+  const line = read('.env')
+    .split('\n')
+    .find((entry) => entry.startsWith('VITE_SITE_URL='));
+  return new URL(line!.slice('VITE_SITE_URL='.length).trim()).host;
+}
+
+function stringResource(name: string): string | null {
+  const found = all(xml(`${APP}/res/values/strings.xml`), 'string').find(
+    (element) => element.getAttribute('name') === name,
+  );
+  return found?.textContent ?? null;
+}
+
+const viewFilters = () =>
+  all(manifest, 'activity > intent-filter').filter((filter) =>
+    all(filter, 'action').some((action) => attr(action, 'name') === 'android.intent.action.VIEW'),
+  );
+
+/** Whether Android would hand this path to the filter (path, pathPrefix, "X/*" patterns). */
+function claims(filter: Element, path: string): boolean {
+  return all(filter, 'data').some((data) => {
+    const exact = attr(data, 'path');
+    const prefix = attr(data, 'pathPrefix');
+    const pattern = attr(data, 'pathPattern');
+    if (exact !== null) return path === exact;
+    if (prefix !== null) return path.startsWith(prefix);
+    if (pattern !== null) {
+      expect(pattern, 'only "path followed by slashes" patterns are used').toMatch(
+        /^\/[\w-]+\/\*$/,
+      );
+      return new RegExp(`^${pattern.slice(0, -2)}/*$`).test(path);
+    }
+    return false;
+  });
+}
+
+/** Library manifests merged into the app's, as capacitor.settings.gradle lists them. */
+const libraryManifests = () =>
+  [...read('android/capacitor.settings.gradle').matchAll(/new File\('\.\.\/([^']+)'\)/g)].map(
+    ([, dir]) => `${dir}/src/main/AndroidManifest.xml`,
+  );
+
+describe('links that open the app', () => {
+  const [siteFilter, schemeFilter] = (() => {
+    const filters = viewFilters();
+    const site = filters.find((filter) =>
+      all(filter, 'data').some((data) => attr(data, 'scheme') === 'https'),
+    );
+    const scheme = filters.find((filter) => filter !== site);
+    return [site!, scheme!];
+  })();
+
+  it('has one verified https filter for the site host, which build.gradle takes from .env', () => {
+    expect(viewFilters()).toHaveLength(2);
+    expect(attr(siteFilter, 'autoVerify')).toBe('true');
+    const categories = all(siteFilter, 'category').map((c) => attr(c, 'name'));
+    expect(categories).toEqual(
+      expect.arrayContaining([
+        'android.intent.category.DEFAULT',
+        'android.intent.category.BROWSABLE',
+      ]),
+    );
+    const schemes = all(siteFilter, 'data[*|scheme]').map((d) => attr(d, 'scheme'));
+    const hosts = all(siteFilter, 'data[*|host]').map((d) => attr(d, 'host'));
+    expect(schemes).toEqual(['https']);
+    expect(hosts).toEqual(['${siteHost}']);
+    expect(gradle).toMatch(/webBuildSetting\('VITE_SITE_URL'/);
+    expect(gradle).toMatch(/manifestPlaceholders = \[siteHost: siteHost\]/);
+    expect(gradleSiteHost()).toBe(new URL(buildConfig.siteUrl).host);
+  });
+
+  it("claims every page of the route table and only the app's pages", () => {
+    const host = gradleSiteHost();
+    for (const route of Object.values(routePaths)) {
+      const sample = route.replace(/:\w+/g, '7');
+      expect(claims(siteFilter, sample), sample).toBe(true);
+      expect(appLocationOf(`https://${host}${sample}`), sample).not.toBeNull();
+    }
+    for (const data of all(siteFilter, 'data')) {
+      const claimed = attr(data, 'path') ?? attr(data, 'pathPrefix') ?? attr(data, 'pathPattern');
+      if (claimed === null) continue;
+      const base = claimed.replace(/\/\*$/, '').replace(/\/$/, '');
+      const samples = [base, `${base}/`, `${base}/7`, `${base}/7/7`].filter((path) =>
+        claims(siteFilter, path),
+      );
+      expect(
+        samples.some((path) => appLocationOf(`https://${host}${path}`) !== null),
+        claimed,
+      ).toBe(true);
+    }
+    // The site's own pages and files stay in the browser.
+    for (const path of ['/', '/app', '/App', '/Content/a.png', '/Upload/p.jpg', '/newsletter']) {
+      expect(claims(siteFilter, path), path).toBe(false);
+    }
+  });
+
+  it("opens links of the app's own scheme, the one the router takes", () => {
+    expect(all(schemeFilter, 'category').map((c) => attr(c, 'name'))).toEqual(
+      expect.arrayContaining([
+        'android.intent.category.DEFAULT',
+        'android.intent.category.BROWSABLE',
+      ]),
+    );
+    const schemes = all(schemeFilter, 'data').map((d) => attr(d, 'scheme'));
+    expect(schemes).toEqual(['@string/custom_url_scheme']);
+    expect(stringResource('custom_url_scheme')).toBe(buildConfig.appLinkScheme);
+    expect(appLocationOf(`${buildConfig.appLinkScheme}://app/sessions`)).toBe('/sessions');
+  });
+
+  it('gets no other link filter, backup rule or shared folder from a library manifest', () => {
+    const manifests = libraryManifests();
+    expect(manifests.length).toBeGreaterThan(10);
+    for (const path of manifests) {
+      const library = xml(path);
+      const filters = all(library, 'intent-filter action').map((a) => attr(a, 'name'));
+      expect(filters, path).not.toContain('android.intent.action.VIEW');
+      for (const name of ['allowBackup', 'fullBackupContent', 'dataExtractionRules']) {
+        expect(
+          all(library, 'application')
+            .map((a) => attr(a, name))
+            .filter(Boolean),
+          path,
+        ).toEqual([]);
+      }
+      expect(read(path), path).not.toContain('FILE_PROVIDER_PATHS');
+    }
+  });
+});
+
+describe('backups', () => {
+  const application = manifest.querySelector('application')!;
+  const secureStorageSource = read(
+    'node_modules/@aparajita/capacitor-secure-storage/android/src/main/java/com/aparajita/capacitor/securestorage/SecureStorage.java',
+  );
+  const securePrefs = /SHARED_PREFERENCES\s*=\s*"([^"]+)"/.exec(secureStorageSource)?.[1];
+  // The boxes are files of the WebView's private file system; the token box's key is in the
+  // secure storage plugin's preferences. The app's own preferences are not excluded.
+  const expected = [
+    'root:app_webview/Default/File System/',
+    'root:app_webview/Default/WebStorage/',
+    `sharedpref:${securePrefs}.xml`,
+  ];
+  const rules = (section: Element) => ({
+    included: all(section, 'include'),
+    excluded: all(section, 'exclude').map((rule) => {
+      return `${rule.getAttribute('domain')}:${rule.getAttribute('path')}`;
+    }),
+  });
+
+  it('names rules for both the old and the new backup', () => {
+    expect(securePrefs).toBe('WSSecureStorageSharedPreferences');
+    expect(attr(application, 'fullBackupContent')).toBe('@xml/backup_rules');
+    expect(attr(application, 'dataExtractionRules')).toBe('@xml/data_extraction_rules');
+    expect(existsSync(`${root}/${APP}/res/xml/backup_rules.xml`)).toBe(true);
+    expect(existsSync(`${root}/${APP}/res/xml/data_extraction_rules.xml`)).toBe(true);
+  });
+
+  it.each([
+    ['a backup up to Android 11', 'backup_rules.xml', 'full-backup-content'],
+    ['a cloud backup', 'data_extraction_rules.xml', 'cloud-backup'],
+    ['a transfer to a new device', 'data_extraction_rules.xml', 'device-transfer'],
+  ])('keeps the token box and its key out of %s, and nothing else', (_case, file, section) => {
+    const found = xml(`${APP}/res/xml/${file}`).querySelector(section);
+    expect(found).not.toBeNull();
+    const { included, excluded } = rules(found!);
+    expect(included).toEqual([]);
+    expect(excluded.sort()).toEqual([...expected].sort());
+  });
+});
+
+describe('the release build and what the app shares', () => {
+  it('minifies the release build with the rules Capacitor needs', () => {
+    const release = /release\s*\{([^}]*)\}/.exec(gradle)?.[1] ?? '';
+    expect(release).toMatch(/minifyEnabled true/);
+    expect(release).toMatch(/proguardFiles .*'proguard-rules\.pro'/);
+    const keep = read('android/app/proguard-rules.pro');
+    expect(keep).toContain('-keep public class * extends com.getcapacitor.Plugin { *; }');
+    expect(keep).toContain('-keep @com.getcapacitor.annotation.CapacitorPlugin public class *');
+    expect(keep).toContain('@com.getcapacitor.PluginMethod public <methods>;');
+    expect(keep).toContain('@android.webkit.JavascriptInterface <methods>;');
+    expect(keep).toMatch(/-keepattributes \*Annotation\*/);
+  });
+
+  it("shares only the camera's picture folder through the file provider", () => {
+    const provider = all(manifest, 'provider').find(
+      (p) => attr(p, 'name') === 'androidx.core.content.FileProvider',
+    )!;
+    expect(attr(provider, 'exported')).toBe('false');
+    const paths = [...xml(`${APP}/res/xml/file_paths.xml`).documentElement.children].map(
+      (element) => `${element.tagName}:${element.getAttribute('path')}`,
+    );
+    expect(paths).toEqual(['external-files-path:Pictures/']);
+    // Where the camera plugin puts its photos.
+    expect(
+      read(
+        'node_modules/@capacitor/camera/android/src/main/java/com/capacitorjs/plugins/camera/CameraUtils.java',
+      ),
+    ).toContain('getExternalFilesDir(Environment.DIRECTORY_PICTURES)');
+  });
+
+  it('writes native and web-console lines to the device log in debug builds only', () => {
+    expect(['debug', 'none']).toContain(capacitorConfig.loggingBehavior);
+  });
+});

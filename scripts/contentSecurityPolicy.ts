@@ -1,0 +1,87 @@
+import { randomBytes } from 'node:crypto';
+import type { Plugin } from 'vite';
+
+/** The build settings the policy is made from (see the .env files). */
+export interface PolicyEnv {
+  VITE_API_BASE_URL?: string;
+  VITE_SITE_URL?: string;
+  VITE_APP_IMAGES_URL?: string;
+  VITE_MAP_TILES_URL?: string;
+  /** The outside interaction checker, posted to from its page. */
+  VITE_INTERACTION_CHECKER_URL?: string;
+  /** Space-separated origins allowed beside the service's, e.g. a test server's. */
+  VITE_CSP_EXTRA_HOSTS?: string;
+}
+
+export interface PolicyOptions {
+  /** The nonce of this build: Vite puts it on its own tags, emotion on its style elements. */
+  nonce: string;
+  /** The dev server: its inline React Refresh preamble and its HMR socket. */
+  dev: boolean;
+}
+
+/** The origin of an address or an address template ("{s}" becomes a wildcard subdomain). */
+export function originOf(address: string | undefined): string | null {
+  if (!address) return null;
+  const wildcard = address.includes('{s}.');
+  try {
+    const url = new URL(address.replace('{s}.', 'wildcard.').replace(/\{\w+\}/g, '0'));
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') return null;
+    return wildcard ? `${url.protocol}//*.${url.host.replace(/^wildcard\./, '')}` : url.origin;
+  } catch {
+    return null;
+  }
+}
+
+const unique = (values: (string | null | undefined)[]) => [
+  ...new Set(values.filter((value): value is string => Boolean(value))),
+];
+
+/**
+ * The app's own code; the service's and the site's hosts for data, pictures and videos; the
+ * map's tiles; nothing inline but the style elements that carry the build's nonce (emotion's).
+ * Pictures also come as blob: (the picture cache) and data: (small assets the build inlines).
+ */
+export function buildPolicy(env: PolicyEnv, { nonce, dev }: PolicyOptions): string {
+  const api = originOf(env.VITE_API_BASE_URL);
+  const site = originOf(env.VITE_SITE_URL);
+  const appImages = originOf(env.VITE_APP_IMAGES_URL);
+  const tiles = originOf(env.VITE_MAP_TILES_URL);
+  const checker = originOf(env.VITE_INTERACTION_CHECKER_URL);
+  const extra = (env.VITE_CSP_EXTRA_HOSTS ?? '').split(/\s+/).map(originOf);
+  const service = unique([api, site, appImages, ...extra]);
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'", ...(dev ? [`'nonce-${nonce}'`] : [])]],
+    ['style-src', ["'self'", `'nonce-${nonce}'`]],
+    ['img-src', unique(["'self'", 'data:', 'blob:', ...service, tiles])],
+    ['media-src', unique(["'self'", 'blob:', ...service])],
+    ['connect-src', unique(["'self'", ...service, checker, ...(dev ? ['ws:'] : [])])],
+    ['font-src', ["'self'", 'data:']],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'none'"]],
+    ['form-action', ["'none'"]],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+}
+
+/** Puts the policy into index.html as its first rule after the character set. */
+export function contentSecurityPolicy(): Plugin {
+  const nonce = randomBytes(16).toString('base64');
+  let policy = '';
+  return {
+    name: 'content-security-policy',
+    config: () => ({ html: { cspNonce: nonce } }),
+    configResolved(config) {
+      policy = buildPolicy(config.env as PolicyEnv, { nonce, dev: config.command === 'serve' });
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html) =>
+        html.replace(
+          /(<meta charset="[^"]*"\s*\/?>)/i,
+          `$1\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`,
+        ),
+    },
+  };
+}
