@@ -26,15 +26,27 @@ async function openSearchTab(page: Page) {
 
 const field = (page: Page) => page.getByRole('textbox', { name: 'جستجو دارو' });
 const recentRows = (page: Page) =>
-  page.getByRole('region', { name: 'بازدیدهای اخیر' }).getByRole('listitem');
+  page.getByRole('list', { name: 'بازدیدهای اخیر' }).getByRole('listitem');
 const resultRows = (page: Page) =>
-  page.getByRole('region', { name: 'نتایج جستجو' }).getByRole('listitem');
+  page.getByRole('list', { name: 'نتایج جستجو' }).getByRole('listitem');
 
 /** The result row whose title is this name. */
 const rowNamed = (page: Page, name: string) =>
   resultRows(page)
     .filter({ has: page.getByText(name, { exact: true }) })
     .first();
+
+/** Scrolls the list with the mouse wheel, as a person would, until the row shows. */
+async function scrollUntilShown(page: Page, name: string, direction: 'down' | 'up' = 'down') {
+  await page.mouse.move(200, 500);
+  await expect(async () => {
+    await page.mouse.wheel(0, direction === 'down' ? 700 : -700);
+    await expect(rowNamed(page, name)).toBeInViewport({ timeout: 300 });
+  }).toPass({ timeout: 30_000 });
+}
+
+const pagesAsked = async (page: Page) =>
+  (await demoRequests(page, 'getPagingDrugsByName')).map((sent) => sent.query.pageNumber);
 
 /** Waits until the rows have faded in (spinners and the app bar's icon run for ever). */
 const settle = (page: Page) =>
@@ -84,12 +96,13 @@ test('the search tab shows the recent views, searches typed letters page by page
 
   // Three letters typed one after another go out as one search, after the pause.
   await field(page).pressSequentially('amo', { delay: 60 });
-  await expect(resultRows(page)).toHaveCount(20, { timeout: 15_000 });
+  const found = searchCatalogue('amo');
+  await expect(rowNamed(page, found[0]!.drugName)).toBeInViewport({ timeout: 15_000 });
   const searches = await demoRequests(page, 'getPagingDrugsByName');
   expect(searches.map((sent) => sent.query)).toEqual([
     { drugName: 'amo', pageNumber: '1', itemsInPage: '20' },
   ]);
-  const total = searchCatalogue('amo').length;
+  const total = found.length;
   await expect(page.getByRole('button', { name: `${persian(total)} مورد` })).toBeVisible();
 
   // The typed letters are marked in the names.
@@ -98,20 +111,15 @@ test('the search tab shows the recent views, searches typed letters page by page
   await expect(first.locator('mark').first()).toHaveText(/^amo$/i);
   await screenshots(page, 'results');
 
-  // Scrolling to the end loads the next 20.
-  await resultRows(page).last().scrollIntoViewIfNeeded();
-  await expect(resultRows(page)).toHaveCount(40, { timeout: 15_000 });
-  await expect
-    .poll(async () =>
-      (await demoRequests(page, 'getPagingDrugsByName')).map((sent) => sent.query.pageNumber),
-    )
-    .toEqual(['1', '2']);
+  // Scrolling to the end of the first 20 loads the next 20, and their last row shows.
+  await scrollUntilShown(page, found[19]!.drugName);
+  await expect.poll(() => pagesAsked(page)).toContain('2');
+  await scrollUntilShown(page, found[39]!.drugName);
+  await expect(rowNamed(page, found[39]!.drugName).locator('mark').first()).toHaveText(/^amo$/i);
 
   // A generic row opens the drug page.
-  const generic = searchCatalogue('amo')
-    .slice(0, 20)
-    .find((row) => row.irc === undefined)!;
-  await resultRows(page).first().scrollIntoViewIfNeeded();
+  const generic = found.slice(0, 20).find((row) => row.irc === undefined)!;
+  await scrollUntilShown(page, generic.drugName, 'up');
   await rowNamed(page, generic.drugName).click();
   await expect(page).toHaveURL(new RegExp(`/drug/${generic.drugId}$`));
   await page.goBack();
@@ -128,7 +136,9 @@ test('the search tab shows the recent views, searches typed letters page by page
   await page.goBack();
   await expect(page).toHaveURL(/\/search$/);
   await field(page).fill('amox');
-  await expect(resultRows(page)).toHaveCount(20, { timeout: 15_000 });
+  await expect(rowNamed(page, searchCatalogue('amox')[0]!.drugName)).toBeInViewport({
+    timeout: 15_000,
+  });
 
   // The pill empties the field and the list, and sends no search.
   const sent = (await demoRequests(page, 'getPagingDrugsByName')).length;
@@ -155,20 +165,23 @@ test('a failed next page keeps the rows and is asked for again from the retry ro
 }) => {
   await openSearchTab(page);
   await field(page).fill('amox');
-  await expect(resultRows(page)).toHaveCount(20, { timeout: 15_000 });
+  const found = searchCatalogue('amox');
+  await expect(rowNamed(page, found[0]!.drugName)).toBeInViewport({ timeout: 15_000 });
   await setDemoFault(page, 'getPagingDrugsByName', {
     kind: 'status',
     status: 503,
     body: { message: 'سرویس جستجو موقتا در دسترس نیست' },
     times: 1,
   });
-  await resultRows(page).last().scrollIntoViewIfNeeded();
+  await scrollUntilShown(page, found[19]!.drugName);
   await expect(page.getByText('سرویس جستجو موقتا در دسترس نیست')).toBeVisible();
   const retry = page.getByRole('button', { name: /Tap to try again/ });
   await expect(retry).toBeInViewport();
-  await expect(resultRows(page)).toHaveCount(20);
+  // The rows of the first page stay.
+  await expect(rowNamed(page, found[19]!.drugName)).toBeInViewport();
   await retry.click();
-  await expect(resultRows(page)).toHaveCount(40, { timeout: 15_000 });
+  await scrollUntilShown(page, found[39]!.drugName);
+  expect(await pagesAsked(page)).toEqual(['1', '2', '2']);
 });
 
 test('the app bar shortcut opens the search tab with its bar item selected', async ({ page }) => {

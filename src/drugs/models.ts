@@ -10,7 +10,7 @@ const flag = () => nullable(z.boolean());
  * One drug-name row of the search and of the new-drugs list. "id" is the row's own id (the
  * brand's on a brand row), "drugId" the generic drug's; a row with an "irc" is a brand.
  */
-export const SearchResultItem = catalogueRecord('SearchResultItem', {
+export const SearchResultItem = /* @__PURE__ */ catalogueRecord('SearchResultItem', {
   id: z.int(),
   drugId: z.int(),
   drugName: text(),
@@ -72,7 +72,7 @@ export class SearchResultPage {
 }
 
 /** One drug of a list: trade names, drugs of a category, the lists by kind; every key optional. */
-export const DrugNameModel = catalogueRecord('DrugNameModel', {
+export const DrugNameModel = /* @__PURE__ */ catalogueRecord('DrugNameModel', {
   id: int(),
   drugId: int(),
   drugName: text(),
@@ -92,7 +92,7 @@ export const DrugNameModel = catalogueRecord('DrugNameModel', {
 export type DrugNameModel = InstanceType<typeof DrugNameModel>;
 
 /** One group of the AHFS classification: "name" in English, "nameFa" in Persian. */
-export const AhfsGroupModel = catalogueRecord('AhfsGroupModel', {
+export const AhfsGroupModel = /* @__PURE__ */ catalogueRecord('AhfsGroupModel', {
   id: int(),
   ahfsCode: text(),
   name: text(),
@@ -102,7 +102,7 @@ export const AhfsGroupModel = catalogueRecord('AhfsGroupModel', {
 export type AhfsGroupModel = InstanceType<typeof AhfsGroupModel>;
 
 /** One dosage form of a drug; its text form is its JSON text. */
-export const DosageFormModel = catalogueRecord(
+export const DosageFormModel = /* @__PURE__ */ catalogueRecord(
   'DosageFormModel',
   {
     antidote: text(),

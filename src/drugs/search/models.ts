@@ -6,7 +6,7 @@ import { catalogueRecord } from '../record';
  * One recent view of the user. It names a drug when "drugId" is there, else a brand by
  * "brandId"; "description" is the name shown. The two dates are display texts no screen shows.
  */
-export const HistoryModel = catalogueRecord(
+export const HistoryModel = /* @__PURE__ */ catalogueRecord(
   'HistoryModel',
   {
     id: z.int(),

@@ -164,6 +164,27 @@ describe('the rows', () => {
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
   });
 
+  it('shows the page’s own views at the end in place of the spinner and the retry row', () => {
+    const { asked, answer, fail } = open(
+      {
+        nextPageProgress: <p>صفحه بعد در راه است</p>,
+        nextPageError: (failure, retry) => (
+          <button onClick={retry}>{`دوباره: ${failure?.message ?? ''}`}</button>
+        ),
+      },
+      TALL,
+    );
+    answer(drugs(1, 30));
+    act(() => mockAllIsIntersecting(true));
+    expect(screen.getByText('صفحه بعد در راه است')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+
+    fail('اتصال قطع شد');
+    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'دوباره: اتصال قطع شد' }));
+    expect(asked.map((request) => request.pageKey)).toEqual([1, 2, 2]);
+  });
+
   it('works as well when the window scrolls the list, pull to refresh included', () => {
     const { asked, answer } = open({ scrollParent: 'window' }, TALL);
     answer(drugs(1, 3));

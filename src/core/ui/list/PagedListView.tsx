@@ -3,6 +3,7 @@ import { Box, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type Key, type ReactNode, useEffect, useMemo, useState } from 'react';
 import { useInView } from 'react-intersection-observer';
+import type { Failure } from '@/core/network';
 import { type Components, type ItemProps, type ListProps, Virtuoso } from 'react-virtuoso';
 import { AppSpinner } from '../AppSpinner';
 import { EmptyListView } from '../EmptyListView';
@@ -46,6 +47,10 @@ export interface PagedListViewProps<T> {
   empty?: ReactNode;
   /** Space below each row, in pixels. */
   gap?: number;
+  /** Shown at the end while the next page loads, in place of the spinner. */
+  nextPageProgress?: ReactNode;
+  /** Shown at the end when a later page failed, in place of the retry row. */
+  nextPageError?: (failure: Failure | null, retry: (() => void) | undefined) => ReactNode;
 }
 
 /** The next page is asked for this far before the end of the list comes into view. */
@@ -65,6 +70,9 @@ interface Context {
   endDrawn: boolean;
   /** The element the end of the list is watched within; null for the screen. */
   root: HTMLElement | null;
+  failure: Failure | null;
+  nextPageProgress?: ReactNode;
+  nextPageError?: PagedListViewProps<unknown>['nextPageError'];
 }
 
 function RetryRow({ message, onRetry }: { message: string; onRetry?: () => void }) {
@@ -100,14 +108,18 @@ function Footer({ context }: { context: Context }) {
   const { phase } = context;
   return (
     <>
-      {phase === ListPhase.loadingNextPage && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1.5 }}>
-          <AppSpinner size={24} />
-        </Box>
-      )}
-      {phase === ListPhase.nextPageError && (
-        <RetryRow message={context.message} onRetry={context.onRetry} />
-      )}
+      {phase === ListPhase.loadingNextPage &&
+        (context.nextPageProgress ?? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', py: 1.5 }}>
+            <AppSpinner size={24} />
+          </Box>
+        ))}
+      {phase === ListPhase.nextPageError &&
+        (context.nextPageError ? (
+          context.nextPageError(context.failure, context.onRetry)
+        ) : (
+          <RetryRow message={context.message} onRetry={context.onRetry} />
+        ))}
       {phase === ListPhase.more && context.endDrawn && (
         <EndWatch root={context.root} onVisible={context.onLoadMore} />
       )}
@@ -169,6 +181,8 @@ export function PagedListView<T>({
   loadingText,
   empty = <EmptyListView />,
   gap = 0,
+  nextPageProgress,
+  nextPageError,
 }: PagedListViewProps<T>) {
   const phase = listPhase(state);
   const { items } = state;
@@ -209,8 +223,13 @@ export function PagedListView<T>({
       onLoadMore,
       endDrawn,
       root: scrollParent instanceof HTMLElement ? scrollParent : null,
+      failure: state.failure,
+      nextPageProgress,
+      nextPageError,
     }),
     [
+      nextPageProgress,
+      nextPageError,
       label,
       state.isLoading,
       gap,

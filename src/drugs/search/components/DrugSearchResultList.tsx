@@ -1,8 +1,9 @@
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useEffect, useSyncExternalStore } from 'react';
-import { useInView } from 'react-intersection-observer';
+import { useSyncExternalStore } from 'react';
 import { AppSpinner } from '@/core/ui/AppSpinner';
+import type { ListScrollParent } from '@/core/ui/list/listState';
+import { PagedListView } from '@/core/ui/list/PagedListView';
 import { MessagePage } from '@/core/ui/MessagePage';
 import { SpinKit } from '@/core/ui/SpinKit';
 import type { SearchResultItem } from '../../models';
@@ -13,28 +14,31 @@ import { DrugSearchResultTile } from './DrugSearchResultTile';
 import { SearchSkeletonList } from './SearchSkeletonList';
 import { SlideInItem } from './SlideInItem';
 
-/** The next page is asked for this far before the end of the rows comes into view. */
-const PREFETCH_MARGIN = '0px 0px 300px 0px';
+const NEXT_PAGE_PROGRESS = (
+  <Box sx={{ display: 'flex', justifyContent: 'center', py: 1.5 }}>
+    <AppSpinner size={24} kind={SpinKit.hourGlass} />
+  </Box>
+);
 
-function RetryRow({ onTap }: { onTap: () => void }) {
-  return (
-    <ButtonBase
-      onClick={onTap}
-      sx={{ width: '100%', flexDirection: 'column', py: 1.5, gap: 0.5 }}
-      role="button"
-    >
-      <Typography variant="bodyMedium" dir="ltr">
-        Something went wrong. Tap to try again.
-      </Typography>
-      <Refresh sx={{ fontSize: 16 }} />
-    </ButtonBase>
-  );
-}
+/** A later page failed: the rows stay and this row asks for the page again. */
+const retryRow = (_failure: unknown, retry: (() => void) | undefined) => (
+  <ButtonBase onClick={retry} sx={{ width: '100%', flexDirection: 'column', py: 1.5, gap: 0.5 }}>
+    <Typography component="span" variant="bodyMedium" dir="ltr">
+      Something went wrong. Tap to try again.
+    </Typography>
+    <Refresh sx={{ fontSize: 16 }} />
+  </ButtonBase>
+);
+
+const rowKey = (row: SearchResultItem, index: number) => `${row.id}-${row.drugId}-${index}`;
 
 export interface DrugSearchResultListProps {
   list: SearchListController<SearchResultItem>;
   text: SearchTextController;
   showsRecent: boolean;
+  /** How many rows match in all, as the service counts them. */
+  total: number;
+  scrollParent: ListScrollParent;
   onOpenRecent: (row: SearchResultItem) => void;
   onOpenResult: (row: SearchResultItem) => void;
 }
@@ -44,16 +48,14 @@ export function DrugSearchResultList({
   list,
   text,
   showsRecent,
+  total,
+  scrollParent,
   onOpenRecent,
   onOpenResult,
 }: DrugSearchResultListProps) {
   const { nextKey, rows, error } = useSyncExternalStore(list.subscribe, list.getValue);
+  const waiting = useSyncExternalStore(list.subscribe, list.getWaiting);
   const highlight = useSyncExternalStore(text.subscribe, text.getText).trim();
-  const { ref, inView } = useInView({ rootMargin: PREFETCH_MARGIN });
-
-  useEffect(() => {
-    if (inView && rows !== null && rows.length > 0) list.requestNextPage();
-  }, [inView, list, rows]);
 
   if (rows === null || (rows.length === 0 && error !== null)) {
     if (error !== null) return <MessagePage message={error.message} />;
@@ -70,38 +72,39 @@ export function DrugSearchResultList({
   }
 
   return (
-    <Box component="section" aria-label={showsRecent ? 'بازدیدهای اخیر' : 'نتایج جستجو'}>
-      <Box component="ul" sx={{ m: 0, p: 0, listStyle: 'none' }}>
-        {rows.map((row, index) => (
-          <li key={`${row.id}-${row.drugId}-${index}`}>
-            {showsRecent ? (
-              <SlideInItem
-                delay={index * 50}
-                child={
-                  <AnimatedDrugSearchResultTile
-                    row={row}
-                    highlight={highlight}
-                    onTap={() => onOpenRecent(row)}
-                  />
-                }
-              />
-            ) : (
-              <DrugSearchResultTile
+    <PagedListView<SearchResultItem>
+      kind="list"
+      label={showsRecent ? 'بازدیدهای اخیر' : 'نتایج جستجو'}
+      // The recent views are one list: their next key asks for nothing.
+      state={{
+        items: rows,
+        hasMore: nextKey !== null && !showsRecent,
+        isLoading: waiting && !showsRecent,
+        failure: error,
+      }}
+      total={showsRecent ? rows.length : total}
+      scrollParent={scrollParent}
+      onLoadMore={list.requestNextPage}
+      onRetry={list.retry}
+      itemKey={rowKey}
+      nextPageProgress={NEXT_PAGE_PROGRESS}
+      nextPageError={retryRow}
+      renderItem={(row, { index }) =>
+        showsRecent ? (
+          <SlideInItem
+            delay={index * 50}
+            child={
+              <AnimatedDrugSearchResultTile
                 row={row}
                 highlight={highlight}
-                onTap={() => onOpenResult(row)}
+                onTap={() => onOpenRecent(row)}
               />
-            )}
-          </li>
-        ))}
-      </Box>
-      {error !== null && <RetryRow onTap={() => list.retry()} />}
-      {error === null && nextKey !== null && !showsRecent && (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1.5 }}>
-          <AppSpinner size={24} kind={SpinKit.hourGlass} />
-        </Box>
-      )}
-      {nextKey !== null && <Box ref={ref} aria-hidden sx={{ height: 1 }} />}
-    </Box>
+            }
+          />
+        ) : (
+          <DrugSearchResultTile row={row} highlight={highlight} onTap={() => onOpenResult(row)} />
+        )
+      }
+    />
   );
 }

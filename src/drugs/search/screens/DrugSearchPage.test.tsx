@@ -14,6 +14,7 @@ import { AppCubit } from '@/core/appState/AppCubit';
 import { extraOf } from '@/core/navigation/navigation';
 import { HolderProvider } from '@/core/state';
 import { GAlertHost } from '@/core/ui/GAlertHost';
+import { ListTestViewport } from '@/core/ui/list/ListTestSupport';
 import type { MicrophonePermission, SpeechRecognizer, SpeechResult } from '@/platform/speech';
 import { renderWithTheme } from '@/test/renderWithTheme';
 import type { VoicePlatform } from '../components/DrugSearchField';
@@ -65,24 +66,26 @@ async function openPage(voicePlatform = fakeVoice().platform) {
   await logIn(harness.auth());
   const bloc = new DrugSearchBloc(harness.repository);
   renderWithTheme(
-    <MemoryRouter initialEntries={['/search']}>
-      <HolderProvider type={AppCubit} create={() => new AppCubit(harness.repository)}>
-        <HolderProvider type={DrugSearchBloc} create={() => bloc}>
-          <Routes>
-            <Route path="/search" element={<DrugSearchPage voicePlatform={voicePlatform} />} />
-            <Route path="/drug/:drugId" element={<Opened />} />
-            <Route path="/brand/:id" element={<Opened />} />
-          </Routes>
+    <ListTestViewport>
+      <MemoryRouter initialEntries={['/search']}>
+        <HolderProvider type={AppCubit} create={() => new AppCubit(harness.repository)}>
+          <HolderProvider type={DrugSearchBloc} create={() => bloc}>
+            <Routes>
+              <Route path="/search" element={<DrugSearchPage voicePlatform={voicePlatform} />} />
+              <Route path="/drug/:drugId" element={<Opened />} />
+              <Route path="/brand/:id" element={<Opened />} />
+            </Routes>
+          </HolderProvider>
         </HolderProvider>
-      </HolderProvider>
-      <GAlertHost />
-    </MemoryRouter>,
+        <GAlertHost />
+      </MemoryRouter>
+    </ListTestViewport>,
   );
   return bloc;
 }
 
 const field = () => screen.getByRole('textbox', { name: 'جستجو دارو' });
-const rows = (name: string) => within(screen.getByLabelText(name)).getAllByRole('listitem');
+const rows = (name: string) => within(screen.getByRole('list', { name })).getAllByRole('listitem');
 const opened = () =>
   JSON.parse(screen.getByRole('status', { name: 'opened' }).textContent ?? '{}') as {
     path: string;

@@ -37,6 +37,8 @@ export function DrugSearchPage({ voicePlatform }: { voicePlatform?: VoicePlatfor
   const [text] = useState(() => new SearchTextController());
   const [list] = useState(() => new SearchListController<SearchResultItem>());
   const showsRecent = useHolderState(bloc, (state) => state.showsRecent);
+  const total = useHolderState(bloc, (state) => state.totalCount);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   // Every opening starts from the recent views, whatever the shared holder still held.
   useEffect(() => {
@@ -86,6 +88,8 @@ export function DrugSearchPage({ voicePlatform }: { voicePlatform?: VoicePlatfor
       list={list}
       text={text}
       showsRecent={showsRecent}
+      total={total}
+      scrollParent={scroller}
       onOpenRecent={openRecentView}
       onOpenResult={openSearchResult}
     />
@@ -96,7 +100,7 @@ export function DrugSearchPage({ voicePlatform }: { voicePlatform?: VoicePlatfor
       <Box sx={{ p: 1 }}>
         <DrugSearchField controller={text} platform={voicePlatform} />
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1, pb: 1 }}>
+      <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 1, pb: 1 }}>
         {showsRecent ? (
           <Paper elevation={0} sx={{ borderRadius: '12px', bgcolor: 'background.paper' }}>
             {results}
