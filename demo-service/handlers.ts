@@ -8,6 +8,7 @@ import { directoryHandlers } from './features/directory';
 import { addressHandlers } from './features/addresses';
 import { councilHandlers } from './features/council';
 import { drugHandlers } from './features/drugs';
+import { drugDetailsHandlers } from './features/drugDetails';
 import { interactionHandlers } from './features/interactions';
 import { controlHandlers } from './control';
 
@@ -24,5 +25,6 @@ export const handlers = [
   ...addressHandlers,
   ...councilHandlers,
   ...drugHandlers,
+  ...drugDetailsHandlers,
   ...interactionHandlers,
 ];

@@ -11,6 +11,7 @@ import { addressEndpoints, placesEndpoints } from '@/places';
 import { accountEndpoints, councilEndpoints, directoryEndpoints } from '@/account';
 import { extraInfoEndpoints } from '@/content';
 import { drugSearchEndpoints } from '@/drugs';
+import { drugDetailsEndpoints } from '@/drugs';
 import { type LocalDataSource, LocalDataSourceImpl } from '@/core/storage/LocalDataSource';
 import type { TokenModel } from '@/core/storage/TokenModel';
 import { Token } from '@/core/startup/serviceLocator';
@@ -26,6 +27,7 @@ export const endpointGroups = [
   councilEndpoints,
   extraInfoEndpoints,
   drugSearchEndpoints,
+  drugDetailsEndpoints,
 ] as const;
 
 /** Every endpoint method of the app; a method name offered twice throws. */

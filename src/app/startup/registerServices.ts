@@ -21,6 +21,7 @@ import { createConnectivityService } from '@/platform/connectivity';
 import { readBuildNumber } from '@/platform/packageInfo';
 import { ExtraInfoCubit } from '@/content';
 import { DrugSearchBloc, createDrugSearchBloc } from '@/drugs';
+import { DrugDetailsBloc, createDrugDetailsBloc } from '@/drugs';
 import { VideoControllerService } from '@/core/ui/VideoControllerService';
 import { PreferencesStore } from '@/platform/preferences';
 import { AddressBloc, LocationCubit } from '@/places';
@@ -94,6 +95,9 @@ export async function registerServices(
   );
   locator.registerFactory(UsersBloc, () => new UsersBloc(locator.get(AppRepository)));
   locator.registerFactory(DrugSearchBloc, () => createDrugSearchBloc(locator.get(AppRepository)));
+  locator.registerFactory(DrugDetailsBloc, () =>
+    createDrugDetailsBloc(locator.get(AppRepository)),
+  );
   locator.registerFactory(SessionsBloc, () => new SessionsBloc(locator.get(AppRepository)));
   locator.registerFactory(AppCubit, () => new AppCubit(locator.get(AppRepository)));
   locator.registerFactory(AddressBloc, () => new AddressBloc(locator.get(AppRepository)));
