@@ -55,7 +55,7 @@ function FormRows({ forms }: { forms: readonly DosageFormModel[] }) {
           align="left"
           leading={<FormIcons form={form} />}
           title={
-            <Box component="span" dir="ltr" sx={{ display: 'block', textAlign: 'left' }}>
+            <Box component="span" dir="ltr" sx={{ display: 'block', textAlign: 'start' }}>
               <bdi>{form.dosageFormNameEn ?? ''}</bdi>
               {form.fdoGenerationCode !== null && (
                 <Box component="span" sx={{ color: code }}>

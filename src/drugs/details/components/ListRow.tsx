@@ -34,12 +34,26 @@ export function ListRow({ index, title, subtitle, leading, align = 'start', onTa
           borderRadius: '12px',
           backgroundColor: listTileColor(theme, index),
           color: scheme.onSurface,
-          textAlign: align === 'left' ? 'left' : 'start',
+          textAlign: 'start',
         }}
       >
         {leading}
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
-          <Box component="span" sx={{ ...textStyle('bodyLarge'), fontWeight: 500 }}>
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+            gap: '2px',
+          }}
+        >
+          {/* A Latin title stands at the left: its own direction, aligned to its start. */}
+          <Box
+            component="span"
+            dir={align === 'left' ? 'ltr' : undefined}
+            sx={{ ...textStyle('bodyLarge'), fontWeight: 500, textAlign: 'start' }}
+          >
             {title}
           </Box>
           {subtitle !== undefined && (

@@ -56,22 +56,29 @@ export function showPatientAdvice(advice: string | null): void {
     dismissible: true,
     duration: 3000,
     title: 'توصیه',
-    content: <AdviceText text={text} />,
-    actions: [
-      <SectionButton
-        key="share"
-        label=" اشتراک‌گذاری"
-        icon={<ShareOutlined />}
-        // Nothing to share when the form has no advice.
-        onPressed={missing ? undefined : () => shareText(advice!, ADVICE_SHARE_SUBJECT)}
-      />,
-      <SectionButton
-        key="close"
-        label="بستن"
-        icon={<CloseRounded />}
-        onPressed={() => closeAlertDialog()}
-      />,
-    ],
+    // The two actions share the dialog's width: the share label needs more than a fixed slot.
+    content: (
+      <>
+        <AdviceText text={text} />
+        <Box sx={{ display: 'flex', gap: '8px' }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <SectionButton
+              label=" اشتراک‌گذاری"
+              icon={<ShareOutlined />}
+              // Nothing to share when the form has no advice.
+              onPressed={missing ? undefined : () => shareText(advice!, ADVICE_SHARE_SUBJECT)}
+            />
+          </Box>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <SectionButton
+              label="بستن"
+              icon={<CloseRounded />}
+              onPressed={() => closeAlertDialog()}
+            />
+          </Box>
+        </Box>
+      </>
+    ),
   });
 }
 

@@ -23,13 +23,15 @@ export function HtmlTabs({
       <TabbedView
         titles={titles}
         scrollablePages
-        pages={texts.map((text, i) => (
-          <HtmlContentView
-            key={i}
-            data={isNullOrEmpty(text) ? NO_INFORMATION : text}
-            lang={isNullOrEmpty(text) ? Lang.fa : lang}
-          />
-        ))}
+        pages={texts.map((text, i) => {
+          // The missing-text line is Persian whatever the tab's language.
+          const shown = isNullOrEmpty(text) ? Lang.fa : lang;
+          return (
+            <Box key={i} dir={shown === Lang.en ? 'ltr' : 'rtl'}>
+              <HtmlContentView data={isNullOrEmpty(text) ? NO_INFORMATION : text} lang={shown} />
+            </Box>
+          );
+        })}
       />
     </Box>
   );
