@@ -2,6 +2,7 @@ import { HttpResponse, http } from 'msw';
 import { type Fault, setFault } from './faults';
 import { sentCode } from './features/account';
 import { councilSentCode } from './features/council';
+import { rxInbox } from './features/prescriptions';
 import { requests } from './requestLog';
 import { resetDemoService } from './reset';
 import { type DemoState, demoState } from './state';
@@ -25,6 +26,8 @@ export const controlHandlers = [
     const endpoint = new URL(request.url).searchParams.get('endpoint') ?? undefined;
     return HttpResponse.json(requests(endpoint));
   }),
+  // The feedback and comments readers sent on recommended prescriptions.
+  http.get('*/__demo/rx-inbox', () => HttpResponse.json(rxInbox())),
   // The SMS the demo gateway "sent" to a number: what a tester would read on the phone.
   http.get('*/__demo/sms', ({ request }) => {
     const mobile = new URL(request.url).searchParams.get('mobile') ?? '';

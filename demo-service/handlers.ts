@@ -9,6 +9,7 @@ import { addressHandlers } from './features/addresses';
 import { councilHandlers } from './features/council';
 import { drugHandlers } from './features/drugs';
 import { drugDetailsHandlers } from './features/drugDetails';
+import { prescriptionHandlers } from './features/prescriptions';
 import { interactionHandlers } from './features/interactions';
 import { controlHandlers } from './control';
 
@@ -26,5 +27,6 @@ export const handlers = [
   ...councilHandlers,
   ...drugHandlers,
   ...drugDetailsHandlers,
+  ...prescriptionHandlers,
   ...interactionHandlers,
 ];

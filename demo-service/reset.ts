@@ -3,6 +3,7 @@ import { resetAccount } from './features/account';
 import { resetDirectory } from './features/directory';
 import { resetAddresses } from './features/addresses';
 import { resetCouncil } from './features/council';
+import { resetPrescriptions } from './features/prescriptions';
 import { clearRequests } from './requestLog';
 import { resetDemoState } from './state';
 
@@ -15,4 +16,5 @@ export function resetDemoService(): void {
   resetDirectory();
   resetAddresses();
   resetCouncil();
+  resetPrescriptions();
 }

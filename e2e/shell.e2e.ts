@@ -24,7 +24,10 @@ async function openShell(page: Page) {
 const tabBar = (page: Page) => page.getByRole('tablist');
 const tab = (page: Page, label: string) => tabBar(page).getByRole('tab', { name: label });
 const tabPage = (page: Page, title: string) =>
-  page.getByRole('main').getByRole('heading', { name: title });
+  title === 'Rx'
+    ? // The Rx tab opens on its disease groups.
+      page.getByRole('main').getByRole('tab', { name: 'دسته بندی' })
+    : page.getByRole('main').getByRole('heading', { name: title });
 const menu = (page: Page) => page.getByRole('navigation', { name: 'منوی اصلی' });
 
 /** Waits until entry animations have ended (spinners run for ever and do not count). */
@@ -77,7 +80,7 @@ test('the shell shows its five tabs, switches without a transition and keeps eac
 
   const tabs: [string, RegExp, string][] = [
     ['جستجو', /\/search$/, 'جستجو دارو'],
-    ['Rx', /\/rx$/, 'نسخه'],
+    ['Rx', /\/rx$/, 'Rx'],
     ['تازه ها', /\/new-drugs$/, 'داروهای جدید'],
     ['علاقه‌مندی', /\/favorites$/, 'علاقه‌مندی‌ها'],
     ['اخبار', /\/news$/, 'اخبار'],
@@ -153,7 +156,7 @@ test('each menu row reaches its page', async ({ page }) => {
   await openMenu(page);
   await menu(page).getByRole('button', { name: 'نسخ پیشنهادی (Rx)' }).click();
   await expect(page).toHaveURL(/\/rx$/);
-  await expect(tabPage(page, 'نسخه')).toBeVisible();
+  await expect(tabPage(page, 'Rx')).toBeVisible();
 });
 
 test('three quick taps on the name open the location-picker trial page', async ({ page }) => {

@@ -61,6 +61,26 @@ const randomToken = () =>
     .map((byte) => byte.toString(16).padStart(2, '0'))
     .join('');
 
+/** The fields the two demo pharmacists share: Isfahan, general pharmacy. */
+const pharmacist: Profile = {
+  countryId: IRAN_ID,
+  provinceId: 4,
+  cityId: 401,
+  activityId: 4,
+  isResident: false,
+  isFounder: false,
+  isHumanPharmacyFounder: false,
+  specialtyId: 401,
+  superSoecialtyId: null,
+  velmoranFellowshipId: null,
+  universityId: 6,
+  generalId: null,
+  documentImageUrl: null,
+  profileImageUrl: null,
+  birthYear: '1368',
+  isAcademicStaff: false,
+};
+
 function seedProfiles(): void {
   profiles.set('989121234567', {
     id: 1024,
@@ -89,6 +109,33 @@ function seedProfiles(): void {
     authenticationStatus: 'تایید شده',
     authenticationConfirmedDescription: 'کارت نظام پزشکی بررسی و تایید شد',
     authenticationConfirmedDate: '1403/05/21',
+  });
+  // A verified pharmacist, and one whose documents still wait for review.
+  profiles.set('989127654321', {
+    ...pharmacist,
+    id: 1031,
+    mobile: '09127654321',
+    name: 'مهدی',
+    family: 'کریمی',
+    email: 'm.karimi@example.ir',
+    medicalSystemNumber: '48215',
+    isAuthenticationConfirmed: true,
+    authenticationStatus: 'تایید شده',
+    authenticationConfirmedDescription: 'پروانه داروسازی بررسی و تایید شد',
+    authenticationConfirmedDate: '1403/07/02',
+  });
+  profiles.set('989124445566', {
+    ...pharmacist,
+    id: 1032,
+    mobile: '09124445566',
+    name: 'نرگس',
+    family: 'موسوی',
+    email: 'n.mousavi@example.ir',
+    medicalSystemNumber: '51377',
+    isAuthenticationConfirmed: false,
+    authenticationStatus: 'در انتظار بررسی',
+    authenticationConfirmedDescription: null,
+    authenticationConfirmedDate: null,
   });
 }
 seedProfiles();

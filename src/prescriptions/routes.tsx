@@ -1,15 +1,67 @@
-import { type RouteEntry, placeholderRoute, requireObject } from '@/core/navigation/routes';
+import { lazy } from 'react';
+import {
+  type RouteEntry,
+  fromLocator,
+  placeholderRoute,
+  requireObject,
+} from '@/core/navigation/routes';
 import { intParam } from '@/core/navigation/routeArgs';
+import { RecommendedPrescriptionsBloc } from './rx/RecommendedPrescriptionsBloc';
+
+const RxScreen = lazy(() => import('./rx/screens/RxScreen').then((m) => ({ default: m.RxScreen })));
+const DiseasesScreen = lazy(() =>
+  import('./rx/screens/DiseasesScreen').then((m) => ({ default: m.DiseasesScreen })),
+);
+const PrescriptionsScreen = lazy(() =>
+  import('./rx/screens/PrescriptionsScreen').then((m) => ({ default: m.PrescriptionsScreen })),
+);
+const PrescriptionDetailsRoute = lazy(() =>
+  import('./rx/screens/PrescriptionDetailsRoute').then((m) => ({
+    default: m.PrescriptionDetailsRoute,
+  })),
+);
+
+/** Each page of a disease or prescription makes its own holder when it first asks for one. */
+const pageHolder = () => [fromLocator(RecommendedPrescriptionsBloc, { lazy: true })];
 
 /** The Rx tab, its disease and prescription pages, and sending a prescription to a pharmacy. */
 export const prescriptionRoutes: RouteEntry[] = [
-  placeholderRoute('rx', 'نسخه'),
+  {
+    name: 'rx',
+    page: 'instant',
+    title: 'نسخه',
+    // The tab's holder lives as long as the shell: groups loaded once stay loaded.
+    holders: [fromLocator(RecommendedPrescriptionsBloc)],
+    build: () => <RxScreen />,
+  },
   placeholderRoute('sendPrescription', 'ارسال نسخه', 'instant', ({ extra }) =>
     requireObject(extra),
   ),
-  placeholderRoute('diseases', 'بیماری‌ها', 'instant', ({ params }) => intParam(params.id)),
-  placeholderRoute('prescriptions', 'نسخه‌ها', 'instant', ({ params }) =>
-    intParam(params.diseaseId),
-  ),
-  placeholderRoute('prescriptionDetails', 'نسخه', 'instant', ({ params }) => intParam(params.id)),
+  {
+    name: 'diseases',
+    page: 'instant',
+    title: 'بیماری‌ها',
+    holders: pageHolder(),
+    build: ({ params }) => (
+      <DiseasesScreen groupId={intParam(params.id)} title={params.title ?? ''} />
+    ),
+  },
+  {
+    name: 'prescriptions',
+    page: 'instant',
+    title: 'نسخه‌ها',
+    holders: pageHolder(),
+    build: ({ params }) => (
+      <PrescriptionsScreen diseaseId={intParam(params.diseaseId)} title={params.title ?? ''} />
+    ),
+  },
+  {
+    name: 'prescriptionDetails',
+    page: 'instant',
+    title: 'نسخه',
+    holders: pageHolder(),
+    build: ({ params }) => (
+      <PrescriptionDetailsRoute prescriptionId={intParam(params.id)} title={params.title ?? ''} />
+    ),
+  },
 ];

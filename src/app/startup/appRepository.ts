@@ -12,6 +12,7 @@ import { accountEndpoints, councilEndpoints, directoryEndpoints } from '@/accoun
 import { extraInfoEndpoints } from '@/content';
 import { drugSearchEndpoints } from '@/drugs';
 import { drugDetailsEndpoints } from '@/drugs';
+import { rxEndpoints } from '@/prescriptions';
 import { type LocalDataSource, LocalDataSourceImpl } from '@/core/storage/LocalDataSource';
 import type { TokenModel } from '@/core/storage/TokenModel';
 import { Token } from '@/core/startup/serviceLocator';
@@ -28,6 +29,7 @@ export const endpointGroups = [
   extraInfoEndpoints,
   drugSearchEndpoints,
   drugDetailsEndpoints,
+  rxEndpoints,
 ] as const;
 
 /** Every endpoint method of the app; a method name offered twice throws. */

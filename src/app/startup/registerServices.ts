@@ -22,6 +22,7 @@ import { readBuildNumber } from '@/platform/packageInfo';
 import { ExtraInfoCubit } from '@/content';
 import { DrugSearchBloc, createDrugSearchBloc } from '@/drugs';
 import { DrugDetailsBloc, createDrugDetailsBloc } from '@/drugs';
+import { RecommendedPrescriptionsBloc, createRecommendedPrescriptionsBloc } from '@/prescriptions';
 import { VideoControllerService } from '@/core/ui/VideoControllerService';
 import { PreferencesStore } from '@/platform/preferences';
 import { AddressBloc, LocationCubit } from '@/places';
@@ -101,6 +102,9 @@ export async function registerServices(
   locator.registerFactory(SessionsBloc, () => new SessionsBloc(locator.get(AppRepository)));
   locator.registerFactory(AppCubit, () => new AppCubit(locator.get(AppRepository)));
   locator.registerFactory(AddressBloc, () => new AddressBloc(locator.get(AppRepository)));
+  locator.registerFactory(RecommendedPrescriptionsBloc, () =>
+    createRecommendedPrescriptionsBloc(locator.get(AppRepository)),
+  );
   locator.registerFactory(IrimcBloc, () => createIrimcBloc(locator.get(AppRepository)));
   locator.registerFactory(ChatBloc, () => createChatBloc(locator.get(ChatLocalRepository)));
   locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit());

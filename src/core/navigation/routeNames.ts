@@ -30,9 +30,10 @@ export const routePaths = {
   brand: '/brand/:id',
   ahfsDetails: '/ahfs-details/:code/:title',
   newsDetails: '/news-details/:newsId',
-  diseases: '/diseases/:id/:title',
-  prescriptions: '/prescriptions/:diseaseId/:title',
-  prescriptionDetails: '/prescription-details/:id/:title',
+  // A disease or prescription may come without a title: the last segment may then be left out.
+  diseases: '/diseases/:id/:title?',
+  prescriptions: '/prescriptions/:diseaseId/:title?',
+  prescriptionDetails: '/prescription-details/:id/:title?',
   video: '/video/:url/:title',
   companies: '/companies',
   company: '/company',
@@ -59,12 +60,16 @@ export interface NavigateOptions {
   extra?: unknown;
 }
 
-/** Builds a location from a route name, encoding each path parameter as one segment. */
+/**
+ * Builds a location from a route name, encoding each path parameter as one segment. An optional
+ * parameter ("/:title?") that is absent or empty leaves its segment out.
+ */
 export function locationOf(name: RouteName, options: NavigateOptions = {}): string {
-  const path = routePaths[name].replace(/:(\w+)/g, (_match, key: string) => {
+  const path = routePaths[name].replace(/\/:(\w+)(\?)?/g, (_match, key: string, optional) => {
     const value = options.pathParameters?.[key];
+    if (optional && (value === undefined || value === '')) return '';
     if (value === undefined) throw new Error(`Route "${name}" needs the path parameter "${key}"`);
-    return encodeURIComponent(String(value));
+    return `/${encodeURIComponent(String(value))}`;
   });
   const query = new URLSearchParams(options.queryParameters ?? {}).toString();
   return query ? `${path}?${query}` : path;

@@ -1,0 +1,282 @@
+import { mkdirSync } from 'node:fs';
+import { type Locator, type Page, expect, test } from '@playwright/test';
+import { DEMO_URL, demoRequests, resetDemo, signIn } from './helpers';
+
+const SHOTS = 'test-results/screenshots';
+
+/** The demo's verified pharmacist, and a pharmacist whose documents still wait for review. */
+const VERIFIED_PHARMACIST = '9127654321';
+const UNVERIFIED_PHARMACIST = '9124445566';
+
+const DISCLAIMER = /تشخیص بیماری و تجویز دارو بر عهده پزشک است/;
+const LAZY = { timeout: 20_000 };
+
+test.beforeAll(() => {
+  mkdirSync(SHOTS, { recursive: true });
+});
+
+test.beforeEach(async ({ page }) => {
+  await resetDemo(page);
+});
+
+/** Waits until entry animations have ended (spinners run for ever and do not count). */
+const settle = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+
+/** The screen at 360 and 412 px wide, in the light and the dark theme. */
+async function shoot(page: Page, name: string) {
+  const size = page.viewportSize() ?? { width: 412, height: 860 };
+  for (const width of [360, 412]) {
+    await page.setViewportSize({ width, height: width === 360 ? 740 : 915 });
+    for (const theme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: theme });
+      // Two frames for the new theme to be drawn and its transitions to start, then their end.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await settle(page);
+      await page.screenshot({ path: `${SHOTS}/rx-${name}-${width}-${theme}.png` });
+    }
+  }
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.setViewportSize(size);
+}
+
+async function openShell(page: Page, mobile: string) {
+  await signIn(page, mobile);
+  await page.goto('/');
+  await page.waitForURL(/\/news$/);
+}
+
+const toast = (page: Page, text: RegExp | string) =>
+  page.getByRole('status').filter({ hasText: text });
+
+async function openRxTab(page: Page) {
+  await page.getByRole('tablist').getByRole('tab', { name: 'Rx' }).click();
+  await expect(page).toHaveURL(/\/rx$/);
+  await expect(toast(page, DISCLAIMER)).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'دسته بندی' })).toBeVisible(LAZY);
+}
+
+const rxInbox = async (page: Page) =>
+  (await (await page.request.get(`${DEMO_URL}/__demo/rx-inbox`)).json()) as {
+    feedback: { statusId: number; prescriptionId: number; description: string | null }[];
+    comments: { prescriptionId: number; body: string; title: null; parentId: null }[];
+  };
+
+/** Scrolls the list's own scroller (its nearest scrolling ancestor) to its end. */
+const scrollToEnd = (region: Locator) =>
+  region.evaluate((element) => {
+    let box = element.parentElement;
+    while (box && !/auto|scroll/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+    box?.scrollTo(0, box.scrollHeight);
+  });
+
+/** Scrolls the list to its end, again as pages come, until the row is built. */
+const scrollUntil = (list: Locator, row: Locator) =>
+  expect(async () => {
+    await scrollToEnd(list);
+    await expect(row).toBeAttached({ timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+
+test('a verified pharmacist browses a group to a prescription, gives feedback, reads and writes comments, and searches', async ({
+  page,
+}) => {
+  // A long journey with eight screenshots of each screen.
+  test.setTimeout(240_000);
+  await openShell(page, VERIFIED_PHARMACIST);
+  await openRxTab(page);
+  const groups = page.getByRole('list', { name: /دسته بندی بیماری/ });
+  await expect(groups.getByRole('button')).toHaveCount(12);
+  await expect(groups.getByRole('button').first()).toBeInViewport();
+  await shoot(page, 'groups');
+
+  await page.getByRole('tab', { name: /بیماری.?ها/ }).click();
+  await expect(page.getByRole('button', { name: 'آسم', exact: true })).toBeInViewport();
+  await shoot(page, 'all-diseases');
+
+  // A group opens its diseases, and takes the disclaimer away.
+  await page.getByRole('tab', { name: 'دسته بندی' }).click();
+  await groups.getByRole('button', { name: /بیماری.?های عفونی/ }).click();
+  await expect(page).toHaveURL(/\/diseases\/1\//);
+  await expect(toast(page, DISCLAIMER)).toBeHidden();
+  await expect(page.getByRole('heading', { level: 1, name: /بیماری.?های عفونی/ })).toBeVisible(
+    LAZY,
+  );
+  const strep = page.getByRole('button', { name: 'فارنژیت استرپتوکوکی' });
+  await expect(strep).toBeInViewport();
+  expect((await demoRequests(page, 'GetDiseasesByGroup'))[0]?.query).toEqual({ groupId: '1' });
+  await shoot(page, 'diseases');
+
+  await strep.click();
+  await expect(page).toHaveURL(/\/prescriptions\/201\//);
+  const firstLine = page.getByRole('button', { name: /درمان خط اول فارنژیت استرپتوکوکی/ });
+  await expect(firstLine).toBeInViewport(LAZY);
+  await expect(firstLine).toContainText('سارا احمدی پزشک داخلی');
+  await expect(
+    page.getByRole('list', { name: /نسخه.?های پیشنهادی/ }).getByRole('button'),
+  ).toHaveCount(3);
+  await shoot(page, 'prescriptions');
+
+  // The details: the drugs, and the feedback with its first choice marked.
+  await firstLine.click();
+  await expect(page).toHaveURL(/\/prescription-details\/101\//);
+  await expect(page.getByText('Cap Amoxicillin 500 mg')).toBeVisible(LAZY);
+  await expect(page.getByText(/مایعات فراوان و استراحت/)).toBeVisible();
+  const choices = page.getByRole('radiogroup', { name: /بازخورد شما/ });
+  await expect(choices.getByRole('radio')).toHaveCount(3);
+  await expect(choices.getByRole('radio').first()).toBeChecked();
+  await shoot(page, 'details');
+
+  await choices.getByRole('radio', { name: 'نسخه نیاز به اصلاح دارد' }).check();
+  await page.getByRole('button', { name: 'ثبت بازخورد' }).click();
+  await expect(toast(page, 'بازخورد شما با موفقیت ثبت شد')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'ثبت بازخورد' })).toBeHidden();
+  expect((await rxInbox(page)).feedback).toEqual([
+    { statusId: 2, prescriptionId: 101, description: null },
+  ]);
+
+  // The comments, twenty a page; the next page comes at the end of the list. Only the rows
+  // near the screen are built: each tells its place among all of them.
+  await page.getByRole('tab', { name: 'نظرات و تجربیات' }).click();
+  const feed = page.getByRole('feed', { name: 'نظرات و تجربیات' });
+  const comments = feed.getByRole('article');
+  const commentAt = (place: number) => feed.locator(`article[aria-posinset="${place}"]`);
+  await expect(comments.first()).toBeInViewport();
+  await expect(comments.first()).toHaveAttribute('aria-posinset', '1');
+  await expect(comments.first()).toHaveAttribute('aria-setsize', '45');
+  await shoot(page, 'comments');
+  await scrollUntil(feed, commentAt(40));
+  await scrollUntil(feed, commentAt(45));
+  await expect(commentAt(45)).toBeInViewport();
+  const commentPages = () => demoRequests(page, 'GetCommentsForPrescriptionPaging');
+  expect((await commentPages()).map((r) => r.query)).toEqual(
+    [1, 2, 3].map((n) => ({ prescriptionId: '101', pageNumber: String(n), itemsInPage: '20' })),
+  );
+
+  // Writing one: too short first, then a real comment.
+  await page.getByRole('button', { name: 'ثبت نظر و تجربیات در مورد این بیماری' }).click();
+  const form = page.getByRole('dialog', { name: 'ارسال نظر' });
+  await expect(form).toBeVisible();
+  await expect(form.getByRole('textbox', { name: 'نام' })).toHaveValue('مهدی کریمی');
+  const text = form.getByRole('textbox', { name: 'متن نظر' });
+  await text.fill('خو');
+  await form.getByRole('button', { name: 'ارسال' }).click();
+  await expect(toast(page, /برای ارسال نظر حداقل ۳ کاراکتر وارد نمایید/)).toBeVisible();
+  await text.fill('در بیماران با سابقه تب روماتیسمی، پروفیلاکسی را هم یادآوری کنید.');
+  await shoot(page, 'comment-form');
+  await form.getByRole('button', { name: 'ارسال' }).click();
+  await expect(toast(page, /نظر شما با موفقیت ارسال شد/)).toBeVisible();
+  await expect(form).toBeHidden();
+  // The list is not asked for again: a comment shows once the moderators approve it.
+  await expect(commentAt(45)).toBeVisible();
+  expect(await commentPages()).toHaveLength(3);
+  expect((await rxInbox(page)).comments).toEqual([
+    {
+      prescriptionId: 101,
+      title: null,
+      body: 'در بیماران با سابقه تب روماتیسمی، پروفیلاکسی را هم یادآوری کنید.',
+      parentId: null,
+    },
+  ]);
+
+  // Back on the Rx tab the disclaimer shows again; the search finds by text.
+  await page.goto('/news');
+  await openRxTab(page);
+  await page.getByRole('tab', { name: 'نسخه', exact: true }).click();
+  const field = page.getByRole('textbox', { name: 'جستجو نسخه' });
+  await field.pressSequentially('فشار خون');
+  const results = page.getByRole('list', { name: /نسخه.?های یافت شده/ });
+  const found = results.getByRole('button');
+  await expect(found).toHaveCount(2);
+  await expect(found.first()).toBeInViewport();
+  await expect(page.getByRole('button', { name: /پاک کردن جستجو، ۲ مورد/ })).toBeVisible();
+  const searches = await demoRequests(page, 'SearchPrescriptions');
+  // One request for each change from the third character on ("فشا" ... "فشار خون").
+  expect(searches.map((r) => r.query.textFilter)).toEqual([
+    'فشا',
+    'فشار',
+    'فشار',
+    'فشار خ',
+    'فشار خو',
+    'فشار خون',
+  ]);
+  expect(searches.at(-1)?.query).toEqual({
+    textFilter: 'فشار خون',
+    pageNumber: '1',
+    itemsInPage: '20',
+    minCharCount: '3',
+  });
+  await shoot(page, 'search');
+
+  // A switch of theme built the tabs anew: the first tab is shown, the search is empty.
+  await expect(page.getByRole('tab', { name: 'دسته بندی' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await page.getByRole('tab', { name: 'نسخه', exact: true }).click();
+  await expect(field).toHaveValue('');
+
+  // A wide search pages on as the list ends; the chip clears it.
+  await field.fill('درمان');
+  await expect(page.getByRole('button', { name: /پاک کردن جستجو، ۵۳ مورد/ })).toBeVisible();
+  await expect(found.first()).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'درمان حمله خفیف آسم در منزل' })).toHaveCount(0);
+  await scrollToEnd(results);
+  await expect(page.getByRole('button', { name: /درمان حمله خفیف آسم در منزل/ })).toBeAttached();
+  await scrollToEnd(results);
+  await expect(
+    page.getByRole('button', { name: /درمان اوتیت میانی حاد در کودکان/ }),
+  ).toBeAttached();
+  expect(
+    (await demoRequests(page, 'SearchPrescriptions'))
+      .filter((r) => r.query.textFilter === 'درمان')
+      .map((r) => r.query.pageNumber),
+  ).toEqual(['1', '2', '3']);
+  await page.getByRole('button', { name: /پاک کردن جستجو/ }).click();
+  await expect(field).toHaveValue('');
+  await expect(page.getByText('موردی یافت نشد')).toBeVisible();
+});
+
+test('a member who is not verified is told so on the tap and on a link to the details', async ({
+  page,
+}) => {
+  await openShell(page, UNVERIFIED_PHARMACIST);
+  await openRxTab(page);
+  await page.getByRole('tab', { name: /بیماری.?ها/ }).click();
+  await page.getByRole('button', { name: 'میگرن', exact: true }).click();
+  await expect(page).toHaveURL(/\/prescriptions\/\d+\//);
+  const tile = page.getByRole('button', { name: /درمان حمله میگرن/ });
+  await tile.click();
+
+  const dialog = page.getByRole('dialog', { name: 'نیاز به تایید هویت کاربر' });
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText(/فقط برای گروه.?های پزشکی پس از احراز هویت/);
+  await shoot(page, 'not-verified');
+  await dialog.getByRole('button', { name: 'بستن' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page).toHaveURL(/\/prescriptions\//);
+
+  // Its first button leads to the identity page, and back returns to the list.
+  await tile.click();
+  await dialog.getByRole('button', { name: 'تایید هویت کاربر' }).click();
+  await expect(page).toHaveURL(/\/document$/);
+  await page.goBack();
+  await expect(tile).toBeVisible(LAZY);
+
+  // A link straight to a prescription meets the same rule, and nothing of it is asked for.
+  await page.goto('/prescription-details/101/%D9%86%D8%B3%D8%AE%D9%87');
+  await expect(dialog).toBeVisible(LAZY);
+  await dialog.getByRole('button', { name: 'بستن' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(page).not.toHaveURL(/prescription-details/);
+  expect(await demoRequests(page, 'GetRecommandPrescriptionDetails')).toEqual([]);
+});

@@ -1,0 +1,69 @@
+import AddTaskIcon from '@mui/icons-material/AddTask';
+import { Box, Fab, Typography } from '@mui/material';
+import { green } from '@mui/material/colors';
+import { useState } from 'react';
+import { PagedListView } from '@/core/ui/list/PagedListView';
+import type { PagingController } from '@/core/ui/list/PagingController';
+import { usePaging } from '@/core/ui/list/usePaging';
+import type { UserMessageModel } from '../models';
+import { PrescriptionCommentCard } from './PrescriptionCommentCard';
+
+export interface PrescriptionCommentsTabProps {
+  paging: PagingController<UserMessageModel>;
+  /** How many comments there are in all, once a page has said. */
+  total: number | null;
+  onWrite: () => void;
+}
+
+/** The readers' comments, twenty a page, and the button that opens the comment form. */
+export function PrescriptionCommentsTab({ paging, total, onWrite }: PrescriptionCommentsTabProps) {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  return (
+    <Box sx={{ position: 'relative', height: '100%', minHeight: 0 }}>
+      <Box
+        ref={setScroller}
+        sx={{
+          height: '100%',
+          overflowY: 'auto',
+          paddingInline: '10px',
+          paddingBlockEnd: '60px',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <PagedListView
+          {...usePaging(paging)}
+          label="نظرات و تجربیات"
+          scrollParent={scroller}
+          total={total}
+          gap={8}
+          itemKey={(comment) => comment.id}
+          renderItem={(comment, row) => <PrescriptionCommentCard comment={comment} row={row} />}
+          empty={
+            <Typography variant="titleMedium" sx={{ textAlign: 'center', py: 6 }}>
+              نظری ثبت نشده است
+            </Typography>
+          }
+        />
+      </Box>
+      <Fab
+        variant="extended"
+        onClick={onWrite}
+        sx={{
+          position: 'absolute',
+          insetInlineEnd: 16,
+          insetBlockEnd: 16,
+          backgroundColor: green[700],
+          color: '#fff',
+          '&:hover': { backgroundColor: green[800] },
+          gap: 1,
+          maxWidth: 'calc(100% - 32px)',
+        }}
+      >
+        <AddTaskIcon />
+        ثبت نظر و تجربیات در مورد این بیماری
+      </Fab>
+    </Box>
+  );
+}

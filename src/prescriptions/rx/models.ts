@@ -1,0 +1,213 @@
+import * as z from 'zod/mini';
+import { type ModelOf, defineModel, nullable } from '@/core/network';
+import type { Equatable } from '@/core/state';
+
+const text = () => nullable(z.string());
+const int = () => nullable(z.int());
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type ModelDefinition = { toJson: (model: any) => Record<string, unknown> };
+type ModelValue<D extends ModelDefinition> = Parameters<D['toJson']>[0];
+
+/** Adds the JSON text of the written map to a model. */
+function withJsonText<D extends ModelDefinition>(definition: D) {
+  return {
+    ...definition,
+    toJsonText: (model: ModelValue<D>): string => JSON.stringify(definition.toJson(model)),
+  };
+}
+
+/** A paged answer writes its items through their own model: keys in order, absent ones null. */
+function pageModel<D extends ModelDefinition, I extends ModelDefinition>(page: D, item: I) {
+  const toJson = (model: ModelValue<D>): Record<string, unknown> => ({
+    ...page.toJson(model),
+    items: (model as { items: ModelValue<I>[] }).items.map((entry) => item.toJson(entry)),
+  });
+  return withJsonText({ ...page, toJson });
+}
+
+const diseaseGroup = defineModel('DiseaseGroupModel', {
+  id: z.int(),
+  title: z.string(),
+  description: text(),
+});
+/** A group of diseases. */
+export type DiseaseGroupModel = ModelOf<typeof diseaseGroup>;
+export const DiseaseGroupModel = withJsonText(diseaseGroup);
+
+const disease = defineModel('DiseaseModel', {
+  id: int(),
+  title: text(),
+  keyWords: text(),
+  groupId: int(),
+});
+/** One disease; every key may be absent, the title too. */
+export type DiseaseModel = ModelOf<typeof disease>;
+export const DiseaseModel = withJsonText(disease);
+
+const recommendedPrescription = defineModel('RecommendedPrescriptionModel', {
+  id: int(),
+  title: text(),
+  diseaseId: int(),
+  userId: int(),
+  prescriptionTypeId: int(),
+  // Dates stay the texts the service writes.
+  createDate: text(),
+  editDate: text(),
+  disease: text(),
+  userTitle: text(),
+  prescriptionType: text(),
+  activityTitle: text(),
+  specialtyTitle: text(),
+  userFullName: text(),
+});
+/** One recommended prescription as a disease's list and the search give it. */
+export type RecommendedPrescriptionModel = ModelOf<typeof recommendedPrescription>;
+export const RecommendedPrescriptionModel = withJsonText(recommendedPrescription);
+
+const recommendedPrescriptionPage = defineModel('RecommendedPrescriptionPageModel', {
+  numbeOfAllPages: z.int(),
+  currentPageIndex: z.int(),
+  hasMore: z.boolean(),
+  numbeOfAllItems: z.int(),
+  items: z.array(recommendedPrescription.schema),
+});
+/** One page of the prescription search. */
+export type RecommendedPrescriptionPageModel = ModelOf<typeof recommendedPrescriptionPage>;
+export const RecommendedPrescriptionPageModel = pageModel(
+  recommendedPrescriptionPage,
+  recommendedPrescription,
+);
+
+/** What a search holds after a reset: nothing found, nothing more to ask for. */
+export const EMPTY_PRESCRIPTION_PAGE: RecommendedPrescriptionPageModel = Object.freeze({
+  numbeOfAllPages: 0,
+  currentPageIndex: 0,
+  hasMore: false,
+  numbeOfAllItems: 0,
+  items: [],
+});
+
+const prescriptionDetails = defineModel('PrescritionDetailsModel', {
+  id: int(),
+  diseaseId: int(),
+  userId: int(),
+  createDate: text(),
+  editDate: text(),
+  disease: text(),
+  userTitle: text(),
+  prescriptionType: text(),
+  activityTitle: text(),
+  specialtyTitle: text(),
+  userFullName: text(),
+  description: text(),
+  title: text(),
+  prescription: text(),
+});
+/** The whole record of one prescription; "prescription" and "description" are HTML. */
+export type PrescritionDetailsModel = ModelOf<typeof prescriptionDetails>;
+export const PrescritionDetailsModel = withJsonText(prescriptionDetails);
+
+const confirmStatus = defineModel('PrescriptionConfirmStatusModel', {
+  id: z.int(),
+  title: z.string(),
+  descriptionRequired: z.boolean(),
+});
+/** One feedback a reader can give on a prescription. */
+export type PrescriptionConfirmStatusModel = ModelOf<typeof confirmStatus>;
+export const PrescriptionConfirmStatusModel = withJsonText(confirmStatus);
+
+/** The feedback a reader sends; it is only written. */
+export class AddConfirmPrescriptionPayload implements Equatable {
+  constructor(
+    readonly statusId: number,
+    readonly prescriptionId: number,
+    readonly description: string | null = null,
+  ) {}
+
+  get props(): readonly unknown[] {
+    return [this.statusId, this.prescriptionId, this.description];
+  }
+
+  toJson(): { statusId: number; prescriptionId: number; description: string | null } {
+    return {
+      statusId: this.statusId,
+      prescriptionId: this.prescriptionId,
+      description: this.description,
+    };
+  }
+}
+
+const userMessage = defineModel('UserMessageModel', {
+  id: z.int(),
+  messageTitle: text(),
+  messageBody: text(),
+  receiveUser: z.string(),
+  senderUser: z.string(),
+  userRecieveId: z.int(),
+  userSenderId: z.int(),
+  // The send time as the service writes it.
+  sendTime: z.string(),
+  replyId: int(),
+  replyTitle: text(),
+  replyBody: text(),
+});
+/** One message between the service, a member and the user: here, a comment on a prescription. */
+export type UserMessageModel = ModelOf<typeof userMessage>;
+export const UserMessageModel = withJsonText(userMessage);
+
+const userMessagePage = defineModel('UserMessagePageModel', {
+  numbeOfAllPages: z.int(),
+  currentPageIndex: z.int(),
+  hasMore: z.boolean(),
+  numbeOfAllItems: z.int(),
+  items: z.array(userMessage.schema),
+});
+/** One page of messages (or of a prescription's comments). */
+export type UserMessagePageModel = ModelOf<typeof userMessagePage>;
+export const UserMessagePageModel = pageModel(userMessagePage, userMessage);
+
+export interface SendMessageFields {
+  title?: string | null;
+  body?: string | null;
+  replyToId?: number | null;
+  receiveUserId?: number | null;
+}
+
+/** A message or a comment sent to the service; all four keys always go, absent ones as null. */
+export class SendMessageBody implements Equatable {
+  readonly title: string | null;
+  readonly body: string | null;
+  readonly replyToId: number | null;
+  readonly receiveUserId: number | null;
+
+  constructor(fields: SendMessageFields = {}) {
+    this.title = fields.title ?? null;
+    this.body = fields.body ?? null;
+    this.replyToId = fields.replyToId ?? null;
+    this.receiveUserId = fields.receiveUserId ?? null;
+    Object.freeze(this);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.title, this.body, this.replyToId, this.receiveUserId];
+  }
+
+  toJson(): {
+    title: string | null;
+    body: string | null;
+    replyToId: number | null;
+    receiveUserId: number | null;
+  } {
+    return {
+      title: this.title,
+      body: this.body,
+      replyToId: this.replyToId,
+      receiveUserId: this.receiveUserId,
+    };
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
+}

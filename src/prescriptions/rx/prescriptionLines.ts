@@ -1,0 +1,17 @@
+import { toPersianDigits } from '@/core/text/numbers';
+
+interface Authored {
+  userFullName?: string | null;
+  activityTitle?: string | null;
+  specialtyTitle?: string | null;
+  editDate?: string | null;
+  createDate?: string | null;
+}
+
+/** Who wrote a prescription: " name activity specialty ", an absent part as the empty text. */
+export const authorLine = (rx: Authored): string =>
+  ` ${rx.userFullName ?? ''} ${rx.activityTitle ?? ''} ${rx.specialtyTitle ?? ''} `;
+
+/** The date a prescription shows: its last edit, else its creation, in Persian digits. */
+export const shownDate = (rx: Authored): string =>
+  toPersianDigits(rx.editDate ?? rx.createDate ?? '');

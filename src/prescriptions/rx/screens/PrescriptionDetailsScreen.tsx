@@ -1,0 +1,134 @@
+import { useCallback, useEffect, useState } from 'react';
+import { AddHistoryRequest } from '@/core/appState/AddHistoryRequest';
+import { AppCubit } from '@/core/appState/AppCubit';
+import { useHolder, useHolderListener, useHolderState } from '@/core/state';
+import {
+  GAlertPosision,
+  GAlertType,
+  dismissLoading,
+  showErrorAlert,
+  showGAlert,
+} from '@/core/ui/GAlert';
+import { PagingController } from '@/core/ui/list/PagingController';
+import { showLoading } from '@/core/ui/loadingOverlay';
+import { TabbedView } from '@/core/ui/TabbedView';
+import { collectCommentsPage } from '../commentsPaging';
+import { PrescriptionCommentForm } from '../components/PrescriptionCommentForm';
+import { PrescriptionCommentsTab } from '../components/PrescriptionCommentsTab';
+import { PrescriptionDescriptionTab } from '../components/PrescriptionDescriptionTab';
+import { RxPage } from '../components/RxPage';
+import { SendMessageBody, type UserMessageModel } from '../models';
+import { RecommendedPrescriptionsBloc } from '../RecommendedPrescriptionsBloc';
+import {
+  AddPrescriptionComment,
+  LoadPrescriptionComments,
+  LoadPrescriptionDetails,
+  PrescriptionAddCommentsStatus,
+  type RecommendedPrescriptionsState,
+} from '../RecommendedPrescriptionsState';
+
+const COMMENT_HINT =
+  'نظرات خود را در خصوص این نسخه اعلام فرمایید.\nدرصورتی که پیشنهادی در جهت اصلاح این نسخه دارید لطفا نظر خود را به صورت کامل توضیح دهید.';
+
+const becomes =
+  (status: (state: RecommendedPrescriptionsState) => string, value: string) =>
+  (previous: RecommendedPrescriptionsState, next: RecommendedPrescriptionsState) =>
+    status(next) === value && status(previous) !== value;
+
+export interface PrescriptionDetailsScreenProps {
+  prescriptionId: number;
+  title: string;
+}
+
+/** One prescription in two tabs: its description with the feedback, and the comments. */
+export function PrescriptionDetailsScreen({
+  prescriptionId,
+  title,
+}: PrescriptionDetailsScreenProps) {
+  const bloc = useHolder(RecommendedPrescriptionsBloc);
+  const appCubit = useHolder(AppCubit);
+  const [formOpen, setFormOpen] = useState(false);
+  const closeForm = useCallback(() => setFormOpen(false), []);
+  // The list asks for its first page as soon as it shows: the pages are wired from the start.
+  const [commentsPagingController] = useState(() => {
+    const paging = new PagingController<UserMessageModel>({ firstPageKey: 1 });
+    paging.addPageRequestListener((pageNumber) =>
+      bloc.add(new LoadPrescriptionComments(prescriptionId, pageNumber)),
+    );
+    return paging;
+  });
+
+  const commentsTotal = useHolderState(
+    bloc,
+    (state) => state.commentsPage?.numbeOfAllItems ?? null,
+  );
+
+  useEffect(() => {
+    appCubit.logVisit(
+      new AddHistoryRequest('prescription', 'open', null, null, null, prescriptionId),
+    );
+    bloc.add(new LoadPrescriptionDetails(prescriptionId));
+  }, [appCubit, bloc, prescriptionId]);
+
+  useHolderListener(
+    bloc,
+    (state) => collectCommentsPage(commentsPagingController, state),
+    (previous, next) => previous.prescriptionCommentsStatus !== next.prescriptionCommentsStatus,
+  );
+
+  // onPrescriptionCommentSent: the form goes, the reader is told the comment awaits approval.
+  useHolderListener(
+    bloc,
+    () => {
+      setFormOpen(false);
+      showGAlert({
+        type: GAlertType.success,
+        position: GAlertPosision.top,
+        duration: 10_000,
+        message:
+          'نظر شما با موفقیت ارسال شد، پس از تایید مدیر در قسمت تجربیات و نظرات قابل نمایش خواهد بود.',
+      });
+      dismissLoading();
+    },
+    becomes((state) => state.prescriptionAddCommentsStatus, PrescriptionAddCommentsStatus.success),
+  );
+  // A failed send keeps the form and its text, and says why.
+  useHolderListener(
+    bloc,
+    (state) => {
+      dismissLoading();
+      showErrorAlert(state.failure?.message || 'ارسال نظر انجام نشد');
+    },
+    becomes((state) => state.prescriptionAddCommentsStatus, PrescriptionAddCommentsStatus.failure),
+  );
+
+  const sendPrescriptionComment = (text: string) => {
+    showLoading();
+    bloc.add(new AddPrescriptionComment(prescriptionId, new SendMessageBody({ body: text })));
+  };
+
+  return (
+    <RxPage title={title} fill>
+      <TabbedView
+        titles={['شرح نسخه', 'نظرات و تجربیات']}
+        scrollablePages={false}
+        pages={[
+          <PrescriptionDescriptionTab key="description" prescriptionId={prescriptionId} />,
+          <PrescriptionCommentsTab
+            key="comments"
+            paging={commentsPagingController}
+            total={commentsTotal}
+            onWrite={() => setFormOpen(true)}
+          />,
+        ]}
+      />
+      <PrescriptionCommentForm
+        open={formOpen}
+        onClose={closeForm}
+        send={sendPrescriptionComment}
+        title={title}
+        hint={COMMENT_HINT}
+      />
+    </RxPage>
+  );
+}
