@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type * as UrlLauncher from '@/platform/urlLauncher';
 import type { ReactNode } from 'react';
 import { useLocation, useParams } from 'react-router';
@@ -181,15 +181,17 @@ describe('the section grid', () => {
     await act(() => router.navigate(-1));
     fireEvent.click(cell('موارد مصرف'));
     await screen.findByText('عفونت گوش');
+    // The log sends on its own after a quiet moment; a busy run may already be on its way.
     await appCubit.flushVisits();
-    const visits = requests('AddHistory').map((sent) => sent.query);
-    expect(visits).toEqual([
-      expect.objectContaining({
-        page: 'generic',
-        actionType: 'mavared',
-        drugId: String(AMOXICILLIN),
-      }),
-    ]);
+    await waitFor(() =>
+      expect(requests('AddHistory').map((sent) => sent.query)).toEqual([
+        expect.objectContaining({
+          page: 'generic',
+          actionType: 'mavared',
+          drugId: String(AMOXICILLIN),
+        }),
+      ]),
+    );
   });
 
   it('sends one trade-names request for two quick presses, then opens the names by language', async () => {

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { requests, setFault, setupDemoService } from '@demo/testing';
@@ -64,12 +64,21 @@ describe('the drug page', () => {
     expect(requests('GetDrugGenericInfo').map((sent) => sent.query)).toEqual([
       { drugId: String(AMOXICILLIN) },
     ]);
-    // Only the monograph: the other sections wait for their press.
-    expect(requests().filter((sent) => sent.endpoint !== 'GetDrugGenericInfo')).toEqual([]);
+    // Only the monograph (and the visit log): the other sections wait for their press.
+    const others = requests().filter(
+      (sent) => !['GetDrugGenericInfo', 'AddHistory'].includes(sent.endpoint),
+    );
+    expect(others).toEqual([]);
     await appCubit.flushVisits();
-    expect(requests('AddHistory').map((sent) => sent.query)).toEqual([
-      expect.objectContaining({ page: 'generic', actionType: 'open', drugId: String(AMOXICILLIN) }),
-    ]);
+    await waitFor(() =>
+      expect(requests('AddHistory').map((sent) => sent.query)).toEqual([
+        expect.objectContaining({
+          page: 'generic',
+          actionType: 'open',
+          drugId: String(AMOXICILLIN),
+        }),
+      ]),
+    );
   });
 
   it('shows the failure of the monograph with its code and no retry', async () => {
