@@ -8,6 +8,7 @@ import { directoryHandlers } from './features/directory';
 import { addressHandlers } from './features/addresses';
 import { councilHandlers } from './features/council';
 import { drugHandlers } from './features/drugs';
+import { drugDetailsHandlers } from './features/drugDetails';
 import { prescriptionHandlers } from './features/prescriptions';
 import { interactionHandlers } from './features/interactions';
 import { pharmacyHandlers } from './features/pharmacies';
@@ -26,6 +27,7 @@ export const handlers = [
   ...addressHandlers,
   ...councilHandlers,
   ...drugHandlers,
+  ...drugDetailsHandlers,
   ...prescriptionHandlers,
   ...interactionHandlers,
   ...pharmacyHandlers,

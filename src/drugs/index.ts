@@ -18,3 +18,12 @@ export { HistoryModel } from './search/models';
 export { drugSearchEndpoints, type DrugSearchEndpoints } from './search/api';
 export { DrugSearchBloc, createDrugSearchBloc } from './search/DrugSearchBloc';
 export { DrugSearchShortcut } from './search/components/DrugSearchShortcut';
+export {
+  DosageFormFaModel,
+  DrugGenericInfoModel,
+  drugSectionKeys,
+  groupLabelOf,
+  isNullOrEmpty,
+} from './details/models';
+export { drugDetailsEndpoints, type DrugDetailsEndpoints } from './details/api';
+export { DrugDetailsBloc, createDrugDetailsBloc } from './details/DrugDetailsBloc';

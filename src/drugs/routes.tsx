@@ -11,16 +11,24 @@ import {
 } from '@/core/navigation/routeArgs';
 import { requireMember } from '@/core/navigation/routes';
 import { DrugSearchBloc } from './search/DrugSearchBloc';
+import { DrugDetailsBloc } from './details/DrugDetailsBloc';
 import { companyTypes, isDrugType } from './types';
 
 const DrugSearchPage = lazy(() =>
   import('./search/screens/DrugSearchPage').then((m) => ({ default: m.DrugSearchPage })),
+);
+const DrugDetailsScreen = lazy(() =>
+  import('./details/screens/DrugDetailsScreen').then((m) => ({ default: m.DrugDetailsScreen })),
 );
 const DrugInteractionsScreen = lazy(() =>
   import('./interactions/screens/DrugInteractionsScreen').then((m) => ({
     default: m.DrugInteractionsScreen,
   })),
 );
+
+/** An extra turned into the text a page shows; absent gives "". */
+const textOf = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 /** The drug catalogue's tabs and pages. */
 export const drugRoutes: RouteEntry[] = [
@@ -37,12 +45,25 @@ export const drugRoutes: RouteEntry[] = [
   placeholderRoute('ahfs', 'طبقه‌بندی درمانی', 'instant', ({ extra }) =>
     optionalText(optionalMap(extra), 'title'),
   ),
-  placeholderRoute('drug', 'دارو', 'instant', ({ params, extra }) => {
-    const map = optionalMap(extra);
-    if (map.drugType !== undefined && !isDrugType(map.drugType))
-      throw new RouteContractError('a drug type');
-    return [intParam(params.drugId), optionalInt(map, 'id')];
-  }),
+  {
+    name: 'drug',
+    page: 'instant',
+    title: 'دارو',
+    holders: [fromLocator(DrugDetailsBloc)],
+    build: ({ params, extra }) => {
+      const map = optionalMap(extra);
+      if (map.drugType !== undefined && !isDrugType(map.drugType))
+        throw new RouteContractError('a drug type');
+      return (
+        <DrugDetailsScreen
+          drugId={intParam(params.drugId)}
+          id={optionalInt(map, 'id')}
+          title={textOf(map.title)}
+          drugType={map.drugType ?? 'generic'}
+        />
+      );
+    },
+  },
   placeholderRoute('brand', 'برند', 'instant', ({ params }) => intParam(params.id)),
   placeholderRoute('ahfsDetails', 'دسته درمانی'),
   placeholderRoute('companies', 'شرکت‌ها', 'default', ({ extra }) =>

@@ -11,6 +11,7 @@ import { addressEndpoints, placesEndpoints } from '@/places';
 import { accountEndpoints, councilEndpoints, directoryEndpoints } from '@/account';
 import { extraInfoEndpoints } from '@/content';
 import { drugSearchEndpoints } from '@/drugs';
+import { drugDetailsEndpoints } from '@/drugs';
 import { rxEndpoints } from '@/prescriptions';
 import { drugPharmacyEndpoints } from '@/pharmacies';
 import { type LocalDataSource, LocalDataSourceImpl } from '@/core/storage/LocalDataSource';
@@ -28,6 +29,7 @@ export const endpointGroups = [
   councilEndpoints,
   extraInfoEndpoints,
   drugSearchEndpoints,
+  drugDetailsEndpoints,
   rxEndpoints,
   drugPharmacyEndpoints,
 ] as const;

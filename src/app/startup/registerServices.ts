@@ -22,6 +22,7 @@ import { createConnectivityService } from '@/platform/connectivity';
 import { readBuildNumber } from '@/platform/packageInfo';
 import { ExtraInfoCubit } from '@/content';
 import { DrugSearchBloc, createDrugSearchBloc } from '@/drugs';
+import { DrugDetailsBloc, createDrugDetailsBloc } from '@/drugs';
 import { RecommendedPrescriptionsBloc, createRecommendedPrescriptionsBloc } from '@/prescriptions';
 import { VideoControllerService } from '@/core/ui/VideoControllerService';
 import { PreferencesStore } from '@/platform/preferences';
@@ -113,6 +114,7 @@ export async function registerServices(
     () => createDrugSearchBloc(locator.get(AppRepository)),
     perUser,
   );
+  locator.registerFactory(DrugDetailsBloc, () => createDrugDetailsBloc(locator.get(AppRepository)));
   locator.registerFactory(
     SessionsBloc,
     () => new SessionsBloc(locator.get(AppRepository)),

@@ -53,9 +53,15 @@ function AlertDialogView({ entry }: { entry: DialogEntry }) {
           >
             {alert.title ?? ''}
           </Typography>
-          <Typography variant="titleMedium" sx={{ textAlign: 'center', minHeight: 70, margin: 0 }}>
-            {alert.message ?? ''}
-          </Typography>
+          {/* A dialog of its own content keeps no room for a message it does not have. */}
+          {(alert.message || !alert.content) && (
+            <Typography
+              variant="titleMedium"
+              sx={{ textAlign: 'center', minHeight: 70, margin: 0 }}
+            >
+              {alert.message ?? ''}
+            </Typography>
+          )}
           {alert.content}
           {alert.actions && alert.actions.length > 0 && (
             <Box sx={{ overflowX: 'auto' }}>

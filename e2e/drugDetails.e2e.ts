@@ -1,0 +1,198 @@
+import { mkdirSync } from 'node:fs';
+import { type Page, expect, test } from '@playwright/test';
+import { DEMO_URL, demoRequests, resetDemo, signIn } from './helpers';
+
+const SHOTS = 'test-results/screenshots';
+const DRUG = 'Amoxicillin 500 mg Capsule';
+const DRUG_FA = 'کپسول آموکسی سیلین ۵۰۰ میلی گرم';
+
+test.beforeAll(() => {
+  mkdirSync(SHOTS, { recursive: true });
+});
+
+test.beforeEach(async ({ page }) => {
+  await resetDemo(page);
+  // The share sheet of the browser, as the share adapter reaches it: what it is handed is kept.
+  await page.addInitScript(() => {
+    const shared: ShareData[] = [];
+    Object.assign(window, { sharedTexts: shared });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: (data: ShareData) => {
+        shared.push(data);
+        return Promise.resolve();
+      },
+    });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+  });
+});
+
+const shared = (page: Page) =>
+  page.evaluate(() => (window as unknown as { sharedTexts: ShareData[] }).sharedTexts);
+
+/** Waits until the rows have faded in (spinners and the badge pulse for ever). */
+const settle = (page: Page) =>
+  page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' ||
+          animation.effect?.getTiming().iterations === Infinity,
+      ),
+  );
+
+async function themeChanged(page: Page) {
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  await page.waitForFunction(() => !document.documentElement.classList.contains('theme-changing'));
+}
+
+/** The screen at 412 and 360 px, in the light and the dark theme. */
+async function screenshots(page: Page, name: string) {
+  for (const width of [412, 360]) {
+    await page.setViewportSize({ width, height: width === 360 ? 740 : 915 });
+    for (const scheme of ['light', 'dark'] as const) {
+      await page.emulateMedia({ colorScheme: scheme });
+      await themeChanged(page);
+      await settle(page);
+      await page.screenshot({ path: `${SHOTS}/drug-page-${name}-${width}-${scheme}.png` });
+    }
+  }
+  await page.setViewportSize({ width: 412, height: 860 });
+  await page.emulateMedia({ colorScheme: 'light' });
+}
+
+const cell = (page: Page, name: string | RegExp) =>
+  page.getByRole('region', { name: /بخش.?های دارو/ }).getByRole('button', { name });
+
+/** From the search tab, as a person would: the name typed, its row tapped. */
+async function openDrugFromSearch(page: Page): Promise<number> {
+  await signIn(page);
+  await page.goto('/');
+  await page.waitForURL(/\/news/);
+  await page.getByRole('tablist').getByRole('tab', { name: 'جستجو' }).click();
+  await page.waitForURL(/\/search$/);
+  await page.getByRole('textbox', { name: 'جستجو دارو' }).fill('amoxicillin 500');
+  const row = page.getByRole('listitem').filter({ hasText: DRUG }).getByRole('button').first();
+  await row.click({ timeout: 15_000 });
+  await page.waitForURL(/\/drug\/\d+$/);
+  await expect(cell(page, 'موارد مصرف')).toBeInViewport({ timeout: 15_000 });
+  return Number(/\/drug\/(\d+)$/.exec(page.url())![1]);
+}
+
+async function backToDrug(page: Page) {
+  await page.goBack();
+  await page.waitForURL(/\/drug\/\d+$/);
+  await expect(cell(page, 'موارد مصرف')).toBeInViewport({ timeout: 15_000 });
+}
+
+test('the drug page reads its sections, forms, advice, voice and pictures, shares and leads on', async ({
+  page,
+}) => {
+  const drugId = await openDrugFromSearch(page);
+  const header = page.getByRole('banner');
+  await expect(header.getByRole('heading', { level: 1 })).toContainText(DRUG);
+  await expect(header.getByRole('heading', { level: 1 })).toContainText(DRUG_FA);
+  await expect(page.getByText(/آنتی.?بیوتیک - پنی.?سیلین.?ها/)).toBeInViewport();
+  expect((await demoRequests(page, 'GetDrugGenericInfo')).map((sent) => sent.query)).toEqual([
+    { drugId: String(drugId) },
+  ]);
+  await screenshots(page, 'top');
+
+  // A text section on its own page, with the drug as its subtitle.
+  await cell(page, 'موارد مصرف').click();
+  await expect(page.getByRole('heading', { name: /موارد مصرف/ })).toBeVisible();
+  await expect(page.getByText('عفونت‌های ادراری بدون عارضه')).toBeInViewport({ timeout: 15_000 });
+  await screenshots(page, 'section');
+  await backToDrug(page);
+
+  // The dosing in its three tabs.
+  await cell(page, 'Dosage').click();
+  await expect(page.getByRole('tab', { name: 'ADULT' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText(/250–500 mg orally every 8 hours/)).toBeInViewport({
+    timeout: 15_000,
+  });
+  await page.getByRole('tab', { name: 'PEDIATRIC' }).click();
+  await expect(page.getByText(/80–90 mg\/kg\/day in 2 divided doses/)).toBeInViewport();
+  await backToDrug(page);
+
+  await cell(page, 'عوارض جانبی').click();
+  await expect(page.getByText(/اسهال، تهوع، بثورات پوستی/)).toBeInViewport({ timeout: 15_000 });
+  await backToDrug(page);
+
+  // The dosage forms with their codes; a form's advice in a dialog, shared as it reads.
+  await cell(page, /^اشکال دارویی/).click();
+  await expect(page.getByRole('heading', { name: /اشکال دارویی - کد نسخه.?نویسی/ })).toBeVisible();
+  const form = page.getByRole('listitem').filter({ hasText: 'CAPSULE 500 mg' });
+  await expect(form).toBeInViewport({ timeout: 15_000 });
+  await form.getByRole('button').click();
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText(/دوره درمان را کامل کنید/)).toBeInViewport({ timeout: 15_000 });
+  const [adviceRequest] = await demoRequests(page, 'GetPatientAdviceByDosageFormID');
+  expect(Object.keys(adviceRequest!.query)).toEqual(['dosageFormId']);
+  await screenshots(page, 'advice');
+  await dialog.getByRole('button', { name: /اشتراک/ }).click();
+  const [advice] = await shared(page);
+  expect(advice?.title).toBe('ولموران');
+  expect(advice?.text).toMatch(/^این دارو را در فواصل منظم.*دوره درمان را کامل کنید/s);
+  await dialog.getByRole('button', { name: 'بستن' }).click();
+  await expect(dialog).toBeHidden();
+  await backToDrug(page);
+
+  // The recorded name plays, and a second tap stops it.
+  await header.getByRole('button', { name: 'پخش صدا' }).click();
+  await expect(header.getByRole('button', { name: 'توقف صدا' })).toBeVisible();
+  await header.getByRole('button', { name: 'توقف صدا' }).click();
+  await expect(header.getByRole('button', { name: 'پخش صدا' })).toBeVisible();
+
+  // A swipe turns the pictures; the touch also ends their turning by themselves.
+  const strip = page.getByRole('region', { name: 'تصاویر دارو' });
+  await strip.scrollIntoViewIfNeeded();
+  const box = (await strip.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  const slides = ['تصویر ۱ از ۳', 'تصویر ۲ از ۳', 'تصویر ۳ از ۳'];
+  const shownSlide = async () => {
+    for (const [i, name] of slides.entries()) {
+      if (await strip.getByRole('button', { name }).isVisible()) return i;
+    }
+    return -1;
+  };
+  const before = await shownSlide();
+  // Right to left: the next picture comes in from the left, so the finger moves right.
+  const dx = before === slides.length - 1 ? -160 : 160;
+  await page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  const after = before === slides.length - 1 ? before - 1 : before + 1;
+  await expect(strip.getByRole('button', { name: slides[after] })).toBeInViewport();
+  await expect(strip.getByRole('button', { name: slides[before] })).toBeHidden();
+
+  // The header's share hands on the drug's name and its web page.
+  await page.getByRole('button', { name: /^اشتراک.?گذاری$/ }).click();
+  await expect.poll(async () => (await shared(page)).length).toBe(2);
+  const drugShare = (await shared(page))[1];
+  expect(drugShare).toEqual({
+    title: 'اپلیکیشن تخصصی ولموران',
+    text: `اطلاعات ${DRUG_FA} را در ولموران ببینید: \n ${DEMO_URL}/drug/${drugId} \n\n اپلیکیشن تخصصی ولموران \n ${DEMO_URL}/app`,
+  });
+
+  // On to the pharmacies that hold it, and to the shortage report.
+  await cell(page, 'از کدام داروخانه تهیه کنم').click();
+  await page.waitForURL(/\/pharmacies$/);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(/داروخانه.?ها/);
+  await backToDrug(page);
+  await cell(page, 'اعلام کمبود دارویی').click();
+  await page.waitForURL(/\/shortage$/);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('گزارش کمبود');
+
+  // Every section was recorded once, beside the openings of the page.
+  await expect
+    .poll(async () =>
+      (await demoRequests(page, 'AddHistory'))
+        .filter((sent) => sent.query.page === 'generic' && sent.query.actionType !== 'open')
+        .map((sent) => sent.query.actionType),
+    )
+    .toEqual(['mavared', 'dosage', 'avarez', 'ashkal', 'pharmacy', 'shortage']);
+});

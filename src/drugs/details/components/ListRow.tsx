@@ -1,0 +1,80 @@
+import { Box, ButtonBase } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { textStyle } from '@/core/theme/typography';
+import { listTileColor } from '@/core/ui/listTileColor';
+
+export interface ListRowProps {
+  index: number;
+  title: ReactNode;
+  subtitle?: ReactNode;
+  leading?: ReactNode;
+  /** Where the title stands: the page's start, or the left for Latin names. */
+  align?: 'start' | 'left';
+  onTap?: () => void;
+}
+
+/** A row of the section pages' lists, in the alternating row colours. */
+export function ListRow({ index, title, subtitle, leading, align = 'start', onTap }: ListRowProps) {
+  const theme = useTheme();
+  const { scheme } = theme;
+  return (
+    <Box component="li" sx={{ listStyle: 'none', mb: '6px' }}>
+      <ButtonBase
+        onClick={onTap}
+        disabled={!onTap}
+        sx={{
+          width: '100%',
+          minHeight: 48,
+          display: 'flex',
+          alignItems: 'center',
+          gap: '12px',
+          px: '16px',
+          py: '8px',
+          borderRadius: '12px',
+          backgroundColor: listTileColor(theme, index),
+          color: scheme.onSurface,
+          textAlign: 'start',
+        }}
+      >
+        {leading}
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+            gap: '2px',
+          }}
+        >
+          {/* A Latin title stands at the left: its own direction, aligned to its start. */}
+          <Box
+            component="span"
+            dir={align === 'left' ? 'ltr' : undefined}
+            sx={{ ...textStyle('bodyLarge'), fontWeight: 500, textAlign: 'start' }}
+          >
+            {title}
+          </Box>
+          {subtitle !== undefined && (
+            <Box
+              component="span"
+              sx={{ ...textStyle('bodyMedium'), color: scheme.onSurfaceVariant }}
+            >
+              {subtitle}
+            </Box>
+          )}
+        </Box>
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/** The list around the rows. */
+export function RowList({ children, label }: { children: ReactNode; label?: string }) {
+  return (
+    <Box component="ul" aria-label={label} sx={{ m: 0, p: 0, height: '100%', overflowY: 'auto' }}>
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import { GButton } from '@/core/ui/GButton';
+
+export interface SectionButtonProps {
+  label: string;
+  /** Absent: the button is disabled (the section has nothing to show). */
+  onPressed?: () => unknown;
+  color?: string;
+  isLoading?: boolean;
+  icon?: ReactNode;
+}
+
+/** One cell of the drug's section grid: a filled button, rounded, at least 48 px high. */
+export function SectionButton({
+  label,
+  onPressed,
+  color,
+  isLoading = false,
+  icon,
+}: SectionButtonProps) {
+  return (
+    <GButton
+      label={label}
+      onPressed={onPressed}
+      color={color}
+      isLoading={isLoading}
+      icon={icon}
+      variant="filled"
+      borderRadius={14}
+    />
+  );
+}

@@ -1,0 +1,102 @@
+import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { AppCubit } from '@/core/appState/AppCubit';
+import { VisitPage, pageOpened } from '@/core/appState/visits';
+import { LoadStatus, useHolder, useHolderState } from '@/core/state';
+import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
+import { EmptyListView } from '@/core/ui/EmptyListView';
+import { ErrorView } from '@/core/ui/ErrorView';
+import { LoadingView } from '@/core/ui/LoadingView';
+import type { DrugType } from '../../types';
+import { AudioButton } from '../components/AudioButton';
+import { DrugLinkItem } from '../components/DrugLinkItem';
+import { DrugDetailsBloc } from '../DrugDetailsBloc';
+import { LoadDrugGenericInfo } from '../DrugDetailsState';
+import { isNullOrEmpty } from '../models';
+
+export interface DrugDetailsScreenProps {
+  drugId: number;
+  /** The brand (or list row) the page was opened from. */
+  id: number | null;
+  title: string;
+  drugType: DrugType;
+}
+
+/** The names in the app bar: the Latin one over the Persian one. */
+function titleLines(names: readonly (string | null)[]) {
+  const [latin, persian] = names;
+  const lines = [
+    isNullOrEmpty(latin) ? null : <bdi dir="ltr">{latin}</bdi>,
+    isNullOrEmpty(persian) ? null : <bdi>{persian}</bdi>,
+  ].filter((line) => line !== null);
+  return { title: lines[0] ?? '', subtitle: lines[1] };
+}
+
+/** The generic monograph of one drug: its sections, media and the ways on. */
+export function DrugDetailsScreen({ drugId, id, title, drugType }: DrugDetailsScreenProps) {
+  const bloc = useHolder(DrugDetailsBloc);
+  const appCubit = useHolder(AppCubit);
+  const { scheme } = useTheme();
+  const status = useHolderState(bloc, (state) => state.drugStatus);
+  const names = useHolderState(bloc, (state) => [
+    state.genericInfo?.drugName ?? null,
+    state.genericInfo?.drugNameFa ?? null,
+  ]);
+  const voiceUrl = useHolderState(bloc, (state) => state.genericInfo?.voiceUrl ?? null);
+
+  useEffect(() => {
+    bloc.add(new LoadDrugGenericInfo(drugId));
+    appCubit.logVisit(pageOpened(VisitPage.generic, { drugId }));
+  }, [bloc, appCubit, drugId]);
+
+  const header = titleLines(names);
+  // The body follows the monograph's status only; the sections follow the holder themselves.
+  const state = bloc.state;
+  const body = {
+    [LoadStatus.initial]: () => <EmptyListView />,
+    [LoadStatus.loading]: () => <LoadingView />,
+    [LoadStatus.success]: () => (
+      <DrugLinkItem id={id} state={state} drugType={drugType} title={title} />
+    ),
+    [LoadStatus.failure]: () => <ErrorView failure={state.failure} />,
+  }[status];
+
+  return (
+    <Box
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        backgroundColor: scheme.surfaceContainerLow || scheme.surface,
+      }}
+    >
+      <AppHeaderBar
+        centerTitle
+        title={
+          <Box component="span" sx={{ color: scheme.secondary }}>
+            {header.title}
+          </Box>
+        }
+        subtitle={
+          header.subtitle && (
+            <Box component="span" sx={{ color: scheme.secondary, fontSize: 14 }}>
+              {header.subtitle}
+            </Box>
+          )
+        }
+        actions={
+          isNullOrEmpty(voiceUrl)
+            ? undefined
+            : [<AudioButton key="voice" url={voiceUrl!} color={scheme.secondary} size={40} />]
+        }
+      />
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {body()}
+      </Box>
+    </Box>
+  );
+}
