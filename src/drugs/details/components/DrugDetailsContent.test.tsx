@@ -183,8 +183,13 @@ describe('the section grid', () => {
     await screen.findByText('عفونت گوش');
     // The log sends on its own after a quiet moment; a busy run may already be on its way.
     await appCubit.flushVisits();
+    // Only this section's visits: a visit an earlier test logged may reach the log late.
     await waitFor(() =>
-      expect(requests('AddHistory').map((sent) => sent.query)).toEqual([
+      expect(
+        requests('AddHistory')
+          .map((sent) => sent.query)
+          .filter((query) => query.actionType === 'mavared'),
+      ).toEqual([
         expect.objectContaining({
           page: 'generic',
           actionType: 'mavared',
