@@ -10,6 +10,7 @@ import { councilHandlers } from './features/council';
 import { drugHandlers } from './features/drugs';
 import { prescriptionHandlers } from './features/prescriptions';
 import { interactionHandlers } from './features/interactions';
+import { companyHandlers } from './features/companies';
 import { controlHandlers } from './control';
 
 /** Every handler of the demo service; each feature adds its module here. */
@@ -27,4 +28,5 @@ export const handlers = [
   ...drugHandlers,
   ...prescriptionHandlers,
   ...interactionHandlers,
+  ...companyHandlers,
 ];

@@ -18,3 +18,10 @@ export { HistoryModel } from './search/models';
 export { drugSearchEndpoints, type DrugSearchEndpoints } from './search/api';
 export { DrugSearchBloc, createDrugSearchBloc } from './search/DrugSearchBloc';
 export { DrugSearchShortcut } from './search/components/DrugSearchShortcut';
+export { companyEndpoints, type CompanyEndpoints } from './companies/api';
+export {
+  CompaniesBloc,
+  CompanyDrugsBloc,
+  createCompaniesBloc,
+  createCompanyDrugsBloc,
+} from './companies/CompaniesBloc';

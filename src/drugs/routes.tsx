@@ -12,6 +12,7 @@ import {
 import { requireMember } from '@/core/navigation/routes';
 import { DrugSearchBloc } from './search/DrugSearchBloc';
 import { companyTypes, isDrugType } from './types';
+import { CompaniesBloc, CompanyDrugsBloc } from './companies/CompaniesBloc';
 
 const DrugSearchPage = lazy(() =>
   import('./search/screens/DrugSearchPage').then((m) => ({ default: m.DrugSearchPage })),
@@ -19,6 +20,15 @@ const DrugSearchPage = lazy(() =>
 const DrugInteractionsScreen = lazy(() =>
   import('./interactions/screens/DrugInteractionsScreen').then((m) => ({
     default: m.DrugInteractionsScreen,
+  })),
+);
+
+const CompaniesScreen = lazy(() =>
+  import('./companies/screens/CompaniesScreen').then((m) => ({ default: m.CompaniesScreen })),
+);
+const CompanyDrugsScreen = lazy(() =>
+  import('./companies/screens/CompanyDrugsScreen').then((m) => ({
+    default: m.CompanyDrugsScreen,
   })),
 );
 
@@ -45,14 +55,37 @@ export const drugRoutes: RouteEntry[] = [
   }),
   placeholderRoute('brand', 'برند', 'instant', ({ params }) => intParam(params.id)),
   placeholderRoute('ahfsDetails', 'دسته درمانی'),
-  placeholderRoute('companies', 'شرکت‌ها', 'default', ({ extra }) =>
-    requireMember(requireMap(extra).companyType, companyTypes),
-  ),
-  placeholderRoute('company', 'داروهای شرکت', 'default', ({ extra }) => {
-    const map = requireMap(extra);
-    requireMember(map.companyType, companyTypes);
-    requiredInt(map.companyId, '"companyId"');
-  }),
+  {
+    name: 'companies',
+    page: 'default',
+    title: 'شرکت‌ها',
+    holders: [fromLocator(CompaniesBloc, { lazy: true })],
+    build: ({ extra }) => {
+      const map = requireMap(extra);
+      return (
+        <CompaniesScreen
+          companyType={requireMember(map.companyType, companyTypes)}
+          title={optionalText(map, 'title') ?? ''}
+        />
+      );
+    },
+  },
+  {
+    name: 'company',
+    page: 'default',
+    title: 'داروهای شرکت',
+    holders: [fromLocator(CompanyDrugsBloc, { lazy: true })],
+    build: ({ extra }) => {
+      const map = requireMap(extra);
+      return (
+        <CompanyDrugsScreen
+          companyType={requireMember(map.companyType, companyTypes)}
+          companyId={requiredInt(map.companyId, '"companyId"')}
+          title={optionalText(map, 'title') ?? ''}
+        />
+      );
+    },
+  },
   placeholderRoute('drugs', 'داروها', 'default', ({ extra }) => {
     if (!isDrugType(requireMap(extra).drugType))
       throw new RouteContractError('a drug type is required');

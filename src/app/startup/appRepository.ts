@@ -11,6 +11,7 @@ import { addressEndpoints, placesEndpoints } from '@/places';
 import { accountEndpoints, councilEndpoints, directoryEndpoints } from '@/account';
 import { extraInfoEndpoints } from '@/content';
 import { drugSearchEndpoints } from '@/drugs';
+import { companyEndpoints } from '@/drugs';
 import { rxEndpoints } from '@/prescriptions';
 import { type LocalDataSource, LocalDataSourceImpl } from '@/core/storage/LocalDataSource';
 import type { TokenModel } from '@/core/storage/TokenModel';
@@ -27,6 +28,7 @@ export const endpointGroups = [
   councilEndpoints,
   extraInfoEndpoints,
   drugSearchEndpoints,
+  companyEndpoints,
   rxEndpoints,
 ] as const;
 

@@ -22,6 +22,12 @@ import { createConnectivityService } from '@/platform/connectivity';
 import { readBuildNumber } from '@/platform/packageInfo';
 import { ExtraInfoCubit } from '@/content';
 import { DrugSearchBloc, createDrugSearchBloc } from '@/drugs';
+import {
+  CompaniesBloc,
+  CompanyDrugsBloc,
+  createCompaniesBloc,
+  createCompanyDrugsBloc,
+} from '@/drugs';
 import { RecommendedPrescriptionsBloc, createRecommendedPrescriptionsBloc } from '@/prescriptions';
 import { VideoControllerService } from '@/core/ui/VideoControllerService';
 import { PreferencesStore } from '@/platform/preferences';
@@ -118,6 +124,11 @@ export async function registerServices(
     perUser,
   );
   locator.registerFactory(AppCubit, () => new AppCubit(locator.get(AppRepository)));
+  // A fresh one for every company screen opened.
+  locator.registerFactory(CompaniesBloc, () => createCompaniesBloc(locator.get(AppRepository)));
+  locator.registerFactory(CompanyDrugsBloc, () =>
+    createCompanyDrugsBloc(locator.get(AppRepository)),
+  );
   locator.registerFactory(AddressBloc, () => new AddressBloc(locator.get(AppRepository)), perUser);
   locator.registerFactory(
     RecommendedPrescriptionsBloc,
