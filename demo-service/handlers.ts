@@ -11,6 +11,7 @@ import { drugHandlers } from './features/drugs';
 import { prescriptionHandlers } from './features/prescriptions';
 import { interactionHandlers } from './features/interactions';
 import { companyHandlers } from './features/companies';
+import { distributionHandlers } from './features/distribution';
 import { controlHandlers } from './control';
 
 /** Every handler of the demo service; each feature adds its module here. */
@@ -29,4 +30,5 @@ export const handlers = [
   ...prescriptionHandlers,
   ...interactionHandlers,
   ...companyHandlers,
+  ...distributionHandlers,
 ];

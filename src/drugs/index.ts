@@ -25,3 +25,9 @@ export {
   createCompaniesBloc,
   createCompanyDrugsBloc,
 } from './companies/CompaniesBloc';
+export { distributionEndpoints, type DistributionEndpoints } from './distribution/api';
+export {
+  DrugDistributionBloc,
+  createDrugDistributionBloc,
+} from './distribution/DrugDistributionBloc';
+export { PharmacySpecialBanner } from './distribution/components/PharmacySpecialBanner';

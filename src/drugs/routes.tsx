@@ -13,6 +13,7 @@ import { requireMember } from '@/core/navigation/routes';
 import { DrugSearchBloc } from './search/DrugSearchBloc';
 import { companyTypes, isDrugType } from './types';
 import { CompaniesBloc, CompanyDrugsBloc } from './companies/CompaniesBloc';
+import { DrugDistributionBloc } from './distribution/DrugDistributionBloc';
 
 const DrugSearchPage = lazy(() =>
   import('./search/screens/DrugSearchPage').then((m) => ({ default: m.DrugSearchPage })),
@@ -29,6 +30,11 @@ const CompaniesScreen = lazy(() =>
 const CompanyDrugsScreen = lazy(() =>
   import('./companies/screens/CompanyDrugsScreen').then((m) => ({
     default: m.CompanyDrugsScreen,
+  })),
+);
+const DrugDistributionScreen = lazy(() =>
+  import('./distribution/screens/DrugDistributionScreen').then((m) => ({
+    default: m.DrugDistributionScreen,
   })),
 );
 
@@ -90,9 +96,15 @@ export const drugRoutes: RouteEntry[] = [
     if (!isDrugType(requireMap(extra).drugType))
       throw new RouteContractError('a drug type is required');
   }),
-  placeholderRoute('drugDistribution', 'توزیع دارو', 'default', ({ extra }) =>
-    optionalText(optionalMap(extra), 'title'),
-  ),
+  {
+    name: 'drugDistribution',
+    page: 'default',
+    title: 'شرکت‌های پخش',
+    holders: [fromLocator(DrugDistributionBloc, { lazy: true })],
+    build: ({ extra }) => (
+      <DrugDistributionScreen title={optionalText(optionalMap(extra), 'title')} />
+    ),
+  },
   {
     name: 'drugInteractions',
     page: 'default',

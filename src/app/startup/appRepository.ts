@@ -12,6 +12,7 @@ import { accountEndpoints, councilEndpoints, directoryEndpoints } from '@/accoun
 import { extraInfoEndpoints } from '@/content';
 import { drugSearchEndpoints } from '@/drugs';
 import { companyEndpoints } from '@/drugs';
+import { distributionEndpoints } from '@/drugs';
 import { rxEndpoints } from '@/prescriptions';
 import { type LocalDataSource, LocalDataSourceImpl } from '@/core/storage/LocalDataSource';
 import type { TokenModel } from '@/core/storage/TokenModel';
@@ -29,6 +30,7 @@ export const endpointGroups = [
   extraInfoEndpoints,
   drugSearchEndpoints,
   companyEndpoints,
+  distributionEndpoints,
   rxEndpoints,
 ] as const;
 

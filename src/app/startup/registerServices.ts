@@ -28,6 +28,7 @@ import {
   createCompaniesBloc,
   createCompanyDrugsBloc,
 } from '@/drugs';
+import { DrugDistributionBloc, createDrugDistributionBloc } from '@/drugs';
 import { RecommendedPrescriptionsBloc, createRecommendedPrescriptionsBloc } from '@/prescriptions';
 import { VideoControllerService } from '@/core/ui/VideoControllerService';
 import { PreferencesStore } from '@/platform/preferences';
@@ -128,6 +129,9 @@ export async function registerServices(
   locator.registerFactory(CompaniesBloc, () => createCompaniesBloc(locator.get(AppRepository)));
   locator.registerFactory(CompanyDrugsBloc, () =>
     createCompanyDrugsBloc(locator.get(AppRepository)),
+  );
+  locator.registerFactory(DrugDistributionBloc, () =>
+    createDrugDistributionBloc(locator.get(AppRepository)),
   );
   locator.registerFactory(AddressBloc, () => new AddressBloc(locator.get(AppRepository)), perUser);
   locator.registerFactory(
