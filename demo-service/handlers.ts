@@ -12,6 +12,7 @@ import { prescriptionHandlers } from './features/prescriptions';
 import { interactionHandlers } from './features/interactions';
 import { companyHandlers } from './features/companies';
 import { distributionHandlers } from './features/distribution';
+import { shortageHandlers } from './features/shortage';
 import { controlHandlers } from './control';
 
 /** Every handler of the demo service; each feature adds its module here. */
@@ -31,4 +32,5 @@ export const handlers = [
   ...interactionHandlers,
   ...companyHandlers,
   ...distributionHandlers,
+  ...shortageHandlers,
 ];

@@ -31,3 +31,5 @@ export {
   createDrugDistributionBloc,
 } from './distribution/DrugDistributionBloc';
 export { PharmacySpecialBanner } from './distribution/components/PharmacySpecialBanner';
+export { dosageFormEndpoints, shortageEndpoints, type ShortageEndpoints } from './shortage/api';
+export { DrugShortageBloc, createDrugShortageBloc } from './shortage/DrugShortageBloc';

@@ -14,6 +14,7 @@ import { DrugSearchBloc } from './search/DrugSearchBloc';
 import { companyTypes, isDrugType } from './types';
 import { CompaniesBloc, CompanyDrugsBloc } from './companies/CompaniesBloc';
 import { DrugDistributionBloc } from './distribution/DrugDistributionBloc';
+import { DrugShortageBloc } from './shortage/DrugShortageBloc';
 
 const DrugSearchPage = lazy(() =>
   import('./search/screens/DrugSearchPage').then((m) => ({ default: m.DrugSearchPage })),
@@ -36,6 +37,9 @@ const DrugDistributionScreen = lazy(() =>
   import('./distribution/screens/DrugDistributionScreen').then((m) => ({
     default: m.DrugDistributionScreen,
   })),
+);
+const DrugShortageScreen = lazy(() =>
+  import('./shortage/screens/DrugShortageScreen').then((m) => ({ default: m.DrugShortageScreen })),
 );
 
 /** The drug catalogue's tabs and pages. */
@@ -113,7 +117,22 @@ export const drugRoutes: RouteEntry[] = [
       <DrugInteractionsScreen title={optionalText(optionalMap(extra), 'title')} />
     ),
   },
-  placeholderRoute('shortage', 'گزارش کمبود', 'default', ({ extra }) =>
-    optionalInt(requireMap(extra), 'drugId'),
-  ),
+  {
+    name: 'shortage',
+    page: 'default',
+    title: 'گزارش کمبود',
+    holders: [fromLocator(DrugShortageBloc, { lazy: true })],
+    build: ({ extra }) => {
+      const map = requireMap(extra);
+      return (
+        <DrugShortageScreen
+          drugId={optionalInt(map, 'drugId')}
+          irc={optionalInt(map, 'irc')}
+          title={optionalText(map, 'title') ?? ''}
+          subtitle={optionalText(map, 'subtitle')}
+          source={optionalText(map, 'source')}
+        />
+      );
+    },
+  },
 ];

@@ -13,6 +13,7 @@ import { extraInfoEndpoints } from '@/content';
 import { drugSearchEndpoints } from '@/drugs';
 import { companyEndpoints } from '@/drugs';
 import { distributionEndpoints } from '@/drugs';
+import { dosageFormEndpoints, shortageEndpoints } from '@/drugs';
 import { rxEndpoints } from '@/prescriptions';
 import { type LocalDataSource, LocalDataSourceImpl } from '@/core/storage/LocalDataSource';
 import type { TokenModel } from '@/core/storage/TokenModel';
@@ -31,6 +32,9 @@ export const endpointGroups = [
   drugSearchEndpoints,
   companyEndpoints,
   distributionEndpoints,
+  shortageEndpoints,
+  // The drug page reads these too: one group serves both.
+  dosageFormEndpoints,
   rxEndpoints,
 ] as const;
 

@@ -29,6 +29,7 @@ import {
   createCompanyDrugsBloc,
 } from '@/drugs';
 import { DrugDistributionBloc, createDrugDistributionBloc } from '@/drugs';
+import { DrugShortageBloc, createDrugShortageBloc } from '@/drugs';
 import { RecommendedPrescriptionsBloc, createRecommendedPrescriptionsBloc } from '@/prescriptions';
 import { VideoControllerService } from '@/core/ui/VideoControllerService';
 import { PreferencesStore } from '@/platform/preferences';
@@ -132,6 +133,11 @@ export async function registerServices(
   );
   locator.registerFactory(DrugDistributionBloc, () =>
     createDrugDistributionBloc(locator.get(AppRepository)),
+  );
+  locator.registerFactory(
+    DrugShortageBloc,
+    () => createDrugShortageBloc(locator.get(AppRepository)),
+    perUser,
   );
   locator.registerFactory(AddressBloc, () => new AddressBloc(locator.get(AppRepository)), perUser);
   locator.registerFactory(

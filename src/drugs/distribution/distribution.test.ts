@@ -13,7 +13,7 @@ setupDemoService();
 
 const nextResult = (bloc: DrugDistributionBloc) =>
   new Promise<DrugDistributionState>((resolve) => {
-    const sub = (bloc.stream).subscribe((s) => {
+    const sub = bloc.stream.subscribe((s) => {
       if (s.status === 'success' || s.status === 'failure') {
         sub.unsubscribe();
         resolve(s);
