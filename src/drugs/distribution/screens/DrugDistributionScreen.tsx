@@ -23,21 +23,20 @@ export const DEFAULT_DISTRIBUTION_TITLE = 'شرکت‌های پخش';
 export function DrugDistributionScreen({ title }: { title?: string | null }) {
   const bloc = useHolder(DrugDistributionBloc);
   const appCubit = useHolder(AppCubit);
-  const [controller] = useState(
-    () => new PagingController<DrugDistributionModel>({ firstPageKey: 1 }),
-  );
+  // The page requests are heard from the start: the list asks its first page as it mounts.
+  const [controller] = useState(() => {
+    const paging = new PagingController<DrugDistributionModel>({ firstPageKey: 1 });
+    const request = new DrugDistributionRequest(1);
+    paging.addPageRequestListener((pageNumber) =>
+      bloc.add(new LoadDrugDistribution(request.copyWith({ pageNumber }))),
+    );
+    return paging;
+  });
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   useEffect(() => {
     appCubit.logVisit(new AddHistoryRequest('drugDistribution', 'open'));
   }, [appCubit]);
-
-  useEffect(() => {
-    const request = new DrugDistributionRequest(1);
-    return controller.addPageRequestListener((pageNumber) =>
-      bloc.add(new LoadDrugDistribution(request.copyWith({ pageNumber }))),
-    );
-  }, [bloc, controller]);
 
   useHolderListener(
     bloc,

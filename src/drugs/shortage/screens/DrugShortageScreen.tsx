@@ -367,6 +367,7 @@ export function DrugShortageScreen(props: DrugShortageScreenProps) {
                 render={({ field }) => (
                   <TextField
                     select
+                    id="shortage-dosage-form"
                     label="شکل دارویی"
                     value={field.value ?? ''}
                     onChange={(e) => {
