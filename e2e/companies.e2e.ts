@@ -136,14 +136,23 @@ test('the distribution announcements page on as the list scrolls', async ({ page
   await expect(rows.first()).toBeInViewport({ timeout: 20_000 });
   await expect(rows.first()).toContainText('پخش:');
   await shoot(page, 'drug-distribution');
+  const main = page.getByRole('main');
   for (const pageNumber of ['2', '3']) {
-    await rows.last().scrollIntoViewIfNeeded();
     await expect
-      .poll(async () =>
-        (await demoRequests(page, 'GetDrugDistribution')).map((r) => r.query.pageNumber),
+      .poll(
+        async () => {
+          await main.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+          return (await demoRequests(page, 'GetDrugDistribution')).map((r) => r.query.pageNumber);
+        },
+        { timeout: 20_000 },
       )
       .toContain(pageNumber);
   }
+  // The end of the list: every page in, the last row on screen.
+  await expect(async () => {
+    await main.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(rows.last()).toBeInViewport({ timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
   const sent = await demoRequests(page, 'GetDrugDistribution');
   expect(sent.every((r) => r.query.itemsInPage === '30')).toBe(true);
 });
