@@ -12,6 +12,9 @@ import { drugDetailsHandlers } from './features/drugDetails';
 import { prescriptionHandlers } from './features/prescriptions';
 import { interactionHandlers } from './features/interactions';
 import { pharmacyHandlers } from './features/pharmacies';
+import { companyHandlers } from './features/companies';
+import { distributionHandlers } from './features/distribution';
+import { shortageHandlers } from './features/shortage';
 import { controlHandlers } from './control';
 
 /** Every handler of the demo service; each feature adds its module here. */
@@ -31,4 +34,7 @@ export const handlers = [
   ...prescriptionHandlers,
   ...interactionHandlers,
   ...pharmacyHandlers,
+  ...companyHandlers,
+  ...distributionHandlers,
+  ...shortageHandlers,
 ];

@@ -4,6 +4,7 @@ import { resetDirectory } from './features/directory';
 import { resetAddresses } from './features/addresses';
 import { resetCouncil } from './features/council';
 import { resetPrescriptions } from './features/prescriptions';
+import { resetShortage } from './features/shortage';
 import { clearRequests } from './requestLog';
 import { resetDemoState } from './state';
 
@@ -17,4 +18,5 @@ export function resetDemoService(): void {
   resetAddresses();
   resetCouncil();
   resetPrescriptions();
+  resetShortage();
 }

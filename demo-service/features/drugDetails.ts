@@ -345,12 +345,7 @@ export const drugDetailsHandlers = [
     return product instanceof Response ? product : HttpResponse.json(ahfsTreeOf(product));
   }),
 
-  endpoint('get', 'GetVelmoranDosageForms', ({ request }) => {
-    const product = productOf(request);
-    return product instanceof Response
-      ? product
-      : HttpResponse.json(siblingsOf(product).map(velmoranFormOf));
-  }),
+  // A drug's forms with their prescribing codes are answered with the shortage reports' data.
 
   endpoint('get', 'GetDosageForms', ({ request }) => {
     const product = productOf(request);

@@ -27,3 +27,18 @@ export {
 } from './details/models';
 export { drugDetailsEndpoints, type DrugDetailsEndpoints } from './details/api';
 export { DrugDetailsBloc, createDrugDetailsBloc } from './details/DrugDetailsBloc';
+export { companyEndpoints, type CompanyEndpoints } from './companies/api';
+export {
+  CompaniesBloc,
+  CompanyDrugsBloc,
+  createCompaniesBloc,
+  createCompanyDrugsBloc,
+} from './companies/CompaniesBloc';
+export { distributionEndpoints, type DistributionEndpoints } from './distribution/api';
+export {
+  DrugDistributionBloc,
+  createDrugDistributionBloc,
+} from './distribution/DrugDistributionBloc';
+export { PharmacySpecialBanner } from './distribution/components/PharmacySpecialBanner';
+export { shortageEndpoints, type ShortageEndpoints } from './shortage/api';
+export { DrugShortageBloc, createDrugShortageBloc } from './shortage/DrugShortageBloc';

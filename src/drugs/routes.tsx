@@ -13,6 +13,9 @@ import { requireMember } from '@/core/navigation/routes';
 import { DrugSearchBloc } from './search/DrugSearchBloc';
 import { DrugDetailsBloc } from './details/DrugDetailsBloc';
 import { companyTypes, isDrugType } from './types';
+import { CompaniesBloc, CompanyDrugsBloc } from './companies/CompaniesBloc';
+import { DrugDistributionBloc } from './distribution/DrugDistributionBloc';
+import { DrugShortageBloc } from './shortage/DrugShortageBloc';
 
 const DrugSearchPage = lazy(() =>
   import('./search/screens/DrugSearchPage').then((m) => ({ default: m.DrugSearchPage })),
@@ -29,6 +32,22 @@ const DrugInteractionsScreen = lazy(() =>
 /** An extra turned into the text a page shows; absent gives "". */
 const textOf = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+const CompaniesScreen = lazy(() =>
+  import('./companies/screens/CompaniesScreen').then((m) => ({ default: m.CompaniesScreen })),
+);
+const CompanyDrugsScreen = lazy(() =>
+  import('./companies/screens/CompanyDrugsScreen').then((m) => ({
+    default: m.CompanyDrugsScreen,
+  })),
+);
+const DrugDistributionScreen = lazy(() =>
+  import('./distribution/screens/DrugDistributionScreen').then((m) => ({
+    default: m.DrugDistributionScreen,
+  })),
+);
+const DrugShortageScreen = lazy(() =>
+  import('./shortage/screens/DrugShortageScreen').then((m) => ({ default: m.DrugShortageScreen })),
+);
 
 /** The drug catalogue's tabs and pages. */
 export const drugRoutes: RouteEntry[] = [
@@ -66,21 +85,50 @@ export const drugRoutes: RouteEntry[] = [
   },
   placeholderRoute('brand', 'برند', 'instant', ({ params }) => intParam(params.id)),
   placeholderRoute('ahfsDetails', 'دسته درمانی'),
-  placeholderRoute('companies', 'شرکت‌ها', 'default', ({ extra }) =>
-    requireMember(requireMap(extra).companyType, companyTypes),
-  ),
-  placeholderRoute('company', 'داروهای شرکت', 'default', ({ extra }) => {
-    const map = requireMap(extra);
-    requireMember(map.companyType, companyTypes);
-    requiredInt(map.companyId, '"companyId"');
-  }),
+  {
+    name: 'companies',
+    page: 'default',
+    title: 'شرکت‌ها',
+    holders: [fromLocator(CompaniesBloc, { lazy: true })],
+    build: ({ extra }) => {
+      const map = requireMap(extra);
+      return (
+        <CompaniesScreen
+          companyType={requireMember(map.companyType, companyTypes)}
+          title={optionalText(map, 'title') ?? ''}
+        />
+      );
+    },
+  },
+  {
+    name: 'company',
+    page: 'default',
+    title: 'داروهای شرکت',
+    holders: [fromLocator(CompanyDrugsBloc, { lazy: true })],
+    build: ({ extra }) => {
+      const map = requireMap(extra);
+      return (
+        <CompanyDrugsScreen
+          companyType={requireMember(map.companyType, companyTypes)}
+          companyId={requiredInt(map.companyId, '"companyId"')}
+          title={optionalText(map, 'title') ?? ''}
+        />
+      );
+    },
+  },
   placeholderRoute('drugs', 'داروها', 'default', ({ extra }) => {
     if (!isDrugType(requireMap(extra).drugType))
       throw new RouteContractError('a drug type is required');
   }),
-  placeholderRoute('drugDistribution', 'توزیع دارو', 'default', ({ extra }) =>
-    optionalText(optionalMap(extra), 'title'),
-  ),
+  {
+    name: 'drugDistribution',
+    page: 'default',
+    title: 'شرکت‌های پخش',
+    holders: [fromLocator(DrugDistributionBloc, { lazy: true })],
+    build: ({ extra }) => (
+      <DrugDistributionScreen title={optionalText(optionalMap(extra), 'title')} />
+    ),
+  },
   {
     name: 'drugInteractions',
     page: 'default',
@@ -89,7 +137,22 @@ export const drugRoutes: RouteEntry[] = [
       <DrugInteractionsScreen title={optionalText(optionalMap(extra), 'title')} />
     ),
   },
-  placeholderRoute('shortage', 'گزارش کمبود', 'default', ({ extra }) =>
-    optionalInt(requireMap(extra), 'drugId'),
-  ),
+  {
+    name: 'shortage',
+    page: 'default',
+    title: 'گزارش کمبود',
+    holders: [fromLocator(DrugShortageBloc, { lazy: true })],
+    build: ({ extra }) => {
+      const map = requireMap(extra);
+      return (
+        <DrugShortageScreen
+          drugId={optionalInt(map, 'drugId')}
+          irc={optionalInt(map, 'irc')}
+          title={optionalText(map, 'title') ?? ''}
+          subtitle={optionalText(map, 'subtitle')}
+          source={optionalText(map, 'source')}
+        />
+      );
+    },
+  },
 ];

@@ -12,6 +12,9 @@ import { accountEndpoints, councilEndpoints, directoryEndpoints } from '@/accoun
 import { extraInfoEndpoints } from '@/content';
 import { drugSearchEndpoints } from '@/drugs';
 import { drugDetailsEndpoints } from '@/drugs';
+import { companyEndpoints } from '@/drugs';
+import { distributionEndpoints } from '@/drugs';
+import { shortageEndpoints } from '@/drugs';
 import { rxEndpoints } from '@/prescriptions';
 import { drugPharmacyEndpoints } from '@/pharmacies';
 import { type LocalDataSource, LocalDataSourceImpl } from '@/core/storage/LocalDataSource';
@@ -30,6 +33,9 @@ export const endpointGroups = [
   extraInfoEndpoints,
   drugSearchEndpoints,
   drugDetailsEndpoints,
+  companyEndpoints,
+  distributionEndpoints,
+  shortageEndpoints,
   rxEndpoints,
   drugPharmacyEndpoints,
 ] as const;

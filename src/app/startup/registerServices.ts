@@ -23,6 +23,14 @@ import { readBuildNumber } from '@/platform/packageInfo';
 import { ExtraInfoCubit } from '@/content';
 import { DrugSearchBloc, createDrugSearchBloc } from '@/drugs';
 import { DrugDetailsBloc, createDrugDetailsBloc } from '@/drugs';
+import {
+  CompaniesBloc,
+  CompanyDrugsBloc,
+  createCompaniesBloc,
+  createCompanyDrugsBloc,
+} from '@/drugs';
+import { DrugDistributionBloc, createDrugDistributionBloc } from '@/drugs';
+import { DrugShortageBloc, createDrugShortageBloc } from '@/drugs';
 import { RecommendedPrescriptionsBloc, createRecommendedPrescriptionsBloc } from '@/prescriptions';
 import { VideoControllerService } from '@/core/ui/VideoControllerService';
 import { PreferencesStore } from '@/platform/preferences';
@@ -121,6 +129,19 @@ export async function registerServices(
     perUser,
   );
   locator.registerFactory(AppCubit, () => new AppCubit(locator.get(AppRepository)));
+  // A fresh one for every company screen opened.
+  locator.registerFactory(CompaniesBloc, () => createCompaniesBloc(locator.get(AppRepository)));
+  locator.registerFactory(CompanyDrugsBloc, () =>
+    createCompanyDrugsBloc(locator.get(AppRepository)),
+  );
+  locator.registerFactory(DrugDistributionBloc, () =>
+    createDrugDistributionBloc(locator.get(AppRepository)),
+  );
+  locator.registerFactory(
+    DrugShortageBloc,
+    () => createDrugShortageBloc(locator.get(AppRepository)),
+    perUser,
+  );
   locator.registerFactory(AddressBloc, () => new AddressBloc(locator.get(AppRepository)), perUser);
   locator.registerFactory(
     RecommendedPrescriptionsBloc,

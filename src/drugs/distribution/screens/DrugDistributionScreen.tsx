@@ -1,0 +1,75 @@
+import { Box, Typography } from '@mui/material';
+import { useEffect, useState } from 'react';
+import { AddHistoryRequest } from '@/core/appState/AddHistoryRequest';
+import { AppCubit } from '@/core/appState/AppCubit';
+import { useHolder, useHolderListener } from '@/core/state';
+import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
+import { AppSpinner } from '@/core/ui/AppSpinner';
+import { SpinKit } from '@/core/ui/SpinKit';
+import { PagedListView } from '@/core/ui/list/PagedListView';
+import { PagingController } from '@/core/ui/list/PagingController';
+import { usePaging } from '@/core/ui/list/usePaging';
+import {
+  DrugDistributionBloc,
+  DrugDistributionStatus,
+  LoadDrugDistribution,
+} from '../DrugDistributionBloc';
+import { DrugDistributionRequest, type DrugDistributionModel } from '../models';
+import { DistributionRow } from '../components/DistributionRow';
+
+export const DEFAULT_DISTRIBUTION_TITLE = 'شرکت‌های پخش';
+
+/** The distributers' announcements to pharmacies, page by page as the list scrolls. */
+export function DrugDistributionScreen({ title }: { title?: string | null }) {
+  const bloc = useHolder(DrugDistributionBloc);
+  const appCubit = useHolder(AppCubit);
+  // The page requests are heard from the start: the list asks its first page as it mounts.
+  const [controller] = useState(() => {
+    const paging = new PagingController<DrugDistributionModel>({ firstPageKey: 1 });
+    const request = new DrugDistributionRequest(1);
+    paging.addPageRequestListener((pageNumber) =>
+      bloc.add(new LoadDrugDistribution(request.copyWith({ pageNumber }))),
+    );
+    return paging;
+  });
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+
+  useEffect(() => {
+    appCubit.logVisit(new AddHistoryRequest('drugDistribution', 'open'));
+  }, [appCubit]);
+
+  useHolderListener(
+    bloc,
+    (state) => {
+      if (state.status === DrugDistributionStatus.success && state.announcements) {
+        const page = state.announcements;
+        if (page.hasMore) controller.appendPage(page.items, page.currentPageIndex + 1);
+        else controller.appendLastPage(page.items);
+      } else if (state.status === DrugDistributionStatus.failure) {
+        controller.setError(state.failure ?? '');
+      }
+    },
+    (previous, next) => previous.status !== next.status,
+  );
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
+      <AppHeaderBar title={title || DEFAULT_DISTRIBUTION_TITLE} centerTitle />
+      <Box component="main" ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <PagedListView
+          {...usePaging(controller)}
+          label="اعلامیه‌های شرکت‌های پخش"
+          scrollParent={scroller}
+          empty={<Typography sx={{ textAlign: 'center', p: 4 }}>موردی یافت نشد</Typography>}
+          nextPageProgress={
+            <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+              <AppSpinner size={24} kind={SpinKit.hourGlass} />
+            </Box>
+          }
+          itemKey={(_item, index) => index}
+          renderItem={(item, row) => <DistributionRow item={item} row={row} />}
+        />
+      </Box>
+    </Box>
+  );
+}

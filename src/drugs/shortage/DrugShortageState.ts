@@ -1,0 +1,96 @@
+import type { UserInfoModel } from '@/account';
+import type { Failure } from '@/core/network';
+import { type Equatable, LoadStatus, defineState } from '@/core/state';
+import type { DosageFormModel } from '../models';
+import type { CreateDrugShortageRequest, ShortageReportModel } from './models';
+
+// Spelt so: the name other code knows it by.
+export const CreatDurgShortageStatus = LoadStatus;
+export type CreatDurgShortageStatus = LoadStatus;
+export const GetUserShortageReportsStatus = LoadStatus;
+export type GetUserShortageReportsStatus = LoadStatus;
+export const DeleteShortageStatus = LoadStatus;
+export type DeleteShortageStatus = LoadStatus;
+export const ShortageRequestStatus = LoadStatus;
+export type ShortageRequestStatus = LoadStatus;
+
+/** The text form of a status, "CreatDurgShortageStatus.loading". */
+export const statusName = (enumeration: string, status: LoadStatus) => `${enumeration}.${status}`;
+
+export class DrugShortageState extends defineState<{
+  createStatus: CreatDurgShortageStatus;
+  reportsStatus: GetUserShortageReportsStatus;
+  userStatus: ShortageRequestStatus;
+  dosageFormsStatus: ShortageRequestStatus;
+  deleteStatus: DeleteShortageStatus;
+  /** Kept until a later failure replaces it. */
+  failure: Failure | null;
+  user: UserInfoModel | null;
+  dosageForms: readonly DosageFormModel[];
+  reports: readonly ShortageReportModel[];
+  /** The reports made while this holder lived: only these may be withdrawn. */
+  deletableIds: ReadonlySet<number>;
+}>({
+  createStatus: LoadStatus.initial,
+  reportsStatus: LoadStatus.initial,
+  userStatus: LoadStatus.initial,
+  dosageFormsStatus: LoadStatus.initial,
+  deleteStatus: LoadStatus.initial,
+  failure: null,
+  user: null,
+  dosageForms: [],
+  reports: [],
+  deletableIds: new Set<number>(),
+}) {
+  static readonly initial = new DrugShortageState();
+}
+
+export abstract class DrugShortageEvent implements Equatable {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class LoadShortageUserInfo extends DrugShortageEvent {
+  static readonly instance = new LoadShortageUserInfo();
+}
+
+export class LoadShortageDosageForms extends DrugShortageEvent {
+  constructor(readonly drugId: number) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.drugId];
+  }
+}
+
+export class LoadUserShortageReports extends DrugShortageEvent {
+  constructor(
+    readonly drugId: number | null,
+    readonly irc: string | null,
+    readonly refresh: boolean,
+  ) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.drugId, this.irc, this.refresh];
+  }
+}
+
+export class RemoveShortageReport extends DrugShortageEvent {
+  constructor(readonly shortageId: number) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.shortageId];
+  }
+}
+
+export class CreateShortageReport extends DrugShortageEvent {
+  constructor(readonly request: CreateDrugShortageRequest) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.request];
+  }
+}
