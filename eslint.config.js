@@ -8,6 +8,8 @@ export default tseslint.config(
     ignores: [
       'dist',
       'dist-e2e',
+      'dist-perf',
+      'dist-perf-blank',
       'android',
       'node_modules',
       'public',
