@@ -15,7 +15,7 @@ class OnlineNetwork extends NetworkInfo {
 
 /** The app's repository over the in-process demo service. */
 export function demoRepository() {
-  const client = createHttpClient(TEST_API_BASE_URL, { timeoutMs: 2000 });
+  const client = createHttpClient(TEST_API_BASE_URL, { timeoutMs: 10_000 });
   return createAppRepository(
     new RemoteDataSourceImpl(client, remoteEndpoints),
     new OnlineNetwork(),

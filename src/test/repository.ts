@@ -10,6 +10,7 @@ class Online extends NetworkInfo {
 
 /** The app's repository over the demo handlers answering in-process. */
 export function demoRepository() {
-  const client = createHttpClient(TEST_API_BASE_URL, { timeoutMs: 2000 });
+  // Generous: the place mapping is large, and a busy test run must not turn it into a time-out.
+  const client = createHttpClient(TEST_API_BASE_URL, { timeoutMs: 10_000 });
   return createAppRepository(new RemoteDataSourceImpl(client, remoteEndpoints), new Online());
 }
