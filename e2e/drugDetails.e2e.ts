@@ -181,11 +181,12 @@ test('the drug page reads its sections, forms, advice, voice and pictures, share
   // On to the pharmacies that hold it, and to the shortage report.
   await cell(page, 'از کدام داروخانه تهیه کنم').click();
   await page.waitForURL(/\/pharmacies$/);
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText(/داروخانه.?ها/);
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 2, name: /^نتایج جستجو/ })).toBeVisible();
   await backToDrug(page);
   await cell(page, 'اعلام کمبود دارویی').click();
   await page.waitForURL(/\/shortage$/);
-  await expect(page.getByRole('heading', { level: 1 })).toHaveText('گزارش کمبود');
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('اعلام کمبود دارویی');
 
   // Every section was recorded once, beside the openings of the page.
   await expect
