@@ -8,6 +8,7 @@ import { directoryHandlers } from './features/directory';
 import { addressHandlers } from './features/addresses';
 import { councilHandlers } from './features/council';
 import { drugHandlers } from './features/drugs';
+import { drugListHandlers } from './features/drugLists';
 import { drugDetailsHandlers } from './features/drugDetails';
 import { prescriptionHandlers } from './features/prescriptions';
 import { interactionHandlers } from './features/interactions';
@@ -15,6 +16,7 @@ import { pharmacyHandlers } from './features/pharmacies';
 import { companyHandlers } from './features/companies';
 import { distributionHandlers } from './features/distribution';
 import { shortageHandlers } from './features/shortage';
+import { messageHandlers } from './features/messages';
 import { controlHandlers } from './control';
 
 /** Every handler of the demo service; each feature adds its module here. */
@@ -30,6 +32,7 @@ export const handlers = [
   ...addressHandlers,
   ...councilHandlers,
   ...drugHandlers,
+  ...drugListHandlers,
   ...drugDetailsHandlers,
   ...prescriptionHandlers,
   ...interactionHandlers,
@@ -37,4 +40,5 @@ export const handlers = [
   ...companyHandlers,
   ...distributionHandlers,
   ...shortageHandlers,
+  ...messageHandlers,
 ];

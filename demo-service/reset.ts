@@ -5,6 +5,7 @@ import { resetAddresses } from './features/addresses';
 import { resetCouncil } from './features/council';
 import { resetPrescriptions } from './features/prescriptions';
 import { resetShortage } from './features/shortage';
+import { resetMessages } from './features/messages';
 import { clearRequests } from './requestLog';
 import { resetDemoState } from './state';
 
@@ -19,4 +20,5 @@ export function resetDemoService(): void {
   resetCouncil();
   resetPrescriptions();
   resetShortage();
+  resetMessages();
 }

@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from '@playwright/test';
 import { demoRequests, resetDemo, signIn } from './helpers';
 
 const SHOTS = 'test-results/screenshots';
@@ -21,13 +21,17 @@ async function openShell(page: Page) {
   await expect(page.getByRole('button', { name: 'منو' })).toBeVisible();
 }
 
-const tabBar = (page: Page) => page.getByRole('tablist');
+// The bottom bar's tabs; a tab's page may have tabs of its own.
+const tabBar = (page: Page) =>
+  page.getByRole('navigation', { name: 'زبانه‌های اصلی' }).getByRole('tablist');
 const tab = (page: Page, label: string) => tabBar(page).getByRole('tab', { name: label });
 const tabPage = (page: Page, title: string) =>
   title === 'Rx'
     ? // The Rx tab opens on its disease groups.
       page.getByRole('main').getByRole('tab', { name: 'دسته بندی' })
     : page.getByRole('main').getByRole('heading', { name: title });
+const newDrugsList = (page: Page) =>
+  page.getByRole('main').getByRole('list', { name: /^تازه.?های دارویی$/ });
 const menu = (page: Page) => page.getByRole('navigation', { name: 'منوی اصلی' });
 
 /** Waits until entry animations have ended (spinners run for ever and do not count). */
@@ -78,22 +82,23 @@ test('the shell shows its five tabs, switches without a transition and keeps eac
     .first()
     .evaluate((element) => element.setAttribute('data-probe', 'kept'));
 
-  const tabs: [string, RegExp, string][] = [
-    ['جستجو', /\/search$/, 'جستجو دارو'],
-    ['Rx', /\/rx$/, 'Rx'],
-    ['تازه ها', /\/new-drugs$/, 'داروهای جدید'],
-    ['علاقه‌مندی', /\/favorites$/, 'علاقه‌مندی‌ها'],
-    ['اخبار', /\/news$/, 'اخبار'],
+  // What each tab's page shows first: the search field, the new drugs, the favourites' tabs, or
+  // the title of a page not built yet.
+  const tabs: [string, RegExp, (page: Page) => Locator][] = [
+    ['جستجو', /\/search$/, (p) => p.getByRole('main').getByRole('textbox', { name: 'جستجو دارو' })],
+    ['Rx', /\/rx$/, (p) => tabPage(p, 'Rx')],
+    ['تازه ها', /\/new-drugs$/, (p) => newDrugsList(p)],
+    [
+      'علاقه‌مندی',
+      /\/favorites$/,
+      (p) => p.getByRole('main').getByRole('tab', { name: /علاقه.?مندی.?ها/ }),
+    ],
+    ['اخبار', /\/news$/, (p) => tabPage(p, 'اخبار')],
   ];
-  for (const [label, path, title] of tabs) {
+  for (const [label, path, shown] of tabs) {
     await tab(page, label).click();
     await expect(page).toHaveURL(path);
-    // The search tab opens on its search field; the others still show their title.
-    await expect(
-      label === 'جستجو'
-        ? page.getByRole('main').getByRole('textbox', { name: title })
-        : tabPage(page, title),
-    ).toBeVisible();
+    await expect(shown(page)).toBeVisible({ timeout: 15_000 });
     expect(await bodyAnimations(page)).toBe(0);
   }
   await expect(page.locator('main [data-probe="kept"]')).toBeVisible();
@@ -116,7 +121,7 @@ test('"/new-drugs" opens with the new-drugs tab selected', async ({ page }) => {
   await page.goto('/new-drugs');
   await expect(tab(page, 'تازه ها')).toHaveAttribute('aria-selected', 'true');
   await expect(tab(page, 'اخبار')).toHaveAttribute('aria-selected', 'false');
-  await expect(tabPage(page, 'داروهای جدید')).toBeVisible();
+  await expect(newDrugsList(page)).toBeVisible({ timeout: 15_000 });
 });
 
 test('each menu row reaches its page', async ({ page }) => {

@@ -93,12 +93,21 @@ function viewOf(row: CatalogueRow, index: number, now: number): RecentView {
   return row.irc !== undefined ? { ...base, brandId: row.id } : { ...base, drugId: row.drugId };
 }
 
+/** Views older than the named ones: more than the fifty the favourites tab lists. */
+const OLDER_VIEWS = 46;
+const OLDER_STRIDE = 37;
+
 /** The recent views the service keeps for every member, newest first. */
 export function recentViews(now = Date.now()): RecentView[] {
-  return VIEWED_NAMES.flatMap((name, index) => {
+  const named = VIEWED_NAMES.flatMap((name) => {
     const row = drugCatalogue.find((candidate) => candidate.drugName === name);
-    return row ? [viewOf(row, index, now)] : [];
+    return row ? [row] : [];
   });
+  const older = Array.from(
+    { length: OLDER_VIEWS },
+    (_, index) => drugCatalogue[(index + 1) * OLDER_STRIDE]!,
+  ).filter((row) => !named.includes(row));
+  return [...named, ...older].map((row, index) => viewOf(row, index, now));
 }
 
 export const drugHandlers = [

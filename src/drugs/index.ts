@@ -18,6 +18,12 @@ export { HistoryModel } from './search/models';
 export { drugSearchEndpoints, type DrugSearchEndpoints } from './search/api';
 export { DrugSearchBloc, createDrugSearchBloc } from './search/DrugSearchBloc';
 export { DrugSearchShortcut } from './search/components/DrugSearchShortcut';
+export { FavoriteModel, FavoriteType, brandFavorite, drugFavorite } from './favorites/models';
+export { FavoriteCubit, createFavoriteCubit } from './favorites/FavoriteCubit';
+export { FavoritesCubit, createFavoritesCubit } from './favorites/FavoritesCubit';
+export { drugListEndpoints, type DrugListEndpoints } from './lists/api';
+export { DrugListBloc, createDrugListBloc } from './lists/DrugListBloc';
+export { NewDrugsBloc, createNewDrugsBloc } from './lists/NewDrugsBloc';
 export {
   DosageFormFaModel,
   DrugGenericInfoModel,

@@ -11,6 +11,9 @@ import {
 } from '@/core/navigation/routeArgs';
 import { requireMember } from '@/core/navigation/routes';
 import { DrugSearchBloc } from './search/DrugSearchBloc';
+import { FavoritesCubit } from './favorites/FavoritesCubit';
+import { DrugListBloc } from './lists/DrugListBloc';
+import { NewDrugsBloc } from './lists/NewDrugsBloc';
 import { DrugDetailsBloc } from './details/DrugDetailsBloc';
 import { companyTypes, isDrugType } from './types';
 import { CompaniesBloc, CompanyDrugsBloc } from './companies/CompaniesBloc';
@@ -29,6 +32,15 @@ const DrugInteractionsScreen = lazy(() =>
   })),
 );
 
+const NewDrugsPage = lazy(() =>
+  import('./lists/screens/NewDrugsPage').then((m) => ({ default: m.NewDrugsPage })),
+);
+const FavoritesPage = lazy(() =>
+  import('./favorites/screens/FavoritesPage').then((m) => ({ default: m.FavoritesPage })),
+);
+const DrugListScreen = lazy(() =>
+  import('./lists/screens/DrugListScreen').then((m) => ({ default: m.DrugListScreen })),
+);
 /** An extra turned into the text a page shows; absent gives "". */
 const textOf = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -59,8 +71,21 @@ export const drugRoutes: RouteEntry[] = [
     holders: [fromLocator(DrugSearchBloc, { lazy: true })],
     build: () => <DrugSearchPage />,
   },
-  placeholderRoute('newDrugs', 'داروهای جدید'),
-  placeholderRoute('favorites', 'علاقه‌مندی‌ها'),
+  {
+    name: 'newDrugs',
+    page: 'instant',
+    title: 'تازه‌های دارویی',
+    // Lives as long as the shell: the rows stay across tab switches.
+    holders: [fromLocator(NewDrugsBloc, { lazy: true })],
+    build: () => <NewDrugsPage />,
+  },
+  {
+    name: 'favorites',
+    page: 'instant',
+    title: 'علاقه‌مندی‌ها',
+    holders: [fromLocator(FavoritesCubit, { lazy: true })],
+    build: () => <FavoritesPage />,
+  },
   placeholderRoute('ahfs', 'طبقه‌بندی درمانی', 'instant', ({ extra }) =>
     optionalText(optionalMap(extra), 'title'),
   ),
@@ -116,10 +141,17 @@ export const drugRoutes: RouteEntry[] = [
       );
     },
   },
-  placeholderRoute('drugs', 'داروها', 'default', ({ extra }) => {
-    if (!isDrugType(requireMap(extra).drugType))
-      throw new RouteContractError('a drug type is required');
-  }),
+  {
+    name: 'drugs',
+    page: 'default',
+    title: 'داروها',
+    holders: [fromLocator(DrugListBloc)],
+    build: ({ extra }) => {
+      const map = requireMap(extra);
+      if (!isDrugType(map.drugType)) throw new RouteContractError('a drug type is required');
+      return <DrugListScreen drugType={map.drugType} title={optionalText(map, 'title') ?? ''} />;
+    },
+  },
   {
     name: 'drugDistribution',
     page: 'default',

@@ -1,8 +1,34 @@
 export {
-  initializePushService,
-  messagingHomeHooks,
-  registerBackgroundMessageHandler,
+  createMessagingHomeHooks,
+  useMessagingHomeHooks,
+  type MessagingHomeContext,
   type MessagingHomeHooks,
 } from './homeHooks';
 export { ChatBloc, createChatBloc } from './chat/ChatBloc';
 export { ChatLocalRepository } from './chat/ChatLocalRepository';
+export { messageBoxEndpoints, type MessageBoxEndpoints, MESSAGES_PAGE_SIZE } from './inbox/api';
+export { UnseenServicesCountModel } from './inbox/models';
+export {
+  UserMessagesBloc,
+  createUserMessagesBloc,
+  type UserMessagesRepository,
+} from './inbox/UserMessagesBloc';
+export {
+  UserMessagesState,
+  UserMessagesEvent,
+  GetMessages,
+  SendMessage,
+  ReplyToMessage,
+  ResetMessageStatuses,
+  CancelReply,
+  GetUnreadCounts,
+  UnreadItem,
+  GetMessagesStatus,
+  SendMessageStatus,
+  ReplyMessageStatus,
+} from './inbox/UserMessagesState';
+export { pushEndpoints, type PushEndpoints } from './push/api';
+export { PushTokenService } from './push/PushTokenService';
+export { initializePushService, registerBackgroundMessageHandler } from './push/pushMessages';
+export { MessagesTile, scheduleNotificationReminder, useNotificationReminder } from './lazyViews';
+export type { ReminderPage } from './push/notificationReminder';

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { type RouteEntry, fromLocator, placeholderRoute } from '@/core/navigation/routes';
+import { type RouteEntry, fromLocator } from '@/core/navigation/routes';
 import { optionalMap, optionalText } from '@/core/navigation/routeArgs';
 import { ChatBloc } from './chat/ChatBloc';
 import { chatTargetFrom } from './chat/chatTarget';
@@ -8,11 +8,19 @@ const ChatScreen = lazy(() =>
   import('./chat/screens/ChatScreen').then((m) => ({ default: m.ChatScreen })),
 );
 
+const MessageBoxScreen = lazy(() =>
+  import('./inbox/screens/MessageBoxScreen').then((m) => ({ default: m.MessageBoxScreen })),
+);
+
 /** The message box and the chat. */
 export const messagingRoutes: RouteEntry[] = [
-  placeholderRoute('messages', 'پیام‌ها', 'instant', ({ extra }) =>
-    optionalText(optionalMap(extra), 'title'),
-  ),
+  {
+    name: 'messages',
+    page: 'instant',
+    title: 'صندوق پیام',
+    // The app-wide message holder serves the page: it brings none of its own.
+    build: ({ extra }) => <MessageBoxScreen title={optionalText(optionalMap(extra), 'title')} />,
+  },
   {
     name: 'chat',
     page: 'default',

@@ -13,7 +13,7 @@ import { useHolder } from '@/core/state';
 import { GButton } from '@/core/ui/GButton';
 import { clearQueuedAlerts, closeAlertDialog, showAlertDialog } from '@/core/ui/GAlert';
 import { closeApp, onBackButton } from '@/platform/appLifecycle';
-import { messagingHomeHooks } from '@/messaging';
+import { useMessagingHomeHooks } from '@/messaging';
 import { SideMenuContext, type SideMenuControls } from '@/core/navigation/sideMenu';
 import { ConvexBottomBar } from './ConvexBottomBar';
 import { homeNavBarKey } from '@/core/navigation/homeBar';
@@ -50,6 +50,7 @@ export function HomeScreen({ menu }: { menu?: ReactNode }) {
   const outlet = useOutlet();
   const navigator = useAppNavigator();
   const appCubit = useHolder(AppCubit);
+  const messaging = useMessagingHomeHooks();
   const [isTestServer] = useState(() => {
     const store = serviceLocator.get(ApiAddressStore);
     return store.apiBaseUrl() !== store.builtInAddress;
@@ -83,15 +84,14 @@ export function HomeScreen({ menu }: { menu?: ReactNode }) {
       release = startHomeServices({
         deepLinks: DeepLinkService.shared,
         appCubit,
-        messaging: messagingHomeHooks,
-        activityTopic: 'null',
+        messaging,
       });
     });
     return () => {
       cancelAnimationFrame(frame);
       release?.();
     };
-  }, [appCubit]);
+  }, [appCubit, messaging]);
 
   useEffect(
     () =>

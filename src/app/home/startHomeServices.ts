@@ -6,8 +6,6 @@ export interface HomeServices {
   deepLinks: DeepLinkService;
   appCubit: AppCubit;
   messaging: MessagingHomeHooks;
-  /** The signed-in user's activity as the push topic ("null" without a profile). */
-  activityTopic: string;
 }
 
 /**
@@ -19,7 +17,7 @@ export function startHomeServices(services: HomeServices): () => void {
   services.appCubit.updateVersionNumber();
   services.messaging.requestUnreadCounts();
   const clearChannel = services.messaging.startNotificationChannel();
-  const releasePush = services.messaging.setUpPushMessages(services.activityTopic);
+  const releasePush = services.messaging.setUpPushMessages();
   return () => {
     releasePush();
     services.deepLinks.disposeDeepLinks();

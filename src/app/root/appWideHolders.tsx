@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { AuthBloc, UserInfoBloc } from '@/account';
 import { AppCubit } from '@/core/appState/AppCubit';
+import { FavoriteCubit } from '@/drugs';
 import { serviceLocator } from '@/core/startup/serviceLocator';
 import { HolderProvider } from '@/core/state';
 import { ThemeCubit } from '@/core/theme/ThemeCubit';
 import { LocationCubit } from '@/places';
+import { UserMessagesBloc } from '@/messaging';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type HolderType<T> = abstract new (...args: any[]) => T;
@@ -40,6 +42,8 @@ const appWideHolders: readonly Provide[] = [
   appWide(AuthBloc),
   appWide(UserInfoBloc, { owns: true }),
   appWide(AppCubit, { owns: true }),
+  appWide(FavoriteCubit, { owns: true }),
+  appWide(UserMessagesBloc, { owns: true }),
   appWide(ThemeCubit),
 ];
 

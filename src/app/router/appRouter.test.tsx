@@ -9,7 +9,18 @@ import type { PreferencesStore } from '@/platform/preferences';
 import { routes } from './appRouter';
 import { keepExtra } from '@/core/navigation/navigation';
 import { PendingRouteStore } from '@/core/navigation/PendingRouteStore';
+import {
+  DrugListBloc,
+  DrugNameModel,
+  NewDrugsBloc,
+  SearchResultItem,
+  SearchResultPage,
+} from '@/drugs';
+import { DrugListPage } from '@/drugs/lists/models';
+import { ListTestViewport } from '@/core/ui/list/ListTestSupport';
 import { TestTheme } from '@/test/theme';
+import { UserInfoBloc } from '@/account';
+import { UnseenServicesCountModel, UserMessagesBloc } from '@/messaging';
 
 // Routing alone: the redirect's own rules are tested apart, so nobody is turned back here.
 vi.mock('./redirectInputs', () => ({
@@ -31,7 +42,31 @@ beforeAll(() => {
     serviceLocator.registerLazySingleton(ApiAddressStore, () => new ApiAddressStore(preferences));
     serviceLocator.registerFactory(AppCubit, () => new AppCubit(quietRepository as never));
   }
+  if (!serviceLocator.isRegistered(NewDrugsBloc)) {
+    serviceLocator.registerFactory(NewDrugsBloc, () => new NewDrugsBloc(listRepository));
+    serviceLocator.registerFactory(DrugListBloc, () => new DrugListBloc(listRepository));
+  }
 });
+
+// One row in each list, to see the page the route built.
+const listRepository = {
+  getNewDrugsPaging: () =>
+    Promise.resolve(
+      right(
+        new SearchResultPage(1, 1, false, 1, [
+          new SearchResultItem({ id: 7, drugId: 3, drugName: 'Panadol 500 mg Tablet' }),
+        ]),
+      ),
+    ),
+  getPagingDrugs: () =>
+    Promise.resolve(
+      right(
+        new DrugListPage(1, 1, false, 1, [
+          new DrugNameModel({ id: 9, drugName: 'Zintoma Capsule' }),
+        ]),
+      ),
+    ),
+};
 
 const quiet = () => Promise.resolve(right(undefined));
 const quietRepository = {
@@ -58,10 +93,24 @@ function open(location: string, extra?: unknown) {
     updateVersionNumber: quiet,
     addHistory: quiet,
   };
+  // The theme and a viewport for the pages that draw their rows; the shell's app-wide holders of the user and the messages, quiet as well.
+  const counts = {
+    getUnreadMessageCount: () => Promise.resolve(right(0)),
+    getCountUnseenServices: () => Promise.resolve(right(UnseenServicesCountModel.zero)),
+  };
   render(
+    <ListTestViewport>
     <HolderProvider type={AppCubit} create={() => new AppCubit(repository as never)}>
-      <RouterProvider router={router} />
-    </HolderProvider>,
+      <HolderProvider type={UserInfoBloc} create={() => new UserInfoBloc({} as never, {} as never)}>
+        <HolderProvider
+          type={UserMessagesBloc}
+          create={() => new UserMessagesBloc(counts as never)}
+        >
+          <RouterProvider router={router} />
+        </HolderProvider>
+      </HolderProvider>
+    </HolderProvider>
+    </ListTestViewport>,
     { wrapper: TestTheme },
   );
   return router;
@@ -92,7 +141,7 @@ describe('the route table', () => {
 
   it('shows the home tab for its path', async () => {
     open('/new-drugs');
-    expect(await screen.findByRole('heading', { name: 'داروهای جدید' })).toBeInTheDocument();
+    expect(await screen.findByText('Panadol 500 mg Tablet')).toBeInTheDocument();
   });
 
   it.each([
@@ -109,6 +158,7 @@ describe('the route table', () => {
 
   it('builds a route whose required extra is there', async () => {
     open('/drugs', { drugType: 'herbal', title: 'گیاهی' });
-    expect(await screen.findByRole('heading', { name: 'داروها' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'گیاهی' })).toBeInTheDocument();
+    expect(await screen.findByText('Zintoma Capsule')).toBeInTheDocument();
   });
 });

@@ -11,14 +11,17 @@ import { addressEndpoints, placesEndpoints } from '@/places';
 import { accountEndpoints, councilEndpoints, directoryEndpoints } from '@/account';
 import { extraInfoEndpoints } from '@/content';
 import { drugSearchEndpoints } from '@/drugs';
+import { drugListEndpoints } from '@/drugs';
 import { drugDetailsEndpoints } from '@/drugs';
 import { companyEndpoints } from '@/drugs';
 import { distributionEndpoints } from '@/drugs';
 import { shortageEndpoints } from '@/drugs';
 import { rxEndpoints } from '@/prescriptions';
 import { drugPharmacyEndpoints } from '@/pharmacies';
+import { messageBoxEndpoints, pushEndpoints } from '@/messaging';
 import { type LocalDataSource, LocalDataSourceImpl } from '@/core/storage/LocalDataSource';
 import type { TokenModel } from '@/core/storage/TokenModel';
+import type { FavoriteModel } from '@/core/storage/FavoriteModel';
 import { Token } from '@/core/startup/serviceLocator';
 
 /** The features' endpoint groups; each feature adds its group here. */
@@ -32,12 +35,15 @@ export const endpointGroups = [
   councilEndpoints,
   extraInfoEndpoints,
   drugSearchEndpoints,
+  drugListEndpoints,
   drugDetailsEndpoints,
   companyEndpoints,
   distributionEndpoints,
   shortageEndpoints,
   rxEndpoints,
   drugPharmacyEndpoints,
+  messageBoxEndpoints,
+  pushEndpoints,
 ] as const;
 
 /** Every endpoint method of the app; a method name offered twice throws. */
@@ -75,6 +81,19 @@ export class AppRepositoryImpl {
 
   clearToken(): Promise<void> {
     return this.local.clearToken();
+  }
+
+  // The favourites stay on the device: no connection check, and a store error is thrown.
+  containsFavorite(item: FavoriteModel): boolean {
+    return this.local.containsFavorite(item);
+  }
+
+  toggleFavorite(item: FavoriteModel): Promise<boolean> {
+    return this.local.toggleFavorite(item);
+  }
+
+  getFavorites(): Promise<FavoriteModel[]> {
+    return this.local.getFavorites();
   }
 }
 

@@ -22,6 +22,16 @@ import { createConnectivityService } from '@/platform/connectivity';
 import { readBuildNumber } from '@/platform/packageInfo';
 import { ExtraInfoCubit } from '@/content';
 import { DrugSearchBloc, createDrugSearchBloc } from '@/drugs';
+import {
+  DrugListBloc,
+  FavoriteCubit,
+  FavoritesCubit,
+  NewDrugsBloc,
+  createDrugListBloc,
+  createFavoriteCubit,
+  createFavoritesCubit,
+  createNewDrugsBloc,
+} from '@/drugs';
 import { DrugDetailsBloc, createDrugDetailsBloc } from '@/drugs';
 import {
   CompaniesBloc,
@@ -37,6 +47,8 @@ import { PreferencesStore } from '@/platform/preferences';
 import { AddressBloc, LocationCubit } from '@/places';
 import { ChatBloc, ChatLocalRepository, createChatBloc } from '@/messaging';
 import { DrugPharmaciesBloc, createDrugPharmaciesBloc } from '@/pharmacies';
+import { PushTokenService, UserMessagesBloc, createUserMessagesBloc } from '@/messaging';
+import { pushService } from '@/platform/push';
 import {
   LocalDataSource,
   LocalDataSourceImpl,
@@ -128,6 +140,15 @@ export async function registerServices(
     () => new SessionsBloc(locator.get(AppRepository)),
     perUser,
   );
+  locator.registerFactory(DrugListBloc, () => createDrugListBloc(locator.get(AppRepository)));
+  locator.registerFactory(NewDrugsBloc, () => createNewDrugsBloc(locator.get(AppRepository)));
+  // The favourites are the device's; the recent views beside them are the user's.
+  locator.registerFactory(FavoriteCubit, () => createFavoriteCubit(locator.get(AppRepository)));
+  locator.registerFactory(
+    FavoritesCubit,
+    () => createFavoritesCubit(locator.get(AppRepository)),
+    perUser,
+  );
   locator.registerFactory(AppCubit, () => new AppCubit(locator.get(AppRepository)));
   // A fresh one for every company screen opened.
   locator.registerFactory(CompaniesBloc, () => createCompaniesBloc(locator.get(AppRepository)));
@@ -150,6 +171,16 @@ export async function registerServices(
   );
   locator.registerFactory(IrimcBloc, () => createIrimcBloc(locator.get(AppRepository)), perUser);
   locator.registerFactory(ChatBloc, () => createChatBloc(locator.get(ChatLocalRepository)));
+  // One instance app-wide: the root makes it and provides it to every screen.
+  locator.registerFactory(
+    UserMessagesBloc,
+    () => createUserMessagesBloc(locator.get(AppRepository)),
+    perUser,
+  );
+  locator.registerLazySingleton(
+    PushTokenService,
+    () => new PushTokenService(locator.get(AppRepository), pushService()),
+  );
   locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit());
   locator.registerFactory(ExtraInfoCubit, () => new ExtraInfoCubit(locator.get(AppRepository)));
   locator.registerFactory(DrugPharmaciesBloc, () =>

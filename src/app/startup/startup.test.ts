@@ -114,6 +114,8 @@ describe('registerServices', () => {
     const account = await import('@/account');
     const { AddressBloc } = await import('@/places');
     const { RecommendedPrescriptionsBloc } = await import('@/prescriptions');
+    const { FavoritesCubit } = await import('@/drugs');
+    const { UserMessagesBloc } = await import('@/messaging');
     const locator = new ServiceLocator();
     await registerServices(locator, {
       preferences: () => Promise.resolve({ getString: () => null } as unknown as PreferencesStore),
@@ -128,6 +130,8 @@ describe('registerServices', () => {
       account.IrimcBloc,
       AddressBloc,
       RecommendedPrescriptionsBloc,
+      FavoritesCubit,
+      UserMessagesBloc,
     ].map((type) => locator.get<{ reset(): void }>(type));
     expect(holders.filter((holder) => !locator.userScope.has(holder))).toEqual([]);
 

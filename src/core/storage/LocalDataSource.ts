@@ -10,6 +10,7 @@ import {
   TokenEntityAdapter,
 } from './entities';
 import { SecretCipher } from './secretCipher';
+import { FavoriteModel } from './FavoriteModel';
 import type { TokenModel } from './TokenModel';
 import { toTokenModel } from './TokenModel';
 
@@ -25,7 +26,18 @@ export abstract class LocalDataSource {
   /** The stored record, or null when there is none or it cannot be read. */
   abstract readToken(): Promise<TokenModel | null>;
   abstract clearToken(): Promise<void>;
+
+  /** Whether a favourite of the item's id and type is stored. */
+  abstract containsFavorite(item: FavoriteModel): boolean;
+  /** Removes the item's favourite and answers false, or stores the item and answers true. */
+  abstract toggleFavorite(item: FavoriteModel): Promise<boolean>;
+  /** Every stored favourite, sorted by title. */
+  abstract getFavorites(): Promise<FavoriteModel[]>;
 }
+
+/** Plain text order, code unit by code unit, as the favourites list is sorted. */
+const byTitle = (a: FavoriteModel, b: FavoriteModel) =>
+  a.title < b.title ? -1 : a.title > b.title ? 1 : 0;
 
 type Boxes = {
   favoriteBox: Box<FavoriteEntity>;
@@ -112,6 +124,34 @@ export class LocalDataSourceImpl extends LocalDataSource {
   async clearToken(): Promise<void> {
     const box = this.tokenBox;
     for (const key of box.keys) await box.delete(key);
+  }
+
+  containsFavorite(item: FavoriteModel): boolean {
+    return this.favoriteBox.values.some((stored) => item.isSameItem(stored));
+  }
+
+  /**
+   * One record per (id, type): removing takes every record of the pair, so an older doubled
+   * one cannot leave the star filled. A write that fails leaves the box as it was.
+   */
+  async toggleFavorite(item: FavoriteModel): Promise<boolean> {
+    const box = this.favoriteBox;
+    const stored = box.keys.filter((key) => item.isSameItem(box.get(key)));
+    if (stored.length === 0) {
+      await box.add(item.toEntity());
+      return true;
+    }
+    for (const key of stored) await box.delete(key);
+    return false;
+  }
+
+  getFavorites(): Promise<FavoriteModel[]> {
+    // Read at once, so a closed box fails the call rather than throwing out of it.
+    return new Promise((resolve) =>
+      resolve(
+        this.favoriteBox.values.map((entity) => FavoriteModel.fromEntity(entity)).sort(byTitle),
+      ),
+    );
   }
 }
 

@@ -14,6 +14,7 @@ export {
   TokenEntityAdapter,
 } from './entities';
 export { TokenModel, toTokenModel } from './TokenModel';
+export { FavoriteModel, FavoriteType } from './FavoriteModel';
 export { LocalDataSource, LocalDataSourceImpl, openLocalBoxes } from './LocalDataSource';
 export { SecretCipher } from './secretCipher';
 export {

@@ -124,9 +124,7 @@ describe('the HTML view', () => {
       <HtmlContentView data={DIRTY.replaceAll(`${SITE}/Content`, '/Content')} lang="fa" />,
     );
 
-    expect(
-      await screen.findByRole('heading', { name: 'حامیان سلامت' }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'حامیان سلامت' })).toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'لوگو' })).toHaveAttribute(
       'src',
       expect.stringMatching(/^https?:\/\/[^/]+\/Content\/images\/logo\.png$/),

@@ -5,12 +5,12 @@ import Zoom from '@mui/material/Zoom';
 import { useSyncExternalStore } from 'react';
 import { textStyle } from '@/core/theme/typography';
 import { AppSpinner } from './AppSpinner';
-import { loadingStore } from './loadingOverlay';
+import { dismissLoading, loadingStore } from './loadingOverlay';
 import { SpinKit } from './SpinKit';
 
 /**
  * The app-wide loading overlay: a black mask that keeps taps from the page and a box that
- * scales in with the spinner (or a failure) and its text.
+ * scales in with the spinner (or a failure, which a tap takes away) and its text.
  */
 export function LoadingOverlay() {
   const state = useSyncExternalStore(loadingStore.subscribe, loadingStore.get, loadingStore.get);
@@ -23,7 +23,11 @@ export function LoadingOverlay() {
       data-testid="loading-overlay"
       aria-busy={state.kind === 'loading'}
       onPointerDown={(event) => event.stopPropagation()}
-      onClick={(event) => event.stopPropagation()}
+      onClick={(event) => {
+        event.stopPropagation();
+        // A failure shown may be taken away by a tap; a running request may not.
+        if (state.kind === 'error') dismissLoading();
+      }}
       sx={{
         position: 'fixed',
         inset: 0,

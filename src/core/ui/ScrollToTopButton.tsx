@@ -13,6 +13,11 @@ export interface ScrollToTopButtonProps {
   duration: number;
   label: string;
   icon?: ReactNode;
+  /**
+   * The end it brings the list back to: its top (the default), or its bottom for a list whose
+   * newest rows are at the bottom.
+   */
+  edge?: 'top' | 'bottom';
 }
 
 /** A floating button that appears once a list is scrolled down and brings it back up. */
@@ -22,6 +27,7 @@ export function ScrollToTopButton({
   duration,
   label,
   icon,
+  edge = 'top',
 }: ScrollToTopButtonProps) {
   const { scheme } = useTheme();
   const [visible, setVisible] = useState(false);
@@ -29,17 +35,22 @@ export function ScrollToTopButton({
 
   useEffect(() => {
     if (!controller) return;
-    const onScroll = () => setVisible(controller.scrollTop > threshold);
+    const away = () =>
+      edge === 'top'
+        ? controller.scrollTop
+        : controller.scrollHeight - controller.clientHeight - controller.scrollTop;
+    const onScroll = () => setVisible(away() > threshold);
     controller.addEventListener('scroll', onScroll, { passive: true });
     return () => controller.removeEventListener('scroll', onScroll);
-  }, [controller, threshold]);
+  }, [controller, threshold, edge]);
 
   useEffect(() => () => running.current?.cancel(), []);
 
   const scrollBack = () => {
     if (!controller) return;
     running.current?.cancel();
-    running.current = animateValue(controller.scrollTop, 0, duration, easeInOut, (top) => {
+    const target = edge === 'top' ? 0 : controller.scrollHeight - controller.clientHeight;
+    running.current = animateValue(controller.scrollTop, target, duration, easeInOut, (top) => {
       controller.scrollTop = top;
     });
   };

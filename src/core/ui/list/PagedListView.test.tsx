@@ -264,3 +264,33 @@ describe('pull to refresh', () => {
     expect(asked).toHaveLength(1);
   });
 });
+
+describe('a list that runs bottom up', () => {
+  // jsdom scrolls nothing; the list asks to be scrolled to its bottom and to keep its place.
+  beforeEach(() => {
+    const quiet = () => undefined;
+    if (!('scrollTo' in Element.prototype)) Object.assign(Element.prototype, { scrollTo: quiet });
+    if (!('scrollBy' in Element.prototype)) Object.assign(Element.prototype, { scrollBy: quiet });
+  });
+  const names = () => cards().map((card) => card.getAttribute('aria-label'));
+
+  it('draws the first item last, each later page above, and counts rows from the bottom', () => {
+    const { answer, asked } = open({ reverse: true }, TALL);
+    answer(drugs(1, 30));
+    expect(names().slice(-2)).toEqual(['داروی 2', 'داروی 1']);
+    expect(cards().at(-1)).toHaveAttribute('aria-posinset', '1');
+
+    // The top row drawn brings the next page near: asked for, with the spinner above the rows.
+    act(() => mockAllIsIntersecting(true));
+    expect(asked.map((request) => request.pageKey)).toEqual([1, 2]);
+    const spinner = screen.getByRole('progressbar');
+    expect(
+      spinner.compareDocumentPosition(cards()[0]!) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+
+    // The older rows come in above and the list keeps its place: they wait above the view.
+    answer(drugs(31, 30));
+    expect(names()[0]).toBe('داروی 30');
+    expect(names().at(-1)).toBe('داروی 1');
+  });
+});

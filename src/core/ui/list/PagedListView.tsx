@@ -1,10 +1,26 @@
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { type Key, type ReactNode, useEffect, useMemo, useState } from 'react';
+import {
+  type Key,
+  type ReactNode,
+  type Ref,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { useInView } from 'react-intersection-observer';
 import type { Failure } from '@/core/network';
-import { type Components, type ItemProps, type ListProps, Virtuoso } from 'react-virtuoso';
+import {
+  type Components,
+  type ItemProps,
+  type ListProps,
+  Virtuoso,
+  type VirtuosoHandle,
+} from 'react-virtuoso';
 import { AppSpinner } from '../AppSpinner';
 import { EmptyListView } from '../EmptyListView';
 import { ErrorView } from '../ErrorView';
@@ -19,6 +35,15 @@ export interface ListRow {
   'aria-posinset': number;
   /** All the rows there are, -1 while unknown. */
   'aria-setsize': number;
+}
+
+/** What a screen may ask of its list beyond drawing it. */
+export interface PagedListHandle {
+  /** Brings the row of `items[index]` into view, placed at the start, centre or end. */
+  scrollToItem(
+    index: number,
+    options?: { align?: 'start' | 'center' | 'end'; behavior?: 'auto' | 'smooth' },
+  ): void;
 }
 
 export interface PagedListViewProps<T> {
@@ -51,10 +76,20 @@ export interface PagedListViewProps<T> {
   nextPageProgress?: ReactNode;
   /** Shown at the end when a later page failed, in place of the retry row. */
   nextPageError?: (failure: Failure | null, retry: (() => void) | undefined) => ReactNode;
+  /**
+   * Rows run bottom up, as in a conversation: the first item at the bottom, each later page
+   * above the rows so far. The list opens at its bottom, keeps its place while older rows come
+   * in above, and asks for the next page as its top comes near.
+   */
+  reverse?: boolean;
+  /** Pixels of rows built beyond the visible ones, on each side (200 above, 400 below unless told). */
+  overscan?: number;
+  handleRef?: Ref<PagedListHandle>;
 }
 
 /** The next page is asked for this far before the end of the list comes into view. */
 const PREFETCH_MARGIN = '0px 0px 400px 0px';
+const PREFETCH_MARGIN_ABOVE = '400px 0px 0px 0px';
 /** Rows drawn beyond the visible ones, so a quick flick does not show blank space. */
 const OVERSCAN = { top: 200, bottom: 400 };
 
@@ -73,6 +108,7 @@ interface Context {
   failure: Failure | null;
   nextPageProgress?: ReactNode;
   nextPageError?: PagedListViewProps<unknown>['nextPageError'];
+  reverse: boolean;
 }
 
 function RetryRow({ message, onRetry }: { message: string; onRetry?: () => void }) {
@@ -95,8 +131,19 @@ function RetryRow({ message, onRetry }: { message: string; onRetry?: () => void 
 }
 
 /** Asks for the next page as it comes near the screen (made anew after each page). */
-function EndWatch({ root, onVisible }: { root: HTMLElement | null; onVisible?: () => void }) {
-  const { ref, inView } = useInView({ root, rootMargin: PREFETCH_MARGIN });
+function EndWatch({
+  root,
+  onVisible,
+  atTop,
+}: {
+  root: HTMLElement | null;
+  onVisible?: () => void;
+  atTop: boolean;
+}) {
+  const { ref, inView } = useInView({
+    root,
+    rootMargin: atTop ? PREFETCH_MARGIN_ABOVE : PREFETCH_MARGIN,
+  });
   useEffect(() => {
     if (inView) onVisible?.();
   }, [inView, onVisible]);
@@ -121,7 +168,7 @@ function Footer({ context }: { context: Context }) {
           <RetryRow message={context.message} onRetry={context.onRetry} />
         ))}
       {phase === ListPhase.more && context.endDrawn && (
-        <EndWatch root={context.root} onVisible={context.onLoadMore} />
+        <EndWatch root={context.root} onVisible={context.onLoadMore} atTop={context.reverse} />
       )}
     </>
   );
@@ -156,12 +203,41 @@ function PlainItem({ context, item: _item, ...props }: RowItemProps) {
   return <li {...props} style={{ ...props.style, paddingBlockEnd: context.gap }} />;
 }
 
-const FEED: Components<unknown, Context> = { List: FeedList, Item: FeedItem, Footer };
+/** A reversed list's far end is its top. */
+function Header({ context }: { context: Context }) {
+  return context.reverse ? <Footer context={context} /> : null;
+}
+
+function Tail({ context }: { context: Context }) {
+  return context.reverse ? null : <Footer context={context} />;
+}
+
+const FEED: Components<unknown, Context> = {
+  List: FeedList,
+  Item: FeedItem,
+  Header,
+  Footer: Tail,
+};
 const LIST: Components<unknown, Context, HTMLUListElement> = {
   List: PlainList,
   Item: PlainItem,
-  Footer,
+  Header,
+  Footer: Tail,
 };
+
+/** Where the first row of a reversed list stands: lower each time older rows come in above. */
+const FIRST_INDEX = 1_000_000;
+
+function useFirstItemIndex(keys: readonly Key[]): number {
+  const first = keys[0] ?? null;
+  const [anchor, setAnchor] = useState({ key: first, index: FIRST_INDEX - keys.length });
+  if (anchor.key === first) return anchor.index;
+  // The old top row moved down by the rows put above it; a list drawn anew starts again.
+  const movedBy = anchor.key === null ? -1 : keys.indexOf(anchor.key);
+  const index = movedBy >= 0 ? anchor.index - movedBy : FIRST_INDEX - keys.length;
+  setAnchor({ key: first, index });
+  return index;
+}
 
 /**
  * A paged list: only the rows near the screen are built, the next page is asked for as the end
@@ -183,9 +259,41 @@ export function PagedListView<T>({
   gap = 0,
   nextPageProgress,
   nextPageError,
+  reverse = false,
+  overscan,
+  handleRef,
 }: PagedListViewProps<T>) {
   const phase = listPhase(state);
   const { items } = state;
+  const rows = useMemo(() => (reverse ? [...items].reverse() : items), [items, reverse]);
+  const keyOf = (item: T, index: number): Key => itemKey?.(item, index) ?? index;
+  const firstItemIndex = useFirstItemIndex(reverse ? rows.map(keyOf) : []);
+  const virtuoso = useRef<VirtuosoHandle>(null);
+  // A reversed list opens at its bottom, once its first rows are there.
+  const opened = useRef(false);
+  useLayoutEffect(() => {
+    if (!reverse || rows.length === 0) {
+      opened.current = false;
+      return;
+    }
+    if (opened.current) return;
+    opened.current = true;
+    virtuoso.current?.scrollToIndex({ index: rows.length - 1, align: 'end' });
+  }, [reverse, rows.length]);
+  useImperativeHandle(
+    handleRef,
+    () => ({
+      scrollToItem: (index, options = {}) => {
+        const row = reverse ? rows.length - 1 - index : index;
+        virtuoso.current?.scrollToIndex({
+          index: row,
+          align: options.align ?? 'start',
+          behavior: options.behavior ?? 'auto',
+        });
+      },
+    }),
+    [reverse, rows.length],
+  );
 
   // The first page is asked for when the list appears; later ones when its end is near.
   const wantsFirstPage = phase === ListPhase.loadingFirstPage && !state.isLoading;
@@ -210,7 +318,8 @@ export function PagedListView<T>({
   const [drawnTo, setDrawnTo] = useState(-1);
   const hasRows = items.length > 0;
   if (!hasRows && drawnTo !== -1) setDrawnTo(-1);
-  const endDrawn = hasRows && drawnTo >= items.length - 1;
+  // A reversed list's end is its top row: drawn when the range starts at it.
+  const endDrawn = hasRows && (reverse ? drawnTo === 0 : drawnTo >= items.length - 1);
 
   const context = useMemo<Context>(
     () => ({
@@ -226,6 +335,7 @@ export function PagedListView<T>({
       failure: state.failure,
       nextPageProgress,
       nextPageError,
+      reverse,
     }),
     [
       nextPageProgress,
@@ -239,6 +349,7 @@ export function PagedListView<T>({
       onLoadMore,
       endDrawn,
       scrollParent,
+      reverse,
     ],
   );
 
@@ -249,19 +360,31 @@ export function PagedListView<T>({
   else if (phase === ListPhase.empty) body = empty;
   else if (scrollParent !== null) {
     const size = total ?? -1;
+    // A reversed list counts its rows from the first item, at the bottom.
+    const indexOf = (rowIndex: number) =>
+      reverse ? rows.length - 1 - (rowIndex - firstItemIndex) : rowIndex;
     body = (
       <Virtuoso<T, Context>
-        data={items}
+        ref={virtuoso}
+        data={rows}
         context={context}
         components={(kind === 'list' ? LIST : FEED) as Components<T, Context>}
         customScrollParent={scrollParent === 'window' ? undefined : scrollParent}
         useWindowScroll={scrollParent === 'window'}
-        increaseViewportBy={OVERSCAN}
-        rangeChanged={(range) => setDrawnTo(range.endIndex)}
-        computeItemKey={(index, item) => itemKey?.(item, index) ?? index}
-        itemContent={(index, item) =>
-          renderItem(item, { index, 'aria-posinset': index + 1, 'aria-setsize': size })
+        increaseViewportBy={overscan === undefined ? OVERSCAN : overscan}
+        rangeChanged={(range) =>
+          setDrawnTo(reverse ? range.startIndex - firstItemIndex : range.endIndex)
         }
+        computeItemKey={(rowIndex, item) => keyOf(item, indexOf(rowIndex))}
+        itemContent={(rowIndex, item) => {
+          const index = indexOf(rowIndex);
+          return renderItem(item, { index, 'aria-posinset': index + 1, 'aria-setsize': size });
+        }}
+        {...(reverse && {
+          firstItemIndex,
+          alignToBottom: true,
+          followOutput: (atBottom: boolean) => (atBottom ? 'smooth' : false),
+        })}
       />
     );
   }

@@ -177,3 +177,23 @@ describe('telling its listeners', () => {
     expect(told).toBe(2);
   });
 });
+
+describe('rows put in place of the pages', () => {
+  it('replace the list and clear its failure, while the page in flight still lands after them', () => {
+    const { paging, asked } = paged();
+    paging.requestNextPage();
+    paging.receivePage(rows(10, 30));
+    paging.requestNextPage();
+    paging.setError(new ServerFailure(500, 'خطا'));
+    paging.retryLastFailedRequest();
+    const inFlight = asked.at(-1)!;
+
+    paging.replaceItems([1, 2, ...rows(10, 30)], 3);
+    expect(paging.state).toMatchObject({ nextPageKey: 3, failure: null, isLoading: true });
+    expect(paging.state.items.slice(0, 3)).toEqual([1, 2, 10]);
+
+    expect(paging.appendPage(rows(40, 30), 4, inFlight)).toBe(true);
+    expect(paging.state.items).toEqual([1, 2, ...rows(10, 60)]);
+    expect(paging.state.nextPageKey).toBe(4);
+  });
+});

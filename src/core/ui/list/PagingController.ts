@@ -123,6 +123,22 @@ export class PagingController<T, K = number> {
     return this.appendPage(items, last ? null : this.#nextKey(request.pageKey), request);
   }
 
+  /**
+   * Puts these rows in place of the pages so far, as one page (a first page fetched again and
+   * merged with what was shown); the next page is `nextPageKey`, and the failure is cleared.
+   * A request in flight stays: its answer still lands after these rows.
+   */
+  replaceItems(items: readonly T[], nextPageKey: K | null): void {
+    this.#set({
+      pages: [items],
+      items: [...items],
+      nextPageKey,
+      hasMore: nextPageKey !== null,
+      error: null,
+      failure: null,
+    });
+  }
+
   /** The page asked for failed; the rows so far stay. */
   setError(failure: Failure | string, request: PageRequest<K> | null = this.#pending): boolean {
     if (!this.#takes(request)) return false;

@@ -7,6 +7,8 @@ import { requests, setFault, setupDemoService } from '@demo/testing';
 import { monographDrugIds } from '@demo/features/drugDetails';
 import { DetailsRoute } from '@/content/details/DetailsScreen';
 import { AppCubit } from '@/core/appState/AppCubit';
+import { FavoriteCubit } from '../../favorites/FavoriteCubit';
+import { memoryFavoriteCubit } from '../../favorites/FavoritesTestSupport';
 import { extraOf } from '@/core/navigation/navigation';
 import { HolderProvider, LoadStatus } from '@/core/state';
 import { clearQueuedAlerts, closeAlertDialog, dismissLoading } from '@/core/ui/GAlert';
@@ -80,10 +82,12 @@ function renderGrid(fields: Record<string, unknown>, { embedded = false } = {}) 
   });
   const withHolders = (page: ReactNode) => (
     <HolderProvider type={AppCubit} create={() => appCubit} owns={false}>
-      <HolderProvider type={DrugDetailsBloc} create={() => bloc} owns={false}>
-        {page}
-        <GAlertHost />
-        <LoadingOverlay />
+      <HolderProvider type={FavoriteCubit} create={memoryFavoriteCubit}>
+        <HolderProvider type={DrugDetailsBloc} create={() => bloc} owns={false}>
+          {page}
+          <GAlertHost />
+          <LoadingOverlay />
+        </HolderProvider>
       </HolderProvider>
     </HolderProvider>
   );

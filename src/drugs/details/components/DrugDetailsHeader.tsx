@@ -5,15 +5,35 @@ import { useTheme } from '@mui/material/styles';
 import { textStyle } from '@/core/theme/typography';
 import { AutoSizeText } from '@/core/ui/AutoSizeText';
 import { shareText } from '@/core/ui/shareText';
+import { FavoriteStar } from '../../favorites/components/FavoriteStar';
+import { drugFavorite } from '../../favorites/models';
 import { type DrugGenericInfoModel, groupLabelOf } from '../models';
 import { DRUG_SHARE_SUBJECT, drugShareText } from '../shareDrug';
 
 /**
- * Where the drug's favourite star stands, beside the group label. The star itself comes with the
- * favourite drugs; until then the slot keeps the row's balance.
+ * The drug's favourite star, beside the group label, in the share button's dark green. It needs
+ * the drug's id and name; until the monograph brings them the slot keeps the row's balance.
  */
-export function DrugFavoriteSlot(_props: { drugId: number | null; title: string | null }) {
-  return <Box aria-hidden sx={{ width: 48, height: 48, flexShrink: 0 }} />;
+export function DrugFavoriteSlot({
+  drugId,
+  title,
+}: {
+  drugId: number | null;
+  title: string | null;
+}) {
+  const dark = useTheme().scheme.brightness === 'dark';
+  if (drugId === null || title === null) {
+    return <Box aria-hidden sx={{ width: 48, height: 48, flexShrink: 0 }} />;
+  }
+  return (
+    <Box sx={{ flexShrink: 0 }}>
+      <FavoriteStar
+        item={drugFavorite(drugId, title)}
+        size={32}
+        color={dark ? green[300] : green[800]}
+      />
+    </Box>
+  );
 }
 
 /** Share, the drug's group and its favourite star, across the top of the grid. */

@@ -4,6 +4,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { requests, setFault, setupDemoService } from '@demo/testing';
 import { monographDrugIds } from '@demo/features/drugDetails';
 import { AppCubit } from '@/core/appState/AppCubit';
+import { FavoriteCubit } from '../../favorites/FavoriteCubit';
+import { memoryFavoriteCubit } from '../../favorites/FavoritesTestSupport';
 import { RouteContractError } from '@/core/navigation/routeArgs';
 import { HolderProvider } from '@/core/state';
 import { demoRepository } from '@/test/repository';
@@ -35,14 +37,16 @@ function openScreen(props: Partial<DrugDetailsScreenProps> = {}) {
     {
       '/drug': (
         <HolderProvider type={AppCubit} create={() => appCubit}>
-          <HolderProvider type={DrugDetailsBloc} create={() => new DrugDetailsBloc(repository)}>
-            <DrugDetailsScreen
-              drugId={AMOXICILLIN!}
-              id={null}
-              title=""
-              drugType="generic"
-              {...props}
-            />
+          <HolderProvider type={FavoriteCubit} create={memoryFavoriteCubit}>
+            <HolderProvider type={DrugDetailsBloc} create={() => new DrugDetailsBloc(repository)}>
+              <DrugDetailsScreen
+                drugId={AMOXICILLIN!}
+                id={null}
+                title=""
+                drugType="generic"
+                {...props}
+              />
+            </HolderProvider>
           </HolderProvider>
         </HolderProvider>
       ),

@@ -1,0 +1,101 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppLogger } from '@/core/startup/AppLogger';
+import { MemoryFileStore } from '@/platform/files';
+import { BOX_CLOSED } from './Box';
+import { BoxStore } from './BoxStore';
+import { FavoriteEntity } from './entities';
+import { FavoriteModel, FavoriteType } from './FavoriteModel';
+import { LocalDataSourceImpl, openLocalBoxes } from './LocalDataSource';
+
+const quiet = new AppLogger({ log: () => {}, error: () => {} });
+
+const start = (files: MemoryFileStore) =>
+  openLocalBoxes(
+    new LocalDataSourceImpl(undefined, quiet),
+    new BoxStore({ directory: 'documents', files, logger: quiet }),
+  );
+
+const drug = (id: number, title = `drug ${id}`) =>
+  new FavoriteModel(id, title, '', FavoriteType.drug);
+const brand = (id: number, title = `brand ${id}`) =>
+  new FavoriteModel(id, title, '', FavoriteType.brand);
+
+describe('a favourite', () => {
+  it('is written with its keys in field order and reads as its text form', () => {
+    const item = new FavoriteModel(5, 'Panadol 500 mg Tablet', '', 2);
+    expect(item.toJsonString()).toBe('{"id":5,"title":"Panadol 500 mg Tablet","desc":"","type":2}');
+    expect(String(item)).toBe(
+      'FavoriteModel(id: 5, title: Panadol 500 mg Tablet, desc: , type: 2)',
+    );
+  });
+
+  it.each([
+    [drug(5), drug(5, 'another title'), true],
+    [drug(5), brand(5), false],
+    [drug(5), drug(6), false],
+  ])('%s names the same item as %s: %s', (a, b, same) => {
+    expect(a.isSameItem(b)).toBe(same);
+  });
+});
+
+describe('the favourites on the device', () => {
+  it('keeps a drug and a brand of one id as two favourites, and removes only the one asked', async () => {
+    const files = new MemoryFileStore();
+    const local = await start(files);
+    expect(await local.toggleFavorite(drug(5, 'Acetaminophen 500 mg Tablet'))).toBe(true);
+    expect(await local.toggleFavorite(brand(5, 'Panadol 500 mg Tablet'))).toBe(true);
+    expect([local.containsFavorite(drug(5)), local.containsFavorite(brand(5))]).toEqual([
+      true,
+      true,
+    ]);
+    expect(local.favoriteBox.length).toBe(2);
+
+    expect(await local.toggleFavorite(brand(5))).toBe(false);
+    expect([local.containsFavorite(drug(5)), local.containsFavorite(brand(5))]).toEqual([
+      true,
+      false,
+    ]);
+    // What is left is still there after a restart.
+    const restarted = await start(files);
+    expect(await restarted.getFavorites()).toEqual([drug(5, 'Acetaminophen 500 mg Tablet')]);
+  });
+
+  it('lists them by title in plain text order, whatever order they were added in', async () => {
+    const local = await start(new MemoryFileStore());
+    for (const title of ['b', 'a', 'c', 'B', 'آ'])
+      await local.toggleFavorite(drug(title.charCodeAt(0), title));
+    expect((await local.getFavorites()).map((item) => item.title)).toEqual([
+      'B',
+      'a',
+      'b',
+      'c',
+      'آ',
+    ]);
+  });
+
+  it('removes every record of a pair stored twice, so the star does not stay filled', async () => {
+    const local = await start(new MemoryFileStore());
+    await local.favoriteBox.add(new FavoriteEntity({ id: 9, title: 'x', desc: '', type: 1 }));
+    await local.favoriteBox.add(new FavoriteEntity({ id: 9, title: 'x', desc: '', type: 1 }));
+    expect(await local.toggleFavorite(drug(9))).toBe(false);
+    expect(local.containsFavorite(drug(9))).toBe(false);
+  });
+
+  it('keeps what is stored when a write fails', async () => {
+    const files = new MemoryFileStore();
+    const local = await start(files);
+    await local.toggleFavorite(drug(1, 'Amoxicillin'));
+    vi.spyOn(files, 'append').mockRejectedValueOnce(new Error('disk full'));
+    await expect(local.toggleFavorite(drug(1))).rejects.toThrow('disk full');
+    expect(local.containsFavorite(drug(1))).toBe(true);
+    expect(await (await start(files)).getFavorites()).toEqual([drug(1, 'Amoxicillin')]);
+  });
+
+  it('fails every operation on a closed box with the store error', async () => {
+    const local = await start(new MemoryFileStore());
+    await local.favoriteBox.close();
+    expect(() => local.containsFavorite(drug(1))).toThrow(BOX_CLOSED);
+    await expect(local.toggleFavorite(drug(1))).rejects.toThrow(BOX_CLOSED);
+    await expect(local.getFavorites()).rejects.toThrow(BOX_CLOSED);
+  });
+});

@@ -1,0 +1,117 @@
+import StarOutlineRounded from '@mui/icons-material/StarOutlineRounded';
+import StarRounded from '@mui/icons-material/StarRounded';
+import { IconButton } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { useHolder } from '@/core/state';
+import { AppSpinner } from '@/core/ui/AppSpinner';
+import {
+  DEFAULT_ALERT_DURATION_MS,
+  GAlertPosision,
+  GAlertType,
+  showErrorAlert,
+  showGAlert,
+} from '@/core/ui/GAlert';
+import { SpinKit } from '@/core/ui/SpinKit';
+import { FavoriteCubit } from '../FavoriteCubit';
+import { FavoriteState, FavoriteStatus } from '../FavoriteState';
+import type { FavoriteModel } from '../models';
+
+export const ADDED_TO_FAVORITES = 'به لیست علاقه‌مندی‌ها اضافه شد';
+export const REMOVED_FROM_FAVORITES = 'از لیست علاقه‌مندی‌ها حذف شد';
+export const FAVORITE_NOT_SAVED = 'خطا در به‌روزرسانی علاقه‌مندی';
+export const FAVORITE_NOT_READ = 'خطا در دریافت علاقه‌مندی‌ها';
+
+export interface FavoriteStarProps {
+  item: FavoriteModel;
+  /** The theme's primary colour when absent. */
+  color?: string;
+  size: number;
+}
+
+/** The last state of the one holder that is about this (id, type) pair. */
+function useOwnFavoriteState(cubit: FavoriteCubit, item: FavoriteModel): FavoriteState {
+  const [own, setOwn] = useState(() =>
+    cubit.state.isAbout(item) ? cubit.state : FavoriteState.initial,
+  );
+  const { id, type } = item;
+  if (own.item !== null && !own.isAbout(item)) setOwn(FavoriteState.initial);
+
+  useEffect(() => {
+    const unsubscribe = cubit.subscribe((state) => {
+      if (state.item?.id === id && state.item.type === type) setOwn(state);
+    });
+    // Checked once the star is on screen, and again when it stands for another item.
+    cubit.checkFavorite(item);
+    return unsubscribe;
+    // The pair names the favourite; a new instance of the same pair needs no new check.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [cubit, id, type]);
+  return own;
+}
+
+/**
+ * The favourite toggle of a drug or a brand. Every star of the same (id, type) follows the
+ * others; a drug and a brand of the same id are two favourites with stars of their own.
+ */
+export function FavoriteStar({ item, color, size }: FavoriteStarProps) {
+  const cubit = useHolder(FavoriteCubit);
+  const { scheme } = useTheme();
+  const state = useOwnFavoriteState(cubit, item);
+  const touch = { minWidth: 48, minHeight: 48 };
+
+  if (state.status === FavoriteStatus.loading) {
+    return (
+      <IconButton disabled aria-label="در حال بارگذاری علاقه‌مندی" sx={touch}>
+        <AppSpinner size={size} kind={SpinKit.fadingCircle} color={color ?? scheme.primary} />
+      </IconButton>
+    );
+  }
+
+  if (state.status === FavoriteStatus.failure) {
+    // The store could not be read or written: a tap reads it again.
+    return (
+      <IconButton
+        aria-label="علاقه‌مندی خوانده نشد؛ تلاش دوباره"
+        title={FAVORITE_NOT_READ}
+        onClick={() => cubit.checkFavorite(item)}
+        sx={{ ...touch, color: scheme.error }}
+      >
+        {state.isFavorite ? (
+          <StarRounded sx={{ fontSize: size }} />
+        ) : (
+          <StarOutlineRounded sx={{ fontSize: size }} />
+        )}
+      </IconButton>
+    );
+  }
+
+  const wasFavorite = state.isFavorite;
+  const press = () => {
+    void cubit.changeFavorite(item).then((stored) => {
+      if (!stored) showErrorAlert(FAVORITE_NOT_SAVED);
+    });
+    // The toast tells of the change the press asked for, before it is stored.
+    showGAlert({
+      type: wasFavorite ? GAlertType.error : GAlertType.success,
+      position: GAlertPosision.bottom,
+      duration: DEFAULT_ALERT_DURATION_MS,
+      dismissible: true,
+      message: wasFavorite ? REMOVED_FROM_FAVORITES : ADDED_TO_FAVORITES,
+    });
+  };
+
+  return (
+    <IconButton
+      aria-label={wasFavorite ? 'حذف از علاقه‌مندی‌ها' : 'افزودن به علاقه‌مندی‌ها'}
+      onClick={press}
+      sx={{ ...touch, color: color ?? scheme.primary }}
+    >
+      {wasFavorite ? (
+        <StarRounded sx={{ fontSize: size }} />
+      ) : (
+        <StarOutlineRounded sx={{ fontSize: size }} />
+      )}
+    </IconButton>
+  );
+}

@@ -1,0 +1,34 @@
+import { useAppNavigator } from '@/core/navigation/navigation';
+import { DrugRowTile } from '../../components/DrugRowTile';
+import type { FavoritesState } from '../FavoriteState';
+import { type FavoriteModel, FavoriteType } from '../models';
+import { FavoriteStar } from './FavoriteStar';
+import { WholeList } from './WholeList';
+
+/** The stored favourites, each with its star; a row opens its drug or brand page. */
+export function FavoritesList({ state }: { state: FavoritesState }) {
+  const navigator = useAppNavigator();
+  const open = (favorite: FavoriteModel) => {
+    if (favorite.type === FavoriteType.drug) {
+      navigator.pushNamed('drug', { pathParameters: { drugId: String(favorite.id) } });
+    } else {
+      navigator.pushNamed('brand', { pathParameters: { id: String(favorite.id) } });
+    }
+  };
+  return (
+    <WholeList
+      items={state.favorites}
+      label="علاقه‌مندی‌ها"
+      itemKey={(favorite) => `${favorite.type}-${favorite.id}`}
+      renderItem={(favorite, { index }) => (
+        <DrugRowTile
+          title={favorite.title}
+          index={index}
+          animated
+          onTap={() => open(favorite)}
+          trailing={<FavoriteStar item={favorite} size={24} />}
+        />
+      )}
+    />
+  );
+}

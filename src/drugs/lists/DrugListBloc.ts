@@ -1,0 +1,32 @@
+import type { Repository } from '@/core/network';
+import { Bloc, type Emitter, restartable } from '@/core/state';
+import type { DrugListEndpoints } from './api';
+import { DrugListState, DrugListStatus, type DrugListEvent, LoadDrugList } from './DrugListState';
+
+export type DrugListRepository = Repository<Pick<DrugListEndpoints, 'getPagingDrugs'>>;
+
+/**
+ * The pages of one list by kind. The screen asks for one page at a time; a page asked for
+ * anew (the first one, after a pull) cancels the one on its way, whose answer is then never
+ * applied, so a late page cannot land after the fresh first page.
+ */
+export class DrugListBloc extends Bloc<DrugListEvent, DrugListState> {
+  constructor(private readonly repository: DrugListRepository) {
+    super(DrugListState.initial);
+    this.on(LoadDrugList, (event, emit) => this.onLoadDrugList(event, emit), restartable());
+  }
+
+  private async onLoadDrugList(event: LoadDrugList, emit: Emitter<DrugListState>) {
+    emit(this.state.copyWith({ status: DrugListStatus.loading }));
+    const result = await this.repository.getPagingDrugs(event.drugType, event.page);
+    if (result.isLeft) {
+      emit(this.state.copyWith({ status: DrugListStatus.failure, failure: result.value }));
+    } else {
+      emit(this.state.copyWith({ status: DrugListStatus.success, data: result.value }));
+    }
+  }
+}
+
+/** The locator's factory: a fresh holder each time the list opens. */
+export const createDrugListBloc = (repository: DrugListRepository): DrugListBloc =>
+  new DrugListBloc(repository);

@@ -1,0 +1,40 @@
+import type { Repository } from '@/core/network';
+import { Bloc, type Emitter, restartable } from '@/core/state';
+import type { DrugListEndpoints } from './api';
+import { NEW_DRUGS_PAGE_SIZE } from './models';
+import { LoadNewDrugs, type NewDrugsEvent, NewDrugsState, NewDrugsStatus } from './NewDrugsState';
+
+export type NewDrugsRepository = Repository<Pick<DrugListEndpoints, 'getNewDrugsPaging'>>;
+
+/** The new-drugs tab's pages, twenty at a time; the shell keeps it, so its state outlives the tab. */
+export class NewDrugsBloc extends Bloc<NewDrugsEvent, NewDrugsState> {
+  constructor(private readonly repository: NewDrugsRepository) {
+    super(NewDrugsState.initial);
+    this.on(LoadNewDrugs, (event, emit) => this.onLoadNewDrugs(event, emit), restartable());
+  }
+
+  private async onLoadNewDrugs({ page }: LoadNewDrugs, emit: Emitter<NewDrugsState>) {
+    // The first page is here already: the tab shows it again without asking.
+    const { status, items } = this.state;
+    if (page === 1 && items.length > 0 && status === NewDrugsStatus.success) return;
+
+    emit(this.state.copyWith({ status: NewDrugsStatus.loading }));
+    const result = await this.repository.getNewDrugsPaging(page);
+    if (result.isLeft) {
+      emit(this.state.copyWith({ status: NewDrugsStatus.failure, failure: result.value }));
+      return;
+    }
+    const rows = result.value.items;
+    emit(
+      this.state.copyWith({
+        status: NewDrugsStatus.success,
+        items: rows,
+        nextPage: rows.length >= NEW_DRUGS_PAGE_SIZE ? page + 1 : null,
+      }),
+    );
+  }
+}
+
+/** The locator's factory of the tab's holder. */
+export const createNewDrugsBloc = (repository: NewDrugsRepository): NewDrugsBloc =>
+  new NewDrugsBloc(repository);

@@ -1,0 +1,40 @@
+import type { Failure } from '@/core/network';
+import { type Equatable, LoadStatus, defineState } from '@/core/state';
+import type { SearchResultItem } from '../models';
+
+export const NewDrugsStatus = LoadStatus;
+export type NewDrugsStatus = LoadStatus;
+
+export interface NewDrugsFields {
+  status: NewDrugsStatus;
+  /** Kept until a new one comes; read beside status failure. */
+  failure: Failure | null;
+  /** The rows of the last page received. */
+  items: readonly SearchResultItem[];
+  /** The page to ask for next; null after the last page. */
+  nextPage: number | null;
+}
+
+/** The new-drugs tab: the last page received, kept as long as the shell. */
+export class NewDrugsState extends defineState<NewDrugsFields>({
+  status: NewDrugsStatus.initial,
+  failure: null,
+  items: Object.freeze([]),
+  nextPage: 0,
+}) {
+  static readonly initial = new NewDrugsState();
+}
+
+export abstract class NewDrugsEvent implements Equatable {
+  abstract get props(): readonly unknown[];
+}
+
+/** One page of the new drugs, from 1. */
+export class LoadNewDrugs extends NewDrugsEvent {
+  constructor(readonly page: number) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.page];
+  }
+}

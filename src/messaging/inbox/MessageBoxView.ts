@@ -1,0 +1,199 @@
+import { equals } from '@/core/state';
+import { PagingController } from '@/core/ui/list/PagingController';
+import { SendMessageBody, type UserMessageModel } from '@/prescriptions';
+import type { UserMessagesBloc } from './UserMessagesBloc';
+import {
+  GetMessages,
+  GetMessagesStatus,
+  ResetMessageStatuses,
+  SendMessage,
+  SendMessageStatus,
+  type UserMessagesState,
+} from './UserMessagesState';
+
+/** How long a message brought into view stays highlighted. */
+export const HIGHLIGHT_MS = 1600;
+
+/** What the screen's list does for the view: the scrolling it alone can do. */
+export interface MessageListScroller {
+  /** Brings the row of `items[index]` to the middle; resolves true when it is on screen. */
+  bringIntoView(index: number, id: number): Promise<boolean>;
+  /** True when the list is scrolled away from the newest messages. */
+  isAwayFromNewest(): boolean;
+  scrollToNewest(): void;
+}
+
+/** What the view asks of the screen around it. */
+export interface MessageBoxScreenSide {
+  clearComposer(): void;
+  /** A failed send, in the error style of the loading overlay. */
+  showSendError(message: string): void;
+}
+
+export interface MessageBoxViewState {
+  /** A quoted message looked for in older pages. */
+  pendingTargetId: number | null;
+  highlightedId: number | null;
+}
+
+const nextAnimationFrame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+
+/**
+ * The message box's own view state over the app-wide holder: the list of the pages shown on
+ * this visit, the search for a quoted message in older pages, and the highlight of the message
+ * brought into view. Made when the screen opens, closed with it.
+ */
+export class MessageBoxView {
+  readonly paging = new PagingController<UserMessageModel>({ firstPageKey: 1 });
+  #view: MessageBoxViewState = { pendingTargetId: null, highlightedId: null };
+  #scrolling = false;
+  #shown = true;
+  #scroller: MessageListScroller | null = null;
+  readonly #listeners = new Set<() => void>();
+  readonly #timers = new Set<ReturnType<typeof setTimeout>>();
+  readonly #stopPaging: () => void;
+
+  constructor(
+    private readonly bloc: UserMessagesBloc,
+    private readonly screen: MessageBoxScreenSide,
+    private readonly nextFrame: () => Promise<void> = nextAnimationFrame,
+  ) {
+    this.#stopPaging = this.paging.addPageRequestListener((pageNumber) =>
+      bloc.add(new GetMessages(pageNumber)),
+    );
+  }
+
+  get state(): MessageBoxViewState {
+    return this.#view;
+  }
+
+  getState = (): MessageBoxViewState => this.#view;
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  attach(scroller: MessageListScroller | null): void {
+    this.#scroller = scroller;
+  }
+
+  /** The states the view reacts to. */
+  static listensTo(this: void, previous: UserMessagesState, next: UserMessagesState): boolean {
+    return (
+      previous.getStatus !== next.getStatus ||
+      previous.sendStatus !== next.sendStatus ||
+      !equals(previous.failure, next.failure) ||
+      previous.data !== next.data
+    );
+  }
+
+  onMessageBoxState(next: UserMessagesState, previous: UserMessagesState): void {
+    if (!this.#shown) return;
+    if (next.getStatus === GetMessagesStatus.success && next.data !== null) {
+      this.#takePage(next);
+    } else if (next.getStatus === GetMessagesStatus.failure) {
+      if (this.paging.pendingRequest !== null) this.paging.setError(next.failure?.message ?? '');
+      this.#set({ pendingTargetId: null });
+    }
+    const sent = next.sendStatus !== previous.sendStatus;
+    if (sent && next.sendStatus === SendMessageStatus.success) {
+      this.screen.clearComposer();
+      this.bloc.add(ResetMessageStatuses.instance);
+      this.bloc.add(new GetMessages(1));
+      if (this.#scroller?.isAwayFromNewest()) this.#scroller.scrollToNewest();
+    } else if (sent && next.sendStatus === SendMessageStatus.failure) {
+      this.screen.showSendError((next.failure?.message ?? '').slice(0, 500));
+    }
+  }
+
+  #takePage(state: UserMessagesState): void {
+    const page = state.data!;
+    const nextKey = page.hasMore ? page.currentPageIndex + 1 : null;
+    const shown = this.paging.state.items;
+    const asked = this.paging.pendingRequest?.pageKey === state.pageNumber;
+    if (asked && (state.pageNumber !== 1 || shown.length === 0)) {
+      this.paging.appendPage(page.items, nextKey);
+    } else if (state.pageNumber === 1) {
+      // Page 1 again (after a send): it goes in front, what was shown stays after it, once.
+      const fresh = new Set(page.items.map((message) => message.id));
+      const merged = [...page.items, ...shown.filter((message) => !fresh.has(message.id))];
+      this.paging.replaceItems(merged, this.paging.state.nextPageKey ?? nextKey);
+    } else {
+      return; // A page another visit asked for.
+    }
+    const target = this.#view.pendingTargetId;
+    if (target === null) return;
+    if (this.paging.state.items.some((message) => message.id === target)) {
+      this.#set({ pendingTargetId: null });
+      void this.nextFrame().then(() => this.scrollToMessage(target));
+    } else if (this.paging.state.nextPageKey === null) {
+      this.#set({ pendingTargetId: null });
+    } else {
+      this.paging.requestNextPage();
+    }
+  }
+
+  /** The send button: the composer's text, trimmed, as a new message or the chosen reply. */
+  submitMessage(text: string): boolean {
+    const body = text.trim();
+    if (!body) return false;
+    this.bloc.add(
+      new SendMessage(new SendMessageBody({ body, replyToId: this.bloc.state.replyTo?.id })),
+    );
+    return true;
+  }
+
+  /** Stops looking for a quoted message. */
+  cancelSearch(): void {
+    this.#set({ pendingTargetId: null });
+  }
+
+  /** Brings a quoted message into view, loading older pages until it is found. */
+  async scrollToMessage(id: number): Promise<void> {
+    const { items, nextPageKey, isLoading } = this.paging.state;
+    if (this.#scrolling || items.length === 0 || !this.#shown) return;
+    const index = items.findIndex((message) => message.id === id);
+    if (index < 0) {
+      if (nextPageKey === null) {
+        this.#set({ pendingTargetId: null });
+        return;
+      }
+      this.#set({ pendingTargetId: id });
+      if (!isLoading) this.paging.requestNextPage();
+      return;
+    }
+    this.#scrolling = true;
+    try {
+      await this.#scroller?.bringIntoView(index, id);
+      this.highlightMessage(id);
+    } finally {
+      this.#scrolling = false;
+    }
+  }
+
+  highlightMessage(id: number): void {
+    if (!this.#shown) return;
+    this.#set({ highlightedId: id });
+    const timer = setTimeout(() => {
+      this.#timers.delete(timer);
+      if (this.#shown && this.#view.highlightedId === id) this.#set({ highlightedId: null });
+    }, HIGHLIGHT_MS);
+    this.#timers.add(timer);
+  }
+
+  close(): void {
+    this.#shown = false;
+    this.#stopPaging();
+    for (const timer of this.#timers) clearTimeout(timer);
+    this.#timers.clear();
+    this.#listeners.clear();
+  }
+
+  #set(changes: Partial<MessageBoxViewState>): void {
+    const next = { ...this.#view, ...changes };
+    if (equals(next, this.#view)) return;
+    this.#view = next;
+    for (const listener of this.#listeners) listener();
+  }
+}

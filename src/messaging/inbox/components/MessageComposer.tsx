@@ -1,0 +1,65 @@
+import SendRounded from '@mui/icons-material/SendRounded';
+import { Box, IconButton, InputBase, Tooltip } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { AppSpinner } from '@/core/ui/AppSpinner';
+import { SpinKit } from '@/core/ui/SpinKit';
+
+export const MAX_MESSAGE_LENGTH = 3000;
+
+export interface MessageComposerProps {
+  text: string;
+  onText: (text: string) => void;
+  sending: boolean;
+  onSend: () => void;
+}
+
+/** The composer row: only the button sends (the keyboard's action adds a line). */
+export function MessageComposer({ text, onText, sending, onSend }: MessageComposerProps) {
+  const { scheme } = useTheme();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '8px', p: '8px' }}>
+      <InputBase
+        multiline
+        minRows={1}
+        maxRows={6}
+        value={text}
+        onChange={(event) => onText(event.target.value.slice(0, MAX_MESSAGE_LENGTH))}
+        placeholder="پیام ..."
+        inputProps={{ maxLength: MAX_MESSAGE_LENGTH, 'aria-label': 'متن پیام', dir: 'auto' }}
+        sx={{
+          flex: 1,
+          minHeight: 48,
+          px: '16px',
+          py: '10px',
+          borderRadius: '24px',
+          backgroundColor: scheme.surfaceContainerHighest,
+          color: scheme.onSurface,
+          fontSize: 15,
+        }}
+      />
+      <Tooltip title="ارسال پیام">
+        <span>
+          <IconButton
+            aria-label="ارسال پیام"
+            onClick={onSend}
+            disabled={sending}
+            sx={{
+              width: 48,
+              height: 48,
+              backgroundColor: scheme.primary,
+              color: scheme.onPrimary,
+              '&:hover': { backgroundColor: scheme.primary },
+              '&.Mui-disabled': { backgroundColor: scheme.primary, color: scheme.onPrimary },
+            }}
+          >
+            {sending ? (
+              <AppSpinner kind={SpinKit.fadingCircle} size={20} color={scheme.onPrimary} />
+            ) : (
+              <SendRounded />
+            )}
+          </IconButton>
+        </span>
+      </Tooltip>
+    </Box>
+  );
+}

@@ -1,0 +1,35 @@
+import { Suspense, lazy, useEffect } from 'react';
+import type { ReminderPage } from './push/notificationReminder';
+
+// What other folders show of messaging loads with them, not with the start page.
+
+const Tile = lazy(() =>
+  import('./inbox/components/MessagesTile').then((m) => ({ default: m.MessagesTile })),
+);
+
+/** The home header's messages tile with the unread count. */
+export function MessagesTile() {
+  return (
+    <Suspense fallback={<span style={{ display: 'inline-block', width: 48, height: 48 }} />}>
+      <Tile />
+    </Suspense>
+  );
+}
+
+const reminder = () => import('./push/notificationReminder');
+
+/** Reminds the user, at most once a week, to allow notifications (three seconds from now). */
+export function scheduleNotificationReminder(page: ReminderPage): void {
+  void reminder().then((m) => m.scheduleNotificationReminder(page));
+}
+
+/** For the news page: the reminder starts once, when the page first shows. */
+export function useNotificationReminder(): void {
+  useEffect(() => {
+    let shown = true;
+    scheduleNotificationReminder({ isShown: () => shown });
+    return () => {
+      shown = false;
+    };
+  }, []);
+}
