@@ -17,6 +17,7 @@ import { companyHandlers } from './features/companies';
 import { distributionHandlers } from './features/distribution';
 import { shortageHandlers } from './features/shortage';
 import { messageHandlers } from './features/messages';
+import { newsHandlers } from './features/news';
 import { controlHandlers } from './control';
 
 /** Every handler of the demo service; each feature adds its module here. */
@@ -41,4 +42,5 @@ export const handlers = [
   ...distributionHandlers,
   ...shortageHandlers,
   ...messageHandlers,
+  ...newsHandlers,
 ];

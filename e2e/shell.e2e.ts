@@ -29,7 +29,10 @@ const tabPage = (page: Page, title: string) =>
   title === 'Rx'
     ? // The Rx tab opens on its disease groups.
       page.getByRole('main').getByRole('tab', { name: 'دسته بندی' })
-    : page.getByRole('main').getByRole('heading', { name: title });
+    : title === 'اخبار'
+      ? // The news tab opens on its list of news.
+        page.getByRole('main').getByRole('feed', { name: 'اخبار' })
+      : page.getByRole('main').getByRole('heading', { name: title });
 const newDrugsList = (page: Page) =>
   page.getByRole('main').getByRole('list', { name: /^تازه.?های دارویی$/ });
 const menu = (page: Page) => page.getByRole('navigation', { name: 'منوی اصلی' });

@@ -58,6 +58,11 @@ test('links open their current routes', async ({ page }) => {
   await signIn(page);
   await page.goto('/newsDetails/12');
   await expect(page).toHaveURL(/\/news-details\/12$/);
+  await expect(page.getByRole('heading', { level: 1, name: /مصرف دارو در ماه رمضان/ })).toBeVisible(
+    {
+      timeout: 20_000,
+    },
+  );
   await page.goto('/drugInteractions?x=1');
   await expect(page).toHaveURL(/\/drug-interactions$/);
   await page.goto('/brand/abc');

@@ -1,2 +1,11 @@
-// The news feature: what other features may use of it.
-export {};
+// The news feature: what other features and the app may use of it.
+export { newsListEndpoints, type NewsListEndpoints } from './list/api';
+export { newsDetailsEndpoints, type NewsDetailsEndpoints } from './details/api';
+export { NewsBloc, newsBlocFactory, type NewsRepository } from './list/NewsBloc';
+export {
+  NewsDetailsBloc,
+  newsDetailsBlocFactory,
+  type NewsDetailsRepository,
+} from './details/NewsDetailsBloc';
+export { VideoPlayerBloc, videoPlayerBlocFactory } from './video/VideoPlayerBloc';
+export { newsPageHooks } from './details/notificationReminder';

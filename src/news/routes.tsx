@@ -1,14 +1,41 @@
+import { lazy } from 'react';
 import {
   type RouteEntry,
+  fromLocator,
   placeholderRoute,
   requireObject,
   requiredFlag,
 } from '@/core/navigation/routes';
-import { intParam, optionalIntParam, requireMap } from '@/core/navigation/routeArgs';
+import {
+  RouteContractError,
+  intParam,
+  optionalIntParam,
+  requireMap,
+} from '@/core/navigation/routeArgs';
+import { NewsDetailsBloc } from './details/NewsDetailsBloc';
+import { NewsBloc } from './list/NewsBloc';
+import { VideoPlayerBloc } from './video/VideoPlayerBloc';
+
+const NewsScreen = lazy(() =>
+  import('./list/screens/NewsScreen').then((m) => ({ default: m.NewsScreen })),
+);
+const NewsDetailsScreen = lazy(() =>
+  import('./details/screens/NewsDetailsScreen').then((m) => ({ default: m.NewsDetailsScreen })),
+);
+const VideoPage = lazy(() =>
+  import('./video/screens/VideoPage').then((m) => ({ default: m.VideoPage })),
+);
 
 /** The news tab, a news page, the video page and the sponsored services with their request. */
 export const newsRoutes: RouteEntry[] = [
-  placeholderRoute('news', 'اخبار'),
+  {
+    name: 'news',
+    page: 'instant',
+    title: 'اخبار',
+    // Made the first time the tab asks for it; it lives with the shell.
+    holders: [fromLocator(NewsBloc, { lazy: true })],
+    build: () => <NewsScreen />,
+  },
   placeholderRoute('sponsorservicesid', 'خدمات ویژه', 'instant', ({ params, extra }) => [
     optionalIntParam(params.id),
     extra === undefined ? false : requiredFlag(extra),
@@ -23,6 +50,21 @@ export const newsRoutes: RouteEntry[] = [
     requireObject(map.payload);
   }),
   placeholderRoute('chooseAddress', 'انتخاب آدرس', 'instant', ({ extra }) => requireObject(extra)),
-  placeholderRoute('newsDetails', 'خبر', 'instant', ({ params }) => intParam(params.newsId)),
-  placeholderRoute('video', 'ویدیو'),
+  {
+    name: 'newsDetails',
+    page: 'instant',
+    title: 'خبر',
+    holders: [fromLocator(NewsDetailsBloc, { lazy: true })],
+    build: ({ params }) => <NewsDetailsScreen newsId={intParam(params.newsId)} />,
+  },
+  {
+    name: 'video',
+    page: 'instant',
+    title: 'نمایش ویدئو',
+    holders: [fromLocator(VideoPlayerBloc, { lazy: true })],
+    build: ({ params }) => {
+      if (!params.url) throw new RouteContractError('the video address is required');
+      return <VideoPage url={params.url} title={params.title ?? ''} />;
+    },
+  },
 ];

@@ -11,3 +11,7 @@ export {
   createRecommendedPrescriptionsBloc,
   type RecommendedPrescriptionsRepository,
 } from './rx/RecommendedPrescriptionsBloc';
+export {
+  SendPrescriptionButton,
+  type SendPrescriptionButtonProps,
+} from './send/components/SendPrescriptionButton';

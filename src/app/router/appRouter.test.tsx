@@ -21,6 +21,7 @@ import { ListTestViewport } from '@/core/ui/list/ListTestSupport';
 import { TestTheme } from '@/test/theme';
 import { UserInfoBloc } from '@/account';
 import { UnseenServicesCountModel, UserMessagesBloc } from '@/messaging';
+import { NewsDetailsBloc } from '@/news';
 
 // Routing alone: the redirect's own rules are tested apart, so nobody is turned back here.
 vi.mock('./redirectInputs', () => ({
@@ -45,6 +46,16 @@ beforeAll(() => {
   if (!serviceLocator.isRegistered(NewDrugsBloc)) {
     serviceLocator.registerFactory(NewDrugsBloc, () => new NewDrugsBloc(listRepository));
     serviceLocator.registerFactory(DrugListBloc, () => new DrugListBloc(listRepository));
+  }
+  if (!serviceLocator.isRegistered(NewsDetailsBloc)) {
+    serviceLocator.registerFactory(
+      NewsDetailsBloc,
+      () =>
+        new NewsDetailsBloc({
+          getAppNewsDetails: (newsId: number) =>
+            Promise.resolve(right({ title: `خبر شماره ${newsId}` } as never)),
+        }),
+    );
   }
 });
 
@@ -100,16 +111,19 @@ function open(location: string, extra?: unknown) {
   };
   render(
     <ListTestViewport>
-    <HolderProvider type={AppCubit} create={() => new AppCubit(repository as never)}>
-      <HolderProvider type={UserInfoBloc} create={() => new UserInfoBloc({} as never, {} as never)}>
+      <HolderProvider type={AppCubit} create={() => new AppCubit(repository as never)}>
         <HolderProvider
-          type={UserMessagesBloc}
-          create={() => new UserMessagesBloc(counts as never)}
+          type={UserInfoBloc}
+          create={() => new UserInfoBloc({} as never, {} as never)}
         >
-          <RouterProvider router={router} />
+          <HolderProvider
+            type={UserMessagesBloc}
+            create={() => new UserMessagesBloc(counts as never)}
+          >
+            <RouterProvider router={router} />
+          </HolderProvider>
         </HolderProvider>
       </HolderProvider>
-    </HolderProvider>
     </ListTestViewport>,
     { wrapper: TestTheme },
   );
@@ -119,7 +133,7 @@ function open(location: string, extra?: unknown) {
 describe('the route table', () => {
   it('opens an old news path as the current news route', async () => {
     const router = open('/newsDetails/12');
-    expect(await screen.findByRole('heading', { name: 'خبر' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'خبر شماره 12' })).toBeInTheDocument();
     expect(router.state.location.pathname).toBe('/news-details/12');
   });
 

@@ -19,6 +19,7 @@ import { shortageEndpoints } from '@/drugs';
 import { rxEndpoints } from '@/prescriptions';
 import { drugPharmacyEndpoints } from '@/pharmacies';
 import { messageBoxEndpoints, pushEndpoints } from '@/messaging';
+import { newsDetailsEndpoints, newsListEndpoints } from '@/news';
 import { type LocalDataSource, LocalDataSourceImpl } from '@/core/storage/LocalDataSource';
 import type { TokenModel } from '@/core/storage/TokenModel';
 import type { FavoriteModel } from '@/core/storage/FavoriteModel';
@@ -44,6 +45,8 @@ export const endpointGroups = [
   drugPharmacyEndpoints,
   messageBoxEndpoints,
   pushEndpoints,
+  newsListEndpoints,
+  newsDetailsEndpoints,
 ] as const;
 
 /** Every endpoint method of the app; a method name offered twice throws. */

@@ -43,6 +43,14 @@ import { DrugDistributionBloc, createDrugDistributionBloc } from '@/drugs';
 import { DrugShortageBloc, createDrugShortageBloc } from '@/drugs';
 import { RecommendedPrescriptionsBloc, createRecommendedPrescriptionsBloc } from '@/prescriptions';
 import { VideoControllerService } from '@/core/ui/VideoControllerService';
+import {
+  NewsBloc,
+  NewsDetailsBloc,
+  VideoPlayerBloc,
+  newsBlocFactory,
+  newsDetailsBlocFactory,
+  videoPlayerBlocFactory,
+} from '@/news';
 import { PreferencesStore } from '@/platform/preferences';
 import { AddressBloc, LocationCubit } from '@/places';
 import { ChatBloc, ChatLocalRepository, createChatBloc } from '@/messaging';
@@ -180,6 +188,13 @@ export async function registerServices(
   locator.registerLazySingleton(
     PushTokenService,
     () => new PushTokenService(locator.get(AppRepository), pushService()),
+  );
+  locator.registerFactory(NewsBloc, () => newsBlocFactory(locator.get(AppRepository)));
+  locator.registerFactory(NewsDetailsBloc, () =>
+    newsDetailsBlocFactory(locator.get(AppRepository)),
+  );
+  locator.registerFactory(VideoPlayerBloc, () =>
+    videoPlayerBlocFactory(locator.get(VideoControllerService)),
   );
   locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit());
   locator.registerFactory(ExtraInfoCubit, () => new ExtraInfoCubit(locator.get(AppRepository)));

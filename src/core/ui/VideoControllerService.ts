@@ -23,6 +23,19 @@ function initialise(video: HTMLVideoElement): Promise<void> {
   });
 }
 
+/**
+ * The address as a player may open it: only an absolute http or https address. A video's
+ * address comes from the service or from a link's path, so any other scheme is refused.
+ */
+export function playableVideoUrl(url: string): string | null {
+  try {
+    const parsed = new URL(url.trim());
+    return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Holds one network video player; the service locator makes a new one for every request. */
 export class VideoControllerService {
   #controller: HTMLVideoElement | null = null;
@@ -34,11 +47,13 @@ export class VideoControllerService {
 
   /** Makes the player for `url` (no looping), waits until it is ready and returns it. */
   async create(url: string): Promise<HTMLVideoElement> {
+    const address = playableVideoUrl(url);
+    if (address === null) throw new Error('not an http or https video address');
     const video = document.createElement('video');
     video.preload = 'metadata';
     video.playsInline = true;
     video.loop = false;
-    video.src = url;
+    video.src = address;
     this.#controller = video;
     await initialise(video);
     return video;

@@ -53,6 +53,46 @@ describe('the video box', () => {
     await waitFor(() => expect(create).toHaveBeenCalledTimes(2));
   });
 
+  it.each([
+    [0.05, false],
+    [0.1, false],
+    [0.11, true],
+  ])('at %s visible prepares the video: %s', async (visible, prepares) => {
+    const create = ready();
+    renderView(<VideoPreview url={URL_} allowFullScreen={false} />);
+    act(() => mockAllIsIntersecting(visible));
+    if (prepares) await waitFor(() => expect(document.querySelector('video')).not.toBeNull());
+    else await act(() => Promise.resolve());
+    expect(create).toHaveBeenCalledTimes(prepares ? 1 : 0);
+  });
+
+  it('lets a player go that became ready after its box had left the screen', async () => {
+    let finish!: (video: HTMLVideoElement) => void;
+    const create = vi
+      .spyOn(VideoControllerService.prototype, 'create')
+      .mockImplementation(() => new Promise((done) => (finish = done)));
+    const dispose = vi.spyOn(VideoControllerService.prototype, 'dispose');
+    renderView(<VideoPreview url={URL_} allowFullScreen={false} />);
+    act(() => mockAllIsIntersecting(0.5));
+    act(() => mockAllIsIntersecting(0));
+    await act(() => Promise.resolve(finish(document.createElement('video'))));
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(dispose).toHaveBeenCalledTimes(1);
+    expect(document.querySelector('video')).toBeNull();
+    // Seen again, it is prepared anew.
+    act(() => mockAllIsIntersecting(0.5));
+    expect(create).toHaveBeenCalledTimes(2);
+  });
+
+  it('plays only http and https addresses', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    renderView(<VideoPreview url="javascript:alert(1)" allowFullScreen />);
+    act(() => mockAllIsIntersecting(1));
+    expect(await screen.findByRole('img', { name: 'ویدئو قابل پخش نیست' })).toBeInTheDocument();
+    expect(document.querySelector('video')).toBeNull();
+    expect(log).toHaveBeenCalled();
+  });
+
   it('shows the crossed-out camera and logs the error when the video cannot be opened', async () => {
     const create = vi
       .spyOn(VideoControllerService.prototype, 'create')

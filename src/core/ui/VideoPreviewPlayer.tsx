@@ -4,6 +4,7 @@ import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react'
 import { useInView } from 'react-intersection-observer';
 import { errorText } from '@/core/network/failures';
 import { AppLogger } from '@/core/startup/AppLogger';
+import { isFullScreen } from '@/platform/fullScreen';
 import { AppSpinner } from './AppSpinner';
 import { SpinKit } from './SpinKit';
 import { VideoControllerService } from './VideoControllerService';
@@ -36,7 +37,12 @@ export function VideoPreviewPlayer({
 }: VideoPreviewPlayerProps) {
   const [phase, setPhase] = useState<Phase>('idle');
   const host = useRef<HTMLDivElement | null>(null);
-  const live = useRef({ mounted: false, service: null as VideoControllerService | null });
+  const live = useRef({
+    mounted: false,
+    service: null as VideoControllerService | null,
+    // The last visible share reported; a player ready after the box left the screen is let go.
+    visible: 0,
+  });
 
   const start = useCallback(async () => {
     const state = live.current;
@@ -46,9 +52,10 @@ export function VideoPreviewPlayer({
     setPhase('starting');
     try {
       const video = await service.create(url);
-      if (!state.mounted || state.service !== service) {
+      if (!state.mounted || state.service !== service || state.visible <= 0) {
         service.dispose();
         if (state.service === service) state.service = null;
+        if (state.mounted) setPhase('idle');
         return;
       }
       video.controls = true;
@@ -77,8 +84,7 @@ export function VideoPreviewPlayer({
       return;
     }
     if (!video.isConnected) return; // Still starting, or failed: nothing is on screen yet.
-    const full = document.fullscreenElement;
-    if (!force && full && (full === video || full.contains(video))) return;
+    if (!force && isFullScreen(video)) return;
     service.dispose();
     video.remove();
     state.service = null;
@@ -117,6 +123,7 @@ export function VideoPreviewPlayer({
       if (!live.current.mounted) return;
       const visible =
         typeof IntersectionObserver === 'undefined' ? (inView ? 1 : 0) : entry.intersectionRatio;
+      live.current.visible = visible;
       if (visible > 0.1) void start();
       else if (visible <= 0) release(false);
     },

@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { AddHistoryRequest } from '@/core/appState/AddHistoryRequest';
+import { AppCubit } from '@/core/appState/AppCubit';
+import { useHolder, useHolderState } from '@/core/state';
+import { EmptyListView } from '@/core/ui/EmptyListView';
+import { ErrorView } from '@/core/ui/ErrorView';
+import { LoadingView } from '@/core/ui/LoadingView';
+import { NewsDetailsBody } from '../components/NewsDetailsBody';
+import { NewsDetailsBloc } from '../NewsDetailsBloc';
+import { LoadNewsDetails, NewsDetailsStatus } from '../NewsDetailsState';
+import { newsPageHooks } from '../notificationReminder';
+
+/** The page of one news (route "newsDetails"). */
+export function NewsDetailsScreen({ newsId }: { newsId: number }) {
+  const bloc = useHolder(NewsDetailsBloc);
+  const appCubit = useHolder(AppCubit);
+  const status = useHolderState(bloc, (state) => state.status);
+  const data = useHolderState(bloc, (state) => state.data);
+  const error = useHolderState(bloc, (state) => state.error);
+
+  useEffect(() => {
+    let shown = true;
+    const frame = requestAnimationFrame(() => {
+      bloc.add(new LoadNewsDetails(newsId));
+      appCubit.logVisit(new AddHistoryRequest('news', 'open', null, null, newsId));
+      newsPageHooks.scheduleNotificationReminder(() => shown);
+    });
+    return () => {
+      shown = false;
+      cancelAnimationFrame(frame);
+    };
+  }, [bloc, appCubit, newsId]);
+
+  switch (status) {
+    case NewsDetailsStatus.initial:
+      return <EmptyListView />;
+    case NewsDetailsStatus.loading:
+      return <LoadingView />;
+    case NewsDetailsStatus.failure:
+      return <ErrorView failure={error} />;
+    case NewsDetailsStatus.success:
+      return data ? <NewsDetailsBody news={data} /> : <EmptyListView />;
+  }
+}

@@ -1,0 +1,66 @@
+import type { Repository } from '@/core/network';
+import { Bloc, type Emitter } from '@/core/state';
+import { NEWS_PAGE_SIZE, type NewsListEndpoints } from './api';
+import { LoadMoreNews, LoadNews, type NewsEvent, NewsState, NewsStatus } from './NewsState';
+
+export type NewsRepository = Repository<NewsListEndpoints>;
+
+type Emit = Emitter<NewsState>;
+
+/**
+ * The news tab's list. Paging goes by the count alone: a page shorter than five ends it. The
+ * list only grows: no refresh, no merging.
+ */
+export class NewsBloc extends Bloc<NewsEvent, NewsState> {
+  constructor(private readonly repository: NewsRepository) {
+    super(new NewsState());
+    this.on(LoadNews, (_event, emit) => this.onLoadNews(emit));
+    this.on(LoadMoreNews, (_event, emit) => this.onLoadMoreNews(emit));
+  }
+
+  private async onLoadNews(emit: Emit): Promise<void> {
+    if (this.state.items.length > 0) return;
+    emit(this.state.copyWith({ status: NewsStatus.loading, isLoadingMore: false }));
+    const result = await this.repository.getAppNewsList(1, NEWS_PAGE_SIZE);
+    result.fold(
+      (error) => emit(this.state.copyWith({ status: NewsStatus.failure, error })),
+      (items) => {
+        const hasMore = items.length >= NEWS_PAGE_SIZE;
+        emit(
+          this.state.copyWith({
+            status: NewsStatus.success,
+            items,
+            hasMore,
+            nextPage: hasMore ? 2 : 0,
+          }),
+        );
+      },
+    );
+  }
+
+  private async onLoadMoreNews(emit: Emit): Promise<void> {
+    const { isLoadingMore, hasMore, nextPage } = this.state;
+    if (isLoadingMore || !hasMore || nextPage === 0) return;
+    // Set before the request, so a second call meanwhile stops above.
+    emit(this.state.copyWith({ isLoadingMore: true }));
+    const result = await this.repository.getAppNewsList(nextPage, NEWS_PAGE_SIZE);
+    result.fold(
+      (error) =>
+        emit(this.state.copyWith({ status: NewsStatus.failure, error, isLoadingMore: false })),
+      (page) => {
+        const more = page.length >= NEWS_PAGE_SIZE;
+        emit(
+          this.state.copyWith({
+            status: NewsStatus.success,
+            items: [...this.state.items, ...page],
+            hasMore: more,
+            nextPage: more ? nextPage + 1 : 0,
+            isLoadingMore: false,
+          }),
+        );
+      },
+    );
+  }
+}
+
+export const newsBlocFactory = (repository: NewsRepository) => new NewsBloc(repository);

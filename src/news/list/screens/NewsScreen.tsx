@@ -1,0 +1,146 @@
+import { Box, Typography } from '@mui/material';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { UserInfoBloc } from '@/account';
+import { useAppNavigator } from '@/core/navigation/navigation';
+import { useHolder, useHolderState } from '@/core/state';
+import { AppSpinner } from '@/core/ui/AppSpinner';
+import { LoadingView } from '@/core/ui/LoadingView';
+import { dismissLoading } from '@/core/ui/loadingOverlay';
+import { PagedListView } from '@/core/ui/list/PagedListView';
+import { ScrollToTopButton } from '@/core/ui/ScrollToTopButton';
+import { SpinKit } from '@/core/ui/SpinKit';
+import { NewsListItem } from '../components/NewsListItem';
+import { PharmacyBannerSlot } from '../components/PharmacyBannerSlot';
+import { NewsBloc } from '../NewsBloc';
+import { bannerVisibleAfterScroll, isPharmacyAudience } from '../newsRules';
+import { LoadMoreNews, LoadNews, NewsStatus } from '../NewsState';
+
+function CentredText({ text }: { text: string }) {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+      <Typography variant="bodyLarge" role="status" sx={{ textAlign: 'center' }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+const nextPageSpinner = (
+  <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+    <AppSpinner kind={SpinKit.hourGlass} size={24} />
+  </Box>
+);
+
+// The tab's holders whose first page was asked for: once in the life of each.
+const started = new WeakSet<NewsBloc>();
+
+/** The news tab: the pharmacy banner's place over the paged news cards. */
+export function NewsScreen() {
+  const bloc = useHolder(NewsBloc);
+  const navigator = useAppNavigator();
+  // Read once per build: the banner does not follow later changes of the profile.
+  const user = useHolder(UserInfoBloc).state.user;
+  const status = useHolderState(bloc, (state) => state.status);
+  const items = useHolderState(bloc, (state) => state.items);
+  const isLoadingMore = useHolderState(bloc, (state) => state.isLoadingMore);
+  const hasMore = useHolderState(bloc, (state) => state.hasMore);
+  const error = useHolderState(bloc, (state) => state.error);
+
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [bannerVisible, setBannerVisible] = useState(true);
+  const bannerClosed = useRef(false);
+
+  // Asked for when the tab is first shown, not while it is drawn: a drawing may be dropped.
+  useEffect(() => {
+    if (started.has(bloc)) return;
+    started.add(bloc);
+    bloc.add(new LoadNews());
+  }, [bloc]);
+
+  // A loading overlay an earlier screen left open goes away with the news.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => dismissLoading());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  useEffect(() => {
+    if (!scroller) return;
+    const onNewsScroll = () =>
+      setBannerVisible((visible) =>
+        bannerVisibleAfterScroll(scroller.scrollTop, visible, bannerClosed.current),
+      );
+    scroller.addEventListener('scroll', onNewsScroll, { passive: true });
+    return () => scroller.removeEventListener('scroll', onNewsScroll);
+  }, [scroller]);
+
+  const closeBanner = useCallback(() => {
+    bannerClosed.current = true;
+    setBannerVisible(false);
+  }, []);
+  const openDistribution = useCallback(() => navigator.pushNamed('drugDistribution'), [navigator]);
+
+  const loadMore = useCallback(() => {
+    const state = bloc.state;
+    if (state.hasMore && !state.isLoadingMore) bloc.add(new LoadMoreNews());
+  }, [bloc]);
+
+  let list;
+  if (items.length === 0) {
+    // Before the first answer the tab waits; "no news" is for a list that came empty.
+    if (status === NewsStatus.loading || status === NewsStatus.initial) list = <LoadingView />;
+    else if (status === NewsStatus.failure)
+      list = <CentredText text={`خطا: ${error?.message ?? ''}`} />;
+    else list = <CentredText text="خبری وجود ندارد" />;
+  } else {
+    list = (
+      <PagedListView
+        state={{
+          items,
+          hasMore,
+          isLoading: isLoadingMore,
+          failure: status === NewsStatus.failure ? error : null,
+        }}
+        label="اخبار"
+        scrollParent={scroller}
+        gap={8}
+        itemKey={(news, index) => news.id ?? `row-${index}`}
+        renderItem={(news, row) => <NewsListItem newsItem={news} row={row} root={scroller} />}
+        onLoadMore={loadMore}
+        onRetry={loadMore}
+        nextPageProgress={nextPageSpinner}
+      />
+    );
+  }
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+      <PharmacyBannerSlot
+        shown={bannerVisible && isPharmacyAudience(user)}
+        onClose={closeBanner}
+        onOpen={openDistribution}
+      />
+      <Box
+        ref={setScroller}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          overscrollBehaviorY: 'contain',
+          display: 'flex',
+          flexDirection: 'column',
+          pt: '8px',
+        }}
+      >
+        {list}
+      </Box>
+      <Box sx={{ position: 'absolute', insetInlineEnd: 16, bottom: 16 }}>
+        <ScrollToTopButton
+          controller={scroller}
+          threshold={300}
+          duration={500}
+          label="بازگشت به بالا"
+        />
+      </Box>
+    </Box>
+  );
+}
