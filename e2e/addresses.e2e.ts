@@ -17,7 +17,7 @@ async function choose(page: Page, label: string, entry: string) {
 async function openAddresses(page: Page) {
   await signIn(page);
   await page.goto('/address');
-  await expect(page.getByRole('heading', { name: 'مدیریت آدرس ها' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'مدیریت آدرس‌ها' })).toBeVisible();
   await expect(page.getByText('مطب - آدرس عمومی')).toBeVisible();
 }
 
@@ -86,7 +86,7 @@ test('adds an address with its map point, views the point and deletes the addres
   // The map was moved, so the point is not the one the map opened on.
   expect(added.latitude).not.toBeCloseTo(32.658147, 4);
 
-  const rows = page.getByRole('list', { name: 'آدرس های من' }).getByRole('listitem');
+  const rows = page.getByRole('list', { name: 'آدرس‌های من' }).getByRole('listitem');
   await expect(rows).toHaveCount(4);
   await expect(rows.first()).toContainText('داروخانه - آدرس خصوصی');
   await expect(rows.first()).toContainText('کرمان - خیابان شریعتی، کوچه ۷');
@@ -103,7 +103,7 @@ test('adds an address with its map point, views the point and deletes the addres
 
   await rows.first().getByRole('button', { name: 'حذف آدرس' }).click();
   const dialog = page.getByRole('dialog');
-  await expect(dialog.getByText('آیا مایل به حذف آدرس می باشید؟')).toBeVisible();
+  await expect(dialog.getByText('آیا مایل به حذف آدرس می‌باشید؟')).toBeVisible();
   await dialog.getByRole('button', { name: 'بلی' }).click();
   await expect(rows).toHaveCount(3);
   await expect(page.getByText('کرمان - خیابان شریعتی، کوچه ۷')).toHaveCount(0);
@@ -128,7 +128,7 @@ test('on the picker trial page picks a district, and finds a city typed with Ara
   await expect(district).toHaveAttribute('aria-disabled', 'false');
   await choose(page, 'منطقه', 'منطقه ۳');
   await page.getByRole('button', { name: 'بررسی فرم' }).click();
-  await expect(page.getByRole('status')).toHaveText('فرم معتبر است');
+  await expect(page.getByRole('status').filter({ hasText: /فرم/ })).toHaveText('فرم معتبر است');
   await expect(page.getByLabel('نتیجه')).toContainText(/districtId: \d+/);
 
   await page.getByRole('button', { name: 'جستجو', exact: true }).click();

@@ -40,9 +40,9 @@ test('a new toast replaces the one on screen', async ({ page }) => {
   await code.fill('12');
   await page.getByRole('button', { name: 'تایید' }).click();
   const toasts = page.getByRole('status').filter({ hasText: /کد/ });
-  await expect(toasts.filter({ hasText: 'کد تایید باید 4 رقمی باشد' })).toBeVisible();
+  await expect(toasts.filter({ hasText: 'کد تایید باید ۴ رقمی باشد' })).toBeVisible();
   const right = await sentSmsCode(page, DEMO_MOBILE);
   await code.fill(right === '1111' ? '2222' : '1111');
-  await expect(toasts.filter({ hasText: 'کد وارد شده صحیح نمی باشد' })).toBeVisible();
-  await expect(toasts.filter({ hasText: 'کد تایید باید 4 رقمی باشد' })).toHaveCount(0);
+  await expect(toasts.filter({ hasText: 'کد وارد شده صحیح نمی‌باشد' })).toBeVisible();
+  await expect(toasts.filter({ hasText: 'کد تایید باید ۴ رقمی باشد' })).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { type Locator, type Page, expect, test } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
-import { plain, pushRoute, resetDemo, signIn } from './helpers';
+import { fa, openChat, plain, resetDemo, signIn } from './helpers';
 
 const SHOTS = 'test-results/screenshots';
 
@@ -31,12 +31,6 @@ test.beforeEach(async ({ page }) => {
 });
 
 const PHARMACY = { id: 12, name: 'داروخانه شفا', type: 'pharmacy' };
-
-/**
- * No screen of the app links to the chat yet, and a link to "/chat" carries no target; so the
- * test opens it the way a screen would, through the app's own navigator.
- */
-const openChat = (page: Page, extra: Record<string, unknown>) => pushRoute(page, 'chat', extra);
 
 const messages = (page: Page) => page.getByRole('list', { name: /پیام.?ها/ }).getByRole('listitem');
 const composerTiles = (page: Page) =>
@@ -140,10 +134,12 @@ test('a chat keeps its text, picture, file and voice note over a reload, in orde
 
   await pickFile(page, 'فایل', { name: 'نسخه-دکتر.pdf', mimeType: 'application/pdf' });
   await expect(composerTiles(page).first()).toContainText('نسخه-دکتر.pdf');
-  await expect(composerTiles(page).first()).toContainText(`${bytesOf('نسخه-دکتر.pdf').length} B`);
+  await expect(composerTiles(page).first()).toContainText(
+    `${fa(bytesOf('نسخه-دکتر.pdf').length)} B`,
+  );
   await send.click();
   await expect(messages(page)).toHaveCount(3);
-  await expect(messages(page).first()).toContainText('0.0 MB');
+  await expect(messages(page).first()).toContainText('۰.۰ MB');
 
   // A cancelled note adds nothing and leaves no file behind.
   await record(page, 'لغو');

@@ -32,6 +32,18 @@ export async function demoRequests(page: Page, endpoint: string) {
 /** Text as shown, without zero-width non-joiners, for matching against the plain texts. */
 export const plain = (text: string) => text.replace(/\u200c/g, '');
 
+/** A number as the app shows it: Persian digits. */
+export const fa = (text: string | number) =>
+  String(text).replace(/[0-9]/g, (digit) => String.fromCharCode(0x06f0 + Number(digit)));
+
+/** Persian digits read back as a number (thousands separators dropped). */
+export const readNumber = (text: string) =>
+  Number(
+    text
+      .replace(/[\u066C,]/g, '')
+      .replace(/[\u06F0-\u06F9]/g, (digit) => String(digit.charCodeAt(0) - 0x06f0)),
+  );
+
 /** The complete, verified demo physician. */
 export const DEMO_MOBILE = '9121234567';
 
@@ -153,3 +165,7 @@ export async function shootBothThemes(page: Page, name: string, place?: () => Pr
   await page.emulateMedia({ colorScheme: 'light' });
   await page.setViewportSize({ width: 412, height: 860 });
 }
+
+/** Opens the chat the way a screen would: no link carries its target. */
+export const openChat = (page: Page, extra: Record<string, unknown>) =>
+  pushRoute(page, 'chat', extra);

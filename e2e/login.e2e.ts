@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_MOBILE, demoRequests, resetDemo, sentSmsCode, signIn } from './helpers';
+import { DEMO_MOBILE, demoRequests, fa, resetDemo, sentSmsCode, signIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetDemo(page);
@@ -14,7 +14,7 @@ test('signs in by SMS code and keeps the session over a reload', async ({ page }
   await expect(phone).toHaveValue(DEMO_MOBILE);
   await page.getByRole('button', { name: 'تایید' }).click();
 
-  await expect(page.getByText(`+98${DEMO_MOBILE}`)).toBeVisible();
+  await expect(page.getByText(fa(`+98${DEMO_MOBILE}`))).toBeVisible();
   const [sent] = await demoRequests(page, 'GetConfirmCode');
   expect(sent?.query).toMatchObject({ phone: `98${DEMO_MOBILE}` });
 
@@ -61,9 +61,9 @@ test('a wrong code is refused and the number is kept', async ({ page }) => {
   const wrong = code === '1111' ? '2222' : '1111';
   await page.getByRole('textbox', { name: 'کد تایید' }).fill(wrong);
   await expect(
-    page.getByRole('status').filter({ hasText: 'کد وارد شده صحیح نمی باشد' }),
+    page.getByRole('status').filter({ hasText: 'کد وارد شده صحیح نمی‌باشد' }),
   ).toBeVisible();
-  await expect(page.getByText(`+98${DEMO_MOBILE}`)).toBeVisible();
+  await expect(page.getByText(fa(`+98${DEMO_MOBILE}`))).toBeVisible();
   await expect(page).toHaveURL(/\/login/);
 });
 

@@ -37,7 +37,7 @@ async function signUp(
   await page.getByRole('textbox', { name: 'نام', exact: true }).fill('نگار');
   await page.getByRole('textbox', { name: 'نام خانوادگی' }).fill('صادقی');
   await choose(page, 'استان', 'تهران');
-  await choose(page, 'شهر', 'ری');
+  await choose(page, 'شهر', 'شهریار');
   await choose(page, 'نوع فعالیت', activity);
   await page.getByRole('textbox', { name: numberLabel }).fill(number);
 }
@@ -50,7 +50,7 @@ test('a pharmacist fills the form after the first login and reaches the news', a
   await saveButton(page).click();
   await page.waitForURL(/\/news/);
   const [saved] = await demoRequests(page, 'SetOrUpdateUserInfo');
-  expect(saved?.query).toMatchObject({ activityId: '4', medicalNumber: '152634', cityId: '802' });
+  expect(saved?.query).toMatchObject({ activityId: '4', medicalNumber: '152634', cityId: '103' });
 });
 
 test('a student gives a student number and reaches the news', async ({ page }) => {
@@ -60,7 +60,7 @@ test('a student gives a student number and reaches the news', async ({ page }) =
   await page.getByRole('textbox', { name: 'نام', exact: true }).fill('امید');
   await page.getByRole('textbox', { name: 'نام خانوادگی' }).fill('نوری');
   await choose(page, 'استان', 'تهران');
-  await choose(page, 'شهر', 'ری');
+  await choose(page, 'شهر', 'شهریار');
   // Blank, the number stops the save.
   await saveButton(page).click();
   await expect(page.getByText('مقدار این فیلد الزامی است')).toBeVisible();
@@ -189,7 +189,7 @@ test('verifies through the council with the registered mobile and its SMS code',
   const wrong = code === '1111' ? '2222' : '1111';
   await page.getByRole('textbox', { name: 'کد تایید' }).fill(wrong);
   await expect(
-    page.getByRole('status').filter({ hasText: 'کد وارد شده صحیح نمی باشد' }),
+    page.getByRole('status').filter({ hasText: 'کد وارد شده صحیح نمی‌باشد' }),
   ).toBeVisible();
   await page.getByRole('textbox', { name: 'کد تایید' }).fill(code);
   await expect(page.getByText(/با تشکر از شما/)).toBeVisible();
@@ -207,7 +207,7 @@ test('a verified user is only told that the verification is done', async ({ page
     await expect(
       page
         .getByRole('status')
-        .filter({ hasText: 'احراز هویت شما قبلا توسط نرم افزار انجام شده است' }),
+        .filter({ hasText: 'احراز هویت شما قبلا توسط نرم‌افزار انجام شده است' }),
     ).toBeVisible();
   }
   expect(await demoRequests(page, 'InquiryByIRIMC')).toHaveLength(0);

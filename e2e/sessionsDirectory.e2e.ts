@@ -1,5 +1,5 @@
 import { type Page, expect, test } from '@playwright/test';
-import { demoRequests, resetDemo, setDemoFault, signIn } from './helpers';
+import { demoRequests, readNumber, resetDemo, setDemoFault, signIn } from './helpers';
 
 /** Signed in as the demo physician, on the news tab. */
 async function openNews(page: Page) {
@@ -23,13 +23,13 @@ test('the sessions page lists this device first and the others newest first, and
     .getByRole('button', { name: /نشست.?های فعال/ })
     .click();
 
-  await expect(page.getByRole('heading', { level: 1, name: 'نشست های فعال' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'نشست‌های فعال' })).toBeVisible();
   const own = page.getByRole('list', { name: 'این دستگاه' }).getByRole('listitem');
   await expect(own).toHaveCount(1);
   await expect(own.getByRole('button')).toHaveCount(0);
 
   // The demo account is also logged in on four other devices, 5 hours to 160 days ago.
-  const others = page.getByRole('list', { name: 'نشست های فعال' }).getByRole('listitem');
+  const others = page.getByRole('list', { name: 'نشست‌های فعال' }).getByRole('listitem');
   const titles = others.locator('.MuiListItemText-primary');
   await expect(titles).toHaveText([
     /- Galaxy A54 5G$/,
@@ -47,7 +47,7 @@ test('the sessions page lists this device first and the others newest first, and
     await others.first().getByRole('button', { name: 'حذف نشست' }).click();
     await expect(others).toHaveCount(left - 1);
   }
-  await expect(page.getByRole('heading', { level: 2, name: 'نشست های فعال' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 2, name: 'نشست‌های فعال' })).toHaveCount(0);
   await expect(page.getByRole('heading', { level: 2, name: 'این دستگاه' })).toBeVisible();
   await expect(own).toHaveCount(1);
 });
@@ -64,7 +64,7 @@ test('the directory opens with the user’s own filters and pages through a sear
   await openNews(page);
   await page.getByRole('button', { name: 'پزشک', exact: true }).click();
 
-  await expect(page.getByRole('heading', { name: 'لیست گروه های پزشکی' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'لیست گروه‌های پزشکی' })).toBeVisible();
   // The demo physician: internal medicine.
   await expect(page.getByRole('combobox', { name: 'نوع فعالیت' })).toHaveText('پزشک');
   await expect(page.getByRole('combobox', { name: 'مدرک تحصیلی/تخصص' })).toHaveText('داخلی');
@@ -89,9 +89,9 @@ test('the directory opens with the user’s own filters and pages through a sear
   await expect(place).toHaveText(/تهران، تهران/);
   await page.getByRole('button', { name: 'جستجو', exact: true }).click();
 
-  const heading = page.getByRole('heading', { level: 2, name: /^نتایج جستجو \(\d+\)$/ });
+  const heading = page.getByRole('heading', { level: 2, name: /^نتایج جستجو \([۰-۹٬]+\)$/ });
   await expect(heading).toBeVisible();
-  const total = Number(/\((\d+)\)/.exec((await heading.textContent()) ?? '')?.[1]);
+  const total = readNumber(/\(([۰-۹٬]+)\)/.exec((await heading.textContent()) ?? '')?.[1] ?? '');
   expect(total).toBeGreaterThan(30);
   // Only the cards near the screen are built: each tells its place in the list of all found.
   const cards = page.getByRole('article');

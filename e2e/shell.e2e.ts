@@ -90,7 +90,7 @@ test('the shell shows its five tabs, switches without a transition and keeps eac
   const tabs: [string, RegExp, (page: Page) => Locator][] = [
     ['جستجو', /\/search$/, (p) => p.getByRole('main').getByRole('textbox', { name: 'جستجو دارو' })],
     ['Rx', /\/rx$/, (p) => tabPage(p, 'Rx')],
-    ['تازه ها', /\/new-drugs$/, (p) => newDrugsList(p)],
+    ['تازه‌ها', /\/new-drugs$/, (p) => newDrugsList(p)],
     [
       'علاقه‌مندی',
       /\/favorites$/,
@@ -122,7 +122,7 @@ test('the shell shows its five tabs, switches without a transition and keeps eac
 test('"/new-drugs" opens with the new-drugs tab selected', async ({ page }) => {
   await openShell(page);
   await page.goto('/new-drugs');
-  await expect(tab(page, 'تازه ها')).toHaveAttribute('aria-selected', 'true');
+  await expect(tab(page, 'تازه‌ها')).toHaveAttribute('aria-selected', 'true');
   await expect(tab(page, 'اخبار')).toHaveAttribute('aria-selected', 'false');
   await expect(newDrugsList(page)).toBeVisible({ timeout: 15_000 });
 });
@@ -190,7 +190,7 @@ test('logging off from the menu leads to the start page', async ({ page }) => {
   await openShell(page);
   await openMenu(page);
   await menu(page).getByRole('button', { name: 'خروج از حساب کاربری' }).click();
-  await expect(page.getByText('آیا مایل به خروج از حساب کاربری خود می باشید؟')).toBeVisible();
+  await expect(page.getByText('آیا مایل به خروج از حساب کاربری خود می‌باشید؟')).toBeVisible();
   const toStart = page.waitForURL(/\/sp$/);
   await page.getByRole('button', { name: 'بلی' }).click();
   await toStart;

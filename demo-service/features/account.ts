@@ -88,8 +88,9 @@ function seedProfiles(): void {
     name: 'سارا',
     family: 'احمدی',
     countryId: IRAN_ID,
-    provinceId: 8,
-    cityId: 801,
+    // Tehran, the city of Tehran.
+    provinceId: 1,
+    cityId: 101,
     email: 'sara.ahmadi@example.ir',
     activityId: 2,
     isResident: true,

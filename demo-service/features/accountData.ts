@@ -1,3 +1,5 @@
+import { demoPlaces } from './placeData';
+
 /** The service's lookup lists behind the profile form, in the service's own order. */
 
 export const countries = [
@@ -12,87 +14,24 @@ export const countries = [
 
 export const IRAN_ID = 1;
 
-/** Iran's provinces by the service's ids. */
-export const provinces = [
-  { id: 1, name: 'آذربایجان شرقی' },
-  { id: 2, name: 'آذربایجان غربی' },
-  { id: 3, name: 'اردبیل' },
-  { id: 4, name: 'اصفهان' },
-  { id: 5, name: 'البرز' },
-  { id: 6, name: 'ایلام' },
-  { id: 7, name: 'بوشهر' },
-  { id: 8, name: 'تهران' },
-  { id: 9, name: 'چهارمحال و بختیاری' },
-  { id: 10, name: 'خراسان جنوبی' },
-  { id: 11, name: 'خراسان رضوی' },
-  { id: 12, name: 'خراسان شمالی' },
-  { id: 13, name: 'خوزستان' },
-  { id: 14, name: 'زنجان' },
-  { id: 15, name: 'سمنان' },
-  { id: 16, name: 'سیستان و بلوچستان' },
-  { id: 17, name: 'فارس' },
-  { id: 18, name: 'قزوین' },
-  { id: 19, name: 'قم' },
-  { id: 20, name: 'کردستان' },
-  { id: 21, name: 'کرمان' },
-  { id: 22, name: 'کرمانشاه' },
-  { id: 23, name: 'کهگیلویه و بویراحمد' },
-  { id: 24, name: 'گلستان' },
-  { id: 25, name: 'گیلان' },
-  { id: 26, name: 'لرستان' },
-  { id: 27, name: 'مازندران' },
-  { id: 28, name: 'مرکزی' },
-  { id: 29, name: 'هرمزگان' },
-  { id: 30, name: 'همدان' },
-  { id: 31, name: 'یزد' },
-];
+// One world of places: the profile form lists the provinces and cities of the service's place
+// mapping, by the same ids, so a profile's ids convert to its own province and city.
 
-const cityNames: Record<number, string[]> = {
-  1: ['تبریز', 'مراغه', 'مرند', 'میانه', 'اهر'],
-  2: ['ارومیه', 'خوی', 'مهاباد', 'بوکان', 'میاندوآب'],
-  3: ['اردبیل', 'پارس آباد', 'مشگین شهر'],
-  4: ['اصفهان', 'کاشان', 'نجف آباد', 'خمینی شهر', 'شاهین شهر'],
-  5: ['کرج', 'فردیس', 'نظرآباد', 'هشتگرد'],
-  6: ['ایلام', 'دهلران', 'ایوان'],
-  7: ['بوشهر', 'برازجان', 'کنگان'],
-  8: ['تهران', 'ری', 'شهریار', 'اسلامشهر', 'دماوند', 'ورامین'],
-  9: ['شهرکرد', 'بروجن', 'فارسان'],
-  10: ['بیرجند', 'قائن', 'فردوس'],
-  11: ['مشهد', 'نیشابور', 'سبزوار', 'تربت حیدریه', 'قوچان'],
-  12: ['بجنورد', 'شیروان', 'اسفراین'],
-  13: ['اهواز', 'آبادان', 'دزفول', 'خرمشهر', 'شوشتر'],
-  14: ['زنجان', 'ابهر', 'خرمدره'],
-  15: ['سمنان', 'شاهرود', 'دامغان', 'گرمسار'],
-  16: ['زاهدان', 'زابل', 'چابهار', 'ایرانشهر'],
-  17: ['شیراز', 'مرودشت', 'کازرون', 'جهرم', 'فسا'],
-  18: ['قزوین', 'تاکستان', 'آبیک'],
-  19: ['قم'],
-  20: ['سنندج', 'سقز', 'مریوان', 'بانه'],
-  21: ['کرمان', 'رفسنجان', 'سیرجان', 'بم', 'جیرفت'],
-  22: ['کرمانشاه', 'اسلام آباد غرب', 'کنگاور'],
-  23: ['یاسوج', 'دهدشت', 'گچساران'],
-  24: ['گرگان', 'گنبد کاووس', 'علی آباد کتول'],
-  25: ['رشت', 'بندر انزلی', 'لاهیجان', 'لنگرود', 'آستارا'],
-  26: ['خرم آباد', 'بروجرد', 'دورود', 'الیگودرز'],
-  27: ['ساری', 'بابل', 'آمل', 'قائم شهر', 'نوشهر'],
-  28: ['اراک', 'ساوه', 'خمین', 'محلات'],
-  29: ['بندرعباس', 'قشم', 'کیش', 'میناب'],
-  30: ['همدان', 'ملایر', 'نهاوند', 'اسدآباد'],
-  31: ['یزد', 'میبد', 'اردکان', 'تفت'],
-};
+/** Iran's provinces by the service's ids, in the service's (alphabetical) order. */
+export const provinces = [...demoPlaces.provinces]
+  .sort((a, b) => a.orderIndex - b.orderIndex)
+  .map((province) => ({ id: province.velmoranId, name: province.name }));
 
-/** Cities by province; a city's id is its province's id times 100 plus its place in the list. */
-export const citiesByProvince: Record<number, { id: number; name: string }[]> = Object.fromEntries(
-  Object.entries(cityNames).map(([province, names]) => [
-    Number(province),
-    names.map((name, index) => ({ id: Number(province) * 100 + index + 1, name })),
-  ]),
-);
+/** The active cities of each province, by the service's ids. */
+export const citiesByProvince: Record<number, { id: number; name: string }[]> = {};
+for (const city of demoPlaces.cities) {
+  if (!city.isActive) continue;
+  (citiesByProvince[city.velmoranProvinceId] ??= []).push({ id: city.velmoranId, name: city.name });
+}
 
-export const provinceOfCity = (cityId: number): number | null => {
-  const province = Math.floor(cityId / 100);
-  return citiesByProvince[province]?.some((city) => city.id === cityId) ? province : null;
-};
+export const provinceOfCity = (cityId: number): number | null =>
+  demoPlaces.cities.find((city) => city.velmoranId === cityId && city.isActive)
+    ?.velmoranProvinceId ?? null;
 
 /** The user's activity; the ids carry the role rules of the profile form. */
 export const activities = [

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { setupDemoService } from '../testing';
 import { sentCode } from './account';
 import { demoMembers, serviceDateText } from './directory';
+import { provinceCityMapping } from './places';
 
 setupDemoService();
 
@@ -74,6 +75,51 @@ describe('the demo member directory', () => {
     const picture = await fetch(pictured?.imageUrl ?? '');
     expect(picture.headers.get('content-type')).toBe('image/svg+xml');
     expect((await post('GetUsers', {})).status).toBe(401);
+  });
+});
+
+describe('the demo world of places', () => {
+  const get = async <T>(path: string, headers: Record<string, string> = {}) =>
+    (await (await fetch(`${api}/${path}`, { headers })).json()) as T;
+
+  it('places the demo physician, through the mapping, in her own Tehran with members near her', async () => {
+    const headers = await signIn();
+    const user = await get<{ provinceId: number; cityId: number; activityId: number }>(
+      'GetUserInfo',
+      headers,
+    );
+    const mapping = provinceCityMapping();
+    const province = mapping.velmoranProvinceMappings.mappings.find(
+      (p) => p.velmoranProvinceId === user.provinceId,
+    );
+    const city = mapping.velmoranCityMappings.mappings.find(
+      (c) => c.velmoranCityId === user.cityId,
+    );
+    expect([province?.velmoranProvinceName, city?.velmoranCityName]).toEqual(['تهران', 'تهران']);
+    expect(city?.velmoranCityProvinceId).toBe(user.provinceId);
+    const near = demoMembers.filter(
+      (m) => m.activityId === user.activityId && m.cityId === user.cityId,
+    );
+    expect(near.length).toBeGreaterThan(10);
+  });
+
+  it('lists in the profile form the very provinces and cities of the mapping, by their ids', async () => {
+    const mapping = provinceCityMapping();
+    const provinceName = new Map(
+      mapping.velmoranProvinceMappings.mappings.map((p) => [
+        p.velmoranProvinceId,
+        p.velmoranProvinceName,
+      ]),
+    );
+    const cityName = new Map(
+      mapping.velmoranCityMappings.mappings.map((c) => [c.velmoranCityId, c.velmoranCityName]),
+    );
+    const provinces = await get<{ id: number; name: string }[]>('getProvinces?countryId=1');
+    expect(provinces).toHaveLength(provinceName.size);
+    for (const province of provinces) expect(provinceName.get(province.id)).toBe(province.name);
+    const cities = await get<{ id: number; name: string }[]>('getCities?provinceId=4');
+    expect(cities.map((city) => city.name)).toContain('شیراز');
+    for (const city of cities) expect(cityName.get(city.id)).toBe(city.name);
   });
 });
 

@@ -38,6 +38,9 @@ export const testScheme: ColorScheme = {
   inverseSurface: '#2f3033',
   onInverseSurface: '#f1f0f4',
   inversePrimary: '#a9c7ff',
+  primaryText: '#0a3a85',
+  secondaryText: '#006b60',
+  errorText: '#93000a',
 };
 
 export const testTheme = createTheme({ direction: 'rtl', scheme: testScheme });

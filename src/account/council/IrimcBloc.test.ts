@@ -16,7 +16,7 @@ async function pharmacist(mobile: string, medicalSystemNumber: string) {
   const profile: UserInfoModel = {
     name: 'رضا',
     family: 'کریمی',
-    cityId: 801,
+    cityId: 101,
     activityId: 4,
     medicalSystemNumber,
   };

@@ -3,7 +3,7 @@ import { digitsOnly, toLatinDigits } from '@/core/text/digits';
 /** The one country the mobile field offers. */
 export const IRAN = { isoCode: 'IR', dialCode: '98', minLength: 10, maxLength: 10 } as const;
 
-export const INVALID_PHONE_NUMBER = 'شماره موبایل وارد شده صحیح نمی باشد';
+export const INVALID_PHONE_NUMBER = 'شماره موبایل وارد شده صحیح نمی‌باشد';
 
 /** The number as the field reports it: dial code with "+", and the national digits as typed. */
 export interface PhoneNumberValue {

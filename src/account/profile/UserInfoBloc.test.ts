@@ -25,7 +25,7 @@ async function signedIn() {
 const profile = (changes: Partial<UserInfoModel>): UserInfoModel => ({
   name: 'مریم',
   family: 'رضایی',
-  cityId: 1701,
+  cityId: 168,
   email: null,
   isResident: true,
   isFounder: true,
@@ -110,7 +110,7 @@ describe('saving the profile', () => {
     await until(bloc, (state) => state.updateStatus === 'success');
     const reloaded = await until(bloc, (state) => state.status === 'success');
     // The service places the user by the city it was sent.
-    expect(reloaded.user).toMatchObject({ activityId: 4, cityId: 1701, provinceId: 17 });
+    expect(reloaded.user).toMatchObject({ activityId: 4, cityId: 168, provinceId: 4 });
   });
 });
 
@@ -228,8 +228,8 @@ describe('answers that arrive late', () => {
   it('keep the newer city list when an older request answers last', async () => {
     const bloc = accountHarness().userInfo();
     setFault('getCities', { kind: 'slow', delayMs: 300, times: 1 });
-    bloc.add(new LoadCities(8));
-    bloc.add(new LoadCities(17));
+    bloc.add(new LoadCities(1));
+    bloc.add(new LoadCities(4));
     await until(bloc, (state) => state.cities.length > 0);
     await new Promise((resolve) => setTimeout(resolve, 450));
     shirazCities(bloc.state.cities.map((city) => city.name));
@@ -243,7 +243,7 @@ describe('answers that arrive late', () => {
     bloc.add(new LoadUserDetails());
     // The form's own load asks for the cities of the user's province (Tehran) first.
     await vi.waitFor(() => expect(requests('getCities')).toHaveLength(1), { timeout: 15_000 });
-    bloc.add(new LoadCities(17));
+    bloc.add(new LoadCities(4));
     await until(bloc, (state) => state.user !== null && state.status === 'success');
     shirazCities(bloc.state.cities.map((city) => city.name));
     expect(bloc.state.provinces.length).toBe(31);

@@ -9,7 +9,7 @@ export async function confirmReapproval(): Promise<boolean> {
     position: 'bottom',
     duration: 3000,
     dismissible: true,
-    message: 'در صورت ویرایش اطلاعات نیاز به تایید مجدد مدیر می باشد',
+    message: 'در صورت ویرایش اطلاعات نیاز به تایید مجدد مدیر می‌باشد',
     actions: [
       <GButton
         key="go-on"

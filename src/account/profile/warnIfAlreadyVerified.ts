@@ -9,7 +9,7 @@ export function warnIfAlreadyVerified(user: UserInfoModel | null | undefined): b
     position: 'bottom',
     duration: 3000,
     dismissible: true,
-    message: 'احراز هویت شما قبلا توسط نرم افزار انجام شده است',
+    message: 'احراز هویت شما قبلا توسط نرم‌افزار انجام شده است',
   });
   return true;
 }

@@ -17,7 +17,7 @@ import { accountHarness, logIn, until } from './harness';
 export const pharmacistProfile = (changes: Partial<UserInfoModel> = {}): UserInfoModel => ({
   name: 'رضا',
   family: 'کریمی',
-  cityId: 801,
+  cityId: 101,
   activityId: 4,
   medicalSystemNumber: '245871',
   ...changes,

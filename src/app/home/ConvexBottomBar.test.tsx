@@ -4,14 +4,14 @@ import { renderWithTheme } from '@/test/renderWithTheme';
 import { ConvexBottomBar } from './ConvexBottomBar';
 
 const items = ['اخبار', 'جستجو', 'Rx', 'تازه ها', 'علاقه‌مندی'].map((label) => ({
-  icon: <span>{label[0]}</span>,
+  icon: <span aria-hidden />,
   label,
 }));
 const selected = () =>
   screen
     .getAllByRole('tab')
     .filter((tab) => tab.getAttribute('aria-selected') === 'true')
-    .map((tab) => tab.getAttribute('aria-label'));
+    .map((tab) => tab.textContent);
 
 describe('the bottom bar', () => {
   it('lights the tab of a location reached from elsewhere, and follows its own taps', () => {

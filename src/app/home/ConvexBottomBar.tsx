@@ -1,6 +1,6 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
 
 export interface ConvexBarItem {
   icon: ReactNode;
@@ -11,6 +11,9 @@ const BAR_HEIGHT = 50;
 const BUMP_WIDTH = 80;
 const BUMP_RISE = 25;
 const MOVE_MS = 150;
+// The bump's arc stays whole on the screen: on a narrow phone the end tabs' centres lie closer to
+// the edge than half the bump, so bump and raised item move in just enough.
+const EDGE_CLEARANCE = BUMP_WIDTH / 2 + 4;
 
 /** The bar's outline: a rectangle with a round bump centred at x. */
 function barPath(width: number, x: number): string {
@@ -99,12 +102,40 @@ export function ConvexBottomBar({
     return () => observer?.disconnect();
   }, []);
 
+  const open = (index: number) => {
+    select(index);
+    onTap(index);
+  };
+
+  // Arrow keys move along the bar as it is drawn: right to left, so the left arrow goes on.
+  const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
+    const last = items.length - 1;
+    const forward = theme.direction === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
+    const back = theme.direction === 'rtl' ? 'ArrowRight' : 'ArrowLeft';
+    const targets: Record<string, number> = {
+      [forward]: active >= last ? 0 : active + 1,
+      [back]: active <= 0 ? last : active - 1,
+      Home: 0,
+      End: last,
+    };
+    const target = targets[event.key];
+    if (target === undefined) return;
+    event.preventDefault();
+    open(target);
+    const tabs = event.currentTarget.querySelectorAll<HTMLElement>('[role="tab"]');
+    tabs[target]?.focus();
+  };
+
   const n = items.length;
   // Right to left: the first tab sits at the right end.
   const fraction = (2 * (n - 1 - active) + 1) / (2 * n);
-  const bumpX = fraction * width;
+  const bumpX = Math.min(Math.max(fraction * width, EDGE_CLEARANCE), width - EDGE_CLEARANCE);
+  // The raised item's box, in left-to-right terms (the RTL style pass mirrors it).
+  const raisedShift = width - bumpX - width / n / 2;
   const surface = theme.scheme?.surface ?? theme.palette.background.paper;
   const activeColor = theme.palette.secondary.main;
+  // The active label is text: the secondary colour's readable tone.
+  const activeLabel = theme.scheme?.secondaryText ?? activeColor;
 
   return (
     <Box
@@ -145,7 +176,7 @@ export function ConvexBottomBar({
           width: `${100 / n}%`,
           // Written for left to right; the RTL style pass mirrors both the anchor and the shift,
           // so tab 0 sits at the right end.
-          transform: `translateX(${active * 100}%)`,
+          transform: `translateX(${raisedShift}px)`,
           transition: animate ? `transform ${MOVE_MS}ms cubic-bezier(0.42, 0, 0.58, 1)` : 'none',
           display: 'flex',
           justifyContent: 'center',
@@ -167,17 +198,18 @@ export function ConvexBottomBar({
           {items[active]?.icon}
         </Box>
       </Box>
-      <Box role="tablist" sx={{ position: 'relative', display: 'flex', height: BAR_HEIGHT }}>
+      <Box
+        role="tablist"
+        onKeyDown={onKeyDown}
+        sx={{ position: 'relative', display: 'flex', height: BAR_HEIGHT }}
+      >
         {items.map((item, index) => (
           <ButtonBase
             key={item.label}
             role="tab"
             aria-selected={index === active}
-            aria-label={item.label}
-            onClick={() => {
-              select(index);
-              onTap(index);
-            }}
+            tabIndex={index === active ? 0 : -1}
+            onClick={() => open(index)}
             sx={{ flex: 1, flexDirection: 'column', color: inactiveColor, gap: 0.25 }}
           >
             <Box
@@ -194,7 +226,7 @@ export function ConvexBottomBar({
               sx={{
                 fontSize: 11,
                 lineHeight: 1.2,
-                color: index === active ? activeColor : inactiveColor,
+                color: index === active ? activeLabel : inactiveColor,
                 fontWeight: index === active ? 700 : 400,
               }}
             >

@@ -10,6 +10,7 @@ import { DeepLinkService } from '@/app/router/DeepLinkService';
 import { useAppNavigator, useRouteExtra } from '@/core/navigation/navigation';
 import { serviceLocator } from '@/core/startup/serviceLocator';
 import { useHolder } from '@/core/state';
+import { readableTone } from '@/core/theme/contrast';
 import { GButton } from '@/core/ui/GButton';
 import { clearQueuedAlerts, closeAlertDialog, showAlertDialog } from '@/core/ui/GAlert';
 import { closeApp, onBackButton } from '@/platform/appLifecycle';
@@ -29,7 +30,7 @@ export async function confirmExit(): Promise<boolean> {
     position: 'bottom',
     duration: 3000,
     title: '',
-    message: 'آیا می خواهید از برنامه خارج شوید؟',
+    message: 'آیا می‌خواهید از برنامه خارج شوید؟',
     dismissible: true,
     actions: [
       <GButton
@@ -72,7 +73,10 @@ export function HomeScreen({ menu }: { menu?: ReactNode }) {
     [navigator, here],
   );
   const tab = tabs[index]!;
-  const shellColor = isTestServer ? '#F44336' : theme.palette.primary.main;
+  // The shell colour also writes the shortcuts' and tabs' labels: in its readable tone.
+  const shellColor = readableTone(isTestServer ? '#F44336' : theme.palette.primary.main, [
+    theme.palette.background.paper,
+  ]);
 
   // Visited tabs stay mounted, so switching back keeps what they hold.
   const [pages, setPages] = useState<Record<number, ReactNode>>({});
@@ -107,9 +111,16 @@ export function HomeScreen({ menu }: { menu?: ReactNode }) {
     [navigator],
   );
 
+  // The tab last asked for: a second tap (or key) can come before the page has drawn the first.
+  const shownTab = useRef(index);
+  useEffect(() => {
+    shownTab.current = index;
+  }, [index]);
   const openHomeTab = (tapped: number) => {
     clearQueuedAlerts();
-    if (tapped !== index) navigator.go(tabs[tapped]!.path);
+    if (tapped === shownTab.current) return;
+    shownTab.current = tapped;
+    navigator.go(tabs[tapped]!.path);
   };
 
   return (
@@ -139,7 +150,7 @@ export function HomeScreen({ menu }: { menu?: ReactNode }) {
               sx={{
                 fontSize: 16,
                 fontWeight: 600,
-                color: 'primary.main',
+                color: theme.scheme?.primaryText ?? 'primary.main',
                 animation: 'shell-title-in 600ms ease-out',
               }}
             >
@@ -172,7 +183,7 @@ export function HomeScreen({ menu }: { menu?: ReactNode }) {
         anchor="left"
         open={drawerOpen}
         onClose={() => setDrawerOpen(false)}
-        slotProps={{ paper: { sx: { width: 'min(320px, 85vw)' } } }}
+        slotProps={{ paper: { 'aria-label': 'منوی اصلی', sx: { width: 'min(320px, 85vw)' } } }}
       >
         <SideMenuContext.Provider value={menuControls}>{menu}</SideMenuContext.Provider>
       </Drawer>

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { MessagesTile } from '@/messaging';
 import type { RouteName } from '@/core/navigation/routeNames';
+import { formatNumber } from '@/core/text/numbers';
 
 function Shortcut({
   icon,
@@ -19,16 +20,25 @@ function Shortcut({
   badge?: number;
 }) {
   const navigator = useAppNavigator();
+  const count = badge ? (badge > 99 ? `${formatNumber(99)}+` : formatNumber(badge)) : null;
+  // Named by its label first, as it reads; an empty count is left out of the page altogether.
   return (
     <ButtonBase
-      aria-label={label}
+      aria-label={count ? `${label} (${count})` : label}
       onClick={() => navigator.pushNamed(route)}
-      sx={{ flexDirection: 'column', px: 0.75, borderRadius: 2, color: 'inherit', minWidth: 40 }}
+      sx={{
+        flexDirection: 'column',
+        justifyContent: 'center',
+        borderRadius: 2,
+        color: 'inherit',
+        minWidth: 48,
+        minHeight: 48,
+      }}
     >
-      <Badge badgeContent={badge} color="error" max={99} invisible={!badge}>
+      <Badge badgeContent={count} color="error" invisible={count === null}>
         {icon}
       </Badge>
-      <Typography component="span" sx={{ fontSize: 10, lineHeight: 1.3 }}>
+      <Typography component="span" sx={{ fontSize: 11, lineHeight: 1.3 }}>
         {label}
       </Typography>
     </ButtonBase>

@@ -42,8 +42,8 @@ export const homeTabs: readonly HomeTab[] = [
     extras: <DrugSearchShortcut />,
   }),
   tab('newDrugs', {
-    title: 'تازه های دارویی',
-    label: 'تازه ها',
+    title: 'تازه‌های دارویی',
+    label: 'تازه‌ها',
     icon: <MedicalInformationOutlined />,
     extras: null,
   }),

@@ -200,7 +200,7 @@ describe('the side menu rows', () => {
   it('shows the version with the build number beside its row', async () => {
     await openMenu();
     await waitFor(() =>
-      expect(row('نسخه نرم‌افزار').textContent).toMatch(/\d+\.\d+\.\d+ {2}\(220\)$/),
+      expect(row('نسخه نرم‌افزار').textContent).toMatch(/[۰-۹]+\.[۰-۹]+\.[۰-۹]+ {2}\(۲۲۰\)$/),
     );
   });
 });
@@ -212,13 +212,13 @@ describe('logging off from the menu', () => {
     pending.savePendingRoute('/drug/12');
     fireEvent.click(row('خروج از حساب کاربری'));
     expect(
-      await screen.findByText('آیا مایل به خروج از حساب کاربری خود می باشید؟'),
+      await screen.findByText('آیا مایل به خروج از حساب کاربری خود می‌باشید؟'),
     ).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'بلی' }));
     expect(pending.pendingLocation).toBeNull();
     expect(auth.add).toHaveBeenCalledExactlyOnceWith(LogOut.instance);
     await waitFor(() =>
-      expect(screen.queryByText('آیا مایل به خروج از حساب کاربری خود می باشید؟')).toBeNull(),
+      expect(screen.queryByText('آیا مایل به خروج از حساب کاربری خود می‌باشید؟')).toBeNull(),
     );
   });
 
@@ -249,7 +249,7 @@ describe('account deletion', () => {
     expect(
       await screen.findByText('در صورت تایید، نام کاربری و کلیه اطلاعات شما حذف خواهد شد.'),
     ).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: 'مایل به حذف می باشم' }));
+    fireEvent.click(screen.getByRole('button', { name: 'مایل به حذف می‌باشم' }));
     expect(controls.closeSideMenu).toHaveBeenCalledTimes(1);
     await waitFor(() =>
       expect(launch).toHaveBeenCalledWith(
@@ -293,7 +293,7 @@ describe('the menu on opening', () => {
   it('opens the hidden page on the third quick tap on the name and mobile lines', async () => {
     const { controls } = await openMenu();
     fireEvent.click(screen.getByText('سارا محمدی'));
-    fireEvent.click(screen.getByText('09121234567'));
+    fireEvent.click(screen.getByText('۰۹۱۲۱۲۳۴۵۶۷'));
     expect(controls.pushPlainPage).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('سارا محمدی'));
     expect(controls.closeSideMenu).toHaveBeenCalledTimes(1);

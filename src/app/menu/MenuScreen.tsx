@@ -282,7 +282,7 @@ export function MenuScreen() {
         icon={<AppShortcutOutlined />}
         title="نسخه نرم‌افزار"
         iconColor={account}
-        trailing={<AppVersionLabel color={scheme.secondary} />}
+        trailing={<AppVersionLabel color={scheme.secondaryText} />}
         onTap={() => void openAppStorePage()}
       />
     </Box>

@@ -14,7 +14,7 @@ export function MenuSectionHeader({ text }: { text: string }) {
         ...textStyle('labelLarge'),
         m: 0,
         fontWeight: 700,
-        color: scheme.primary,
+        color: scheme.primaryText,
         // Spread letters would break the joins of Persian words; the Latin titles get it.
         letterSpacing: /[\u0600-\u06ff]/.test(text) ? 0 : '0.8px',
         px: '24px',

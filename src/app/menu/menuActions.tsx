@@ -60,7 +60,7 @@ const confirmation = (message: string, yes: { label: string; onPressed: () => vo
 /** Asks before signing out; "بلی" runs `confirmLogOut`. */
 export async function askLogOut(confirmLogOut: () => void): Promise<void> {
   await confirmation(
-    'آیا مایل به خروج از حساب کاربری خود می باشید؟',
+    'آیا مایل به خروج از حساب کاربری خود می‌باشید؟',
     { label: 'بلی', onPressed: confirmLogOut },
     'خیر',
   );
@@ -70,7 +70,7 @@ export async function askLogOut(confirmLogOut: () => void): Promise<void> {
 export async function confirmDeleteAccount(openAccountDeletionPage: () => void): Promise<void> {
   await confirmation(
     'در صورت تایید، نام کاربری و کلیه اطلاعات شما حذف خواهد شد.',
-    { label: 'مایل به حذف می باشم', onPressed: openAccountDeletionPage },
+    { label: 'مایل به حذف می‌باشم', onPressed: openAccountDeletionPage },
     'انصراف',
   );
 }

@@ -38,14 +38,16 @@ export const rtlCache = createCache({
 export const THEME_CHANGE_MS = 200;
 const CHANGING_CLASS = 'theme-changing';
 
-const globalStyles = {
+const globalStyles = [
   ...fontFaceStyles,
-  [`html.${CHANGING_CLASS}, html.${CHANGING_CLASS} *, html.${CHANGING_CLASS} *::before, html.${CHANGING_CLASS} *::after`]:
-    {
-      transition: `background-color ${THEME_CHANGE_MS}ms, color ${THEME_CHANGE_MS}ms, border-color ${THEME_CHANGE_MS}ms, fill ${THEME_CHANGE_MS}ms !important`,
-    },
-  '#root': { minHeight: '100dvh' },
-};
+  {
+    [`html.${CHANGING_CLASS}, html.${CHANGING_CLASS} *, html.${CHANGING_CLASS} *::before, html.${CHANGING_CLASS} *::after`]:
+      {
+        transition: `background-color ${THEME_CHANGE_MS}ms, color ${THEME_CHANGE_MS}ms, border-color ${THEME_CHANGE_MS}ms, fill ${THEME_CHANGE_MS}ms !important`,
+      },
+    '#root': { minHeight: '100dvh' },
+  },
+];
 
 const EDITABLE = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
 // A tap on one of these is the view's own; anything else only closes the keyboard.

@@ -35,7 +35,7 @@ export const startRoutes: RouteEntry[] = [
   {
     name: 'versions',
     page: 'instant',
-    title: 'تغییرات نسخه جدید نرم افزار',
+    title: 'تغییرات نسخه جدید نرم‌افزار',
     build: ({ extra }) => <UpdateDialog versions={requireList(extra) as VersionModel[]} />,
   },
   { name: 'image', page: 'instant', title: 'تصویر', build: () => <ImageViewerRoute /> },

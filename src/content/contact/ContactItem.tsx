@@ -85,7 +85,7 @@ export function ContactItem({ title, subtitle, icon, onTap, order }: ContactItem
               sx={{ ...textStyle('bodyMedium'), display: 'block', color: scheme.onSurfaceVariant }}
             >
               {/* Numbers and addresses keep their own order inside the Persian line. */}
-              <bdi>{subtitle}</bdi>
+              <bdi dir="ltr">{subtitle}</bdi>
             </Box>
           )}
         </Box>

@@ -29,7 +29,7 @@ const rowTitles = () =>
     .map((button) => button.querySelector('span')?.textContent ?? '')
     .filter((title) => !['', 'بستن'].includes(title));
 
-const SIX = ['تلفن', 'تلگرام', 'واتساپ', 'پیام رسان بله', 'ایمیل', 'وب سایت'];
+const SIX = ['تلفن', 'تلگرام', 'واتساپ', 'پیام‌رسان بله', 'ایمیل', 'وب‌سایت'];
 
 describe('the contact page', () => {
   it.each<[string, UserInfoModel | null, string[]]>([
@@ -46,9 +46,9 @@ describe('the contact page', () => {
     ['تلفن', 'tel:02188654321'],
     ['تلگرام', `https://t.me/${contactInfo.telegramChannel}`],
     ['واتساپ', `https://wa.me/${contactInfo.chatNumber}`],
-    ['پیام رسان بله', `https://ble.ir/${contactInfo.baleChannel}`],
+    ['پیام‌رسان بله', `https://ble.ir/${contactInfo.baleChannel}`],
     ['ایمیل', `mailto:${contactInfo.supportEmail}`],
-    ['وب سایت', buildConfig.siteUrl],
+    ['وب‌سایت', buildConfig.siteUrl],
   ])('"%s" opens %s', (title, address) => {
     openContact(profileOf({ isAuthenticationConfirmed: true }));
     fireEvent.click(screen.getByText(title));
@@ -57,8 +57,8 @@ describe('the contact page', () => {
 
   it('shows the telephone with a dash after the area code and the messengers without a line', () => {
     openContact(null);
-    expect(screen.getByText('021-88654321')).toBeInTheDocument();
-    for (const title of ['تلگرام', 'واتساپ', 'پیام رسان بله']) {
+    expect(screen.getByText('۰۲۱-۸۸۶۵۴۳۲۱')).toBeInTheDocument();
+    for (const title of ['تلگرام', 'واتساپ', 'پیام‌رسان بله']) {
       const button = screen.getByText(title).closest('button')!;
       expect(button.querySelectorAll('span bdi')).toHaveLength(0);
     }

@@ -12,6 +12,9 @@ import { alpha, keyframes, useTheme } from '@mui/material/styles';
 import { type ReactNode, useState } from 'react';
 import { UserInfoBloc } from '@/account';
 import { useHolder } from '@/core/state';
+import { toPersianDigits } from '@/core/text/numbers';
+import { mix, readableTone } from '@/core/theme/contrast';
+import type { ColorScheme } from '@/core/theme/scheme';
 import { scaledTextStyle as textStyle } from '@/core/ui/scaledText';
 import { launchExternalUrl } from '@/platform/urlLauncher';
 import { DetailsScreen } from '../details/DetailsScreen';
@@ -49,14 +52,14 @@ const rows: ContactRow[] = [
   {
     order: 1,
     title: 'ارتباط مستقیم',
-    subtitle: contactInfo.supportMobile,
+    subtitle: toPersianDigits(contactInfo.supportMobile),
     icon: icon('#9C27B0', 24, <PhoneAndroid />),
     link: contactLinks.mobile,
   },
   {
     order: 2,
     title: 'تلفن',
-    subtitle: supportPhoneText,
+    subtitle: toPersianDigits(supportPhoneText),
     icon: icon('#4CAF50', 24, <Phone />),
     link: contactLinks.phone,
   },
@@ -76,7 +79,7 @@ const rows: ContactRow[] = [
   },
   {
     order: 5,
-    title: 'پیام رسان بله',
+    title: 'پیام‌رسان بله',
     subtitle: '',
     icon: {
       kind: 'image',
@@ -94,14 +97,27 @@ const rows: ContactRow[] = [
   },
   {
     order: 7,
-    title: 'وب سایت',
+    title: 'وب‌سایت',
     subtitle: siteHost,
     icon: icon('#FF5252', 24, <Language />),
     link: contactLinks.site,
   },
 ];
 
+/** The notice's amber: light on the light theme, a dark amber on the dark one; text that reads. */
+function noticeColors(scheme: ColorScheme) {
+  const dark = scheme.brightness === 'dark';
+  const background = dark ? mix(amber[900], scheme.surface, 0.82) : amber[50];
+  return {
+    background,
+    border: dark ? mix(amber[800], scheme.surface, 0.4) : amber[300],
+    text: readableTone(dark ? amber[100] : amber[900], [background]),
+    icon: readableTone(dark ? amber[300] : amber[800], [background], 3),
+  };
+}
+
 function Notice({ onClose }: { onClose: () => void }) {
+  const colors = noticeColors(useTheme().scheme);
   return (
     <Box
       role="note"
@@ -114,14 +130,14 @@ function Notice({ onClose }: { onClose: () => void }) {
         pe: '36px',
         mb: '16px',
         borderRadius: '16px',
-        backgroundColor: amber[50],
-        border: `1px solid ${amber[300]}`,
-        color: amber[900],
+        backgroundColor: colors.background,
+        border: `1px solid ${colors.border}`,
+        color: colors.text,
         animation: `${noticeIn} 400ms ease-out`,
         ...stillForReducedMotion,
       }}
     >
-      <WarningAmberRounded sx={{ fontSize: 28, color: amber[800], flexShrink: 0 }} />
+      <WarningAmberRounded sx={{ fontSize: 28, color: colors.icon, flexShrink: 0 }} />
       <Box component="p" sx={{ ...textStyle('bodyMedium'), m: 0, lineHeight: 1.9 }}>
         توجه: این شماره‌ها صرفاً جهت ارتباط با مجموعه ولموران هستند.{' '}
         <b>لطفا برای استعلام موجودی دارو، تماس یا پیام ارسال نفرمائید. </b>
@@ -131,7 +147,7 @@ function Notice({ onClose }: { onClose: () => void }) {
         aria-label="بستن"
         onClick={onClose}
         size="small"
-        sx={{ position: 'absolute', top: 4, insetInlineEnd: 4, color: amber[900] }}
+        sx={{ position: 'absolute', top: 4, insetInlineEnd: 4, color: colors.text }}
       >
         <Close sx={{ fontSize: 18 }} />
       </IconButton>

@@ -89,7 +89,7 @@ describe('opening the details page', () => {
     fireEvent.click(screen.getByText('بیشتر'));
     expect(showGAlert).toHaveBeenCalledWith(
       expect.objectContaining({
-        message: 'اطلاعات بیشتر موجود نمی باشد',
+        message: 'اطلاعات بیشتر موجود نمی‌باشد',
         type: 'none',
         position: 'bottom',
         duration: 800,

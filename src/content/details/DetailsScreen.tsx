@@ -57,7 +57,7 @@ export function DetailsScreen({
             subtitle ? (
               <Box
                 component="span"
-                sx={{ fontSize: scaledFontSize(14), fontWeight: 500, color: scheme.secondary }}
+                sx={{ fontSize: scaledFontSize(14), fontWeight: 500, color: scheme.secondaryText }}
               >
                 {subtitle}
               </Box>
@@ -79,8 +79,10 @@ export function DetailsScreen({
         }}
       >
         {hasText && (
+          // Focusable, so that the keyboard can scroll the text too.
           <Box
             dir={bodyDirection(desc)}
+            tabIndex={0}
             sx={{ flex: 1, minHeight: 0, overflowY: 'auto', width: '100%' }}
           >
             {isHtml === true ? (
@@ -105,6 +107,7 @@ export function DetailsScreen({
         )}
         {hasChild && (
           <Box
+            tabIndex={isScroll ? 0 : undefined}
             sx={{ flex: 1, minHeight: 0, width: '100%', overflowY: isScroll ? 'auto' : 'visible' }}
           >
             {child}

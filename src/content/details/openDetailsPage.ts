@@ -35,6 +35,6 @@ export function openDetailsPage(
     position: 'bottom',
     duration: 800,
     dismissible: true,
-    message: 'اطلاعات بیشتر موجود نمی باشد',
+    message: 'اطلاعات بیشتر موجود نمی‌باشد',
   });
 }

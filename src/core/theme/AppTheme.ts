@@ -14,6 +14,9 @@ function typographyVariants() {
 /** The app's MUI theme for one colour scheme: palette and component styles from its roles. */
 export function buildTheme(scheme: ColorScheme): Theme {
   const s = scheme;
+  // A ring every control shows when the keyboard reaches it, in a tone that reads on both
+  // surfaces (3:1 at least).
+  const focusRing = { outline: `2px solid ${s.primaryText}`, outlineOffset: 2 };
   return createTheme(
     {
       direction: 'rtl',
@@ -22,13 +25,29 @@ export function buildTheme(scheme: ColorScheme): Theme {
         mode: s.brightness,
         primary: { main: s.primary, contrastText: s.onPrimary },
         secondary: { main: s.secondary, contrastText: s.onSecondary },
-        error: { main: s.error, contrastText: s.onError },
+        // Error texts (field messages) take the readable tone; red fills set their own.
+        error: { main: s.errorText, contrastText: s.onError },
         background: { default: s.surfaceContainerHighest, paper: s.surface },
         text: { primary: s.onSurface, secondary: s.onSurfaceVariant },
         divider: s.outlineVariant,
       },
       typography: { fontFamily, ...typographyVariants() },
       components: {
+        MuiCssBaseline: {
+          styleOverrides: {
+            ':focus-visible': focusRing,
+            // Leaflet's own controls are links; they take the same ring.
+            '.leaflet-container a:focus-visible': focusRing,
+          },
+        },
+        MuiButtonBase: {
+          styleOverrides: { root: { '&.Mui-focusVisible': focusRing } },
+        },
+        // Every tappable icon takes a finger: 48 by 48 at least. A small one keeps its place in
+        // the layout and only reaches out around it.
+        MuiIconButton: {
+          styleOverrides: { root: { minWidth: 48, minHeight: 48 }, sizeSmall: { margin: -8 } },
+        },
         MuiTypography: {
           defaultProps: {
             variantMapping: {
@@ -53,12 +72,20 @@ export function buildTheme(scheme: ColorScheme): Theme {
         MuiAppBar: {
           defaultProps: { elevation: 0, color: 'inherit' },
           styleOverrides: {
-            root: { backgroundColor: s.surface, color: s.primary, backgroundImage: 'none' },
+            root: { backgroundColor: s.surface, color: s.primaryText, backgroundImage: 'none' },
           },
         },
         MuiButton: {
           defaultProps: { color: 'primary' },
-          styleOverrides: { root: { fontFamily, textTransform: 'none' } },
+          styleOverrides: {
+            root: {
+              fontFamily,
+              textTransform: 'none',
+              // The brand fill keeps its colour; a label in the brand colour takes its readable tone.
+              '&.MuiButton-text.MuiButton-colorPrimary, &.MuiButton-outlined.MuiButton-colorPrimary':
+                { color: s.primaryText },
+            },
+          },
         },
         MuiTextField: { defaultProps: { variant: 'outlined' } },
         MuiOutlinedInput: {
@@ -79,8 +106,14 @@ export function buildTheme(scheme: ColorScheme): Theme {
                 borderColor: s.outline,
               },
               '&.Mui-disabled .MuiOutlinedInput-notchedOutline': { borderColor: s.outline },
+              // A picker drawn as a field (a box the keyboard reaches) shows its focus the same way.
+              '&.Mui-focused .MuiOutlinedInput-notchedOutline, &:has(:focus-visible) .MuiOutlinedInput-notchedOutline':
+                {
+                  borderColor: s.primaryText,
+                  borderWidth: 2,
+                },
               '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
-                borderColor: s.primary,
+                borderColor: s.primaryText,
                 borderWidth: 2,
               },
               '&.Mui-error .MuiOutlinedInput-notchedOutline': {
@@ -109,9 +142,17 @@ export function buildTheme(scheme: ColorScheme): Theme {
               '&.MuiInputLabel-shrink': {
                 transform: 'translate(12px, -8px) scale(1)',
                 fontWeight: 700,
-                color: s.primary,
+                color: s.primaryText,
               },
-              '&.Mui-error': { color: s.error },
+              '&.Mui-error': { color: s.errorText },
+            },
+          },
+        },
+        MuiFormLabel: {
+          styleOverrides: {
+            root: {
+              '&.Mui-focused': { color: s.primaryText },
+              '&.Mui-error': { color: s.errorText },
             },
           },
         },

@@ -1,4 +1,5 @@
 import type {} from '@mui/material/styles';
+import { fillUnder, readableTone, textOn } from './contrast';
 
 /** The colour roles of the app's two schemes; views read them as `theme.scheme.<role>`. */
 export interface ColorScheme {
@@ -34,6 +35,14 @@ export interface ColorScheme {
   inverseSurface: string;
   onInverseSurface: string;
   inversePrimary: string;
+  /**
+   * The tones of primary, secondary and error that read as text (AA, 4.5:1) on the surface and
+   * the highest surface container: titles, labels, text buttons, error messages. The fills keep
+   * the roles themselves.
+   */
+  primaryText: string;
+  secondaryText: string;
+  errorText: string;
 }
 
 declare module '@mui/material/styles' {
@@ -57,6 +66,9 @@ const black = '#000000';
 function withFallbacks(
   roles: Omit<
     ColorScheme,
+    | 'primaryText'
+    | 'secondaryText'
+    | 'errorText'
     | 'errorContainer'
     | 'onErrorContainer'
     | 'onSecondaryContainer'
@@ -67,8 +79,12 @@ function withFallbacks(
   > &
     Partial<Pick<ColorScheme, 'onSecondaryContainer'>>,
 ): ColorScheme {
+  const surfaces = [roles.surface, roles.surfaceContainerHighest];
   return {
     ...roles,
+    primaryText: readableTone(roles.primary, surfaces),
+    secondaryText: readableTone(roles.secondary, surfaces),
+    errorText: readableTone(roles.error, surfaces),
     onSecondaryContainer: roles.onSecondaryContainer ?? roles.onSecondary,
     errorContainer: roles.error,
     onErrorContainer: roles.onError,
@@ -79,11 +95,14 @@ function withFallbacks(
   };
 }
 
+// White does not read on the light brand fill (2:1); its own hue, darkened, does.
+const onBrand = textOn(brand.primary);
+
 // Containers are the brand colours mixed toward white (light) or black (dark).
 export const lightColorScheme: ColorScheme = withFallbacks({
   brightness: 'light',
   primary: brand.primary,
-  onPrimary: white,
+  onPrimary: onBrand,
   primaryContainer: '#87D6DE',
   onPrimaryContainer: 'rgba(0, 0, 0, 0.87)',
   secondary: brand.secondary,
@@ -99,7 +118,8 @@ export const lightColorScheme: ColorScheme = withFallbacks({
   surface: white,
   onSurface: '#424242',
   surfaceContainerHighest: '#EEEEEE',
-  onSurfaceVariant: '#757575',
+  // Grey 600 reads at 3.97:1 on the highest container; a step darker reads on both surfaces.
+  onSurfaceVariant: readableTone('#757575', [white, '#EEEEEE']),
   outline: '#BDBDBD',
   outlineVariant: '#E0E0E0',
   shadow: 'rgba(0, 0, 0, 0.26)',
@@ -112,8 +132,9 @@ export const lightColorScheme: ColorScheme = withFallbacks({
 export const darkColorScheme: ColorScheme = withFallbacks({
   brightness: 'dark',
   primary: brand.primary,
-  onPrimary: white,
-  primaryContainer: '#3B8A92',
+  onPrimary: onBrand,
+  // The brand mixed 30 % toward black (#3B8A92) gives white text 4.1:1; a little deeper reads.
+  primaryContainer: fillUnder(white, '#3B8A92'),
   onPrimaryContainer: white,
   secondary: brand.secondary,
   onSecondary: white,

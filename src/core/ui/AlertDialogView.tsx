@@ -18,6 +18,7 @@ function AlertDialogView({ entry }: { entry: DialogEntry }) {
   const { alert, id, open } = entry;
   const theme = useTheme();
   const titleId = useId();
+  const messageId = useId();
   const dismissible = alert.dismissible ?? true;
   const close = (value?: unknown) => dialogStore.close(id, value);
   const barrier = theme.scheme.brightness === 'dark' ? 'rgba(0, 0, 0, 0.48)' : 'rgba(0, 0, 0, 0.2)';
@@ -28,7 +29,9 @@ function AlertDialogView({ entry }: { entry: DialogEntry }) {
       onClose={() => {
         if (dismissible) close();
       }}
-      aria-labelledby={alert.title ? titleId : undefined}
+      // Named by its title, or by its message when it has none (a bare question).
+      aria-labelledby={alert.title ? titleId : messageId}
+      aria-describedby={alert.title && alert.message ? messageId : undefined}
       slots={{ transition: SlideUp }}
       slotProps={{
         transition: { onExited: () => dialogStore.remove(id) },
@@ -56,6 +59,7 @@ function AlertDialogView({ entry }: { entry: DialogEntry }) {
           {/* A dialog of its own content keeps no room for a message it does not have. */}
           {(alert.message || !alert.content) && (
             <Typography
+              id={messageId}
               variant="titleMedium"
               sx={{ textAlign: 'center', minHeight: 70, margin: 0 }}
             >

@@ -12,6 +12,10 @@ export interface AppHeaderBarProps {
   title: ReactNode;
   /** A second line under the title. */
   subtitle?: ReactNode;
+  /**
+   * Accepted for the callers that ask for it; every page's title sits in one place, at the start
+   * right after the leading slot, so the reader finds it where the last page had it.
+   */
   centerTitle?: boolean;
   actions?: ReactNode[];
   /** Default: the back-or-close button into the news tab. */
@@ -31,13 +35,7 @@ function HeaderLine({ view, surrounding }: { view: ReactNode; surrounding: TextD
 }
 
 /** The top bar of a pushed screen. */
-export function AppHeaderBar({
-  title,
-  subtitle,
-  centerTitle = false,
-  actions,
-  leading,
-}: AppHeaderBarProps) {
+export function AppHeaderBar({ title, subtitle, actions, leading }: AppHeaderBarProps) {
   const theme = useTheme();
   const surrounding: TextDirection = theme.direction === 'rtl' ? 'rtl' : 'ltr';
   const { scheme } = theme;
@@ -48,7 +46,8 @@ export function AppHeaderBar({
       sx={{ backgroundColor: scheme.surface, color: scheme.onSurface }}
     >
       <Toolbar disableGutters sx={{ gap: 0, px: 0.5 }}>
-        <Box sx={{ width: leading ? undefined : 48, flexShrink: 0, display: 'flex' }}>
+        {/* Always the same width, with or without a button, so titles line up page to page. */}
+        <Box sx={{ width: 48, flexShrink: 0, display: 'flex', justifyContent: 'center' }}>
           {leading ?? <AppBarLeadingButton fallbackRoute="news" />}
         </Box>
         <Box
@@ -59,9 +58,8 @@ export function AppHeaderBar({
             minWidth: 0,
             display: 'flex',
             flexDirection: 'column',
-            alignItems: centerTitle ? 'center' : 'flex-start',
-            textAlign: centerTitle ? 'center' : undefined,
-            color: scheme.primary,
+            alignItems: 'flex-start',
+            color: scheme.primaryText,
             fontSize: scaledFontSize(16),
             fontWeight: 500,
             lineHeight: 1.5,

@@ -104,8 +104,11 @@ export function AppTextField({
       sx={
         expands
           ? {
+              // The box fills what is left above the error text, which stays in the flow.
               height: '100%',
-              '& .MuiInputBase-root': { height: '100%', alignItems: 'flex-start' },
+              display: 'flex',
+              flexDirection: 'column',
+              '& .MuiInputBase-root': { flex: '1 1 auto', alignItems: 'flex-start' },
               '& textarea': { height: '100% !important', overflow: 'auto !important' },
             }
           : undefined

@@ -26,7 +26,7 @@ describe('ErrorView', () => {
       <ErrorView failure={new ServerFailure(401, 'دسترسی غیر مجاز')} />,
     );
     await waitFor(() => expect(actions.goToStart).toHaveBeenCalledTimes(1));
-    expect(screen.getByText('کد خطا: 401')).toBeInTheDocument();
+    expect(screen.getByText('کد خطا: ۴۰۱')).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: 'ورود مجدد به برنامه' }));
     await waitFor(() => expect(actions.reLogin).toHaveBeenCalledTimes(1));
@@ -36,14 +36,14 @@ describe('ErrorView', () => {
 
   it.each([
     ['no failure', null, 'اتصال با سرور برقرار نشد', null],
-    ['no connection', NoInternetFailure.instance, 'ارتباط با اینترنت برقرار نیست', 'کد خطا: 101'],
+    ['no connection', NoInternetFailure.instance, 'ارتباط با اینترنت برقرار نیست', 'کد خطا: ۱۰۱'],
     [
       'a server error',
       new ServerFailure(500, 'خطایی در سرور رخ داد'),
       'خطایی در سرور رخ داد',
-      'کد خطا: 500',
+      'کد خطا: ۵۰۰',
     ],
-    ['an empty message', new ServerFailure(404, ''), 'اتصال با سرور برقرار نشد', 'کد خطا: 404'],
+    ['an empty message', new ServerFailure(404, ''), 'اتصال با سرور برقرار نشد', 'کد خطا: ۴۰۴'],
   ])(
     'shows %s with its message and code and returns to the app',
     async (_case, failure, message, code) => {
@@ -64,7 +64,7 @@ describe('ErrorView', () => {
       <ErrorView failure={new ServerFailure(500, 'اول')} />,
     );
     rerender(<ErrorView failure={new ServerFailure(401, 'دوم')} />);
-    expect(screen.getByText('کد خطا: 500')).toBeInTheDocument();
+    expect(screen.getByText('کد خطا: ۵۰۰')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'بازگشت به برنامه' })).toBeInTheDocument();
     expect(actions.goToStart).not.toHaveBeenCalled();
   });

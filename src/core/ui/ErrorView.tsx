@@ -9,6 +9,7 @@ import type { Failure } from '@/core/network';
 import { useErrorViewActions } from './errorViewActions';
 import { AccentBar, FeedbackCard, PulsingDisc } from './FeedbackCard';
 import { GButton } from './GButton';
+import { toPersianDigits } from '@/core/text/numbers';
 
 /** The status of a request whose login is no longer accepted. */
 const UNAUTHORIZED = 401;
@@ -107,7 +108,7 @@ export function ErrorView({ failure, onRetry }: ErrorViewProps) {
                 variant="bodySmall"
                 sx={{ marginBlock: '8px 0', color: muted, textAlign: 'center' }}
               >
-                {`کد خطا: ${code}`}
+                {`کد خطا: ${toPersianDigits(code)}`}
               </Typography>
             )}
             <Box sx={{ marginBlock: '16px 32px' }}>

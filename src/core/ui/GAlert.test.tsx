@@ -1,6 +1,7 @@
 import DarkMode from '@mui/icons-material/DarkMode';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { contrastRatio } from '@/core/theme/contrast';
 import { renderWithTheme } from '@/test/renderWithTheme';
 import {
   clearQueuedAlerts,
@@ -60,7 +61,7 @@ describe('toasts', () => {
     act(() => {
       vi.advanceTimersByTime(350);
     });
-    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });
 
   it('shows the type icon in white when none is given, and a given colour as is', () => {
@@ -74,16 +75,39 @@ describe('toasts', () => {
     expect(getComputedStyle(given.parentElement!).color).toBe('rgb(69, 90, 100)');
   });
 
+  // The type's colour, deepened just enough that the white text reads.
   it.each([
-    ['error', 'rgb(244, 67, 54)', 'CancelOutlinedIcon'],
-    ['warning', 'rgb(255, 152, 0)', 'WarningAmberRoundedIcon'],
-    ['none', 'rgb(158, 158, 158)', 'InfoOutlinedIcon'],
+    ['error', 'rgb(217, 60, 48)', 'CancelOutlinedIcon'],
+    ['warning', 'rgb(171, 102, 0)', 'WarningAmberRoundedIcon'],
+    ['none', 'rgb(117, 117, 117)', 'InfoOutlinedIcon'],
   ] as const)('paints a %s toast %s with its icon', (type, colour, icon) => {
     renderWithTheme(<GAlertHost />);
     act(() => showGAlert({ type, message: 'پیام' }));
     const toast = screen.getByRole('status');
-    expect(getComputedStyle(toast.firstElementChild!).backgroundColor).toBe(colour);
+    const background = getComputedStyle(toast.firstElementChild!).backgroundColor;
+    expect(background).toBe(colour);
+    expect(contrastRatio('#FFFFFF', background)).toBeGreaterThanOrEqual(4.5);
     expect(within(toast).getByTestId(icon)).toBeInTheDocument();
+  });
+
+  it('writes each toast into one live region that was on the page before it', () => {
+    renderWithTheme(<GAlertHost />);
+    const region = screen.getByRole('status');
+    expect(region).toHaveAttribute('aria-live', 'polite');
+    expect(region).toBeEmptyDOMElement();
+    act(() => showGAlert({ message: 'اولی' }));
+    expect(screen.getByRole('status')).toBe(region);
+    expect(region).toHaveTextContent('اولی');
+    act(() => showGAlert({ message: 'دومی' }));
+    expect(screen.getAllByRole('status')).toEqual([region]);
+    expect(region).toHaveTextContent('دومی');
+  });
+
+  it('stays heard when a dialog hides the rest of the page', async () => {
+    renderWithTheme(<GAlertHost />);
+    const region = screen.getByRole('status');
+    region.parentElement!.setAttribute('aria-hidden', 'true');
+    await waitFor(() => expect(region.parentElement).not.toHaveAttribute('aria-hidden'));
   });
 
   it('moves a bottom toast to the centre while the keyboard is open', () => {
@@ -112,7 +136,7 @@ describe('toasts', () => {
 
     act(() => showGAlert({ message: 'رفتنی' }));
     fireEvent.click(screen.getByRole('status'));
-    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });
 
   it('shows an error alert as a red bottom toast', () => {
@@ -121,7 +145,7 @@ describe('toasts', () => {
     const toast = screen.getByRole('status');
     expect(toast).toHaveTextContent('خطا در ارسال');
     expect(toast.parentElement).toHaveAttribute('data-position', 'bottom');
-    expect(getComputedStyle(toast.firstElementChild!).backgroundColor).toBe('rgb(244, 67, 54)');
+    expect(getComputedStyle(toast.firstElementChild!).backgroundColor).toBe('rgb(217, 60, 48)');
   });
 
   it('takes the toast away on clearQueuedAlerts, and does nothing when there is none', () => {
@@ -129,7 +153,7 @@ describe('toasts', () => {
     act(() => clearQueuedAlerts());
     act(() => showGAlert({ message: 'موقت' }));
     act(() => clearQueuedAlerts());
-    expect(screen.queryByRole('status')).not.toBeInTheDocument();
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
   });
 });
 

@@ -2,8 +2,18 @@ import { createPortal } from 'react-dom';
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 import { useTheme } from '@mui/material/styles';
-import { Suspense, lazy, useEffect, useState, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  type Ref,
+  Suspense,
+  lazy,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { isKeyboardOpen, subscribeKeyboard } from '@/platform/keyboard';
+import { fillUnder } from '@/core/theme/contrast';
 import { textStyle } from '@/core/theme/typography';
 import { type ToastEntry, dialogStore, toastStore } from './alertStore';
 import {
@@ -38,18 +48,30 @@ const placements: Record<GAlertPosision, object> = {
 const useKeyboardOpen = () => useSyncExternalStore(subscribeKeyboard, isKeyboardOpen, () => false);
 
 /** The body of a toast: the type's colour, the icon, the message and the actions. */
-export function GAlertView({ alert }: { alert: GAlert }) {
+export function GAlertView({
+  alert,
+  ref,
+  style,
+}: {
+  alert: GAlert;
+  // The toast's fade sets these on it.
+  ref?: Ref<HTMLDivElement>;
+  style?: CSSProperties;
+}) {
   const theme = useTheme();
   const type = alert.type ?? GAlertType.none;
   return (
     <Box
+      ref={ref}
+      style={style}
       sx={{
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
         maxWidth: '100%',
         borderRadius: '20px',
-        backgroundColor: gAlertColors[type],
+        // The type's colour, deepened until its white text reads (4.5:1).
+        backgroundColor: fillUnder('#FFFFFF', gAlertColors[type]),
         padding: '10px 20px',
       }}
     >
@@ -84,24 +106,53 @@ export function GAlertView({ alert }: { alert: GAlert }) {
   );
 }
 
-function Toast({ entry }: { entry: ToastEntry }) {
+/** The toast on screen: its fade in and out, and its time. */
+function ToastBody({ entry }: { entry: ToastEntry }) {
   const { alert, id } = entry;
-  const theme = useTheme();
-  const keyboardOpen = useKeyboardOpen();
   const [shown, setShown] = useState(true);
-  const dismissible = alert.dismissible ?? true;
 
   useEffect(() => {
     const timer = setTimeout(() => setShown(false), alert.duration ?? DEFAULT_ALERT_DURATION_MS);
     return () => clearTimeout(timer);
   }, [alert.duration]);
 
-  let position = alert.position ?? GAlertPosision.bottom;
+  return (
+    <Fade in={shown} appear timeout={FADE_MS} onExited={() => toastStore.remove(id)}>
+      <GAlertView alert={alert} />
+    </Fade>
+  );
+}
+
+/**
+ * The toasts' live region, on the page from the start and empty between toasts: screen readers
+ * announce a text written into a region they already know, and often stay silent when a region
+ * arrives holding its text. Straight in the page body, and kept heard when a drawer or dialog
+ * opens and hides the rest of the page from screen readers.
+ */
+function ToastRegion({ entry }: { entry: ToastEntry | null }) {
+  const theme = useTheme();
+  const keyboardOpen = useKeyboardOpen();
+  const region = useRef<HTMLDivElement | null>(null);
+  const dismissible = entry?.alert.dismissible ?? true;
+
+  useEffect(() => {
+    const node = region.current;
+    if (!node) return;
+    const keepHeard = () => {
+      if (node.hasAttribute('aria-hidden')) node.removeAttribute('aria-hidden');
+    };
+    const observer = new MutationObserver(keepHeard);
+    observer.observe(node, { attributes: true, attributeFilter: ['aria-hidden'] });
+    return () => observer.disconnect();
+  }, []);
+
+  let position = entry?.alert.position ?? GAlertPosision.bottom;
   // The keyboard would cover a bottom toast.
   if (position === GAlertPosision.bottom && keyboardOpen) position = GAlertPosision.center;
 
-  return (
+  return createPortal(
     <Box
+      ref={region}
       data-position={position}
       sx={{
         position: 'fixed',
@@ -111,21 +162,21 @@ function Toast({ entry }: { entry: ToastEntry }) {
         ...placements[position],
       }}
     >
-      <Fade in={shown} appear timeout={FADE_MS} onExited={() => toastStore.remove(id)}>
-        <Box
-          role="status"
-          aria-live="polite"
-          onClick={dismissible ? () => toastStore.remove(id) : undefined}
-          sx={{
-            pointerEvents: 'auto',
-            maxWidth: '100%',
-            cursor: dismissible ? 'pointer' : 'default',
-          }}
-        >
-          <GAlertView alert={alert} />
-        </Box>
-      </Fade>
-    </Box>
+      <Box
+        role="status"
+        aria-live="polite"
+        aria-atomic="true"
+        onClick={entry && dismissible ? () => toastStore.remove(entry.id) : undefined}
+        sx={{
+          pointerEvents: entry ? 'auto' : 'none',
+          maxWidth: '100%',
+          cursor: dismissible ? 'pointer' : 'default',
+        }}
+      >
+        {entry && <ToastBody key={entry.id} entry={entry} />}
+      </Box>
+    </Box>,
+    document.body,
   );
 }
 
@@ -135,9 +186,7 @@ export function GAlertHost() {
   const dialogs = useSyncExternalStore(dialogStore.subscribe, dialogStore.get, dialogStore.get);
   return (
     <>
-      {/* Straight into the page body: a drawer or dialog that is open hides its siblings from
-          screen readers, and a toast shown over it must still be read out. */}
-      {entry && createPortal(<Toast key={entry.id} entry={entry} />, document.body)}
+      <ToastRegion entry={entry} />
       {dialogs.length > 0 && (
         <Suspense fallback={null}>
           <AlertDialogHost />

@@ -8,6 +8,7 @@ import { textStyle, textStyles } from '@/core/theme/typography';
 import { AppSpinner } from './AppSpinner';
 import { AutoSizeText } from './AutoSizeText';
 import { SpinKit } from './SpinKit';
+import { textOn } from '@/core/theme/contrast';
 
 export const GButtonVariant = {
   filled: 'filled',
@@ -74,7 +75,8 @@ function lookOf(
     case 'filled':
       return {
         background: color ?? scheme.primary,
-        foreground: textColor ?? scheme.onPrimary,
+        // A fill of the caller's own takes the text tone that reads on it.
+        foreground: textColor ?? (color ? textOn(color) : scheme.onPrimary),
         overlay: alpha(scheme.onPrimary, 0.12),
         outline: null,
         raised: true,
@@ -89,7 +91,7 @@ function lookOf(
       };
     case 'outlined':
     case 'text': {
-      const foreground = textColor ?? scheme.primary;
+      const foreground = textColor ?? scheme.primaryText;
       return {
         background: 'transparent',
         foreground,

@@ -104,7 +104,9 @@ export function HtmlContentBody({ data, lang }: HtmlContentViewProps) {
     return parse(sanitizeHtml(absolutizeContentSources(data)), renderOptions());
   }, [data]);
   const font =
-    lang === Lang.fa ? '"IranSans", "Vazirmatn", "Roboto", sans-serif' : '"Roboto", sans-serif';
+    lang === Lang.fa
+      ? '"IranSans", "Vazirmatn", "Roboto", sans-serif'
+      : '"Roboto", "Vazirmatn", sans-serif';
   return (
     <Box
       lang={lang}

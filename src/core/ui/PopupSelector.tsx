@@ -194,7 +194,7 @@ export function PopupSelector<T>({
             py: 1,
             textAlign: item.align ?? 'start',
             backgroundColor: isSelected ? alpha(scheme.primaryContainer, 0.2) : undefined,
-            color: isSelected ? scheme.primary : undefined,
+            color: isSelected ? scheme.primaryText : undefined,
             fontWeight: isSelected ? 600 : undefined,
             ...(isPlainText(item.child)
               ? { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }

@@ -31,7 +31,7 @@ export function TabbedView({ titles, pages, scrollablePages, initialIndex = 0 }:
           flexShrink: 0,
           '& .MuiTabs-indicator': { backgroundColor: scheme.primary },
           '& .MuiTab-root': { color: scheme.onSurfaceVariant },
-          '& .MuiTab-root.Mui-selected': { color: scheme.primary },
+          '& .MuiTab-root.Mui-selected': { color: scheme.primaryText },
         }}
       >
         {titles.map((title, i) => (

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { green } from '@mui/material/colors';
+import { readableTone } from '@/core/theme/contrast';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
@@ -31,7 +32,17 @@ export function TitledSectionCard({ children, color, title, padding }: TitledSec
       {title && (
         <Box
           component="legend"
-          sx={{ px: '4px', mx: '8px', fontSize: 12, color: green[500], whiteSpace: 'pre' }}
+          sx={{
+            px: '4px',
+            mx: '8px',
+            fontSize: 12,
+            // The caption's green in a tone that reads on the card and the page around it.
+            color: readableTone(green[500], [
+              scheme.surface,
+              color ?? scheme.surfaceContainerHighest,
+            ]),
+            whiteSpace: 'pre',
+          }}
         >
           {title}
         </Box>

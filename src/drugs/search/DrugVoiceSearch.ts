@@ -20,7 +20,7 @@ export const voiceListenOptions: SpeechListenOptions = {
   listenForMs: null,
 };
 
-export const MICROPHONE_REFUSED = 'دسترسی به میکروفن امکان پذیر نمی باشد';
+export const MICROPHONE_REFUSED = 'دسترسی به میکروفن امکان پذیر نمی‌باشد';
 export const VOICE_SETUP_FAILED = 'خطا در راه‌اندازی سرویس صوتی لطفا دوباره تلاش کنید';
 export const VOICE_UNCLEAR = 'عدم وضوح صدا! لطفا مجددا تلاش نمایید';
 

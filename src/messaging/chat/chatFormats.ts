@@ -1,4 +1,4 @@
-/** A byte count as the composer's tiles show it, in Latin digits: "1023 B", "1.5 KB", "1.0 MB". */
+/** A byte count as the composer's tiles show it (Latin digits, made Persian on screen): "1.5 KB". */
 export function formatFileSize(bytes: number): string {
   if (bytes < 1024) return `${bytes} B`;
   if (bytes > 1048575) return `${(bytes / 1048576).toFixed(1)} MB`;

@@ -94,8 +94,8 @@ export function AddressForm({
         sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}
       >
         <Typography variant="bodyMedium" sx={{ color: scheme.onSurfaceVariant }}>
-          ثبت آدرس جهت ارسال سمپل از شرکت های دارویی و نمایش آدرس مطب، داروخانه و کلینیک در سامانه
-          ولموران می باشد.
+          ثبت آدرس جهت ارسال سمپل از شرکت‌های دارویی و نمایش آدرس مطب، داروخانه و کلینیک در سامانه
+          ولموران می‌باشد.
         </Typography>
         <Pair
           start={
@@ -161,7 +161,14 @@ export function AddressForm({
         <Pair
           start={mapPreview}
           end={
-            <Box sx={{ height: 96 }}>
+            // The box is 96 high; an error under it pushes what follows down.
+            <Box
+              sx={{
+                display: 'flex',
+                flexDirection: 'column',
+                '& .MuiInputBase-root': { minHeight: 96 },
+              }}
+            >
               <AppTextField
                 name="address"
                 label="آدرس"

@@ -3,6 +3,7 @@ import VisibilityOutlined from '@mui/icons-material/VisibilityOutlined';
 import { Box, Divider, IconButton, Tooltip, Typography } from '@mui/material';
 import { red } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
+import { toPersianDigits } from '@/core/text/numbers';
 import { type UserAddressModel, addressPoint } from '../models';
 
 export interface AddressItemProps {
@@ -11,15 +12,25 @@ export interface AddressItemProps {
   onDelete: () => void;
 }
 
+/** A number or address inside a Persian line: Persian digits, one left-to-right run. */
+const Ltr = ({ text }: { text: string }) => <bdi dir="ltr">{toPersianDigits(text)}</bdi>;
+
 /** The body of a row: place, address, telephones, postal code and web address, line by line. */
-function addressText(address: UserAddressModel): string {
+function AddressText({ address }: { address: UserAddressModel }) {
   const place = [address.cityName, address.address].filter(Boolean).join(' - ');
-  return [
-    `${place} `,
-    ` تلفن: ${address.phone1 ?? ' - '}   ${address.phone2 ?? ''} `,
-    ` کد پستی:  ${address.postalCode ?? ' - '} `,
-    ` ${address.website ?? ''}`,
-  ].join('\n');
+  return (
+    <>
+      {`${place} \n`}
+      {' تلفن: '}
+      {address.phone1 != null ? <Ltr text={address.phone1} /> : ' - '}
+      {'   '}
+      {address.phone2 && <Ltr text={address.phone2} />}
+      {' \n کد پستی:  '}
+      {address.postalCode != null ? <Ltr text={address.postalCode} /> : ' - '}
+      {' \n '}
+      {address.website && <bdi dir="ltr">{address.website}</bdi>}
+    </>
+  );
 }
 
 /** One saved address, with its map point and its delete. */
@@ -32,14 +43,14 @@ export function AddressItem({ address, onView, onDelete }: AddressItemProps) {
     <Box component="li" sx={{ listStyle: 'none' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px', py: '10px', px: '4px' }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography variant="titleSmall" sx={{ color: scheme.primary, fontWeight: 600 }}>
+          <Typography variant="titleSmall" sx={{ color: scheme.primaryText, fontWeight: 600 }}>
             {title}
           </Typography>
           <Typography
             variant="bodyMedium"
             sx={{ whiteSpace: 'pre-wrap', color: scheme.onSurfaceVariant, mt: '4px' }}
           >
-            {addressText(address)}
+            <AddressText address={address} />
           </Typography>
         </Box>
         <Tooltip title="نمایش روی نقشه">

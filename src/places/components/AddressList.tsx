@@ -24,7 +24,7 @@ export function AddressList({ status, addresses, failure, onView, onDelete }: Ad
   else if (status === AddressStatus.success && addresses.length === 0) content = <EmptyListView />;
   else {
     content = (
-      <Box component="ul" aria-label="آدرس های من" sx={{ m: 0, p: 0 }}>
+      <Box component="ul" aria-label="آدرس‌های من" sx={{ m: 0, p: 0 }}>
         {addresses.map((address, i) => (
           <AddressItem
             key={address.id ?? `new-${i}`}
@@ -37,7 +37,7 @@ export function AddressList({ status, addresses, failure, onView, onDelete }: Ad
     );
   }
   return (
-    <TitledSectionCard title="آدرس های من " padding="4px 8px">
+    <TitledSectionCard title="آدرس‌های من " padding="4px 8px">
       <Box sx={{ minHeight: 120, display: 'flex', flexDirection: 'column' }}>{content}</Box>
     </TitledSectionCard>
   );

@@ -8,7 +8,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { type ReactNode, useId } from 'react';
 import { GButton } from '@/core/ui/GButton';
 
 export interface LocationLevelPopupProps {
@@ -32,11 +32,12 @@ export function LocationLevelPopup({
   children,
 }: LocationLevelPopupProps) {
   const { scheme } = useTheme();
+  const titleId = useId();
   const confirm = <GButton label="تأیید" onPressed={onClose} />;
   if (kind === 'dialog') {
     return (
-      <Dialog open={open} onClose={onClose} aria-label={title}>
-        <DialogTitle>{title}</DialogTitle>
+      <Dialog open={open} onClose={onClose} aria-labelledby={titleId}>
+        <DialogTitle id={titleId}>{title}</DialogTitle>
         <DialogContent sx={{ width: 'min(440px, 80vw)', pt: '8px !important' }}>
           {children}
         </DialogContent>

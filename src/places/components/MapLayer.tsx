@@ -26,7 +26,16 @@ export interface MapLayerProps {
 export function MapLayer({ editable, position, onSave, onClose }: MapLayerProps) {
   useEffect(() => onBackButton(onClose), [onClose]);
   return (
-    <Dialog fullScreen open onClose={onClose} slots={{ transition: SlideUp }}>
+    <Dialog
+      fullScreen
+      open
+      onClose={onClose}
+      slots={{ transition: SlideUp }}
+      // Named as its page is titled.
+      slotProps={{
+        paper: { 'aria-label': editable ? 'تعیین موقعیت روی نقشه' : 'نمایش موقعیت روی نقشه' },
+      }}
+    >
       <MapScreen editable={editable} position={position} onSave={onSave} onClose={onClose} />
     </Dialog>
   );

@@ -14,36 +14,59 @@ export interface MapPreviewProps {
 export function MapPreview({ position, controller, onTap }: MapPreviewProps) {
   const { scheme } = useTheme();
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-label={position ? 'تغییر موقعیت روی نقشه' : 'تعیین موقعیت روی نقشه'}
-      sx={{
-        display: 'block',
-        width: '100%',
-        height: 96,
-        borderRadius: '10px',
-        overflow: 'hidden',
-        border: `1px solid ${position ? scheme.primary : scheme.outlineVariant}`,
-        backgroundColor: scheme.surfaceContainerLow,
-      }}
-    >
-      {/* The map only shows the point; the tap belongs to the box around it. */}
-      <Box
-        aria-hidden
+    <Box sx={{ position: 'relative' }}>
+      <ButtonBase
+        onClick={onTap}
+        aria-label={position ? 'تغییر موقعیت روی نقشه' : 'تعیین موقعیت روی نقشه'}
         sx={{
-          height: '100%',
-          pointerEvents: 'none',
-          '& .leaflet-control-attribution': { fontSize: 8, lineHeight: 1.2, padding: '0 3px' },
+          display: 'block',
+          width: '100%',
+          height: 96,
+          borderRadius: '10px',
+          overflow: 'hidden',
+          border: `1px solid ${position ? scheme.primary : scheme.outlineVariant}`,
+          backgroundColor: scheme.surfaceContainerLow,
         }}
       >
-        <LazyMapView
-          position={position}
-          zoom={12}
-          editable={false}
-          controller={controller}
-          showControls={false}
-        />
+        {/* The map only shows the point; the tap belongs to the box around it. Inert, so that
+            nothing of the map is a control inside this one. */}
+        <Box
+          aria-hidden
+          inert
+          sx={{
+            height: '100%',
+            pointerEvents: 'none',
+            '& .leaflet-control-attribution': { display: 'none' },
+          }}
+        >
+          <LazyMapView
+            position={position}
+            zoom={12}
+            editable={false}
+            controller={controller}
+            showControls={false}
+          />
+        </Box>
+      </ButtonBase>
+      {/* The tiles' credit, beside the button rather than in its name. */}
+      <Box
+        component="span"
+        dir="ltr"
+        sx={{
+          position: 'absolute',
+          insetInlineStart: 1,
+          bottom: 1,
+          px: '3px',
+          fontSize: 8,
+          lineHeight: 1.4,
+          borderRadius: '0 0 0 9px',
+          color: '#333333',
+          backgroundColor: 'rgba(255, 255, 255, 0.8)',
+          pointerEvents: 'none',
+        }}
+      >
+        © OpenStreetMap
       </Box>
-    </ButtonBase>
+    </Box>
   );
 }

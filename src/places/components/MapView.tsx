@@ -4,7 +4,7 @@ import { Box, IconButton, Tooltip } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { icon } from 'leaflet';
 import { useEffect, useState } from 'react';
-import { MapContainer, Marker, TileLayer, useMap } from 'react-leaflet';
+import { MapContainer, Marker, TileLayer, ZoomControl, useMap } from 'react-leaflet';
 import { buildConfig } from '@/core/startup/buildConfig';
 import { AppLogger } from '@/core/startup/AppLogger';
 import { GButton } from '@/core/ui/GButton';
@@ -98,13 +98,29 @@ export function MapView({
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <Box
+        sx={{
+          position: 'relative',
+          flex: 1,
+          minHeight: 0,
+          '& .leaflet-control-zoom a': {
+            width: 48,
+            height: 48,
+            lineHeight: '48px',
+            fontSize: 24,
+          },
+        }}
+      >
         <MapContainer
           center={[center.latitude, center.longitude]}
           zoom={zoom}
-          zoomControl={showControls}
+          zoomControl={false}
           style={{ height: '100%', width: '100%' }}
         >
+          {/* Leaflet's own buttons, named in Persian and big enough for a finger. */}
+          {showControls && (
+            <ZoomControl position="topleft" zoomInTitle="بزرگ‌نمایی" zoomOutTitle="کوچک‌نمایی" />
+          )}
           {!showControls && <AttributionPrefix />}
           <TileLayer
             url={buildConfig.mapTilesUrl}

@@ -160,7 +160,7 @@ describe('the addresses page', () => {
     await page.loaded();
     fireEvent.click(await screen.findByRole('button', { name: 'حذف آدرس' }));
     const dialog = await screen.findByRole('dialog');
-    expect(within(dialog).getByText('آیا مایل به حذف آدرس می باشید؟')).toBeInTheDocument();
+    expect(within(dialog).getByText('آیا مایل به حذف آدرس می‌باشید؟')).toBeInTheDocument();
     fireEvent.click(within(dialog).getByRole('button', { name: 'خیر' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(page.callCount('deleteUserAddress')).toBe(0);

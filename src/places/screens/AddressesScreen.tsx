@@ -48,7 +48,7 @@ async function confirmDeleteAddress(): Promise<boolean> {
     type: 'warning',
     position: 'bottom',
     duration: 3000,
-    message: 'آیا مایل به حذف آدرس می باشید؟',
+    message: 'آیا مایل به حذف آدرس می‌باشید؟',
     dismissible: true,
     actions: [
       <GButton key="yes" label="بلی" color={green[600]} onPressed={() => closeAlertDialog(true)} />,
@@ -160,8 +160,9 @@ export function AddressesScreen({ requester, homePlace = null }: AddressesScreen
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppHeaderBar title="مدیریت آدرس ها" centerTitle />
+      <AppHeaderBar title="مدیریت آدرس‌ها" centerTitle />
       <Box
+        component="main"
         sx={{
           flex: 1,
           overflowY: 'auto',

@@ -31,8 +31,8 @@ function ThankYouCard() {
         <Typography component="p" variant="bodyLarge" sx={{ m: 0 }}>
           با تشکر از شما
           <br />
-          شماره تلفن همراه وارد شده در سیستم ثبت گردید درصورت دریافت تاییدیه از سازمان نظام پزشکی
-          احراز هویت شما بصورت خودکار انجام خواهد شد.
+          شماره تلفن همراه وارد شده در سیستم ثبت گردید در صورت دریافت تاییدیه از سازمان نظام پزشکی
+          احراز هویت شما به‌صورت خودکار انجام خواهد شد.
         </Typography>
       </Box>
     </TitledSectionCard>
@@ -54,7 +54,7 @@ export function IrimcCodeForm() {
     (next) => {
       if (next.checkCodeStatus === CheckConfirmCodeStatus.failure) {
         setCode('');
-        topAlert('error', 'کد وارد شده صحیح نمی باشد');
+        topAlert('error', 'کد وارد شده صحیح نمی‌باشد');
       }
       if (next.checkCodeStatus === CheckConfirmCodeStatus.success)
         bloc.add(new InquireByIrimc(true));

@@ -4,6 +4,7 @@ import { useAppNavigator } from '@/core/navigation/navigation';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { GButton } from '@/core/ui/GButton';
 import { showGAlert } from '@/core/ui/GAlert';
+import { toPersianDigits } from '@/core/text/numbers';
 import { IrimcBloc } from '../IrimcBloc';
 import { GetConfirmCodeStatus, GetIrimcConfirmCode } from '../IrimcState';
 import { IRAN, digitsOnly } from '../../login/phoneNumber';
@@ -43,7 +44,7 @@ export function IrimcMobileForm({ userState }: { userState: UserInfoState }) {
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <InfoRow
         label="شماره نظام پزشکی: "
-        value={user?.medicalSystemNumber ?? ''}
+        value={toPersianDigits(user?.medicalSystemNumber ?? '')}
         onEdit={editProfile}
       />
       <Box sx={{ height: 20 }} />

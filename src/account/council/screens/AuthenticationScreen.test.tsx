@@ -6,6 +6,7 @@ import { requests, setupDemoService } from '@demo/testing';
 import { clearQueuedAlerts } from '@/core/ui/GAlert';
 import { openAccountPage, pharmacistProfile } from '../../test/screens';
 import { AuthenticationScreen } from './AuthenticationScreen';
+import { toPersianDigits } from '@/core/text/numbers';
 
 const pickImage = vi.hoisted(() => vi.fn<() => Promise<File | null>>());
 vi.mock('@/platform/camera', () => ({ pickImage }));
@@ -51,7 +52,7 @@ describe('the council inquiry', () => {
     await openAs('989120000401', number);
     await userEvent.click(await screen.findByRole('button', { name: COUNCIL_BUTTON }));
     expect(await screen.findByText(MOBILE_ROW)).toBeInTheDocument();
-    expect(screen.getByText(number)).toBeInTheDocument();
+    expect(screen.getByText(toPersianDigits(number))).toBeInTheDocument();
     // The page loaded the activities itself, so the row is never empty.
     expect(screen.getByText('داروساز')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'تایید' })).toBeDisabled();
@@ -69,7 +70,7 @@ describe('the council inquiry', () => {
     await openAs('989121234567');
     for (const name of [COUNCIL_BUTTON, 'احراز هویت با مدرک شناسایی']) {
       await userEvent.click(screen.getByRole('button', { name }));
-      expect(await alertText('احراز هویت شما قبلا توسط نرم افزار انجام شده است')).toBeVisible();
+      expect(await alertText('احراز هویت شما قبلا توسط نرم‌افزار انجام شده است')).toBeVisible();
       clearQueuedAlerts();
     }
     expect(requests('InquiryByIRIMC')).toHaveLength(0);
@@ -95,7 +96,7 @@ describe('the council code', () => {
     await reachCodeForm('989120000503');
     const wrong = councilSentCode('09121234567') === '1111' ? '2222' : '1111';
     await userEvent.type(screen.getByRole('textbox', { name: 'کد تایید' }), wrong);
-    expect(await alertText('کد وارد شده صحیح نمی باشد')).toBeInTheDocument();
+    expect(await alertText('کد وارد شده صحیح نمی‌باشد')).toBeInTheDocument();
     expect(screen.getByText(CODE_TITLE)).toBeInTheDocument();
 
     await userEvent.type(

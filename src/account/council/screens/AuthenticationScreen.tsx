@@ -128,7 +128,7 @@ export function AuthenticationScreen() {
           احراز هویت
         </Typography>
         <AutoSizeText
-          text="جهت استفاده از سرویس های تخصصی ولموران (دوزاژ داروها، ویزیت علمی و ارسال نمونه محصول رایگان از شرکت های دارویی) لازم است احراز هویت کاربران محترم تکمیل شود."
+          text="جهت استفاده از سرویس‌های تخصصی ولموران (دوزاژ داروها، ویزیت علمی و ارسال نمونه محصول رایگان از شرکت‌های دارویی) لازم است احراز هویت کاربران محترم تکمیل شود."
           maxFontSize={15}
           minFontSize={12}
           maxLines={5}
@@ -162,7 +162,9 @@ export function AuthenticationScreen() {
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <AppHeaderBar title="تایید هویت کاربر" centerTitle />
-      <Box sx={{ p: 2, maxWidth: 640, mx: 'auto', overflowY: 'auto' }}>{body}</Box>
+      <Box component="main" sx={{ p: 2, maxWidth: 640, mx: 'auto', overflowY: 'auto' }}>
+        {body}
+      </Box>
     </Box>
   );
 }

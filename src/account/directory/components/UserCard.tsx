@@ -2,6 +2,7 @@ import PersonOutlined from '@mui/icons-material/PersonOutlined';
 import { Box, Card, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { ListRow } from '@/core/ui/list/PagedListView';
+import { toPersianDigits } from '@/core/text/numbers';
 import { NetworkImageView } from '@/core/ui/NetworkImageView';
 import type { UserItemModel } from '../models';
 
@@ -97,7 +98,7 @@ export function UserCard({ user, row }: { user: UserItemModel; row?: ListRow }) 
         )}
         {present(user.medicalSystemNumber) && (
           <Typography variant="bodyMedium" sx={line}>
-            {`ن پ: ${user.medicalSystemNumber}`}
+            ن پ: <bdi>{toPersianDigits(user.medicalSystemNumber)}</bdi>
           </Typography>
         )}
         {place && (

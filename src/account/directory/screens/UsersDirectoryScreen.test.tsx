@@ -23,6 +23,7 @@ import { UserInfoBloc } from '../../profile/UserInfoBloc';
 import { LoadUserInfo } from '../../profile/UserInfoState';
 import { UsersBloc } from '../UsersBloc';
 import { UsersDirectoryScreen } from './UsersDirectoryScreen';
+import { formatNumber } from '@/core/text/numbers';
 
 setupDemoService();
 
@@ -100,7 +101,7 @@ describe('the member directory', () => {
     await open();
     const expected = matching((m) => m.activityId === 2 && m.specialId === 202 && m.cityId === 101);
 
-    expect(await screen.findByRole('heading', { name: 'لیست گروه های پزشکی' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'لیست گروه‌های پزشکی' })).toBeInTheDocument();
     await waitFor(() => expect(field('نوع فعالیت')).toHaveTextContent('پزشک'));
     await waitFor(() => expect(field('مدرک تحصیلی/تخصص')).toHaveTextContent('داخلی'));
     await waitFor(() =>
@@ -108,7 +109,7 @@ describe('the member directory', () => {
         'تهران، تهران',
       ),
     );
-    expect(await screen.findByText(`نتایج جستجو (${expected})`)).toBeInTheDocument();
+    expect(await screen.findByText(`نتایج جستجو (${formatNumber(expected)})`)).toBeInTheDocument();
     await waitFor(() => expect(cards()).toHaveLength(expected));
     expect(requests('GetUsers')).toHaveLength(1);
     expect(requests('GetUsers')[0]?.query).toEqual({
@@ -133,7 +134,9 @@ describe('the member directory', () => {
 
     const physicians = matching((m) => m.activityId === 2 && m.cityId === 101);
     expect(physicians).toBeGreaterThan(30);
-    expect(await screen.findByText(`نتایج جستجو (${physicians})`)).toBeInTheDocument();
+    expect(
+      await screen.findByText(`نتایج جستجو (${formatNumber(physicians)})`),
+    ).toBeInTheDocument();
     expect(requests('GetUsers').at(-1)?.query).toMatchObject({ activityId: '2', specialId: '' });
     await waitFor(() => expect(cards()).toHaveLength(30));
 

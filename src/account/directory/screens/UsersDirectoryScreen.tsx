@@ -7,6 +7,7 @@ import { AddHistoryRequest } from '@/core/appState/AddHistoryRequest';
 import { AppCubit } from '@/core/appState/AppCubit';
 import { DrugSearchShortcut } from '@/drugs';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
+import { formatNumber } from '@/core/text/numbers';
 import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
 import { ErrorView } from '@/core/ui/ErrorView';
 import { LoadingView } from '@/core/ui/LoadingView';
@@ -135,7 +136,7 @@ export function UsersDirectoryScreen({ title }: UsersDirectoryScreenProps) {
       <>
         {total > 0 && (
           <Typography component="h2" variant="titleSmall" sx={{ m: 0, px: 0.5, fontWeight: 700 }}>
-            {`نتایج جستجو (${total})`}
+            {`نتایج جستجو (${formatNumber(total)})`}
           </Typography>
         )}
         <UserPagedList
@@ -154,7 +155,7 @@ export function UsersDirectoryScreen({ title }: UsersDirectoryScreenProps) {
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <AppHeaderBar
-        title={title || 'لیست گروه های پزشکی'}
+        title={title || 'لیست گروه‌های پزشکی'}
         actions={[<DrugSearchShortcut key="search" />]}
       />
       <Box

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { APP_VERSION_NUMBER } from '@/core/startup/BuildInfo';
+import { toPersianDigits } from '@/core/text/numbers';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { SpinKit } from '@/core/ui/SpinKit';
 import { readVersionName } from '@/platform/packageInfo';
@@ -19,8 +20,8 @@ export function AppVersionLabel({ color }: { color: string }) {
   }, []);
   if (version === null) return <AppSpinner kind={SpinKit.fadingCircle} size={25} color={color} />;
   return (
-    <Box component="span" dir="ltr" sx={{ color }}>
-      {`${version}  (${APP_VERSION_NUMBER})`}
+    <Box component="bdi" dir="ltr" sx={{ color }}>
+      {toPersianDigits(`${version}  (${APP_VERSION_NUMBER})`)}
     </Box>
   );
 }

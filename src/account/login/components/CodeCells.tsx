@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
+import { toPersianDigits } from '@/core/text/numbers';
 import { receiveSmsCode } from '@/platform/smsCode';
 import { digitsOnly } from '../phoneNumber';
 
@@ -48,7 +49,7 @@ export function CodeCells({ length, value, onChange, onCompleted }: CodeCellsPro
               fontWeight: 600,
             })}
           >
-            {value[index] ?? ''}
+            {toPersianDigits(value[index] ?? '')}
           </Box>
         ))}
       </Box>

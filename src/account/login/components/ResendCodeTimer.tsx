@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { serviceLocator } from '@/core/startup/serviceLocator';
+import { toPersianDigits } from '@/core/text/numbers';
 import { useHolderState } from '@/core/state';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { SpinKit } from '@/core/ui/SpinKit';
@@ -40,14 +41,11 @@ export function ResendCodeTimer({
       onClick={() => countdown.resend(onResend)}
       sx={{ flexDirection: 'column', mx: 'auto', display: 'flex' }}
     >
-      <span>ارسال مجدد کد فعالسازی</span>
+      <span>ارسال مجدد کد فعال‌سازی</span>
       <Box sx={{ height: 10 }} />
-      <Typography
-        component="span"
-        aria-live="polite"
-        sx={{ minHeight: 20, fontVariantNumeric: 'tabular-nums' }}
-      >
-        {resendCountText(remaining)}
+      {/* Not a live region: a count read out every second would drown everything else. */}
+      <Typography component="span" sx={{ minHeight: 20, fontVariantNumeric: 'tabular-nums' }}>
+        {toPersianDigits(resendCountText(remaining))}
       </Typography>
     </Button>
   );

@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { serviceLocator } from '@/core/startup/serviceLocator';
+import { toPersianDigits } from '@/core/text/numbers';
 import { useHolderListener, useHolderState } from '@/core/state';
 import { GButton } from '@/core/ui/GButton';
 import { showGAlert } from '@/core/ui/GAlert';
@@ -25,11 +26,11 @@ export function ConfirmCodePage({ onPageChange }: { onPageChange: (page: 1 | 2) 
   useHolderListener(authBloc, (next) => {
     if (next.pinStatus === PinStatus.success)
       navigator.goNamed('signup', { queryParameters: { bridge: 'true' } });
-    if (next.pinStatus === PinStatus.failure) toast('error', 'کد وارد شده صحیح نمی باشد');
+    if (next.pinStatus === PinStatus.failure) toast('error', 'کد وارد شده صحیح نمی‌باشد');
     if (next.phoneStatus === PhoneStatus.success)
-      toast('success', 'کد فعالسازی به شماره همراه شما ارسال گردید');
+      toast('success', 'کد فعال‌سازی به شماره همراه شما ارسال گردید');
     if (next.phoneStatus === PhoneStatus.failure) {
-      toast('error', `خطا در زمان ارسال مجدد کد فعالسازی \n${next.failure?.message ?? ''}`);
+      toast('error', `خطا در زمان ارسال مجدد کد فعال‌سازی \n${next.failure?.message ?? ''}`);
     }
   });
 
@@ -54,7 +55,7 @@ export function ConfirmCodePage({ onPageChange }: { onPageChange: (page: 1 | 2) 
       <Typography component="p" sx={{ textAlign: 'center' }}>
         لطفا کد تایید پیامک شده به{' '}
         <Box component="bdi" dir="ltr" sx={{ fontWeight: 700 }}>
-          {phone ? `+${phone}` : '___________'}
+          {phone ? toPersianDigits(`+${phone}`) : '___________'}
         </Box>{' '}
         را وارد کنید
       </Typography>
@@ -78,7 +79,7 @@ export function ConfirmCodePage({ onPageChange }: { onPageChange: (page: 1 | 2) 
           isLoading={state.pinStatus === PinStatus.loading}
           onPressed={() => {
             if (code.length === CODE_LENGTH) submit(code);
-            else toast('warning', 'کد تایید باید 4 رقمی باشد');
+            else toast('warning', 'کد تایید باید ۴ رقمی باشد');
           }}
         />
       </Box>

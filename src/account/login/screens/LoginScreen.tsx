@@ -43,13 +43,13 @@ export function LoginScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.paper' }}>
-      <Toolbar sx={{ justifyContent: 'center' }}>
+      <Toolbar component="header" sx={{ justifyContent: 'center' }}>
         <Typography
           component="h1"
           variant="titleLarge"
           onClick={openServerAddressEditor}
           sx={{
-            color: testServer ? red[500] : 'primary.main',
+            color: (theme) => (testServer ? red[700] : theme.scheme.primaryText),
             userSelect: 'none',
             fontWeight: 700,
           }}
@@ -57,7 +57,7 @@ export function LoginScreen() {
           {testServer ? 'سرور تست' : 'ورود'}
         </Typography>
       </Toolbar>
-      <Box sx={{ px: 5, pb: 2.5, maxWidth: 560, mx: 'auto' }}>
+      <Box component="main" sx={{ px: 5, pb: 2.5, maxWidth: 560, mx: 'auto' }}>
         {pageIndex === 1 ? (
           <PhoneEntryPage key="phone" onPageChange={setPageIndex} />
         ) : (

@@ -92,7 +92,7 @@ export function PhoneEntryPage({ onPageChange }: { onPageChange: (page: 1 | 2) =
           </Button>
         </Box>
         <Typography component="p" sx={{ textAlign: 'center' }}>
-          را می پذیرم.
+          را می‌پذیرم.
         </Typography>
       </Box>
       <Box sx={{ mt: 7.5, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
@@ -111,12 +111,12 @@ export function PhoneEntryPage({ onPageChange }: { onPageChange: (page: 1 | 2) =
             display: 'flex',
             justifyContent: 'center',
             alignItems: 'center',
-            color: theme.palette.secondary.main,
+            color: theme.scheme.secondaryText,
             whiteSpace: 'pre',
           }}
         >
-          <span>{' نسخه نرم افزار  '}</span>
-          <AppVersionLabel color={theme.palette.secondary.main} />
+          <span>{' نسخه نرم‌افزار  '}</span>
+          <AppVersionLabel color={theme.scheme.secondaryText} />
         </Box>
       </Box>
     </Box>

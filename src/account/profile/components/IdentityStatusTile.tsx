@@ -1,4 +1,6 @@
 import VerifiedUser from '@mui/icons-material/VerifiedUser';
+import { useTheme } from '@mui/material/styles';
+import { readableTone } from '@/core/theme/contrast';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { MenuItemTile } from '@/core/ui/MenuItemTile';
 import { useSideMenu } from '@/core/navigation/sideMenu';
@@ -13,6 +15,7 @@ const PENDING = '#FF9800';
 /** The menu row with the user's identity check and its state; opens the verification page. */
 export function IdentityStatusTile() {
   const user = useHolderState(useHolder(UserInfoBloc), (state) => state.user);
+  const { scheme } = useTheme();
   const navigator = useAppNavigator();
   const { closeSideMenu } = useSideMenu();
   if (user === null || user.activityId === UNVERIFIABLE_ACTIVITY) return null;
@@ -23,7 +26,8 @@ export function IdentityStatusTile() {
       title="تایید هویت کاربر"
       subtitle={user.authenticationStatus ? `(وضعیت: ${user.authenticationStatus})` : null}
       iconColor={color}
-      subtitleColor={color}
+      // The state's colour, in a tone that reads as text.
+      subtitleColor={readableTone(color, [scheme.surface])}
       onTap={() => {
         closeSideMenu();
         navigator.pushNamed('document');

@@ -38,7 +38,7 @@ export function InfoRow({ label, hint, value, onEdit, bordered = true }: InfoRow
         )}
       </Box>
       {value !== undefined && (
-        <Typography variant="titleSmall" component="div" sx={{ fontWeight: 700 }}>
+        <Typography variant="titleSmall" component="bdi" sx={{ fontWeight: 700 }}>
           {value}
         </Typography>
       )}

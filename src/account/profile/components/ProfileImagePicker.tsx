@@ -9,6 +9,7 @@ import { ImageSourceSheet } from '@/core/ui/ImageSourceSheet';
 import { NetworkImageView } from '@/core/ui/NetworkImageView';
 import { UserInfoBloc } from '../UserInfoBloc';
 import { UploadProfileImage } from '../UserInfoState';
+import { toPersianDigits } from '@/core/text/numbers';
 
 const SIDE = 96;
 
@@ -97,8 +98,8 @@ export function ProfileImagePicker({ onHeaderTap }: ProfileImagePickerProps) {
           >
             {fullName}
           </Box>
-          <Box component="span" dir="ltr" onClick={onHeaderTap} sx={line}>
-            {user.mobile ?? ''}
+          <Box component="bdi" dir="ltr" onClick={onHeaderTap} sx={line}>
+            {toPersianDigits(user.mobile ?? '')}
           </Box>
         </>
       )}

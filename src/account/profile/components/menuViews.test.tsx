@@ -8,6 +8,8 @@ import type { UserInfoModel } from '../models';
 import { UploadProfileImage } from '../UserInfoState';
 import { IdentityStatusTile } from './IdentityStatusTile';
 import { ProfileImagePicker } from './ProfileImagePicker';
+import { contrastRatio, readableTone } from '@/core/theme/contrast';
+import { lightColorScheme } from '@/core/theme/scheme';
 
 const picker = vi.hoisted(() => ({ next: null as File | null }));
 vi.mock('@/platform/camera', () => ({ pickImage: () => Promise.resolve(picker.next) }));
@@ -51,13 +53,16 @@ describe('the identity row', () => {
   it.each([
     [true, 'تایید شده', '#4CAF50'],
     [false, 'در انتظار بررسی', '#FF9800'],
-  ])('with confirmed %s shows "%s" in %s', (confirmed, status, color) => {
+  ])('with confirmed %s shows "%s" in the readable tone of %s', (confirmed, status, color) => {
     show(
       <IdentityStatusTile />,
       profileOf({ isAuthenticationConfirmed: confirmed, authenticationStatus: status }),
     );
     const subtitle = screen.getByText(`(وضعیت: ${status})`);
-    expect(subtitle).toHaveStyle({ color: rgb(color) });
+    expect(subtitle).toHaveStyle({ color: rgb(readableTone(color, [lightColorScheme.surface])) });
+    expect(
+      contrastRatio(getComputedStyle(subtitle).color, lightColorScheme.surface),
+    ).toBeGreaterThan(4.5);
   });
 
   it('shows no status line when the profile has no status text', () => {
@@ -110,7 +115,7 @@ describe('the menu header', () => {
       profileOf({ name: 'علی', family: null, mobile: '09351112233' }),
     );
     fireEvent.click(screen.getByText('علی'));
-    fireEvent.click(screen.getByText('09351112233'));
+    fireEvent.click(screen.getByText('۰۹۳۵۱۱۱۲۲۳۳'));
     expect(onHeaderTap).toHaveBeenCalledTimes(2);
   });
 

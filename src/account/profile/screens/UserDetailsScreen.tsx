@@ -210,7 +210,9 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
     return (
       <Box>
         <AppHeaderBar title={TITLE} />
-        <ErrorView failure={state.failure} />
+        <Box component="main">
+          <ErrorView failure={state.failure} />
+        </Box>
       </Box>
     );
   }
@@ -219,7 +221,7 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       {bar}
-      <Box sx={{ p: 1.5, maxWidth: 720, mx: 'auto' }}>
+      <Box component="main" sx={{ p: 1.5, maxWidth: 720, mx: 'auto' }}>
         <FormProvider {...form}>
           <Box
             component="form"
@@ -246,7 +248,8 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
                       label="ایمیل (اختیاری)"
                       keyboardType="email"
                       textDirection="ltr"
-                      style={{ fontFamily: 'Roboto' }}
+                      // Roboto where the device has it (Android), else the app's own Latin.
+                      style={{ fontFamily: '"Roboto", "Vazirmatn", sans-serif' }}
                       validator={validateEmail}
                     />
                   </Cell>
@@ -363,7 +366,7 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
                 <Cell flex={2}>
                   <SelectionList
                     name="other_activity"
-                    label="سایر فعالیت ها"
+                    label="سایر فعالیت‌ها"
                     items={titled(state.generalItems)}
                     enabled={state.generalItems.length > 0}
                   />

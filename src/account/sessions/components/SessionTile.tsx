@@ -3,6 +3,7 @@ import { IconButton, ListItem, ListItemText } from '@mui/material';
 import { red } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import { useHolder } from '@/core/state';
+import { toPersianDigits } from '@/core/text/numbers';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { listTileColor } from '@/core/ui/listTileColor';
 import type { SessionModel } from '../models';
@@ -31,7 +32,6 @@ export function SessionTile({
   const theme = useTheme();
   const bloc = useHolder(SessionsBloc);
   const removable = deleting !== undefined && session !== null;
-  const title = `${session?.id ?? ''}- ${session?.deviceName ?? ''}`;
   return (
     <ListItem
       component={inList ? 'div' : 'li'}
@@ -59,10 +59,20 @@ export function SessionTile({
         ) : undefined
       }
     >
+      {/* The line reads right to left whatever the device's name: the id first, then the name,
+          each isolated so that neither reorders the other and the dash is not read as a minus. */}
       <ListItemText
-        primary={title}
-        secondary={session?.loginDate ?? ''}
-        slotProps={{ primary: { dir: 'auto' }, secondary: { dir: 'auto' } }}
+        primary={
+          <>
+            <bdi dir="ltr" style={{ marginInlineEnd: '0.3em' }}>
+              {toPersianDigits(session?.id ?? '')}
+            </bdi>
+            {'- '}
+            <bdi>{session?.deviceName ?? ''}</bdi>
+          </>
+        }
+        secondary={toPersianDigits(session?.loginDate ?? '')}
+        slotProps={{ primary: { dir: 'rtl' }, secondary: { dir: 'rtl' } }}
       />
     </ListItem>
   );

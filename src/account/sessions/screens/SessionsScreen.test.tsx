@@ -52,7 +52,7 @@ function open(repo: SessionsRepository) {
   );
 }
 
-const othersList = () => screen.getByRole('list', { name: 'نشست های فعال' });
+const othersList = () => screen.getByRole('list', { name: 'نشست‌های فعال' });
 const rowTitles = (list: HTMLElement) =>
   within(list)
     .getAllByRole('listitem')
@@ -68,10 +68,10 @@ describe('the sessions page', () => {
   it('lists this device first and the others newest first', async () => {
     open(repository(sessions).repo);
     const own = await screen.findByRole('list', { name: 'این دستگاه' });
-    expect(rowTitles(own)).toEqual(['12- Pixel 7']);
-    expect(within(own).getByText('1403/12/1 09:00')).toBeInTheDocument();
+    expect(rowTitles(own)).toEqual(['۱۲- Pixel 7']);
+    expect(within(own).getByText('۱۴۰۳/۱۲/۱ ۰۹:۰۰')).toBeInTheDocument();
     expect(within(own).queryByRole('button')).not.toBeInTheDocument();
-    expect(rowTitles(othersList())).toEqual(['13- iPhone 13', '11- Galaxy A54']);
+    expect(rowTitles(othersList())).toEqual(['۱۳- iPhone 13', '۱۱- Galaxy A54']);
   });
 
   it('disables every delete button while one ending runs and spins only on that row', async () => {
@@ -88,7 +88,7 @@ describe('the sessions page', () => {
 
     await settle(right(undefined));
     expect(await screen.findByText('نشست با موفقیت حذف شد')).toBeInTheDocument();
-    expect(rowTitles(othersList())).toEqual(['13- iPhone 13']);
+    expect(rowTitles(othersList())).toEqual(['۱۳- iPhone 13']);
     expect(within(othersList()).getByRole('button', { name: 'حذف نشست' })).toBeEnabled();
   });
 

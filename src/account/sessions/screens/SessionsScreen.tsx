@@ -31,7 +31,7 @@ function ThisDevice({ current, others }: { current: SessionModel | null; others:
       </List>
       <Divider sx={{ mt: 1 }} />
       <Box sx={{ height: 15 }} />
-      {others > 0 && <Heading text="نشست های فعال" />}
+      {others > 0 && <Heading text="نشست‌های فعال" />}
       <Box sx={{ height: 15 }} />
     </>
   );
@@ -91,7 +91,7 @@ export function SessionsScreen() {
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <AppHeaderBar title="نشست های فعال" />
+      <AppHeaderBar title="نشست‌های فعال" />
       <Box
         component="main"
         ref={setScroller}
@@ -115,7 +115,7 @@ export function SessionsScreen() {
           {loaded && <ThisDevice current={current} others={others.length} />}
           <PagedListView
             kind="list"
-            label="نشست های فعال"
+            label="نشست‌های فعال"
             state={list}
             scrollParent={scroller}
             gap={8}

@@ -1,5 +1,6 @@
 import { buildConfig } from '@/core/startup/buildConfig';
 import type { PageAutoplay } from '@/core/ui/usePageCarousel';
+import { fillUnder, textOn } from '@/core/theme/contrast';
 
 export interface OnboardingSlide {
   title: string;
@@ -73,7 +74,8 @@ export const onboardingPalettes: Record<OnboardingThemeMode, OnboardingPalette> 
     dot: '#B2DFE4',
     activeDot: '#54C5D0',
     button: '#54C5D0',
-    buttonText: '#FFFFFF',
+    // White reads at 2:1 on the brand fill; the fill's own hue, darkened, reads.
+    buttonText: textOn('#54C5D0'),
   },
   dark: {
     background: '#121A1C',
@@ -87,7 +89,7 @@ export const onboardingPalettes: Record<OnboardingThemeMode, OnboardingPalette> 
     error: '#EF9A9A',
     dot: '#37474F',
     activeDot: '#54C5D0',
-    button: '#3B8A92',
+    button: fillUnder('#FFFFFF', '#3B8A92'),
     buttonText: '#FFFFFF',
   },
 };

@@ -9,6 +9,7 @@ import { PendingRouteStore } from '@/core/navigation/PendingRouteStore';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { serviceLocator } from '@/core/startup/serviceLocator';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
+import { readableTone } from '@/core/theme/contrast';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { SpinKit } from '@/core/ui/SpinKit';
 
@@ -69,15 +70,20 @@ export function SplashScreen() {
       ? 'در حال دریافت اطلاعات کاربری ...'
       : failed
         ? (app.failure?.message ?? 'خطا در برقراری ارتباط')
-        : 'در حال بررسی نسخه نرم افزار ...';
+        : 'در حال بررسی نسخه نرم‌افزار ...';
   const dark = theme.palette.mode === 'dark';
+  // Dark tones in the dark theme (not the grey of the page background), and a spinner that
+  // stands out from them.
+  const background = dark ? theme.scheme.surface : theme.scheme.surfaceContainerHighest;
+  const spinner = readableTone(theme.scheme.tertiary, [background], 3);
 
   return (
     <Box
+      component="main"
       sx={{
         position: 'fixed',
         inset: 0,
-        bgcolor: 'background.default',
+        bgcolor: background,
         display: 'grid',
         placeItems: 'center',
       }}
@@ -102,14 +108,16 @@ export function SplashScreen() {
           alignItems: 'center',
         }}
       >
-        {!failed && (
-          <AppSpinner kind={SpinKit.fadingGrid} size={32} color={theme.scheme.tertiary} />
-        )}
+        {!failed && <AppSpinner kind={SpinKit.fadingGrid} size={32} color={spinner} />}
         <Box sx={{ height: 30 }} />
         <Typography
           role="status"
           variant="subtitle1"
-          sx={{ textAlign: 'center', minHeight: 24, color: failed ? '#F44336' : 'text.primary' }}
+          sx={{
+            textAlign: 'center',
+            minHeight: 24,
+            color: failed ? theme.scheme.errorText : 'text.primary',
+          }}
         >
           {text}
         </Typography>

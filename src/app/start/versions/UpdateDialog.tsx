@@ -53,11 +53,12 @@ export function UpdateDialog({ versions }: { versions: readonly VersionModel[] }
       }}
     >
       <AppHeaderBar
-        title="تغییرات نسخه جدید نرم افزار"
+        title="تغییرات نسخه جدید نرم‌افزار"
         leading={<Box aria-hidden sx={{ width: 48 }} />}
         automaticallyImplyLeading={false}
       />
       <Box
+        component="main"
         sx={{
           flex: 1,
           minHeight: 0,

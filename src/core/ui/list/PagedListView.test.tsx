@@ -96,7 +96,7 @@ describe('the first page', () => {
     const { asked, fail, answer } = open();
     fail('سرویس در دسترس نیست');
     expect(screen.getByText('سرویس در دسترس نیست')).toBeInTheDocument();
-    expect(screen.getByText('کد خطا: 500')).toBeInTheDocument();
+    expect(screen.getByText('کد خطا: ۵۰۰')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
     expect(asked).toHaveLength(2);
     answer(drugs(1, 3));

@@ -93,7 +93,7 @@ describe('the drug page', () => {
     });
     openScreen();
     expect(await screen.findByText('خطای پایگاه داده')).toBeVisible();
-    expect(screen.getByText(/کد خطا: 500/)).toBeVisible();
+    expect(screen.getByText(/کد خطا: ۵۰۰/)).toBeVisible();
     expect(screen.queryByRole('button', { name: 'تلاش مجدد' })).toBeNull();
   });
 

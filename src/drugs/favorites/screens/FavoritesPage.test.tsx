@@ -120,6 +120,6 @@ describe('the recent views tab', () => {
     fireEvent.click(tabButton('بازدیدهای اخیر'));
     const recentPage = await screen.findByRole('tabpanel', { name: 'بازدیدهای اخیر' });
     expect(await within(recentPage).findByText('سرویس در دسترس نیست')).toBeInTheDocument();
-    expect(within(recentPage).getByText(/500/)).toBeInTheDocument();
+    expect(within(recentPage).getByText(/۵۰۰/)).toBeInTheDocument();
   });
 });

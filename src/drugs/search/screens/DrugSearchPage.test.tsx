@@ -260,6 +260,6 @@ describe('speaking a drug name', () => {
     await openPage(fakeVoice('denied').platform);
     fireEvent.click(screen.getByRole('button', { name: 'جستجوی صوتی' }));
     const toast = await screen.findByText(/^دسترسی به میکروفن/);
-    expect(toast.textContent?.replace(/\u200c/g, '')).toBe('دسترسی به میکروفن امکان پذیر نمی باشد');
+    expect(toast.textContent?.replace(/\u200c/g, '')).toBe('دسترسی به میکروفن امکان پذیر نمیباشد');
   });
 });

@@ -7,6 +7,7 @@ import { Box, ButtonBase, Typography } from '@mui/material';
 import { blue, orange, purple } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { toPersianDigits } from '@/core/text/numbers';
 import { formatFileSize } from '../chatFormats';
 import type { ChatAttachmentModel } from '../models';
 
@@ -77,7 +78,7 @@ export function AttachmentPreviewTile({ attachment, onRemove }: AttachmentPrevie
               dir="ltr"
               sx={{ fontSize: 10, lineHeight: '12px', color: scheme.onSurfaceVariant }}
             >
-              {formatFileSize(attachment.fileSizeBytes)}
+              {toPersianDigits(formatFileSize(attachment.fileSizeBytes))}
             </Typography>
           )}
         </>

@@ -82,10 +82,10 @@ export function ChatComposer({ onSend, isSending, sheet }: ChatComposerProps) {
           aria-label="افزودن پیوست"
           onClick={() => setSheetOpen(true)}
           sx={{
-            width: 40,
-            height: 40,
+            width: 48,
+            height: 48,
             flexShrink: 0,
-            borderRadius: '20px',
+            borderRadius: '24px',
             backgroundColor: scheme.surfaceContainerHighest,
             color: scheme.primary,
           }}
@@ -111,7 +111,7 @@ export function ChatComposer({ onSend, isSending, sheet }: ChatComposerProps) {
             color: scheme.onSurface,
             fontSize: 14,
             lineHeight: '20px',
-            '&.Mui-focused': { borderColor: scheme.primary },
+            '&.Mui-focused': { borderColor: scheme.primaryText },
             '& .MuiInputBase-input': { p: 0 },
           }}
         />
@@ -121,8 +121,8 @@ export function ChatComposer({ onSend, isSending, sheet }: ChatComposerProps) {
           disabled={!canSend}
           onClick={submitComposer}
           sx={{
-            width: 40,
-            height: 40,
+            width: 48,
+            height: 48,
             flexShrink: 0,
             borderRadius: '50%',
             backgroundColor: canSend ? scheme.primary : alpha(scheme.onSurface, 0.5),

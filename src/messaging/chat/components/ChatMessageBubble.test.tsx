@@ -80,7 +80,7 @@ describe('a message bubble', () => {
     expect(within(row).getByText('نسخه.pdf')).toBeInTheDocument();
     expect(row).toHaveStyle({ display: 'flex', overflowX: 'auto' });
     // The bubble's file block speaks in megabytes.
-    expect(screen.getByText('0.0 MB')).toBeInTheDocument();
+    expect(screen.getByText('۰.۰ MB')).toBeInTheDocument();
 
     rerender(<ChatMessageBubble message={message({ attachments: [file] })} />);
     expect(screen.queryByRole('img')).toBeNull();
@@ -112,7 +112,7 @@ describe('a waiting attachment', () => {
     );
     const name = screen.getByText('گزارش کامل آزمایش خون و ادرار بیمار.pdf');
     expect(name).toHaveStyle({ whiteSpace: 'nowrap', textOverflow: 'ellipsis' });
-    expect(screen.getByText('2.0 KB')).toBeInTheDocument();
+    expect(screen.getByText('۲.۰ KB')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'حذف پیوست' }));
     expect(onRemove).toHaveBeenCalledTimes(1);
   });

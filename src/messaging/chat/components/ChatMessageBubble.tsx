@@ -11,6 +11,7 @@ import { red } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { KeyboardEvent, ReactNode } from 'react';
 import { GAlertPosision, GAlertType, showGAlert } from '@/core/ui/GAlert';
+import { toPersianDigits } from '@/core/text/numbers';
 import { formatMegabytes, formatMessageTime } from '../chatFormats';
 import type { ChatAttachmentModel, ChatMessageModel, MessageStatus } from '../models';
 import { useVoiceNotePlayer } from './useVoiceNotePlayer';
@@ -134,7 +135,7 @@ function FileBlock({ attachment }: { attachment: ChatAttachmentModel }) {
             dir="ltr"
             sx={{ fontSize: 10, color: scheme.onSurfaceVariant, textAlign: 'end' }}
           >
-            {formatMegabytes(attachment.fileSizeBytes)}
+            {toPersianDigits(formatMegabytes(attachment.fileSizeBytes))}
           </Typography>
         )}
       </Box>

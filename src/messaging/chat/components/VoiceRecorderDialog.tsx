@@ -173,7 +173,7 @@ export function VoiceRecorderDialog({
           component="time"
           role="timer"
           aria-label="زمان ضبط"
-          sx={{ mt: '24px', fontWeight: 700, fontSize: 22, color: scheme.primary }}
+          sx={{ mt: '24px', fontWeight: 700, fontSize: 22, color: scheme.primaryText }}
         >
           {toPersianDigits(formatRecordingTime(elapsedMs))}
         </Box>

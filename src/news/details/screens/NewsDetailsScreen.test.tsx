@@ -157,7 +157,7 @@ describe('a news page', () => {
   it('shows a failure with its message and code and no retry', async () => {
     openPage(left(new ServerFailure(404, 'خبر مورد نظر یافت نشد')));
     expect(await screen.findByText('خبر مورد نظر یافت نشد')).toBeVisible();
-    expect(screen.getByText('کد خطا: 404')).toBeVisible();
+    expect(screen.getByText('کد خطا: ۴۰۴')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'تلاش مجدد' })).not.toBeInTheDocument();
   });
 

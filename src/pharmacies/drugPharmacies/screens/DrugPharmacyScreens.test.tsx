@@ -140,7 +140,7 @@ describe('the pharmacies that hold a drug', () => {
     });
     openList(profileOf({}));
     expect(await screen.findByText('سرور موقتا پاسخ نمی دهد')).toBeInTheDocument();
-    expect(screen.getByText('کد خطا: 503')).toBeInTheDocument();
+    expect(screen.getByText('کد خطا: ۵۰۳')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
     await waitFor(() => expect(cards()).toHaveLength(20));
     expect(screen.queryByText('سرور موقتا پاسخ نمی دهد')).not.toBeInTheDocument();
