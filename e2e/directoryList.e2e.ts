@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
-import { demoRequests, resetDemo, setDemoFault, signIn } from './helpers';
+import { demoRequests, readNumber, resetDemo, setDemoFault, signIn } from './helpers';
 
 const SHOTS = 'test-results/screenshots';
 /** More cards than this in the page would mean the list is built whole, not a screenful. */
@@ -20,9 +20,9 @@ async function openDirectory(page: Page): Promise<number> {
   await page.goto('/');
   await page.waitForURL(/\/news/);
   await page.getByRole('button', { name: 'پزشک', exact: true }).click();
-  const heading = page.getByRole('heading', { level: 2, name: /^نتایج جستجو \(\d+\)$/ });
+  const heading = page.getByRole('heading', { level: 2, name: /^نتایج جستجو \([۰-۹]+\)$/ });
   await expect(heading).toBeVisible({ timeout: 20_000 });
-  return Number(/\((\d+)\)/.exec((await heading.textContent()) ?? '')?.[1]);
+  return readNumber(/\(([^)]+)\)/.exec((await heading.textContent()) ?? '')?.[1] ?? '');
 }
 
 const cardAt = (page: Page, place: number) => page.locator(`article[aria-posinset="${place}"]`);

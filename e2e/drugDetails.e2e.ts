@@ -88,9 +88,7 @@ async function backToDrug(page: Page) {
   await expect(cell(page, 'موارد مصرف')).toBeInViewport({ timeout: 15_000 });
 }
 
-// Parked: the demo's forms-with-codes answer now comes from the shortage reports' data, which
-// lacks the forms this walk opens; the demo must serve both from one set before it runs again.
-test.fixme('the drug page reads its sections, forms, advice, voice and pictures, shares and leads on', async ({
+test('the drug page reads its sections, forms, advice, voice and pictures, shares and leads on', async ({
   page,
 }) => {
   const drugId = await openDrugFromSearch(page);

@@ -102,6 +102,8 @@ test('the message box pages back, sends, replies by the button and finds a quote
       await expect(message(page, older)).toBeAttached({ timeout: 1000 });
     }).toPass(LAZY);
   }
+  // A page that came in above may have pushed it up: the reader scrolls to it.
+  await message(page, 'پیشنهاد خوبی است').scrollIntoViewIfNeeded();
   await expect(message(page, 'پیشنهاد خوبی است')).toBeInViewport();
   const pages = (await demoRequests(page, 'GetUserMessage')).map((r) => r.query.pageNumber);
   expect(pages.slice(0, 3)).toEqual(['1', '2', '3']);

@@ -13,6 +13,8 @@ test.beforeAll(() => {
 
 test.beforeEach(async ({ page }) => {
   await resetDemo(page);
+  // Notifications allowed, so a news page's reminder to allow them stays away.
+  await page.context().grantPermissions(['notifications']);
   // The share sheet is the platform's: here it only notes what it was handed.
   await page.addInitScript(() => {
     const shared: ShareData[] = [];

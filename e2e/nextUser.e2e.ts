@@ -39,7 +39,7 @@ const otherSessions = (page: Page) =>
 const sessionIds = async (page: Page) =>
   (await page.getByRole('listitem').allInnerTexts()).map((text) => /(\d+)\s*-/.exec(text)?.[1]);
 const addressRows = (page: Page) =>
-  page.getByRole('list', { name: 'آدرس های من' }).getByRole('listitem');
+  page.getByRole('list', { name: /آدرس.?های من/ }).getByRole('listitem');
 
 /** Log-off from the menu, and the next person signs in with a new number in the same run. */
 async function logOffAndSignInAs(page: Page, mobile: string) {
@@ -104,7 +104,7 @@ test('after a log-off, the next number sees nothing of the user before', async (
   await nameField(page).fill('نگار');
   await page.getByRole('textbox', { name: 'نام خانوادگی' }).fill('صادقی');
   await choose(page, 'استان', 'تهران');
-  await choose(page, 'شهر', 'ری');
+  await choose(page, 'شهر', 'اسلامشهر');
   await choose(page, 'نوع فعالیت', 'داروساز');
   await page.getByRole('textbox', { name: 'شماره نظام پزشکی' }).fill('245871');
   await page.getByRole('button', { name: 'ذخیره' }).last().click();

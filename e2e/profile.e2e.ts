@@ -93,7 +93,7 @@ for (const [activity, label, required, mobile] of [
     await page.getByRole('textbox', { name: 'نام', exact: true }).fill('نگار');
     await page.getByRole('textbox', { name: 'نام خانوادگی' }).fill('صادقی');
     await choose(page, 'استان', 'تهران');
-    await choose(page, 'شهر', 'ری');
+    await choose(page, 'شهر', 'اسلامشهر');
     await choose(page, 'نوع فعالیت', activity);
 
     const number = page.getByRole('textbox', { name: label });
@@ -108,7 +108,7 @@ for (const [activity, label, required, mobile] of [
     }
     await page.waitForURL(/\/news$/);
     const [sent] = await demoRequests(page, 'SetOrUpdateUserInfo');
-    expect(sent?.query).toMatchObject({ name: 'نگار', family: 'صادقی', cityId: '802' });
+    expect(sent?.query).toMatchObject({ name: 'نگار', family: 'صادقی', cityId: '102' });
     expect(sent?.query.medicalNumber).toBe(required ? '987654' : '');
   });
 }

@@ -68,7 +68,7 @@ test('the content security policy lets through everything the app shows', async 
 
   // The map with its tiles and marker.
   await page.goto('/address');
-  const rows = page.getByRole('list', { name: 'آدرس های من' }).getByRole('listitem');
+  const rows = page.getByRole('list', { name: /آدرس.?های من/ }).getByRole('listitem');
   await rows.first().getByRole('button', { name: 'نمایش روی نقشه' }).click();
   await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('.leaflet-marker-icon')).toBeVisible();

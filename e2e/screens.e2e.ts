@@ -13,6 +13,10 @@ const SIZES = [
 ] as const;
 const THEMES = ['light', 'dark'] as const;
 
+// The accessibility checker is put into the page by the test, which the app's content security
+// policy rightly refuses; the policy itself is checked in safety.e2e.ts.
+test.use({ bypassCSP: true });
+
 test.beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
 });

@@ -47,8 +47,8 @@ describe('the demo member directory', () => {
     expect(first.items).toHaveLength(30);
     expect(new Set(first.items.map((item) => item.city))).toEqual(new Set(['تهران']));
     const second = await search(2);
-    expect(second.hasMore).toBe(false);
-    expect(second.items).toHaveLength(expected - 30);
+    expect(second.hasMore).toBe(expected > 60);
+    expect(second.items).toHaveLength(Math.min(30, expected - 30));
   });
 
   it('finds the demo physician hundreds of internists of her own city, to the last page', async () => {
@@ -56,7 +56,7 @@ describe('the demo member directory', () => {
     const search = async (pageNumber: number) =>
       (await (
         await post(
-          `GetUsers?pageNumber=${pageNumber}&itemsInPage=30&activityId=2&provinceId=8&cityId=801&specialId=202`,
+          `GetUsers?pageNumber=${pageNumber}&itemsInPage=30&activityId=2&provinceId=1&cityId=101&specialId=202`,
           headers,
         )
       ).json()) as Page;

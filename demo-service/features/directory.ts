@@ -206,11 +206,11 @@ function buildMembers(): DemoMember[] {
 }
 
 /**
- * The internists of Tehran as the demo physician's own profile numbers the place (province 8,
- * city 801 of the account's lists), so her first search pages through hundreds of colleagues.
+ * The internists of Tehran as the demo physician's own profile numbers the place (province 1,
+ * city 101 of the place mapping), so her first search pages through hundreds of colleagues.
  */
 export const COLLEAGUE_COUNT = 504;
-const COLLEAGUE_PLACE = { provinceId: 8, cityId: 801, province: 'تهران', city: 'تهران' };
+const COLLEAGUE_PLACE = { provinceId: 1, cityId: 101, province: 'تهران', city: 'تهران' };
 
 function buildColleagues(): DemoMember[] {
   const random = seeded(1365);

@@ -103,6 +103,20 @@ function velmoranFormOf(product: Product) {
   };
 }
 
+/** A drug's forms with their prescribing codes: one per product of its generic. */
+export function velmoranFormsOf(drugId: number) {
+  const product = productByDrugId.get(drugId);
+  return product ? siblingsOf(product).map(velmoranFormOf) : [];
+}
+
+/** The English and Persian names of a form by its id, as a shortage report shows them. */
+export function velmoranFormNames(dosageFormId: number): { nameEN: string; nameFA: string } | null {
+  const product = products[dosageFormId - 70_000];
+  if (!product || dosageFormId < 70_000) return null;
+  const form = velmoranFormOf(product);
+  return { nameEN: form.dosageFormNameEn, nameFA: form.dosageFormNameFa };
+}
+
 /**
  * The forms as the advice is kept for them: one per package, so a name can come twice, once
  * with stray spaces, and a package of the first form has no Persian name at all.
@@ -345,7 +359,11 @@ export const drugDetailsHandlers = [
     return product instanceof Response ? product : HttpResponse.json(ahfsTreeOf(product));
   }),
 
-  // A drug's forms with their prescribing codes are answered with the shortage reports' data.
+  endpoint('get', 'GetVelmoranDosageForms', ({ request }) => {
+    const drugId = idParam(query(request).get('drugId'));
+    if (drugId === null) return serviceError('شناسه دارو نامعتبر است');
+    return HttpResponse.json(velmoranFormsOf(drugId));
+  }),
 
   endpoint('get', 'GetDosageForms', ({ request }) => {
     const product = productOf(request);

@@ -1,11 +1,10 @@
 import { HttpResponse } from 'msw';
 import { endpoint, serviceError } from '../endpoint';
 import { signedIn } from './account';
-import { drugCatalogue } from './drugCatalogue';
-import { FORMS } from './drugNames';
+import { velmoranFormNames } from './drugDetails';
 import { demoPlaces } from './placeData';
 
-/** The users' shortage reports, kept per user; and the dosage forms of each generic drug. */
+/** The users' shortage reports, kept per user. */
 
 interface Report {
   shortageId: number;
@@ -26,57 +25,22 @@ export function resetShortage(): void {
 }
 
 const persianDigits = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
-const FORM_LIST = Object.entries(FORMS);
-
-/** A generic drug's dosage forms: its own form first, then one or two neighbours. */
-export function dosageFormsOf(drugId: number) {
-  const generic = drugCatalogue.find(
-    (row) => row.drugId === drugId && row.drugNameType === 'Generic',
-  );
-  if (!generic) return [];
-  const start = drugId % FORM_LIST.length;
-  const count = 1 + (drugId % 3);
-  return Array.from({ length: count }, (_, i) => {
-    const [, [latin, persian]] = FORM_LIST[(start + i) % FORM_LIST.length]!;
-    return {
-      dosageFormId: 900 + ((start + i) % FORM_LIST.length),
-      dosageFormName: latin,
-      dosageFormNameFa: persian,
-      dosageFormNameEn: latin,
-      drugId,
-      highAlert: false,
-      isSimilar: false,
-      topWarningLabel: false,
-    };
-  });
-}
-
-function formById(id: number | null) {
-  if (id === null) return null;
-  const entry = FORM_LIST[id - 900];
-  return entry ? entry[1] : null;
-}
-
 const nullableText = (value: string | null) => (value === null || value === '' ? null : value);
 
 function answerOf(report: Report) {
   const city = demoPlaces.cities.find((c) => c.velmoranId === report.cityId);
   const province = demoPlaces.provinces.find((p) => p.velmoranId === city?.velmoranProvinceId);
-  const form = formById(report.dosageFormId);
+  const form = report.dosageFormId === null ? null : velmoranFormNames(report.dosageFormId);
   return {
     shortageId: report.shortageId,
     cityName: city?.name ?? '',
     provinceName: province?.name ?? '',
     registerDate: report.registerDate,
-    ...(form ? { nameEN: form[0], nameFA: form[1] } : {}),
+    ...(form ?? {}),
   };
 }
 
 export const shortageHandlers = [
-  endpoint('get', 'GetVelmoranDosageForms', ({ request }) => {
-    const drugId = Number(new URL(request.url).searchParams.get('drugId'));
-    return HttpResponse.json(dosageFormsOf(drugId));
-  }),
   endpoint(
     'post',
     'CreateDrugShortage',

@@ -346,7 +346,7 @@ export function DrugShortageScreen(props: DrugShortageScreenProps) {
                 backgroundColor: scheme.surfaceContainerHighest,
               }}
             >
-              <Typography component="h1" dir="auto" sx={{ fontWeight: 700, fontSize: 16 }}>
+              <Typography component="h2" dir="auto" sx={{ fontWeight: 700, fontSize: 16 }}>
                 {title}
               </Typography>
               {subtitle ? (
