@@ -63,10 +63,12 @@ export function PillTabView({ tabs, pages }: PillTabViewProps) {
                 whiteSpace: 'pre',
                 fontSize: 14,
                 fontWeight: 500,
+                // The selected pill in the readable tone of the brand's orange, its text in the
+                // page's own colour: white on the bright orange itself would not read.
                 backgroundColor: selected
-                  ? scheme.secondary
+                  ? scheme.secondaryText
                   : scheme.surfaceContainerHighest || scheme.surface,
-                color: selected ? '#ffffff' : scheme.onSurface,
+                color: selected ? scheme.surface : scheme.onSurface,
                 transition: 'background-color 250ms, color 250ms',
               }}
             >
