@@ -20,42 +20,44 @@ export function PrescriptionImageViewer({ open, src, onClose }: PrescriptionImag
       fullScreen
       open={open}
       onClose={onClose}
-      aria-label="تصویر نسخه"
       slots={{ transition: Fade }}
       slotProps={{
         paper: {
+          'aria-label': 'تصویر نسخه',
           sx: { backgroundColor: 'transparent', backgroundImage: 'none', boxShadow: 'none' },
         },
         backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.867)' } },
       }}
     >
-      <Box
-        {...handlers}
-        sx={{
-          position: 'relative',
-          height: '100%',
-          overflow: 'hidden',
-          touchAction: 'none',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <Box sx={{ position: 'relative', height: '100%' }}>
+        {/* The close button stays outside the zoomed area, which captures the pointer. */}
         <Box
-          component="img"
-          src={src}
-          alt="تصویر نسخه"
-          data-zoom={view.scale}
+          {...handlers}
           sx={{
-            maxWidth: '100%',
-            maxHeight: '100%',
-            objectFit: 'contain',
-            transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
-            transition: 'transform 80ms linear',
-            userSelect: 'none',
+            height: '100%',
+            overflow: 'hidden',
+            touchAction: 'none',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
           }}
-          draggable={false}
-        />
+        >
+          <Box
+            component="img"
+            src={src}
+            alt="تصویر نسخه"
+            data-zoom={view.scale}
+            draggable={false}
+            sx={{
+              maxWidth: '100%',
+              maxHeight: '100%',
+              objectFit: 'contain',
+              transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
+              transition: 'transform 80ms linear',
+              userSelect: 'none',
+            }}
+          />
+        </Box>
         <IconButton
           aria-label="بستن"
           onClick={onClose}
