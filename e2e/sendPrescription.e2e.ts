@@ -97,6 +97,14 @@ async function openSendPageFromPharmacy(page: Page): Promise<Listed> {
   return pharmacy;
 }
 
+/** The form, the title and the cards have faded in whole. */
+const entered = (page: Page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll('main form, main h2, main article')].every(
+      (element) => getComputedStyle(element).opacity === '1',
+    ),
+  );
+
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const sendButton = (page: Page) =>
   page.getByRole('button', { name: 'ذخیره و ارسال نسخه به داروخانه' });
@@ -122,7 +130,7 @@ test('a prescription with its picture goes to the pharmacy and joins the list', 
   ).toBeVisible();
   await expect(sentCard(page, '4821')).toContainText('کد رهگیری: ۴۸۲۱');
   await expect(page.getByRole('combobox', { name: /نوع بیمه/ })).toBeInViewport();
-  await shootBothThemes(page, 'send-prescription');
+  await shootBothThemes(page, 'send-prescription', () => entered(page));
 
   // Nothing filled in: each required field says so and nothing is sent.
   await sendButton(page).click();
@@ -149,7 +157,7 @@ test('a prescription with its picture goes to the pharmacy and joins the list', 
   await expect
     .poll(() => thumbnail.getByRole('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
     .toBeGreaterThan(0);
-  await shootBothThemes(page, 'send-prescription-filled');
+  await shootBothThemes(page, 'send-prescription-filled', () => entered(page));
 
   // Full screen, then back.
   await thumbnail.click();

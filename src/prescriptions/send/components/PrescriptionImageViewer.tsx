@@ -61,7 +61,7 @@ export function PrescriptionImageViewer({ open, src, onClose }: PrescriptionImag
         <IconButton
           aria-label="بستن"
           onClick={onClose}
-          sx={{ position: 'absolute', top: 40, right: 20, color: '#ffffff' }}
+          sx={{ position: 'absolute', top: 40, insetInlineStart: 20, color: '#ffffff' }}
         >
           <CloseIcon sx={{ fontSize: 30 }} />
         </IconButton>
