@@ -218,6 +218,8 @@ test('a send the service refuses shows its error for twenty seconds and keeps th
   const error = page.getByRole('status').filter({ hasText: plain('خطا در زمان ثبت نسخه') });
   await expect(error).toBeVisible();
   await expect(error).toContainText('سامانه نسخه الکترونیک در دسترس نیست');
+  // The service's message stands on its own line under the app's.
+  expect(await error.innerText()).toMatch(/ثبت نسخه\s*\n\s*سامانه نسخه الکترونیک/);
   await expect(error).toBeInViewport();
 
   // Past a usual toast's three seconds it is still there; past twenty it is gone.

@@ -70,6 +70,8 @@ export function GAlertView({ alert }: { alert: GAlert }) {
           minWidth: 0,
           flex: '0 1 auto',
           overflowWrap: 'anywhere',
+          // A message may break its line, as the failed prescription send's does.
+          whiteSpace: 'pre-line',
           fontFamily: theme.typography.fontFamily,
         }}
       >
