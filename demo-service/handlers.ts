@@ -11,6 +11,7 @@ import { drugHandlers } from './features/drugs';
 import { drugListHandlers } from './features/drugLists';
 import { drugDetailsHandlers } from './features/drugDetails';
 import { prescriptionHandlers } from './features/prescriptions';
+import { sentPrescriptionHandlers } from './features/sentPrescriptions';
 import { interactionHandlers } from './features/interactions';
 import { pharmacyHandlers } from './features/pharmacies';
 import { companyHandlers } from './features/companies';
@@ -36,6 +37,7 @@ export const handlers = [
   ...drugListHandlers,
   ...drugDetailsHandlers,
   ...prescriptionHandlers,
+  ...sentPrescriptionHandlers,
   ...interactionHandlers,
   ...pharmacyHandlers,
   ...companyHandlers,

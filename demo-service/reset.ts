@@ -4,6 +4,7 @@ import { resetDirectory } from './features/directory';
 import { resetAddresses } from './features/addresses';
 import { resetCouncil } from './features/council';
 import { resetPrescriptions } from './features/prescriptions';
+import { resetSentPrescriptions } from './features/sentPrescriptions';
 import { resetShortage } from './features/shortage';
 import { resetMessages } from './features/messages';
 import { clearRequests } from './requestLog';
@@ -19,6 +20,7 @@ export function resetDemoService(): void {
   resetAddresses();
   resetCouncil();
   resetPrescriptions();
+  resetSentPrescriptions();
   resetShortage();
   resetMessages();
 }

@@ -15,3 +15,5 @@ export {
   SendPrescriptionButton,
   type SendPrescriptionButtonProps,
 } from './send/components/SendPrescriptionButton';
+export { sendPrescriptionEndpoints, type SendPrescriptionEndpoints } from './send/api';
+export { SendPrescriptionBloc, createSendPrescriptionBloc } from './send/SendPrescriptionBloc';

@@ -1,12 +1,10 @@
 import { lazy } from 'react';
-import {
-  type RouteEntry,
-  fromLocator,
-  placeholderRoute,
-  requireObject,
-} from '@/core/navigation/routes';
-import { intParam } from '@/core/navigation/routeArgs';
+import * as z from 'zod/mini';
+import { type RouteEntry, fromLocator } from '@/core/navigation/routes';
+import { RouteContractError, intParam } from '@/core/navigation/routeArgs';
+import { DrugPharmacyModel } from '@/pharmacies';
 import { RecommendedPrescriptionsBloc } from './rx/RecommendedPrescriptionsBloc';
+import { SendPrescriptionBloc } from './send/SendPrescriptionBloc';
 
 const RxScreen = lazy(() => import('./rx/screens/RxScreen').then((m) => ({ default: m.RxScreen })));
 const DiseasesScreen = lazy(() =>
@@ -21,6 +19,23 @@ const PrescriptionDetailsRoute = lazy(() =>
   })),
 );
 
+const SendPrescriptionScreen = lazy(() =>
+  import('./send/screens/SendPrescriptionScreen').then((m) => ({
+    default: m.SendPrescriptionScreen,
+  })),
+);
+
+/** The pharmacy a prescription goes to: a record of the pharmacy list's shape, or no page. */
+function pharmacyOf(extra: unknown): DrugPharmacyModel {
+  if (
+    typeof extra !== 'object' ||
+    extra === null ||
+    !z.safeParse(DrugPharmacyModel.schema, extra).success
+  )
+    throw new RouteContractError('a pharmacy of the list is required');
+  return extra;
+}
+
 /** Each page of a disease or prescription makes its own holder when it first asks for one. */
 const pageHolder = () => [fromLocator(RecommendedPrescriptionsBloc, { lazy: true })];
 
@@ -34,9 +49,13 @@ export const prescriptionRoutes: RouteEntry[] = [
     holders: [fromLocator(RecommendedPrescriptionsBloc)],
     build: () => <RxScreen />,
   },
-  placeholderRoute('sendPrescription', 'ارسال نسخه', 'instant', ({ extra }) =>
-    requireObject(extra),
-  ),
+  {
+    name: 'sendPrescription',
+    page: 'instant',
+    title: 'ارسال نسخه',
+    holders: [fromLocator(SendPrescriptionBloc)],
+    build: ({ extra }) => <SendPrescriptionScreen target={pharmacyOf(extra)} />,
+  },
   {
     name: 'diseases',
     page: 'instant',

@@ -17,6 +17,7 @@ import { companyEndpoints } from '@/drugs';
 import { distributionEndpoints } from '@/drugs';
 import { shortageEndpoints } from '@/drugs';
 import { rxEndpoints } from '@/prescriptions';
+import { sendPrescriptionEndpoints } from '@/prescriptions';
 import { drugPharmacyEndpoints } from '@/pharmacies';
 import { messageBoxEndpoints, pushEndpoints } from '@/messaging';
 import { newsDetailsEndpoints, newsListEndpoints } from '@/news';
@@ -42,6 +43,7 @@ export const endpointGroups = [
   distributionEndpoints,
   shortageEndpoints,
   rxEndpoints,
+  sendPrescriptionEndpoints,
   drugPharmacyEndpoints,
   messageBoxEndpoints,
   pushEndpoints,

@@ -42,6 +42,7 @@ import {
 import { DrugDistributionBloc, createDrugDistributionBloc } from '@/drugs';
 import { DrugShortageBloc, createDrugShortageBloc } from '@/drugs';
 import { RecommendedPrescriptionsBloc, createRecommendedPrescriptionsBloc } from '@/prescriptions';
+import { SendPrescriptionBloc, createSendPrescriptionBloc } from '@/prescriptions';
 import { VideoControllerService } from '@/core/ui/VideoControllerService';
 import {
   NewsBloc,
@@ -175,6 +176,11 @@ export async function registerServices(
   locator.registerFactory(
     RecommendedPrescriptionsBloc,
     () => createRecommendedPrescriptionsBloc(locator.get(AppRepository)),
+    perUser,
+  );
+  locator.registerFactory(
+    SendPrescriptionBloc,
+    () => createSendPrescriptionBloc(locator.get(AppRepository)),
     perUser,
   );
   locator.registerFactory(IrimcBloc, () => createIrimcBloc(locator.get(AppRepository)), perUser);

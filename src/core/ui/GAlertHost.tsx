@@ -92,6 +92,8 @@ export function GAlertView({
           minWidth: 0,
           flex: '0 1 auto',
           overflowWrap: 'anywhere',
+          // A message may break its line, as the failed prescription send's does.
+          whiteSpace: 'pre-line',
           fontFamily: theme.typography.fontFamily,
         }}
       >

@@ -31,6 +31,8 @@ export interface GButtonProps {
   variant?: GButtonVariant;
   borderRadius?: number | string;
   height?: number;
+  /** What a screen reader says in place of the caption. */
+  semanticLabel?: string;
 }
 
 /** Taps within this time after the action ended are still ignored. */
@@ -122,6 +124,7 @@ export function GButton({
   variant = 'filled',
   borderRadius = 16,
   height,
+  semanticLabel,
 }: GButtonProps) {
   const theme = useTheme();
   const busy = useRef(false);
@@ -163,6 +166,7 @@ export function GButton({
     <ButtonBase
       disabled={disabled}
       aria-busy={isLoading || undefined}
+      aria-label={semanticLabel}
       onClick={() => void tap()}
       sx={{
         ...textStyle('labelLarge'),

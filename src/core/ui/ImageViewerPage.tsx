@@ -18,7 +18,7 @@ interface View {
 }
 
 /** Pinch, wheel and double tap zoom; a drag moves a zoomed picture. */
-function useZoom() {
+export function useZoom() {
   const [view, setView] = useState<View>({ scale: 1, x: 0, y: 0 });
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const pinch = useRef<{ distance: number; scale: number } | null>(null);

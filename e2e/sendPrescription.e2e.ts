@@ -1,0 +1,237 @@
+import { mkdirSync } from 'node:fs';
+import { type Page, type Request, expect, test } from '@playwright/test';
+import {
+  DEMO_URL,
+  SHOTS,
+  demoRequests,
+  plain,
+  pushRoute,
+  resetDemo,
+  setDemoFault,
+  shootBothThemes,
+  signIn,
+} from './helpers';
+
+const PICTURE = 'public/assets/images/identity_sample.png';
+const REQUIRED = 'مقدار این فیلد الزامی است';
+
+test.beforeAll(() => {
+  mkdirSync(SHOTS, { recursive: true });
+});
+
+test.beforeEach(async ({ page }) => {
+  await resetDemo(page);
+});
+
+/** The bodies of the sends, as they went to the service. */
+function watchSends(page: Page): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (request: Request) => {
+    if (!request.url().endsWith('/v1/SendPrescriptionWithoutUpload')) return;
+    bodies.push(request.postDataJSON() as Record<string, unknown>);
+  });
+  return bodies;
+}
+
+/**
+ * The demo physician's profile names places otherwise than the place mapping the pharmacy list
+ * converts with; her profile is put in Tehran (city 101 of the mapping) before the app reads it.
+ */
+async function placeInTehran(page: Page) {
+  const tokenSent = async () => {
+    const logged = (await (await page.request.get(`${DEMO_URL}/__demo/requests`)).json()) as {
+      authorization: string | null;
+    }[];
+    return logged.findLast((request) => request.authorization)?.authorization ?? null;
+  };
+  await expect.poll(tokenSent, { timeout: 20_000 }).not.toBeNull();
+  const saved = await page.request.post(`${DEMO_URL}/Api/v1/SetOrUpdateUserInfo`, {
+    headers: { Authorization: (await tokenSent()) as string },
+    params: { name: 'سارا', family: 'احمدی', activityId: 2, specialtyId: 202, cityId: 101 },
+  });
+  expect(saved.ok()).toBe(true);
+}
+
+interface Listed {
+  name: string | null;
+  pharmacyID: number | null;
+  irc: number | null;
+}
+
+/**
+ * From a drug's pharmacies to the first one's page and its send button, as a person goes;
+ * gives the pharmacy the list answered.
+ */
+async function openSendPageFromPharmacy(page: Page): Promise<Listed> {
+  const firstRows: Listed[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (!url.pathname.endsWith('/v1/GetPharmacyList') || response.status() !== 200) return;
+    if (url.searchParams.get('pageNumber') !== '1') return;
+    void response.json().then((body: { items: Listed[] }) => {
+      if (body.items[0]) firstRows.push(body.items[0]);
+    });
+  });
+  await signIn(page);
+  await placeInTehran(page);
+  await page.goto('/');
+  await page.waitForURL(/\/news/);
+  await pushRoute(page, 'pharmacies', {
+    drugId: 41,
+    brandId: null,
+    irc: null,
+    title: 'Amoxicillin',
+  });
+  const card = page.locator('article[aria-posinset="1"]');
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  await expect(card).toContainText('تهران');
+  const pharmacy = firstRows.at(-1) as Listed;
+  await card.getByRole('button').click();
+  await page.waitForURL(/\/pharmacy$/);
+  await page.getByRole('button', { name: 'ارسال نسخه به داروخانه' }).click();
+  await page.waitForURL(/\/send-prescription$/);
+  await expect(page.getByRole('heading', { level: 1 })).toContainText(
+    `داروخانه ${pharmacy.name ?? ''}`,
+    { timeout: 20_000 },
+  );
+  return pharmacy;
+}
+
+/** The form, the title and the cards have faded in whole. */
+const entered = (page: Page) =>
+  page.waitForFunction(() =>
+    [...document.querySelectorAll('main form, main h2, main article')].every(
+      (element) => getComputedStyle(element).opacity === '1',
+    ),
+  );
+
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+const sendButton = (page: Page) =>
+  page.getByRole('button', { name: 'ذخیره و ارسال نسخه به داروخانه' });
+const sentCard = (page: Page, trackingCode: string) =>
+  page.getByRole('article', { name: new RegExp(`کد رهگیری ${trackingCode}،`) });
+
+async function chooseInsurance(page: Page, name: string) {
+  await page.getByRole('combobox', { name: /نوع بیمه/ }).click();
+  await page.getByRole('menuitem', { name }).click();
+  await expect(page.getByRole('combobox', { name: /نوع بیمه/ })).toContainText(name);
+}
+
+test('a prescription with its picture goes to the pharmacy and joins the list', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const sends = watchSends(page);
+  const pharmacy = await openSendPageFromPharmacy(page);
+
+  // The prescriptions sent before, below the form.
+  await expect(
+    page.getByRole('heading', { level: 2, name: /^نسخه\u200c?های ارسالی من$/ }),
+  ).toBeVisible();
+  await expect(sentCard(page, '4821')).toContainText('کد رهگیری: ۴۸۲۱');
+  await expect(page.getByRole('combobox', { name: /نوع بیمه/ })).toBeInViewport();
+  await shootBothThemes(page, 'send-prescription', () => entered(page));
+
+  // Nothing filled in: each required field says so and nothing is sent.
+  await sendButton(page).click();
+  await expect(page.getByText(REQUIRED)).toHaveCount(3);
+  for (const message of await page.getByText(REQUIRED).all()) await expect(message).toBeVisible();
+  expect(sends).toHaveLength(0);
+
+  // The codes take digits only, ten at most.
+  await field(page, 'کد ملی').pressSequentially('00a79b28-15460');
+  await expect(field(page, 'کد ملی')).toHaveValue('0079281546');
+  await field(page, 'کد رهگیری').pressSequentially('77x31');
+  await expect(field(page, 'کد رهگیری')).toHaveValue('7731');
+  await chooseInsurance(page, 'سلامت ایرانیان');
+  await field(page, 'توضیحات (اختیاری)').fill('برای مادرم، تحویل عصر');
+  await expect(page.getByText(REQUIRED)).toHaveCount(0);
+
+  // The picture from the gallery: the browser's file chooser.
+  await page.getByRole('button', { name: 'بارگذاری تصویر' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'گالری' }).click();
+  await (await chooser).setFiles(PICTURE);
+  const thumbnail = page.getByRole('button', { name: 'نمایش تصویر نسخه' });
+  await expect(thumbnail.getByRole('img')).toBeVisible();
+  await expect
+    .poll(() => thumbnail.getByRole('img').evaluate((img: HTMLImageElement) => img.naturalWidth))
+    .toBeGreaterThan(0);
+  await shootBothThemes(page, 'send-prescription-filled', () => entered(page));
+
+  // Full screen, then back.
+  await thumbnail.click();
+  const viewer = page.getByRole('dialog', { name: 'تصویر نسخه' });
+  await expect(viewer.getByRole('img', { name: 'تصویر نسخه' })).toBeInViewport();
+  await shootBothThemes(page, 'send-prescription-picture');
+  await viewer.getByRole('button', { name: 'بستن' }).click();
+  await expect(viewer).toBeHidden();
+
+  await sendButton(page).click();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'نسخه شما با موفقیت ثبت شد' }),
+  ).toBeVisible();
+  await expect(sentCard(page, '7731')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('article').first()).toHaveAccessibleName(/کد رهگیری 7731،/);
+  await expect(sentCard(page, '7731')).toContainText('بیمه سلامت ایرانیان');
+
+  // The upload came first, and the send carried its name to this pharmacy.
+  const uploads = await demoRequests(page, 'SaveFile');
+  expect(uploads).toHaveLength(1);
+  expect(sends).toHaveLength(1);
+  expect(sends[0]).toEqual({
+    insuranceType: 2,
+    nationalCode: '0079281546',
+    trackingCode: '7731',
+    prescriptionImageName: expect.stringMatching(/\.jpg$|\.png$/) as unknown,
+    description: 'برای مادرم، تحویل عصر',
+    irc: pharmacy.irc ?? 0,
+    pharmacyId: pharmacy.pharmacyID ?? 0,
+    cityId: null,
+  });
+
+  // The form is empty again, the picture too, ready for the next prescription.
+  await expect(field(page, 'کد ملی')).toHaveValue('');
+  await expect(field(page, 'کد رهگیری')).toHaveValue('');
+  await expect(field(page, 'توضیحات (اختیاری)')).toHaveValue('');
+  await expect(page.getByRole('button', { name: 'بارگذاری تصویر' })).toBeVisible();
+});
+
+test('a send the service refuses shows its error for twenty seconds and keeps the form', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  // Natural time, which the test can move ahead to see how long the error stays.
+  await page.clock.install();
+  await openSendPageFromPharmacy(page);
+  await setDemoFault(page, 'SendPrescriptionWithoutUpload', {
+    kind: 'status',
+    status: 500,
+    body: { message: 'سامانه نسخه الکترونیک در دسترس نیست' },
+  });
+
+  await field(page, 'کد ملی').fill('0012345678');
+  await field(page, 'کد رهگیری').fill('55821');
+  await chooseInsurance(page, 'تامین اجتماعی');
+  await sendButton(page).click();
+
+  const error = page.getByRole('status').filter({ hasText: plain('خطا در زمان ثبت نسخه') });
+  await expect(error).toBeVisible();
+  await expect(error).toContainText('سامانه نسخه الکترونیک در دسترس نیست');
+  // The service's message stands on its own line under the app's.
+  expect(await error.innerText()).toMatch(/ثبت نسخه\s*\n\s*سامانه نسخه الکترونیک/);
+  await expect(error).toBeInViewport();
+
+  // Past a usual toast's three seconds it is still there; past twenty it is gone.
+  await page.clock.fastForward(5_000);
+  await expect(error).toBeVisible();
+  await page.clock.fastForward(16_000);
+  await expect(error).toBeHidden();
+
+  await expect(field(page, 'کد ملی')).toHaveValue('0012345678');
+  await expect(field(page, 'کد رهگیری')).toHaveValue('55821');
+  await expect(page.getByRole('combobox', { name: /نوع بیمه/ })).toContainText('تامین اجتماعی');
+  // Nothing of it reached the list.
+  await expect(sentCard(page, '4821')).toBeVisible();
+  await expect(sentCard(page, '55821')).toHaveCount(0);
+});

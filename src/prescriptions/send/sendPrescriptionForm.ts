@@ -1,0 +1,40 @@
+import type { DrugPharmacyModel } from '@/pharmacies';
+import { inputMask } from '@/core/text/inputMask';
+import { SendPrescriptionPayload } from './models';
+
+/** The send form's values, by field name. */
+export interface SendPrescriptionFormValues {
+  national_code: string;
+  tracking_code: string;
+  insurance_type: number | null;
+  description: string;
+}
+
+export const emptySendPrescriptionForm: SendPrescriptionFormValues = {
+  national_code: '',
+  tracking_code: '',
+  insurance_type: null,
+  description: '',
+};
+
+/** Both codes: at most ten digits and nothing else. */
+export const codeMask = inputMask('##########');
+
+/**
+ * The send of a validated form to its pharmacy. A pharmacy reached from its own page carries no
+ * drug code, and one without an id is sent as 0: the press always sends.
+ */
+export function sendPrescriptionPayloadOf(
+  values: SendPrescriptionFormValues,
+  target: DrugPharmacyModel,
+): SendPrescriptionPayload {
+  return new SendPrescriptionPayload({
+    insuranceType: values.insurance_type ?? 0,
+    nationalCode: values.national_code,
+    trackingCode: values.tracking_code,
+    prescriptionImageName: null,
+    description: values.description.trim() === '' ? null : values.description,
+    irc: target.irc ?? 0,
+    pharmacyId: target.pharmacyID ?? 0,
+  });
+}
