@@ -49,7 +49,7 @@ describe('cards and pages', () => {
     );
     const [first, second] = screen.getAllByRole('tab');
     expect(first).toHaveAttribute('aria-selected', 'true');
-    expect(first).toHaveStyle({ backgroundColor: testScheme.secondary });
+    expect(first).toHaveStyle({ backgroundColor: testScheme.secondaryText });
     fireEvent.click(second!);
     expect(second).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('tabpanel', { name: 'بازدید های اخیر' })).toHaveTextContent(
