@@ -54,7 +54,7 @@ function CategoryDrugRow({
           sx={{
             ...textStyle('bodyLarge'),
             width: '100%',
-            textAlign: 'left',
+            textAlign: 'start',
             overflowWrap: 'anywhere',
           }}
         >

@@ -29,10 +29,10 @@ export function AhfsTreeHeader({ tree }: { tree: readonly AhfsGroupModel[] }) {
         gap: '8px',
       }}
     >
-      <Box component="p" dir="ltr" sx={{ ...line, textAlign: 'left' }}>
+      <Box component="p" dir="ltr" sx={{ ...line, textAlign: 'start' }}>
         {ahfsPath(tree, (group) => group.name ?? '')}
       </Box>
-      <Box component="p" dir="rtl" sx={{ ...line, textAlign: 'right' }}>
+      <Box component="p" dir="rtl" sx={{ ...line, textAlign: 'start' }}>
         {ahfsPath(tree, (group) => group.nameFa ?? '')}
       </Box>
     </Box>
