@@ -81,6 +81,9 @@ test('the AHFS tree opens in English, switches to Persian, opens a category, and
     ]);
   await first.getByRole('button', { name: /افزودن به علاقه.?مندی.?ها/ }).click();
   await expect(first.getByRole('button', { name: /حذف از علاقه.?مندی.?ها/ })).toBeVisible();
+  await expect(page.getByRole('status').filter({ hasNotText: /^$/ })).toHaveCount(0, {
+    timeout: 15_000,
+  });
   await shootBothThemes(page, 'ahfs-category');
 
   // A drug row opens the drug page.

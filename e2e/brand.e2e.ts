@@ -27,6 +27,7 @@ async function openShell(page: Page) {
 const main = (page: Page) => page.getByRole('main');
 const pageTab = (page: Page, name: string) => main(page).getByRole('tab', { name });
 const label = (page: Page, text: string) => main(page).getByText(text, { exact: true });
+const toast = (page: Page) => page.getByRole('status').filter({ hasNotText: /^$/ });
 const sections = (page: Page) => page.getByRole('region', { name: /بخش.?های دارو/ });
 
 test('a chemical brand shows its facts and its generic drug, and leads to the drug and its maker', async ({
@@ -69,7 +70,11 @@ test('a chemical brand shows its facts and its generic drug, and leads to the dr
   // The star keeps the brand as a favourite.
   await header.getByRole('button', { name: /افزودن به علاقه.?مندی.?ها/ }).click();
   await expect(header.getByRole('button', { name: /حذف از علاقه.?مندی.?ها/ })).toBeVisible();
+  await expect(toast(page)).toHaveCount(0, { timeout: 15_000 });
   await shootBothThemes(page, 'brand-chemical');
+  const grid = sections(page).getByRole('button', { name: 'موارد مصرف' });
+  await grid.scrollIntoViewIfNeeded();
+  await shootBothThemes(page, 'brand-chemical-sections', () => grid.scrollIntoViewIfNeeded());
 
   // Its own text, and no comments yet.
   await pageTab(page, 'اختصاصی').click();

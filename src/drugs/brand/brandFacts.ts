@@ -28,3 +28,10 @@ export function groupedDigits(price: number): string {
 /** The producer's row: a space, the name, two spaces, the country (trimmed). */
 export const producerText = (brand: Pick<BrandInfoModel, 'factoryName' | 'countryNameFa'>) =>
   ` ${brand.factoryName ?? ''}  ${(brand.countryNameFa ?? '').trim()}`;
+
+/**
+ * A Persian line with Latin names in it ("عصاره سنبل‌الطیب (Valeriana officinalis)"): each
+ * Latin run, with the brackets around it, is isolated left to right so its brackets stay put.
+ */
+export const isolateLatinRuns = (text: string): string =>
+  text.replace(/\(?[A-Za-z][\w .,%/+-]*[\w.%]\)?|\(?[A-Za-z]\)?/g, (run) => `\u2066${run}\u2069`);

@@ -21,7 +21,7 @@ export function AhfsTreeHeader({ tree }: { tree: readonly AhfsGroupModel[] }) {
       aria-label="جایگاه در طبقه‌بندی"
       sx={{
         borderRadius: '10px',
-        backgroundColor: scheme.surfaceContainerHigh,
+        backgroundColor: scheme.surface,
         color: scheme.onSurface,
         p: '12px',
         display: 'flex',

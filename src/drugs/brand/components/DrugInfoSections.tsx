@@ -28,7 +28,7 @@ import { LoadDrugGenericInfo } from '../../details/DrugDetailsState';
 import { groupLabelOf, isNullOrEmpty } from '../../details/models';
 import { openWebAddress } from '../../details/sections';
 import type { BrandState } from '../BrandState';
-import { brandDrugType, groupedDigits, producerText } from '../brandFacts';
+import { brandDrugType, groupedDigits, isolateLatinRuns, producerText } from '../brandFacts';
 import type { BrandInfoModel } from '../models';
 import { InfoRow } from './InfoRow';
 
@@ -98,7 +98,8 @@ export function DrugInfoSections({ state }: { state: BrandState }) {
   if (!brand) return null;
   const drugType = brandDrugType(brand);
   const chemical = drugType === 'chemical';
-  const tertiary = scheme.tertiary;
+  // The grey of the light theme is too dim on the dark one.
+  const tertiary = scheme.brightness === 'dark' ? scheme.onSurfaceVariant : scheme.tertiary;
   const help = <HelpOutlineRounded sx={{ fontSize: 16, color: tertiary }} />;
   const media = brandMedia(brand);
 
@@ -146,7 +147,7 @@ export function DrugInfoSections({ state }: { state: BrandState }) {
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
           <InfoRow
             label="نام برند"
-            value={<bdi>{brand.drugNameFa ?? ''}</bdi>}
+            value={isolateLatinRuns(brand.drugNameFa ?? '')}
             visible={!isNullOrEmpty(brand.drugNameFa)}
           />
           {brand.erxCode !== null && (
@@ -157,7 +158,7 @@ export function DrugInfoSections({ state }: { state: BrandState }) {
               {!isNullOrEmpty(brand.drugNameAFa) && (
                 <InfoRow
                   label={chemical ? 'نام ژنریک' : 'ترکیبات'}
-                  value={<bdi>{brand.drugNameAFa}</bdi>}
+                  value={isolateLatinRuns(brand.drugNameAFa ?? '')}
                   visible
                   valueColor={tertiary}
                   bottomGap={0}
@@ -169,10 +170,10 @@ export function DrugInfoSections({ state }: { state: BrandState }) {
             {!isNullOrEmpty(brand.voiceUrl) && <AudioButton url={brand.voiceUrl!} size={32} />}
           </Box>
           <Box sx={{ height: 10 }} />
-          <InfoRow label="گروه" value={groupLabelOf(brand.groupName)} />
+          <InfoRow label="گروه" value={isolateLatinRuns(groupLabelOf(brand.groupName))} />
           <InfoRow
             label="تولید کننده"
-            value={producerText(brand)}
+            value={isolateLatinRuns(producerText(brand))}
             visible={!isNullOrEmpty(brand.factoryName)}
             valueColor={tertiary}
             trailingIcon={help}
@@ -180,7 +181,7 @@ export function DrugInfoSections({ state }: { state: BrandState }) {
           />
           <InfoRow
             label="وارد کننده"
-            value={brand.importerCompanyName ?? ''}
+            value={isolateLatinRuns(brand.importerCompanyName ?? '')}
             onTap={openCompany('importer', brand.importerCompanyId, brand.importerCompanyName)}
           />
           <InfoRow
