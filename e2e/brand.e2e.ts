@@ -41,14 +41,14 @@ test('a chemical brand shows its facts and its generic drug, and leads to the dr
   await page.getByRole('textbox', { name: 'جستجو دارو' }).fill('amoxicillin arya');
   await page
     .getByRole('listitem')
-    .filter({ hasText: chemical.drugName! })
+    .filter({ hasText: chemical.drugName })
     .getByRole('button')
     .first()
     .click({ timeout: 15_000 });
   await expect(page).toHaveURL(new RegExp(`/brand/${CHEMICAL_ID}$`));
 
   const header = page.getByRole('banner');
-  await expect(header.getByRole('heading', { level: 1 })).toContainText(chemical.drugName!, {
+  await expect(header.getByRole('heading', { level: 1 })).toContainText(chemical.drugName, {
     timeout: 15_000,
   });
   expect((await demoRequests(page, 'GetBrandInfo')).map((sent) => sent.query)).toEqual([
@@ -56,7 +56,7 @@ test('a chemical brand shows its facts and its generic drug, and leads to the dr
   ]);
   await expect(pageTab(page, 'معرفی')).toHaveAttribute('aria-selected', 'true');
   await expect(label(page, 'نام ژنریک: ')).toBeInViewport();
-  await expect(main(page).getByText(chemical.drugNameFa!)).toBeInViewport();
+  await expect(main(page).getByText(chemical.drugNameFa)).toBeInViewport();
   await expect(main(page).getByText(/153,000/)).toBeInViewport();
   // The generic drug's sections load below, for its drug id.
   await expect(sections(page).getByRole('button', { name: 'موارد مصرف' })).toBeVisible({
@@ -103,7 +103,7 @@ test('a chemical brand shows its facts and its generic drug, and leads to the dr
     .click({ timeout: 15_000 });
   await expect(page).toHaveURL(/\/company$/);
   await expect(page.getByRole('heading', { name: 'آریا' })).toBeVisible();
-  await expect(page.getByText(chemical.drugName!).first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText(chemical.drugName).first()).toBeVisible({ timeout: 15_000 });
 });
 
 test('a herbal brand lists its ingredients and use in place of a generic drug', async ({
@@ -125,11 +125,11 @@ test('a herbal brand lists its ingredients and use in place of a generic drug', 
   await expect(page).toHaveURL(new RegExp(`/brand/${herbalRow.id}$`));
 
   await expect(page.getByRole('banner').getByRole('heading', { level: 1 })).toContainText(
-    herbal.drugName!,
+    herbal.drugName,
     { timeout: 15_000 },
   );
   await expect(label(page, 'ترکیبات: ')).toBeInViewport();
-  await expect(main(page).getByText(herbal.drugNameAFa!)).toBeInViewport();
+  await expect(main(page).getByText(/عصاره ریشه سنبل.?الطیب/)).toBeInViewport();
   await expect(label(page, 'نام ژنریک: ')).toHaveCount(0);
   await expect(main(page).getByText('کاربرد درمانی:')).toBeVisible();
   await expect(main(page).getByText(/آرام.?بخش ملایم/)).toBeVisible();
