@@ -73,8 +73,9 @@ test('a chemical brand shows its facts and its generic drug, and leads to the dr
   await expect(toast(page)).toHaveCount(0, { timeout: 15_000 });
   await shootBothThemes(page, 'brand-chemical');
   const grid = sections(page).getByRole('button', { name: 'موارد مصرف' });
-  await grid.scrollIntoViewIfNeeded();
-  await shootBothThemes(page, 'brand-chemical-sections', () => grid.scrollIntoViewIfNeeded());
+  const showGrid = () => grid.evaluate((cell) => cell.scrollIntoView({ block: 'center' }));
+  await showGrid();
+  await shootBothThemes(page, 'brand-chemical-sections', showGrid);
 
   // Its own text, and no comments yet.
   await pageTab(page, 'اختصاصی').click();

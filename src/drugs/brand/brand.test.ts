@@ -5,7 +5,7 @@ import { type Result, ServerFailure, left, right } from '@/core/network';
 import { demoRepository } from '@/test/repository';
 import { BrandBloc } from './BrandBloc';
 import { BrandStatus, LoadBrandInfo } from './BrandState';
-import { brandDrugType, formatRials, isolateLatinRuns, producerText } from './brandFacts';
+import { brandDrugType, formatRials, latinRuns, producerText } from './brandFacts';
 import { brandShareText } from './shareBrand';
 import { BrandInfoModel } from './models';
 
@@ -121,12 +121,14 @@ describe('Latin names in a Persian line', () => {
   it.each([
     [
       'عصاره سنبل‌الطیب (Valeriana officinalis)',
-      'عصاره سنبل‌الطیب \u2066(Valeriana officinalis)\u2069',
+      ['عصاره سنبل‌الطیب ', '[(Valeriana officinalis)]'],
     ],
-    ['کپسول نرم Vitamin D3 1000 IU', 'کپسول نرم \u2066Vitamin D3 1000 IU\u2069'],
-    ['قرص سدامین', 'قرص سدامین'],
-    [' آریا  ایران', ' آریا  ایران'],
-  ])('isolates the runs of %s', (text, shown) => {
-    expect(isolateLatinRuns(text)).toBe(shown);
+    ['کپسول نرم Vitamin D3 1000 IU', ['کپسول نرم ', '[Vitamin D3 1000 IU]']],
+    ['قرص سدامین', ['قرص سدامین']],
+    ['A<b', ['[A]', '<', '[b]']],
+  ])('cuts %s into its parts', (text, parts) => {
+    expect(latinRuns(text).map((part) => (part.latin ? `[${part.text}]` : part.text))).toEqual(
+      parts,
+    );
   });
 });

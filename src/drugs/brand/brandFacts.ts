@@ -29,9 +29,21 @@ export function groupedDigits(price: number): string {
 export const producerText = (brand: Pick<BrandInfoModel, 'factoryName' | 'countryNameFa'>) =>
   ` ${brand.factoryName ?? ''}  ${(brand.countryNameFa ?? '').trim()}`;
 
+/** Latin runs of a Persian line, with the brackets around them ("(Valeriana officinalis)"). */
+const LATIN_RUN = /\(?[A-Za-z][\w .,%/+-]*[\w.%]\)?|\(?[A-Za-z]\)?/g;
+
 /**
- * A Persian line with Latin names in it ("عصاره سنبل‌الطیب (Valeriana officinalis)"): each
- * Latin run, with the brackets around it, is isolated left to right so its brackets stay put.
+ * A Persian line cut into its Persian and Latin parts, in order, each Latin part flagged: the
+ * view isolates those left to right, so their brackets and word order stay put.
  */
-export const isolateLatinRuns = (text: string): string =>
-  text.replace(/\(?[A-Za-z][\w .,%/+-]*[\w.%]\)?|\(?[A-Za-z]\)?/g, (run) => `\u2066${run}\u2069`);
+export function latinRuns(text: string): { text: string; latin: boolean }[] {
+  const parts: { text: string; latin: boolean }[] = [];
+  let last = 0;
+  for (const match of text.matchAll(LATIN_RUN)) {
+    if (match.index > last) parts.push({ text: text.slice(last, match.index), latin: false });
+    parts.push({ text: match[0], latin: true });
+    last = match.index + match[0].length;
+  }
+  if (last < text.length) parts.push({ text: text.slice(last), latin: false });
+  return parts;
+}

@@ -28,11 +28,15 @@ import { LoadDrugGenericInfo } from '../../details/DrugDetailsState';
 import { groupLabelOf, isNullOrEmpty } from '../../details/models';
 import { openWebAddress } from '../../details/sections';
 import type { BrandState } from '../BrandState';
-import { brandDrugType, groupedDigits, isolateLatinRuns, producerText } from '../brandFacts';
+import { brandDrugType, groupedDigits, producerText } from '../brandFacts';
 import type { BrandInfoModel } from '../models';
 import { InfoRow } from './InfoRow';
+import { MixedLine } from './MixedLine';
 
 const ROUTE_GREEN = green[600];
+
+/** A value with its Latin parts isolated; blank stays blank, so the row is left out. */
+const mixed = (text: string) => (text.trim() === '' ? '' : <MixedLine text={text} />);
 
 interface Media {
   items: ReactNode[];
@@ -147,7 +151,7 @@ export function DrugInfoSections({ state }: { state: BrandState }) {
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
           <InfoRow
             label="نام برند"
-            value={isolateLatinRuns(brand.drugNameFa ?? '')}
+            value={mixed(brand.drugNameFa ?? '')}
             visible={!isNullOrEmpty(brand.drugNameFa)}
           />
           {brand.erxCode !== null && (
@@ -158,7 +162,7 @@ export function DrugInfoSections({ state }: { state: BrandState }) {
               {!isNullOrEmpty(brand.drugNameAFa) && (
                 <InfoRow
                   label={chemical ? 'نام ژنریک' : 'ترکیبات'}
-                  value={isolateLatinRuns(brand.drugNameAFa ?? '')}
+                  value={mixed(brand.drugNameAFa ?? '')}
                   visible
                   valueColor={tertiary}
                   bottomGap={0}
@@ -170,10 +174,10 @@ export function DrugInfoSections({ state }: { state: BrandState }) {
             {!isNullOrEmpty(brand.voiceUrl) && <AudioButton url={brand.voiceUrl!} size={32} />}
           </Box>
           <Box sx={{ height: 10 }} />
-          <InfoRow label="گروه" value={isolateLatinRuns(groupLabelOf(brand.groupName))} />
+          <InfoRow label="گروه" value={mixed(groupLabelOf(brand.groupName))} />
           <InfoRow
             label="تولید کننده"
-            value={isolateLatinRuns(producerText(brand))}
+            value={mixed(producerText(brand))}
             visible={!isNullOrEmpty(brand.factoryName)}
             valueColor={tertiary}
             trailingIcon={help}
@@ -181,7 +185,7 @@ export function DrugInfoSections({ state }: { state: BrandState }) {
           />
           <InfoRow
             label="وارد کننده"
-            value={isolateLatinRuns(brand.importerCompanyName ?? '')}
+            value={mixed(brand.importerCompanyName ?? '')}
             onTap={openCompany('importer', brand.importerCompanyId, brand.importerCompanyName)}
           />
           <InfoRow
