@@ -21,7 +21,8 @@ export function AhfsTreeHeader({ tree }: { tree: readonly AhfsGroupModel[] }) {
       aria-label="جایگاه در طبقه‌بندی"
       sx={{
         borderRadius: '10px',
-        backgroundColor: scheme.surface,
+        backgroundColor: scheme.surfaceContainerHighest || scheme.surface,
+        border: `1px solid ${scheme.outlineVariant}`,
         color: scheme.onSurface,
         p: '12px',
         display: 'flex',
