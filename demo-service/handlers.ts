@@ -19,6 +19,8 @@ import { distributionHandlers } from './features/distribution';
 import { shortageHandlers } from './features/shortage';
 import { messageHandlers } from './features/messages';
 import { newsHandlers } from './features/news';
+import { brandHandlers } from './features/brands';
+import { ahfsHandlers } from './features/ahfs';
 import { controlHandlers } from './control';
 
 /** Every handler of the demo service; each feature adds its module here. */
@@ -45,4 +47,6 @@ export const handlers = [
   ...shortageHandlers,
   ...messageHandlers,
   ...newsHandlers,
+  ...brandHandlers,
+  ...ahfsHandlers,
 ];

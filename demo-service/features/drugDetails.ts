@@ -392,3 +392,37 @@ export const drugDetailsHandlers = [
     });
   }),
 ];
+
+// ---------------------------------------------------------------------------------------------
+// What the brand and classification pages read of the generic products
+
+/** The generic product a drug id names: its Latin and Persian generic, form and strength. */
+export function genericProductOf(drugId: number) {
+  const product = productByDrugId.get(drugId);
+  if (!product) return undefined;
+  const monograph = MONOGRAPHS.get(product.generic);
+  return {
+    row: product.row,
+    generic: product.generic,
+    genericFa: product.genericFa,
+    formLatin: FORMS[product.formKey]?.[0] ?? 'Tablet',
+    monograph,
+    /** The monograph's drawn pictures, as the drug page addresses them. */
+    pictureUrls: (origin: string) =>
+      [1, 2, 3]
+        .slice(0, monograph?.pictures ?? 0)
+        .map((n) => pictureUrl(origin, product.generic, n)),
+    voiceUrl: (origin: string) =>
+      product.generic === 'Amoxicillin' ? `${origin}/upload/voices/amoxicillin.wav` : null,
+  };
+}
+
+/** The generic products filed under an AHFS code (at any level of their path). */
+export function drugsFiledUnder(code: string) {
+  return products
+    .filter((product) =>
+      (MONOGRAPHS.get(product.generic)?.ahfs ?? []).some(([own]) => own === code),
+    )
+    .slice(0, 60)
+    .map((product) => nameOf(product.row, true));
+}

@@ -48,3 +48,9 @@ export {
 export { PharmacySpecialBanner } from './distribution/components/PharmacySpecialBanner';
 export { shortageEndpoints, type ShortageEndpoints } from './shortage/api';
 export { DrugShortageBloc, createDrugShortageBloc } from './shortage/DrugShortageBloc';
+export { brandEndpoints, type BrandEndpoints } from './brand/api';
+export { BrandBloc, createBrandBloc } from './brand/BrandBloc';
+export { ahfsEndpoints, type AhfsEndpoints } from './ahfs/api';
+export { ahfsGroupsBoxFirst } from './ahfs/ahfsGroupsSource';
+export { AhfsGroupsBloc, createAhfsGroupsBloc } from './ahfs/AhfsGroupsBloc';
+export { AhfsCategoryBloc, createAhfsCategoryBloc } from './ahfs/AhfsCategoryBloc';

@@ -1,5 +1,5 @@
 import { lazy } from 'react';
-import { type RouteEntry, fromLocator, placeholderRoute } from '@/core/navigation/routes';
+import { type RouteEntry, fromLocator } from '@/core/navigation/routes';
 import {
   RouteContractError,
   intParam,
@@ -19,6 +19,9 @@ import { companyTypes, isDrugType } from './types';
 import { CompaniesBloc, CompanyDrugsBloc } from './companies/CompaniesBloc';
 import { DrugDistributionBloc } from './distribution/DrugDistributionBloc';
 import { DrugShortageBloc } from './shortage/DrugShortageBloc';
+import { BrandBloc } from './brand/BrandBloc';
+import { AhfsGroupsBloc } from './ahfs/AhfsGroupsBloc';
+import { AhfsCategoryBloc } from './ahfs/AhfsCategoryBloc';
 
 const DrugSearchPage = lazy(() =>
   import('./search/screens/DrugSearchPage').then((m) => ({ default: m.DrugSearchPage })),
@@ -61,6 +64,16 @@ const DrugShortageScreen = lazy(() =>
   import('./shortage/screens/DrugShortageScreen').then((m) => ({ default: m.DrugShortageScreen })),
 );
 
+const BrandScreen = lazy(() =>
+  import('./brand/screens/BrandScreen').then((m) => ({ default: m.BrandScreen })),
+);
+const AhfsGroupsScreen = lazy(() =>
+  import('./ahfs/screens/AhfsGroupsScreen').then((m) => ({ default: m.AhfsGroupsScreen })),
+);
+const AhfsCategoryScreen = lazy(() =>
+  import('./ahfs/screens/AhfsCategoryScreen').then((m) => ({ default: m.AhfsCategoryScreen })),
+);
+
 /** The drug catalogue's tabs and pages. */
 export const drugRoutes: RouteEntry[] = [
   {
@@ -86,9 +99,15 @@ export const drugRoutes: RouteEntry[] = [
     holders: [fromLocator(FavoritesCubit, { lazy: true })],
     build: () => <FavoritesPage />,
   },
-  placeholderRoute('ahfs', 'طبقه‌بندی درمانی', 'instant', ({ extra }) =>
-    optionalText(optionalMap(extra), 'title'),
-  ),
+  {
+    name: 'ahfs',
+    page: 'instant',
+    title: 'طبقه‌بندی درمانی',
+    holders: [fromLocator(AhfsGroupsBloc)],
+    build: ({ extra }) => (
+      <AhfsGroupsScreen title={optionalText(optionalMap(extra), 'title') ?? ''} />
+    ),
+  },
   {
     name: 'drug',
     page: 'instant',
@@ -108,8 +127,23 @@ export const drugRoutes: RouteEntry[] = [
       );
     },
   },
-  placeholderRoute('brand', 'برند', 'instant', ({ params }) => intParam(params.id)),
-  placeholderRoute('ahfsDetails', 'دسته درمانی'),
+  {
+    name: 'brand',
+    page: 'instant',
+    title: 'برند',
+    // The brand's own holder, and the drug page's kind for its generic drug.
+    holders: [fromLocator(BrandBloc, { lazy: true }), fromLocator(DrugDetailsBloc, { lazy: true })],
+    build: ({ params }) => <BrandScreen id={intParam(params.id)} />,
+  },
+  {
+    name: 'ahfsDetails',
+    page: 'instant',
+    title: 'دسته درمانی',
+    holders: [fromLocator(AhfsCategoryBloc)],
+    build: ({ params }) => (
+      <AhfsCategoryScreen code={params.code ?? null} title={params.title ?? ''} />
+    ),
+  },
   {
     name: 'companies',
     page: 'default',

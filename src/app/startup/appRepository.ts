@@ -3,6 +3,7 @@ import type {
   RemoteDataSourceImpl as Remote,
   Repository,
   RequestSender,
+  Result,
 } from '@/core/network';
 import { composeEndpoints, wrapEndpoints } from '@/core/network';
 import { uploadEndpoints } from '@/core/network/upload';
@@ -16,6 +17,8 @@ import { drugDetailsEndpoints } from '@/drugs';
 import { companyEndpoints } from '@/drugs';
 import { distributionEndpoints } from '@/drugs';
 import { shortageEndpoints } from '@/drugs';
+import { ahfsEndpoints, ahfsGroupsBoxFirst, brandEndpoints } from '@/drugs';
+import type { AhfsGroupModel } from '@/drugs';
 import { rxEndpoints } from '@/prescriptions';
 import { sendPrescriptionEndpoints } from '@/prescriptions';
 import { drugPharmacyEndpoints } from '@/pharmacies';
@@ -42,6 +45,8 @@ export const endpointGroups = [
   companyEndpoints,
   distributionEndpoints,
   shortageEndpoints,
+  brandEndpoints,
+  ahfsEndpoints,
   rxEndpoints,
   sendPrescriptionEndpoints,
   drugPharmacyEndpoints,
@@ -99,6 +104,13 @@ export class AppRepositoryImpl {
 
   getFavorites(): Promise<FavoriteModel[]> {
     return this.local.getFavorites();
+  }
+
+  /** The AHFS groups from "AhfsBox" once it holds them, from the service until then. */
+  getAhfsGroups(): Promise<Result<AhfsGroupModel[]>> {
+    return ahfsGroupsBoxFirst(this.local, this.network, () =>
+      this.remote.endpoints.fetchAhfsGroups(),
+    );
   }
 }
 

@@ -41,6 +41,14 @@ import {
 } from '@/drugs';
 import { DrugDistributionBloc, createDrugDistributionBloc } from '@/drugs';
 import { DrugShortageBloc, createDrugShortageBloc } from '@/drugs';
+import {
+  AhfsCategoryBloc,
+  AhfsGroupsBloc,
+  BrandBloc,
+  createAhfsCategoryBloc,
+  createAhfsGroupsBloc,
+  createBrandBloc,
+} from '@/drugs';
 import { RecommendedPrescriptionsBloc, createRecommendedPrescriptionsBloc } from '@/prescriptions';
 import { SendPrescriptionBloc, createSendPrescriptionBloc } from '@/prescriptions';
 import { VideoControllerService } from '@/core/ui/VideoControllerService';
@@ -171,6 +179,11 @@ export async function registerServices(
     DrugShortageBloc,
     () => createDrugShortageBloc(locator.get(AppRepository)),
     perUser,
+  );
+  locator.registerFactory(BrandBloc, () => createBrandBloc(locator.get(AppRepository)));
+  locator.registerFactory(AhfsGroupsBloc, () => createAhfsGroupsBloc(locator.get(AppRepository)));
+  locator.registerFactory(AhfsCategoryBloc, () =>
+    createAhfsCategoryBloc(locator.get(AppRepository)),
   );
   locator.registerFactory(AddressBloc, () => new AddressBloc(locator.get(AppRepository)), perUser);
   locator.registerFactory(

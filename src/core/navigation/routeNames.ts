@@ -28,7 +28,8 @@ export const routePaths = {
   contact: '/contact',
   drug: '/drug/:drugId',
   brand: '/brand/:id',
-  ahfsDetails: '/ahfs-details/:code/:title',
+  // A group without a name in the tab's language gives an empty title: its segment is left out.
+  ahfsDetails: '/ahfs-details/:code/:title?',
   newsDetails: '/news-details/:newsId',
   // A disease or prescription may come without a title: the last segment may then be left out.
   diseases: '/diseases/:id/:title?',

@@ -33,6 +33,11 @@ export abstract class LocalDataSource {
   abstract toggleFavorite(item: FavoriteModel): Promise<boolean>;
   /** Every stored favourite, sorted by title. */
   abstract getFavorites(): Promise<FavoriteModel[]>;
+
+  /** The kept classification groups, in key order (the order the service sent them in). */
+  abstract readAhfsGroups(): Promise<AhfsGroupEntity[]>;
+  /** Keeps the groups when none are kept yet; a kept list is never replaced. */
+  abstract saveAhfsGroups(groups: readonly AhfsGroupEntity[]): Promise<void>;
 }
 
 /** Plain text order, code unit by code unit, as the favourites list is sorted. */
@@ -54,6 +59,7 @@ export class LocalDataSourceImpl extends LocalDataSource {
   readonly #boxes: Partial<Boxes> = {};
   readonly #cipher: SecretCipher;
   readonly #logger: AppLogger;
+  #ahfsSave: Promise<void> = Promise.resolve();
 
   constructor(cipher: SecretCipher = new SecretCipher(), logger: AppLogger = new AppLogger()) {
     super();
@@ -152,6 +158,22 @@ export class LocalDataSourceImpl extends LocalDataSource {
         this.favoriteBox.values.map((entity) => FavoriteModel.fromEntity(entity)).sort(byTitle),
       ),
     );
+  }
+
+  readAhfsGroups(): Promise<AhfsGroupEntity[]> {
+    // Read at once, so a closed box fails the call rather than throwing out of it.
+    return new Promise((resolve) => resolve(this.ahfsBox.values));
+  }
+
+  /** One save at a time: two first loads at once keep the list once, not twice. */
+  saveAhfsGroups(groups: readonly AhfsGroupEntity[]): Promise<void> {
+    const run = this.#ahfsSave.then(async () => {
+      const box = this.ahfsBox;
+      if (box.length > 0) return;
+      for (const group of groups) await box.add(group);
+    });
+    this.#ahfsSave = run.catch(() => undefined);
+    return run;
   }
 }
 

@@ -13,7 +13,7 @@ import {
 import { DrugSection, type DrugGenericInfoModel, isNullOrEmpty } from '../models';
 import { showNoInformation, useLogDrugSectionOpen } from '../sections';
 import { AdviceView } from './AdviceView';
-import { AhfsCategoryView } from './AhfsCategoryView';
+import { AhfsCategoryView } from '../../ahfs/components/AhfsCategoryView';
 import { DosageFormsView } from './DosageFormsView';
 import { PatientAdviceListener } from './PatientAdviceListener';
 import { SectionButton } from './SectionButton';

@@ -1,0 +1,72 @@
+import { screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { renderRoutes } from '@/test/theme';
+import { AhfsGroupModel } from '../../models';
+import { AhfsGroupsState, AhfsListStatus } from '../AhfsGroupsState';
+import { AhfsGroupList } from './AhfsGroupList';
+
+const groups = [
+  ['28:00', 'Central Nervous System Agents', 'داروهای دستگاه عصبی مرکزی'],
+  ['28:04', 'General Anesthetics', null],
+  ['28:08', 'Analgesics and Antipyretics', 'ضد دردها و تب‌برها'],
+  ['28:08.04', 'Nonsteroidal Anti-inflammatory Agents', 'ضد التهاب‌های غیراستروئیدی'],
+  ['40:00', 'Electrolytic, Caloric, and Water Balance', 'تعادل الکترولیت و آب'],
+].map(
+  ([ahfsCode, name, nameFa], i) =>
+    new AhfsGroupModel({ id: i + 1, ahfsCode, name, version: '2024', nameFa }),
+);
+
+function openTree() {
+  const state = new AhfsGroupsState({ status: AhfsListStatus.success, failure: null, groups });
+  return renderRoutes(
+    {
+      '/ahfs': <AhfsGroupList state={state} />,
+      '/ahfs-details/:code/:title?': <output aria-label="opened" />,
+    },
+    '/ahfs',
+  );
+}
+
+const tree = (name: RegExp) => screen.getByRole('tree', { name });
+const row = (name: RegExp, label: string) =>
+  within(tree(name)).getByRole('button', { name: label });
+
+describe('the classification tree', () => {
+  it('opens on the English tab with the top groups collapsed (40:00 has none under it)', () => {
+    openTree();
+    expect(screen.getByRole('tab', { name: 'انگلیسی' })).toHaveAttribute('aria-selected', 'true');
+    const english = within(tree(/^AHFS Classification$/));
+    expect(
+      english.getAllByRole('treeitem').map((item) => item.getAttribute('aria-expanded')),
+    ).toEqual(['false', null]);
+    expect(english.queryByText('General Anesthetics')).toBeNull();
+  });
+
+  it('opens a group on a tap, and a group without sub-groups opens its page', async () => {
+    const user = userEvent.setup();
+    const { router } = openTree();
+    const english = /^AHFS Classification$/;
+    await user.click(row(english, 'Central Nervous System Agents'));
+    await user.click(row(english, 'Analgesics and Antipyretics'));
+    await user.click(row(english, 'Nonsteroidal Anti-inflammatory Agents'));
+    await waitFor(() =>
+      expect(router.state.location.pathname).toBe(
+        `/ahfs-details/${encodeURIComponent('28:08.04')}/${encodeURIComponent('Nonsteroidal Anti-inflammatory Agents')}`,
+      ),
+    );
+  });
+
+  it('gives a group without a Persian name an empty label, and its page an empty title', async () => {
+    const user = userEvent.setup();
+    const { router } = openTree();
+    await user.click(screen.getByRole('tab', { name: 'فارسی' }));
+    const persian = /طبقه.?بندی به فارسی/;
+    await user.click(row(persian, 'داروهای دستگاه عصبی مرکزی'));
+    const nameless = within(tree(persian)).getByRole('treeitem', { name: '28:04' });
+    await user.click(within(nameless).getByRole('button'));
+    await waitFor(() =>
+      expect(router.state.location.pathname).toBe(`/ahfs-details/${encodeURIComponent('28:04')}`),
+    );
+  });
+});

@@ -1,0 +1,141 @@
+import AddBoxOutlined from '@mui/icons-material/AddBoxOutlined';
+import IndeterminateCheckBoxOutlined from '@mui/icons-material/IndeterminateCheckBoxOutlined';
+import { Box, ButtonBase, Collapse } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
+import { useAppNavigator } from '@/core/navigation/navigation';
+import { textStyle } from '@/core/theme/typography';
+import { TabbedView } from '@/core/ui/TabbedView';
+import type { AhfsGroupModel } from '../../models';
+import type { AhfsGroupsState } from '../AhfsGroupsState';
+import { childrenOf } from '../ahfsTree';
+
+type Language = 'fa' | 'en';
+
+const labelOf = (group: AhfsGroupModel, language: Language) =>
+  (language === 'fa' ? group.nameFa : group.name) ?? '';
+
+interface TreeProps {
+  groups: readonly AhfsGroupModel[];
+  language: Language;
+}
+
+/** One group: a row that opens or closes its sub-groups, or opens its page when it has none. */
+function GroupNode({
+  group,
+  depth,
+  groups,
+  language,
+}: TreeProps & { group: AhfsGroupModel; depth: number }) {
+  const { scheme } = useTheme();
+  const navigator = useAppNavigator();
+  const [expanded, setExpanded] = useState(false);
+  const code = group.ahfsCode ?? '';
+  const children = childrenOf(groups, code);
+  const hasChildren = children.length > 0;
+  const label = labelOf(group, language);
+  const press = () => {
+    if (hasChildren) setExpanded((open) => !open);
+    else navigator.pushNamed('ahfsDetails', { pathParameters: { code, title: label } });
+  };
+  const Expander = expanded ? IndeterminateCheckBoxOutlined : AddBoxOutlined;
+  return (
+    <Box
+      component="li"
+      role="treeitem"
+      aria-expanded={hasChildren ? expanded : undefined}
+      aria-label={`${code} ${label}`}
+      sx={{ listStyle: 'none' }}
+    >
+      <ButtonBase
+        onClick={press}
+        sx={{
+          width: '100%',
+          minHeight: 48,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'flex-start',
+          gap: '6px',
+          paddingInlineStart: `${8 + depth * 18}px`,
+          paddingInlineEnd: '8px',
+          borderRadius: '10px',
+          textAlign: 'start',
+          color: scheme.onSurface,
+        }}
+      >
+        {hasChildren ? (
+          <Expander aria-hidden sx={{ fontSize: 22, color: scheme.primary, flexShrink: 0 }} />
+        ) : (
+          <Box aria-hidden sx={{ width: 22, flexShrink: 0 }} />
+        )}
+        <Box
+          component="span"
+          sx={{
+            ...textStyle('bodyLarge'),
+            fontWeight: hasChildren ? 700 : 400,
+            flex: 1,
+            minWidth: 0,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {label}
+        </Box>
+      </ButtonBase>
+      {hasChildren && (
+        <Collapse in={expanded} timeout={130} unmountOnExit>
+          <Box component="ul" role="group" sx={{ m: 0, p: 0 }}>
+            {children.map((child, i) => (
+              <GroupNode
+                key={`${child.ahfsCode ?? ''}-${i}`}
+                group={child}
+                depth={depth + 1}
+                groups={groups}
+                language={language}
+              />
+            ))}
+          </Box>
+        </Collapse>
+      )}
+    </Box>
+  );
+}
+
+/** The whole classification as a tree, in one language and its direction. */
+export function AhfsTree({ groups, language }: TreeProps) {
+  const top = childrenOf(groups, null);
+  return (
+    <Box
+      component="ul"
+      role="tree"
+      dir={language === 'fa' ? 'rtl' : 'ltr'}
+      lang={language}
+      aria-label={language === 'fa' ? 'طبقه‌بندی به فارسی' : 'AHFS Classification'}
+      sx={{ m: 0, p: 0 }}
+    >
+      {top.map((group, i) => (
+        <GroupNode
+          key={`${group.ahfsCode ?? ''}-${i}`}
+          group={group}
+          depth={0}
+          groups={groups}
+          language={language}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** The Persian and the English tree, opening on the English one. */
+export function AhfsGroupList({ state }: { state: AhfsGroupsState }) {
+  return (
+    <TabbedView
+      titles={['فارسی', 'انگلیسی']}
+      initialIndex={1}
+      scrollablePages
+      pages={[
+        <AhfsTree key="fa" groups={state.groups} language="fa" />,
+        <AhfsTree key="en" groups={state.groups} language="en" />,
+      ]}
+    />
+  );
+}

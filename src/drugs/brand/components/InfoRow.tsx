@@ -1,0 +1,90 @@
+import { Box, ButtonBase } from '@mui/material';
+import { keyframes, useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { textStyle } from '@/core/theme/typography';
+
+const slideFrom = (offset: number) =>
+  keyframes`from { opacity: 0; transform: translateX(${offset}px); } to { opacity: 1; transform: none; }`;
+const labelIn = slideFrom(50);
+const valueIn = slideFrom(-50);
+
+const motion = (name: string) => ({
+  animation: `${name} 100ms ease-out both`,
+  '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
+});
+
+export interface InfoRowProps {
+  label: string;
+  value: ReactNode;
+  /** Default: the value is shown only when its text is not blank. */
+  visible?: boolean;
+  valueColor?: string;
+  bottomGap?: number;
+  onTap?: () => void;
+  trailingIcon?: ReactNode;
+}
+
+const isBlank = (value: ReactNode) => typeof value === 'string' && value.trim() === '';
+
+/** One labelled fact of the brand: the bold label, then the value, a link when it can be tapped. */
+export function InfoRow({
+  label,
+  value,
+  visible,
+  valueColor,
+  bottomGap = 10,
+  onTap,
+  trailingIcon,
+}: InfoRowProps) {
+  const { scheme } = useTheme();
+  if (!(visible ?? !isBlank(value))) return null;
+  const colour = valueColor ?? (onTap ? scheme.primary : scheme.onSurface);
+  const body = (
+    <>
+      {value}
+      {trailingIcon && (
+        <Box component="span" sx={{ display: 'inline-flex', verticalAlign: 'middle', mx: '4px' }}>
+          {trailingIcon}
+        </Box>
+      )}
+    </>
+  );
+  const text = { ...textStyle('bodyLarge'), color: colour, overflowWrap: 'anywhere' } as const;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'baseline', mb: `${bottomGap}px` }}>
+      <Box
+        component="span"
+        sx={{
+          ...textStyle('bodyLarge'),
+          fontWeight: 700,
+          flexShrink: 0,
+          whiteSpace: 'pre',
+          color: scheme.onSurface,
+          ...motion(labelIn),
+        }}
+      >
+        {`${label}: `}
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, ...motion(valueIn) }}>
+        {onTap ? (
+          <ButtonBase
+            onClick={onTap}
+            sx={{
+              ...text,
+              display: 'inline',
+              textAlign: 'start',
+              borderRadius: '6px',
+              minHeight: 24,
+            }}
+          >
+            {body}
+          </ButtonBase>
+        ) : (
+          <Box component="span" sx={text}>
+            {body}
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
