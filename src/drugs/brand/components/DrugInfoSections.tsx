@@ -239,7 +239,7 @@ export function DrugInfoSections({ state }: { state: BrandState }) {
           {!isNullOrEmpty(brand.advertisingUrl) && (
             <Box sx={{ mt: '10px' }}>
               <GButton
-                label="وب سایت تولید کننده"
+                label="وب‌سایت تولید کننده"
                 onPressed={() => openWebAddress(brand.advertisingUrl)}
               />
             </Box>
