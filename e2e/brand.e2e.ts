@@ -56,7 +56,9 @@ test('a chemical brand shows its facts and its generic drug, and leads to the dr
   ]);
   await expect(pageTab(page, 'معرفی')).toHaveAttribute('aria-selected', 'true');
   await expect(label(page, 'نام ژنریک: ')).toBeInViewport();
-  await expect(main(page).getByText(chemical.drugNameFa)).toBeInViewport();
+  await expect(
+    main(page).getByRole('tabpanel', { name: 'معرفی' }).getByText(chemical.drugNameFa),
+  ).toBeInViewport();
   await expect(main(page).getByText(/153,000/)).toBeInViewport();
   // The generic drug's sections load below, for its drug id.
   await expect(sections(page).getByRole('button', { name: 'موارد مصرف' })).toBeVisible({

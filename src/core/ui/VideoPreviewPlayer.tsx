@@ -141,6 +141,12 @@ export function VideoPreviewPlayer({
         borderRadius: borderRadius ?? `${DEFAULT_RADIUS}px`,
         overflow: 'hidden',
         backgroundColor: '#EEEEEE',
+        // The player's own controls take the focus inside the video, where no page style reaches:
+        // the ring goes on the video, drawn inside the rounded box that clips it.
+        '& video:focus': {
+          outline: (theme) => `2px solid ${theme.scheme?.primaryText ?? theme.palette.primary.main}`,
+          outlineOffset: '-2px',
+        },
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
