@@ -143,7 +143,7 @@ export function VideoPreviewPlayer({
         backgroundColor: '#EEEEEE',
         // The player's own controls take the focus inside the video, where no page style reaches:
         // the ring goes on the video, drawn inside the rounded box that clips it.
-        '& video:focus': {
+        '& video:focus-within': {
           outline: (theme) => `2px solid ${theme.scheme?.primaryText ?? theme.palette.primary.main}`,
           outlineOffset: '-2px',
         },
