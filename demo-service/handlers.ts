@@ -18,6 +18,7 @@ import { distributionHandlers } from './features/distribution';
 import { shortageHandlers } from './features/shortage';
 import { messageHandlers } from './features/messages';
 import { newsHandlers } from './features/news';
+import { sponsorServiceHandlers } from './features/sponsorServices';
 import { controlHandlers } from './control';
 
 /** Every handler of the demo service; each feature adds its module here. */
@@ -43,4 +44,5 @@ export const handlers = [
   ...shortageHandlers,
   ...messageHandlers,
   ...newsHandlers,
+  ...sponsorServiceHandlers,
 ];
