@@ -5,8 +5,16 @@ import type { ReactNode } from 'react';
 import { formatNumber, toPersianDigits } from '@/core/text/numbers';
 import type { ServiceModel } from '../models';
 
-/** The deadline and the audience limit, with a view between them (the status, the catalogue). */
-export function ServiceFacts({ service, middle }: { service: ServiceModel; middle?: ReactNode }) {
+/** The deadline and the audience limit, with a view before them or between them. */
+export function ServiceFacts({
+  service,
+  leading,
+  middle,
+}: {
+  service: ServiceModel;
+  leading?: ReactNode;
+  middle?: ReactNode;
+}) {
   const { scheme } = useTheme();
   const audience = service.maximumAudience;
   return (
@@ -19,6 +27,7 @@ export function ServiceFacts({ service, middle }: { service: ServiceModel; middl
         color: scheme.onSurfaceVariant,
       }}
     >
+      {leading ?? null}
       <Typography variant="bodySmall" sx={{ flex: 'none' }}>
         مهلت: <bdi>{toPersianDigits(service.persianEndTime ?? '')}</bdi>
       </Typography>

@@ -61,7 +61,7 @@ export function SponsorServiceScreen({ service }: { service: ServiceModel }) {
         <ServiceRequestButton service={service} />
         <ServiceFacts
           service={service}
-          middle={
+          leading={
             <Button
               variant="text"
               disabled={catalog === null}
