@@ -27,6 +27,10 @@ async function scrollToCard(page: Page, list: Locator, text: string) {
   return card;
 }
 
+/** After a resize the video boxes take the new width a moment later: wait until the page fits. */
+const fitted = (page: Page) => () =>
+  page.waitForFunction(() => document.documentElement.scrollWidth <= window.innerWidth);
+
 const badge = (page: Page) => page.getByRole('button', { name: /^ویزیت/ });
 
 /** Picks an entry of a drop-down by the drop-down's label. */
@@ -88,7 +92,7 @@ test('the badge opens the first unseen service; a request with a new address and
     .poll(async () => (await sentRequests(page)).at(-1))
     .toEqual({ serviceId: 15, registerStatus: 0, addressId: null, pharmacyLocationVMs: [] });
   await expect(page.getByRole('img', { name: /دیابت/ })).toBeVisible();
-  await shootBothThemes(page, 'sponsor-service');
+  await shootBothThemes(page, 'sponsor-service', fitted(page));
 
   // Back home through the list, which opens nothing again; the badge shows the four.
   await page.goBack();
@@ -103,7 +107,7 @@ test('the badge opens the first unseen service; a request with a new address and
   const list = page.getByRole('feed', { name: 'ویزیت علمی / دعوت‌نامه' });
   // Never-opened services come first; the one just seen follows them.
   await expect(list.getByRole('article').first()).toContainText('همایش سالانه قلب', LAZY);
-  await shootBothThemes(page, 'sponsor-services');
+  await shootBothThemes(page, 'sponsor-services', fitted(page));
   // The requested webinar goes last with the service's wording of its status.
   const last = await scrollToCard(page, list, 'وبینار');
   await expect(last.getByText('تایید شده')).toBeInViewport();
@@ -204,5 +208,5 @@ test('a video service shows its video; a request-flow address opened by hand sho
   await expect(page.getByRole('heading', { name: /همایش سالانه قلب/ })).toBeVisible(LAZY);
   await expect(page.getByRole('button', { name: 'کاتالوگ' })).toBeDisabled();
   await expect(page.locator('video')).toBeVisible(LAZY);
-  await shootBothThemes(page, 'sponsor-service-video');
+  await shootBothThemes(page, 'sponsor-service-video', fitted(page));
 });
