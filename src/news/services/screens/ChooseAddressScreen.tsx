@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { AddressBloc, AddressStatus, ReloadAddresses } from '@/places';
 import { AddHistoryRequest } from '@/core/appState/AddHistoryRequest';
 import { AppCubit } from '@/core/appState/AppCubit';
+import { VisitAction, VisitPage } from '@/core/appState/visits';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { useHolder, useHolderState } from '@/core/state';
 import { EmptyListView } from '@/core/ui/EmptyListView';
@@ -29,7 +30,7 @@ export function ChooseAddressScreen({ service }: { service: ServiceModel }) {
   const needsAddress = service.postalCodeRequired;
 
   useEffect(() => {
-    appCubit.logVisit(new AddHistoryRequest('chooseaddress', 'open'));
+    appCubit.logVisit(new AddHistoryRequest(VisitPage.chooseAddress, VisitAction.open));
   }, [appCubit]);
 
   // The page is made anew when the user comes back from adding an address, so it loads again.

@@ -8,6 +8,7 @@ import { useEffect, useRef } from 'react';
 import { UserInfoBloc } from '@/account';
 import { AddHistoryRequest } from '@/core/appState/AddHistoryRequest';
 import { AppCubit } from '@/core/appState/AppCubit';
+import { VisitAction, VisitPage } from '@/core/appState/visits';
 import { useHolder, useHolderState } from '@/core/state';
 import { showDigits } from '@/core/text/numbers';
 import { EmptyListView } from '@/core/ui/EmptyListView';
@@ -69,7 +70,7 @@ export function RegisterPharmacyScreen({ service, payload }: RegisterPharmacyScr
   const asked = useRef(false);
 
   useEffect(() => {
-    if (required) appCubit.logVisit(new AddHistoryRequest('regpharmacy', 'open'));
+    if (required) appCubit.logVisit(new AddHistoryRequest(VisitPage.regPharmacy, VisitAction.open));
   }, [appCubit, required]);
 
   // The pharmacies and the cities need the user's province: asked for once the profile has it.

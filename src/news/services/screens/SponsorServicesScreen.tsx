@@ -5,6 +5,7 @@ import { useLocation } from 'react-router';
 import { DrugSearchShortcut } from '@/drugs';
 import { AddHistoryRequest } from '@/core/appState/AddHistoryRequest';
 import { AppCubit } from '@/core/appState/AppCubit';
+import { VisitAction, VisitPage } from '@/core/appState/visits';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
@@ -45,7 +46,7 @@ export function SponsorServicesScreen({ openFirstUnseen, serviceId }: SponsorSer
 
   useEffect(() => {
     bloc.add(LoadServices.instance);
-    appCubit.logVisit(new AddHistoryRequest('services', 'open'));
+    appCubit.logVisit(new AddHistoryRequest(VisitPage.services, VisitAction.open));
   }, [bloc, appCubit]);
 
   useHolderListener(bloc, (state) => {
