@@ -21,6 +21,7 @@ import { messageHandlers } from './features/messages';
 import { newsHandlers } from './features/news';
 import { brandHandlers } from './features/brands';
 import { ahfsHandlers } from './features/ahfs';
+import { sponsorServiceHandlers } from './features/sponsorServices';
 import { controlHandlers } from './control';
 
 /** Every handler of the demo service; each feature adds its module here. */
@@ -49,4 +50,5 @@ export const handlers = [
   ...newsHandlers,
   ...brandHandlers,
   ...ahfsHandlers,
+  ...sponsorServiceHandlers,
 ];

@@ -7,6 +7,7 @@ import { resetPrescriptions } from './features/prescriptions';
 import { resetSentPrescriptions } from './features/sentPrescriptions';
 import { resetShortage } from './features/shortage';
 import { resetMessages } from './features/messages';
+import { resetSponsorServices } from './features/sponsorServices';
 import { clearRequests } from './requestLog';
 import { resetDemoState } from './state';
 
@@ -23,4 +24,5 @@ export function resetDemoService(): void {
   resetSentPrescriptions();
   resetShortage();
   resetMessages();
+  resetSponsorServices();
 }

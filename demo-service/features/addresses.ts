@@ -90,6 +90,10 @@ export function resetAddresses(): void {
   seedAddresses();
 }
 
+/** Whether the user ("98" and ten digits) has an address of this id. */
+export const hasAddress = (mobile: string, addressId: number): boolean =>
+  addressBook.get(mobile)?.some((address) => address.id === addressId) ?? false;
+
 const bookOf = (mobile: string) => {
   let book = addressBook.get(mobile);
   if (!book) {

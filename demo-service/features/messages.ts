@@ -177,12 +177,6 @@ export const messageHandlers = [
     signedIn((_info, session) => HttpResponse.json(boxOf(session).unread)),
   ),
 
-  endpoint(
-    'get',
-    'GetCountUnseenServices',
-    signedIn(() => HttpResponse.json({ unSeenCount: 2, unRegisteredCount: 1 })),
-  ),
-
   pushRegistration('AddTokenToFcmToken', ['token', 'topic']),
   pushRegistration('UnsubscribeTopic', ['token', 'topic']),
   pushRegistration('UpdateFcmToken', ['fcmToken']),

@@ -9,3 +9,10 @@ export {
 } from './details/NewsDetailsBloc';
 export { VideoPlayerBloc, videoPlayerBlocFactory } from './video/VideoPlayerBloc';
 export { newsPageHooks } from './details/notificationReminder';
+export { sponsorServiceEndpoints, type SponsorServiceEndpoints } from './services/api';
+export {
+  SponsorServicesBloc,
+  sponsorServicesBlocFactory,
+  type SponsorServicesRepository,
+} from './services/SponsorServicesBloc';
+export { SponsorServicesBadge } from './services/lazyViews';

@@ -1,11 +1,8 @@
 import { lazy } from 'react';
-import {
-  type RouteEntry,
-  fromLocator,
-  placeholderRoute,
-  requireObject,
-  requiredFlag,
-} from '@/core/navigation/routes';
+import { Navigate } from 'react-router';
+import { AddressBloc } from '@/places';
+import { type RouteEntry, fromLocator } from '@/core/navigation/routes';
+import { routePaths } from '@/core/navigation/routeNames';
 import {
   RouteContractError,
   intParam,
@@ -15,6 +12,8 @@ import {
 import { NewsDetailsBloc } from './details/NewsDetailsBloc';
 import { NewsBloc } from './list/NewsBloc';
 import { VideoPlayerBloc } from './video/VideoPlayerBloc';
+import { RegisterServicePayload, type ServiceModel } from './services/models';
+import { SponsorServicesBloc } from './services/SponsorServicesBloc';
 
 const NewsScreen = lazy(() =>
   import('./list/screens/NewsScreen').then((m) => ({ default: m.NewsScreen })),
@@ -26,6 +25,43 @@ const VideoPage = lazy(() =>
   import('./video/screens/VideoPage').then((m) => ({ default: m.VideoPage })),
 );
 
+const SponsorServicesScreen = lazy(() =>
+  import('./services/screens/SponsorServicesScreen').then((m) => ({
+    default: m.SponsorServicesScreen,
+  })),
+);
+const SponsorServiceScreen = lazy(() =>
+  import('./services/screens/SponsorServiceScreen').then((m) => ({
+    default: m.SponsorServiceScreen,
+  })),
+);
+const ChooseAddressScreen = lazy(() =>
+  import('./services/screens/ChooseAddressScreen').then((m) => ({
+    default: m.ChooseAddressScreen,
+  })),
+);
+const RegisterPharmacyScreen = lazy(() =>
+  import('./services/screens/RegisterPharmacyScreen').then((m) => ({
+    default: m.RegisterPharmacyScreen,
+  })),
+);
+
+/**
+ * The service a page was opened with. Opened without one (an old path, a link), the page gives
+ * way to the services list; a value of another shape is a broken contract.
+ */
+function serviceOf(extra: unknown): ServiceModel | null {
+  if (extra === undefined || extra === null) return null;
+  const value = requireMap(extra);
+  if (typeof value.serviceId !== 'number' || !Array.isArray(value.register))
+    throw new RouteContractError('a service is required');
+  return value as unknown as ServiceModel;
+}
+
+function ToServices() {
+  return <Navigate to={routePaths.sponsorServices} replace />;
+}
+
 /** The news tab, a news page, the video page and the sponsored services with their request. */
 export const newsRoutes: RouteEntry[] = [
   {
@@ -36,20 +72,62 @@ export const newsRoutes: RouteEntry[] = [
     holders: [fromLocator(NewsBloc, { lazy: true })],
     build: () => <NewsScreen />,
   },
-  placeholderRoute('sponsorservicesid', 'خدمات ویژه', 'instant', ({ params, extra }) => [
-    optionalIntParam(params.id),
-    extra === undefined ? false : requiredFlag(extra),
-  ]),
-  placeholderRoute('sponsorServices', 'خدمات ویژه', 'instant', ({ extra }) =>
-    extra === undefined ? false : requiredFlag(extra),
-  ),
-  placeholderRoute('sponsorService', 'خدمت ویژه', 'instant', ({ extra }) => requireObject(extra)),
-  placeholderRoute('regpharmacy', 'ثبت داروخانه', 'instant', ({ extra }) => {
-    const map = requireMap(extra);
-    requireObject(map.service);
-    requireObject(map.payload);
-  }),
-  placeholderRoute('chooseAddress', 'انتخاب آدرس', 'instant', ({ extra }) => requireObject(extra)),
+  {
+    name: 'sponsorservicesid',
+    page: 'instant',
+    title: 'ویزیت علمی / دعوت‌نامه',
+    holders: [fromLocator(SponsorServicesBloc)],
+    build: ({ params, extra }) => (
+      <SponsorServicesScreen
+        openFirstUnseen={extra === true}
+        serviceId={optionalIntParam(params.id)}
+      />
+    ),
+  },
+  {
+    name: 'sponsorServices',
+    page: 'instant',
+    title: 'ویزیت علمی / دعوت‌نامه',
+    holders: [fromLocator(SponsorServicesBloc)],
+    build: ({ extra }) => (
+      <SponsorServicesScreen openFirstUnseen={extra === true} serviceId={null} />
+    ),
+  },
+  {
+    name: 'sponsorService',
+    page: 'instant',
+    title: 'ویزیت علمی / دعوت‌نامه',
+    holders: [fromLocator(SponsorServicesBloc)],
+    build: ({ extra }) => {
+      const service = serviceOf(extra);
+      return service ? <SponsorServiceScreen service={service} /> : <ToServices />;
+    },
+  },
+  {
+    name: 'regpharmacy',
+    page: 'instant',
+    title: 'ثبت نهایی درخواست',
+    holders: [fromLocator(SponsorServicesBloc)],
+    build: ({ extra }) => {
+      if (extra === undefined || extra === null) return <ToServices />;
+      const map = requireMap(extra);
+      const service = serviceOf(map.service);
+      if (!service) return <ToServices />;
+      if (!(map.payload instanceof RegisterServicePayload))
+        throw new RouteContractError('the request needs its payload');
+      return <RegisterPharmacyScreen service={service} payload={map.payload} />;
+    },
+  },
+  {
+    name: 'chooseAddress',
+    page: 'instant',
+    title: 'انتخاب آدرس',
+    holders: [fromLocator(SponsorServicesBloc), fromLocator(AddressBloc)],
+    build: ({ extra }) => {
+      const service = serviceOf(extra);
+      return service ? <ChooseAddressScreen service={service} /> : <ToServices />;
+    },
+  },
   {
     name: 'newsDetails',
     page: 'instant',

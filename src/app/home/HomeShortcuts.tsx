@@ -1,10 +1,10 @@
-import CardGiftcard from '@mui/icons-material/CardGiftcard';
 import LocalPharmacyOutlined from '@mui/icons-material/LocalPharmacyOutlined';
 import PersonSearchOutlined from '@mui/icons-material/PersonSearchOutlined';
 import { Badge, Box, ButtonBase, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { MessagesTile } from '@/messaging';
+import { SponsorServicesBadge } from '@/news';
 import type { RouteName } from '@/core/navigation/routeNames';
 import { formatNumber } from '@/core/text/numbers';
 
@@ -51,7 +51,7 @@ export function HomeShortcuts() {
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       <Shortcut icon={<PersonSearchOutlined />} label="پزشک" route="users" />
       <Shortcut icon={<LocalPharmacyOutlined />} label="داروخانه" route="pharmacySearch" />
-      <Shortcut icon={<CardGiftcard />} label="ویزیت" route="sponsorServices" badge={0} />
+      <SponsorServicesBadge />
       <MessagesTile />
     </Box>
   );

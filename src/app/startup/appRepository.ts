@@ -23,7 +23,7 @@ import { rxEndpoints } from '@/prescriptions';
 import { sendPrescriptionEndpoints } from '@/prescriptions';
 import { drugPharmacyEndpoints } from '@/pharmacies';
 import { messageBoxEndpoints, pushEndpoints } from '@/messaging';
-import { newsDetailsEndpoints, newsListEndpoints } from '@/news';
+import { newsDetailsEndpoints, newsListEndpoints, sponsorServiceEndpoints } from '@/news';
 import { type LocalDataSource, LocalDataSourceImpl } from '@/core/storage/LocalDataSource';
 import type { TokenModel } from '@/core/storage/TokenModel';
 import type { FavoriteModel } from '@/core/storage/FavoriteModel';
@@ -54,6 +54,7 @@ export const endpointGroups = [
   pushEndpoints,
   newsListEndpoints,
   newsDetailsEndpoints,
+  sponsorServiceEndpoints,
 ] as const;
 
 /** Every endpoint method of the app; a method name offered twice throws. */

@@ -55,8 +55,10 @@ import { VideoControllerService } from '@/core/ui/VideoControllerService';
 import {
   NewsBloc,
   NewsDetailsBloc,
+  SponsorServicesBloc,
   VideoPlayerBloc,
   newsBlocFactory,
+  sponsorServicesBlocFactory,
   newsDetailsBlocFactory,
   videoPlayerBlocFactory,
 } from '@/news';
@@ -214,6 +216,11 @@ export async function registerServices(
   );
   locator.registerFactory(VideoPlayerBloc, () =>
     videoPlayerBlocFactory(locator.get(VideoControllerService)),
+  );
+  locator.registerFactory(
+    SponsorServicesBloc,
+    () => sponsorServicesBlocFactory(locator.get(AppRepository)),
+    perUser,
   );
   locator.registerLazySingleton(ThemeCubit, () => new ThemeCubit());
   locator.registerFactory(ExtraInfoCubit, () => new ExtraInfoCubit(locator.get(AppRepository)));

@@ -35,6 +35,32 @@ describe('the extra-info state holder', () => {
     expect(cubit.state.data).toEqual(loaded);
   });
 
+  it.each([
+    ['12.0', 12],
+    ['12.7', 12],
+  ])('reads an id sent as %s as the integer %s', async (id, read) => {
+    setFault('GetSponserByType', {
+      kind: 'raw',
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      text: `{"id": ${id}, "sponserType": 2.0, "title": "منابع", "description": "<p>x</p>"}`,
+    });
+    const { cubit } = await load('reference');
+    expect(cubit.state.data).toMatchObject({ id: read, sponserType: 2 });
+  });
+
+  it('fails a record without a description as an unexpected answer', async () => {
+    setFault('GetSponserByType', {
+      kind: 'raw',
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      text: JSON.stringify({ id: 1, sponserType: 0, title: 'حامیان سلامت' }),
+    });
+    const { cubit } = await load('sponsor');
+    expect(cubit.state.status).toBe('failure');
+    expect(cubit.state.error?.code).toBe(1000);
+  });
+
   it('fails a record without a title as an unexpected answer', async () => {
     setFault('GetSponserByType', {
       kind: 'raw',

@@ -243,7 +243,8 @@ describe('the requests', () => {
     expect(page.data?.currentPageIndex).toBe(2);
     expect(page.data?.items).toHaveLength(20);
     bloc.add(new GetUnreadCounts([UnreadItem.service, UnreadItem.message]));
-    await until(bloc, (state) => state.unseenCounts.unSeenCount === 2);
+    // The demo user has opened every service but the one already asked for.
+    await until(bloc, (state) => state.unseenCounts.unRegisteredCount === 4);
     const [pageRequest] = requests('GetUserMessage');
     expect(pageRequest).toMatchObject({
       method: 'POST',

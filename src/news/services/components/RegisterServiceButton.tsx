@@ -1,0 +1,102 @@
+import SaveAsOutlined from '@mui/icons-material/SaveAsOutlined';
+import SkipPrevious from '@mui/icons-material/SkipPrevious';
+import { useNavigate } from 'react-router';
+import { GetUnreadCounts, UnreadItem, UserMessagesBloc } from '@/messaging';
+import { useAppNavigator } from '@/core/navigation/navigation';
+import { useHolder, useHolderListener, useHolderState } from '@/core/state';
+import { GAlertPosision, GAlertType, showGAlert } from '@/core/ui/GAlert';
+import { GButton } from '@/core/ui/GButton';
+import type { RegisterServicePayload, ServiceModel } from '../models';
+import { Stage, registerAction, registerDisabled } from '../serviceRules';
+import { SponsorServicesBloc } from '../SponsorServicesBloc';
+import { RegisterService, RegisterServiceStatus } from '../SponsorServicesState';
+
+const warn = (message: string) =>
+  showGAlert({
+    type: GAlertType.warning,
+    position: GAlertPosision.center,
+    duration: 3000,
+    dismissible: true,
+    message,
+  });
+
+export interface RegisterServiceButtonProps {
+  service: ServiceModel;
+  payload: RegisterServicePayload;
+  stage: Stage;
+}
+
+/** The foot of both request steps: on to the pharmacies, then the request itself. */
+export function RegisterServiceButton({ service, payload, stage }: RegisterServiceButtonProps) {
+  const bloc = useHolder(SponsorServicesBloc);
+  const messages = useHolder(UserMessagesBloc);
+  const navigator = useAppNavigator();
+  const navigate = useNavigate();
+  const sending = useHolderState(bloc, (s) => s.registerStatus === RegisterServiceStatus.loading);
+
+  useHolderListener(
+    bloc,
+    (state) => {
+      if (state.registerStatus === RegisterServiceStatus.failure) {
+        showGAlert({
+          type: GAlertType.error,
+          position: GAlertPosision.top,
+          duration: 5000,
+          dismissible: true,
+          message: state.error?.message ?? '',
+        });
+        return;
+      }
+      // The home badge's counts come again, the flow closes, and the user is thanked.
+      messages.add(new GetUnreadCounts([UnreadItem.service]));
+      const depth = (window.history.state as { idx?: number } | null)?.idx ?? 0;
+      if (depth > 0) void navigate(-depth);
+      showGAlert({
+        type: GAlertType.success,
+        position: GAlertPosision.top,
+        duration: 10_000,
+        dismissible: true,
+        message: service.descriptionAfterRegister || 'با تشکر، درخواست شما با موفقیت ثبت گردید',
+      });
+    },
+    (previous, next) =>
+      previous.registerStatus !== next.registerStatus &&
+      (next.registerStatus === RegisterServiceStatus.success ||
+        next.registerStatus === RegisterServiceStatus.failure),
+  );
+
+  const press = () => {
+    const action = registerAction({
+      stage,
+      service,
+      payload,
+      pharmacies: bloc.state.pharmacies.length,
+      sending: bloc.state.registerStatus === RegisterServiceStatus.loading,
+    });
+    switch (action) {
+      case 'needAddress':
+        warn('برای ثبت درخواست انتخاب آدرس پستی الزامی می باشد');
+        return;
+      case 'needPharmacy':
+        warn('برای ثبت درخواست افزودن حداقل یک داروخانه الزامی است');
+        return;
+      case 'busy':
+        return;
+      case 'send':
+        bloc.add(new RegisterService(payload));
+        return;
+      case 'next':
+        navigator.pushNamed('regpharmacy', { extra: { service, payload } });
+    }
+  };
+
+  const onPharmacies = stage === Stage.pharmacy;
+  return (
+    <GButton
+      label={onPharmacies ? 'ثبت نهایی درخواست' : 'تایید و ادامه'}
+      icon={onPharmacies ? <SaveAsOutlined /> : <SkipPrevious />}
+      isLoading={sending}
+      onPressed={registerDisabled(service, payload) ? undefined : press}
+    />
+  );
+}

@@ -1,0 +1,52 @@
+import { Box, Typography } from '@mui/material';
+import { green } from '@mui/material/colors';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { formatNumber, toPersianDigits } from '@/core/text/numbers';
+import type { ServiceModel } from '../models';
+
+/** The deadline and the audience limit, with a view before them or between them. */
+export function ServiceFacts({
+  service,
+  leading,
+  middle,
+}: {
+  service: ServiceModel;
+  leading?: ReactNode;
+  middle?: ReactNode;
+}) {
+  const { scheme } = useTheme();
+  const audience = service.maximumAudience;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        gap: 1,
+        color: scheme.onSurfaceVariant,
+      }}
+    >
+      {leading ?? null}
+      <Typography variant="bodySmall" sx={{ flex: 'none' }}>
+        مهلت: <bdi>{toPersianDigits(service.persianEndTime ?? '')}</bdi>
+      </Typography>
+      {middle ?? null}
+      <Typography variant="bodySmall" sx={{ flex: 'none' }}>
+        تعداد مخاطب: {audience == null ? '' : formatNumber(audience)}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The user's status of a service, in green. */
+export function ServiceStatusText({ text }: { text: string }) {
+  return (
+    <Typography
+      variant="bodySmall"
+      sx={{ flex: 1, minWidth: 0, textAlign: 'center', color: green[700], fontWeight: 600 }}
+    >
+      {text}
+    </Typography>
+  );
+}
