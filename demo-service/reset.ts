@@ -6,6 +6,7 @@ import { resetCouncil } from './features/council';
 import { resetPrescriptions } from './features/prescriptions';
 import { resetShortage } from './features/shortage';
 import { resetMessages } from './features/messages';
+import { resetPharmacies } from './features/pharmacies';
 import { clearRequests } from './requestLog';
 import { resetDemoState } from './state';
 
@@ -21,4 +22,5 @@ export function resetDemoService(): void {
   resetPrescriptions();
   resetShortage();
   resetMessages();
+  resetPharmacies();
 }

@@ -18,6 +18,11 @@ import { distributionEndpoints } from '@/drugs';
 import { shortageEndpoints } from '@/drugs';
 import { rxEndpoints } from '@/prescriptions';
 import { drugPharmacyEndpoints } from '@/pharmacies';
+import {
+  favoritePharmacyEndpoints,
+  pharmacyDetailsEndpoints,
+  pharmacySearchEndpoints,
+} from '@/pharmacies';
 import { messageBoxEndpoints, pushEndpoints } from '@/messaging';
 import { newsDetailsEndpoints, newsListEndpoints } from '@/news';
 import { type LocalDataSource, LocalDataSourceImpl } from '@/core/storage/LocalDataSource';
@@ -43,6 +48,9 @@ export const endpointGroups = [
   shortageEndpoints,
   rxEndpoints,
   drugPharmacyEndpoints,
+  favoritePharmacyEndpoints,
+  pharmacyDetailsEndpoints,
+  pharmacySearchEndpoints,
   messageBoxEndpoints,
   pushEndpoints,
   newsListEndpoints,
