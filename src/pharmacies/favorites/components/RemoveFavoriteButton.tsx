@@ -1,6 +1,7 @@
 import DeleteOutlineRounded from '@mui/icons-material/DeleteOutlineRounded';
 import { IconButton } from '@mui/material';
 import { green, red } from '@mui/material/colors';
+import { useTheme } from '@mui/material/styles';
 import { useHolder, useHolderState } from '@/core/state';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { GAlertType, closeAlertDialog, showAlertDialog } from '@/core/ui/GAlert';
@@ -23,6 +24,7 @@ async function confirmRemoval(): Promise<boolean> {
 
 /** Takes a pharmacy out of the favourites, once the user has said yes. */
 export function RemoveFavoriteButton({ pharmacyId }: { pharmacyId: number }) {
+  const { scheme } = useTheme();
   const bloc = useHolder(FavoritePharmaciesBloc);
   const busy = useHolderState(bloc, (state) => state.isPending(pharmacyId));
   const press = async () => {
@@ -35,7 +37,8 @@ export function RemoveFavoriteButton({ pharmacyId }: { pharmacyId: number }) {
       title="حذف از علاقه‌مندی‌ها"
       aria-busy={busy}
       onClick={() => void press()}
-      sx={{ color: red[800] }}
+      // Dark red, lighter on the dark theme's surface.
+      sx={{ color: scheme.brightness === 'dark' ? red[300] : red[800] }}
     >
       {busy ? <AppSpinner size={24} /> : <DeleteOutlineRounded sx={{ fontSize: 24 }} />}
     </IconButton>
