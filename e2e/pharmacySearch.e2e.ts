@@ -176,6 +176,18 @@ test('pharmacies found by place and name; one opened, called, routed, starred, s
     timeout: 20_000,
   });
   await shootBothThemes(page, 'pharmacy-details');
+  // Further down, the drugs it holds.
+  const firstDrug = page
+    .getByRole('feed', { name: 'اقلام ثبت شده توسط این داروخانه' })
+    .locator('article')
+    .first();
+  const showDrugs = async () => {
+    await firstDrug.scrollIntoViewIfNeeded();
+    await expect(firstDrug).toBeInViewport();
+  };
+  await showDrugs();
+  await expect(firstDrug).toContainText(/روز دیگر موجود|فقط همین امروز/);
+  await shootBothThemes(page, 'pharmacy-details-drugs', showDrugs);
 
   // Calling: the dialler gets the number in Latin digits.
   const digits = (pharmacy.phone ?? '')

@@ -132,15 +132,18 @@ function PharmacyDetailsContent({ details, controller, scroller, isShown }: Cont
           onPressed={sendPrescription}
         />
       </Box>
-      <Typography
-        component="h2"
-        variant="titleSmall"
-        sx={{ m: 0, px: 2, pt: 2, pb: 1, fontWeight: 700, color: scheme.primary, minHeight: 24 }}
-      >
-        {totalCount !== null && totalCount >= 1
-          ? `اقلام ثبت شده توسط این داروخانه (${formatNumber(totalCount)})`
-          : ''}
-      </Typography>
+      {totalCount !== null && totalCount >= 1 ? (
+        <Typography
+          component="h2"
+          variant="titleSmall"
+          sx={{ m: 0, px: 2, pt: 2, pb: 1, fontWeight: 700, color: scheme.primary, flexShrink: 0 }}
+        >
+          {`اقلام ثبت شده توسط این داروخانه (${formatNumber(totalCount)})`}
+        </Typography>
+      ) : (
+        // No count yet (or none at all): the heading's room stays empty.
+        <Box sx={{ height: 24, flexShrink: 0 }} />
+      )}
       <Fade in key={phase === ListPhase.firstPageError ? 'error' : 'list'} timeout={250}>
         <Box sx={{ px: 2 }}>
           {phase === ListPhase.firstPageError ? (
