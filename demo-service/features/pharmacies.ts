@@ -215,7 +215,9 @@ export const pharmacyHandlers = [
           (provinceId === null || pharmacy.province.categoryId === provinceId) &&
           (cityId === null || pharmacy.city.categoryId === cityId) &&
           (districtId === null || extras.district?.id === districtId) &&
-          (specialityId === null || specialityId === undefined || extras.specialityIds.includes(specialityId)) &&
+          (specialityId === null ||
+            specialityId === undefined ||
+            extras.specialityIds.includes(specialityId)) &&
           (name === '' || foldName(pharmacy.name).includes(name))
         );
       });
