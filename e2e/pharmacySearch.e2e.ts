@@ -108,12 +108,29 @@ test('pharmacies found by place and name; one opened, called, routed, starred, s
     expect(resultCard(page, 1)).toBeInViewport(),
   );
 
+  // The end of the list brings page 2 under page 1; the filter card has faded away above.
+  const main = page.getByRole('main');
+  await main.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await expect(resultCard(page, 31)).toBeAttached({ timeout: 20_000 });
+  await resultCard(page, 31).scrollIntoViewIfNeeded();
+  await expect(resultCard(page, 31)).toBeInViewport();
+  expect((await demoRequests(page, 'GetPharmaciesPaging')).map((r) => r.query.pageNumber)).toEqual([
+    '1',
+    '2',
+  ]);
+  const filters = page.getByRole('search', { name: 'جستجوی داروخانه' });
+  await expect(filters).toHaveCSS('opacity', '0');
+  await expect(filters).toHaveCSS('pointer-events', 'none');
+  expect(persianNumber(await resultsHeading(page).textContent())).toBe(inTehran);
+  await main.evaluate((element) => element.scrollTo(0, 0));
+  await expect(filters).toHaveCSS('opacity', '1');
+
   // One letter is not a name.
   const name = page.getByRole('textbox', { name: 'نام داروخانه' });
   await name.fill(' ش ');
   await page.getByRole('button', { name: 'جستجو', exact: true }).click();
   await expect(page.getByText('نام داروخانه باید حداقل دو کاراکتر داشته باشد')).toBeVisible();
-  expect(await demoRequests(page, 'GetPharmaciesPaging')).toHaveLength(1);
+  expect(await demoRequests(page, 'GetPharmaciesPaging')).toHaveLength(2);
 
   // By place: Karaj, without a name.
   await name.fill('');
