@@ -7,6 +7,7 @@ import {
   demoRequests,
   plain,
   resetDemo,
+  setDemoFault,
   shootBothThemes,
   signIn,
 } from './helpers';
@@ -269,4 +270,34 @@ test('pharmacies found by place and name; one opened, called, routed, starred, s
     page.getByText('شما هیچ داروخانه‌ای را به علاقه‌مندی‌ها اضافه نکرده‌اید.'),
   ).toBeInViewport();
   await shootBothThemes(page, 'favorite-pharmacies-empty');
+});
+
+test('a search page that fails says why, and its retry asks for page 1 again', async ({ page }) => {
+  await signIn(page);
+  await placeInTehran(page);
+  await page.goto('/');
+  await page.waitForURL(/\/news/);
+  await setDemoFault(page, 'GetPharmaciesPaging', {
+    kind: 'status',
+    status: 503,
+    body: { message: 'جستجوی داروخانه‌ها موقتا در دسترس نیست' },
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'داروخانه', exact: true }).click();
+  await page.waitForURL(/\/pharmacy-search$/);
+  // The toast and the list's error view both tell it.
+  await expect(page.getByRole('status')).toContainText('جستجوی داروخانه‌ها موقتا در دسترس نیست', {
+    timeout: 30_000,
+  });
+  const retry = page.getByRole('button', { name: 'تلاش مجدد' });
+  await expect(retry).toBeInViewport();
+  await shootBothThemes(page, 'pharmacy-search-failed');
+  await retry.click();
+  await expect(resultsHeading(page)).toBeVisible({ timeout: 20_000 });
+  await expect(resultCard(page, 1)).toBeInViewport();
+  const asked = await demoRequests(page, 'GetPharmaciesPaging');
+  expect(asked.map((r) => [r.query.pageNumber, r.query.cityId])).toEqual([
+    ['1', TEHRAN.cityId],
+    ['1', TEHRAN.cityId],
+  ]);
 });
