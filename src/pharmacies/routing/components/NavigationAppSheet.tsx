@@ -1,5 +1,5 @@
 import CloseRounded from '@mui/icons-material/CloseRounded';
-import { Box, Drawer, IconButton, Typography } from '@mui/material';
+import { Box, IconButton, SwipeableDrawer, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
 import type { NavigationApp } from '../navigationApps';
@@ -24,10 +24,13 @@ export function NavigationAppSheet({
   const { scheme } = useTheme();
   const titleId = useId();
   return (
-    <Drawer
+    // Dragged down, it closes like its close button; it never opens by a swipe.
+    <SwipeableDrawer
       anchor="bottom"
       open={open}
       onClose={onClose}
+      onOpen={() => undefined}
+      disableSwipeToOpen
       slotProps={{
         paper: {
           role: 'dialog',
@@ -81,6 +84,6 @@ export function NavigationAppSheet({
           </li>
         ))}
       </Box>
-    </Drawer>
+    </SwipeableDrawer>
   );
 }
