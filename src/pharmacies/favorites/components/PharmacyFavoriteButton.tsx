@@ -2,7 +2,8 @@ import StarOutlineRounded from '@mui/icons-material/StarOutlineRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { IconButton } from '@mui/material';
 import { amber } from '@mui/material/colors';
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
+import type { Failure } from '@/core/network';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { GAlertType } from '@/core/ui/GAlert';
@@ -30,17 +31,30 @@ export function PharmacyFavoriteButton({
   const bloc = useHolder(FavoritePharmaciesBloc);
   // Tapped to add (true) or to remove (false); says which message the ending request gets.
   const requestedFavorite = useRef<boolean | null>(null);
-  const { shown, busy } = useHolderState(bloc, (state) => ({
-    shown: state.status === FavoritesStatus.success ? state.holds(pharmacyId) : isFavorite,
+  // The failure in the state when this star's request began: a new one is this request's.
+  const failureBefore = useRef<Failure | null>(null);
+  // What this star's last successful request made of the pharmacy, until the list is loaded.
+  const [confirmed, setConfirmed] = useState<boolean | null>(null);
+  const { loaded, listed, busy } = useHolderState(bloc, (state) => ({
+    loaded: state.status === FavoritesStatus.success,
+    listed: state.holds(pharmacyId),
     busy: state.isPending(pharmacyId),
   }));
+  const shown = loaded ? listed : (confirmed ?? isFavorite);
 
   useHolderListener(
     bloc,
     (state) => {
-      if (state.status === FavoritesStatus.failure) {
+      // The state's status may still hold an earlier failure (a good add leaves it): the star
+      // tells how its own request ended.
+      const failed =
+        state.status === FavoritesStatus.failure && state.failure !== failureBefore.current;
+      if (failed) {
         favoriteAlert(GAlertType.error, state.failure?.message || 'خطا در به‌روزرسانی علاقه‌مندی');
-      } else if (requestedFavorite.current === true) {
+        return;
+      }
+      setConfirmed(requestedFavorite.current);
+      if (requestedFavorite.current === true) {
         favoriteAlert(GAlertType.success, 'به لیست علاقه‌مندی‌ها اضافه شد');
       } else {
         favoriteAlert(GAlertType.error, 'از لیست علاقه‌مندی‌ها حذف شد');
@@ -54,6 +68,7 @@ export function PharmacyFavoriteButton({
   const press = () => {
     if (busy) return;
     requestedFavorite.current = !shown;
+    failureBefore.current = bloc.state.failure;
     bloc.add(shown ? new RemoveFavoritePharmacy(pharmacyId) : new AddFavoritePharmacy(pharmacyId));
   };
   return (

@@ -117,6 +117,35 @@ describe('the star of a pharmacy', () => {
   });
 });
 
+describe('a star after an earlier failure', () => {
+  it('shows a successful add as added, with its success message, while the reload runs', async () => {
+    const waiting: ((result: Result<never>) => void)[] = [];
+    const bloc = new FavoritePharmaciesBloc({
+      // The reload the add starts does not answer in this test.
+      getUserFavoritePharmacies: () => new Promise(() => undefined),
+      addFavoritePharmacy: () => new Promise((resolve) => waiting.push(resolve)),
+      removeFavoritePharmacyByPharmacyId: () => Promise.resolve(right(undefined)),
+    });
+    show(bloc, <Star id={10} isFavorite={false} />);
+    const star = () => group('داروخانه 10').getAllByRole('button')[0]!;
+    fireEvent.click(star());
+    await waitFor(() => expect(waiting).toHaveLength(1));
+    act(() => waiting.shift()!(left(new ServerFailure(500, 'نشد')) as never));
+    await waitFor(() => expect(toast()).toHaveTextContent('نشد'));
+    expect(star()).toHaveAccessibleName('افزودن به علاقه‌مندی‌ها');
+
+    fireEvent.click(star());
+    await waitFor(() => expect(waiting).toHaveLength(1));
+    act(() => waiting.shift()!(right(undefined) as never));
+    await waitFor(() =>
+      expect(plain(toast().textContent)).toBe(plain('به لیست علاقه‌مندی‌ها اضافه شد')),
+    );
+    expect(star()).toHaveAccessibleName('حذف از علاقه‌مندی‌ها');
+    // The holder itself still says the last failure, as it should.
+    expect(bloc.state.failure?.message).toBe('نشد');
+  });
+});
+
 describe('the remove button', () => {
   it('sends nothing when the user answers no, and removes after yes', async () => {
     const { repository, asked } = scripted([{ id: 1, pharmacyId: 10 }]);
