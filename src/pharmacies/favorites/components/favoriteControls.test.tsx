@@ -130,7 +130,7 @@ describe('a star after an earlier failure', () => {
     const star = () => group('داروخانه 10').getAllByRole('button')[0]!;
     fireEvent.click(star());
     await waitFor(() => expect(waiting).toHaveLength(1));
-    act(() => waiting.shift()!(left(new ServerFailure(500, 'نشد')) as never));
+    act(() => waiting.shift()!(left(new ServerFailure(500, 'نشد'))));
     await waitFor(() => expect(toast()).toHaveTextContent('نشد'));
     expect(star()).toHaveAccessibleName('افزودن به علاقه‌مندی‌ها');
 
