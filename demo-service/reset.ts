@@ -8,6 +8,7 @@ import { resetSentPrescriptions } from './features/sentPrescriptions';
 import { resetShortage } from './features/shortage';
 import { resetMessages } from './features/messages';
 import { resetSponsorServices } from './features/sponsorServices';
+import { resetPharmacies } from './features/pharmacies';
 import { clearRequests } from './requestLog';
 import { resetDemoState } from './state';
 
@@ -25,4 +26,5 @@ export function resetDemoService(): void {
   resetShortage();
   resetMessages();
   resetSponsorServices();
+  resetPharmacies();
 }

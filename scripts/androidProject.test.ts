@@ -224,3 +224,27 @@ describe('the release build and what the app shares', () => {
     expect(['debug', 'none']).toContain(capacitorConfig.loggingBehavior);
   });
 });
+
+describe('the outside apps the app hands over to', () => {
+  it('may ask whether the dialler, each navigation app and a browser are installed', async () => {
+    const { navigationAppsFor } = await import('@/pharmacies/routing/navigationApps');
+    const asked = all(manifest, 'queries > intent')
+      .filter((intent) =>
+        all(intent, 'action').some((a) => attr(a, 'name') === 'android.intent.action.VIEW'),
+      )
+      .flatMap((intent) => all(intent, 'data').map((data) => attr(data, 'scheme')));
+    const schemes = navigationAppsFor(35.7, 51.4).flatMap((app) =>
+      app.appLinks.map((link) => new URL(link).protocol.slice(0, -1)),
+    );
+    expect(asked).toEqual(expect.arrayContaining(['tel', 'https', ...schemes]));
+  });
+
+  it('builds the app-launcher plugin in', () => {
+    expect(read('android/capacitor.settings.gradle')).toContain(
+      "new File('../node_modules/@capacitor/app-launcher/android')",
+    );
+    expect(read('android/app/capacitor.build.gradle')).toContain(
+      "implementation project(':capacitor-app-launcher')",
+    );
+  });
+});

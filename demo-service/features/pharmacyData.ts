@@ -358,3 +358,69 @@ export function stockOf(pharmacy: DemoPharmacy, drugKey: number | null): DrugSto
     countLimit: roll < 0.5 ? 'محدود' : `${persian(1 + Math.floor(roll * 9))} عدد`,
   };
 }
+
+/** The specialities a pharmacy may register, as the service lists them. */
+export const PHARMACY_SPECIALITIES = [
+  { id: 1, title: 'داروهای بیماران خاص' },
+  { id: 2, title: 'داروهای شیمی‌درمانی' },
+  { id: 3, title: 'داروهای گیاهی' },
+  { id: 4, title: 'مکمل و ویتامین' },
+  { id: 5, title: 'آرایشی و بهداشتی' },
+  { id: 6, title: 'تجهیزات پزشکی' },
+  { id: 7, title: 'شیر و غذای کودک' },
+  { id: 8, title: 'داروهای دامی' },
+  { id: 9, title: 'داروهای ترکیبی (نسخه‌پیچی)' },
+] as const;
+
+/** What a pharmacy's own page shows beyond the list rows: derived from its id, so stable. */
+export interface PharmacyExtras {
+  postalCode: string | null;
+  secondaryPhone: string | null;
+  district: { id: number; name: string } | null;
+  specialityIds: number[];
+  /** How many pictures it has (none to three). */
+  pictures: number;
+  /** Whether its coordinates are on record. */
+  hasPosition: boolean;
+}
+
+export function pharmacyExtras(pharmacy: DemoPharmacy): PharmacyExtras {
+  const id = pharmacy.pharmacyID;
+  const roll = (salt: number) => mix(id, salt);
+  const districts = demoPlaces.districts.get(pharmacy.city.velmoranId) ?? [];
+  const postal = String(1000000000 + Math.floor(roll(5) * 8999999999)).slice(0, 10);
+  const areaCode = pharmacy.phone?.replace(/[^0-9۰-۹]/g, '').slice(0, 3) ?? '021';
+  const specialityIds = PHARMACY_SPECIALITIES.filter((_, index) => roll(40 + index) < 0.3).map(
+    (speciality) => speciality.id,
+  );
+  return {
+    postalCode: roll(1) < 0.85 ? postal : null,
+    secondaryPhone:
+      roll(2) < 0.45 ? `${areaCode}-${String(30000000 + Math.floor(roll(3) * 59999999))}` : null,
+    district:
+      districts.length > 0 && roll(4) < 0.8
+        ? (districts[Math.floor(roll(6) * districts.length)] ?? null)
+        : null,
+    specialityIds,
+    pictures: Math.floor(roll(7) * 4),
+    hasPosition: roll(8) < 0.9,
+  };
+}
+
+/** The drugs a pharmacy has registered as held: brands of the catalogue, with their end dates. */
+export function heldDrugsOf(
+  pharmacy: DemoPharmacy,
+  brands: readonly { id: number; irc?: number; drugNameFa: string; generic: string | null }[],
+): { brandIndex: number; daysLeft: number }[] {
+  const id = pharmacy.pharmacyID;
+  const count = Math.floor(mix(id, 90) * 70);
+  const held: { brandIndex: number; daysLeft: number }[] = [];
+  const seen = new Set<number>();
+  for (let i = 0; held.length < count && i < count * 3; i += 1) {
+    const brandIndex = Math.floor(mix(id, 100 + i) * brands.length);
+    if (seen.has(brandIndex)) continue;
+    seen.add(brandIndex);
+    held.push({ brandIndex, daysLeft: Math.floor(mix(id, 300 + i) * 40) - 2 });
+  }
+  return held;
+}

@@ -1,6 +1,6 @@
 import { lazy } from 'react';
 import * as z from 'zod/mini';
-import { type RouteEntry, fromLocator, placeholderRoute } from '@/core/navigation/routes';
+import { type RouteEntry, fromLocator } from '@/core/navigation/routes';
 import {
   RouteContractError,
   optionalInt,
@@ -10,6 +10,9 @@ import {
 } from '@/core/navigation/routeArgs';
 import { DrugPharmaciesBloc } from './drugPharmacies/DrugPharmaciesBloc';
 import { DrugPharmacyModel } from './drugPharmacies/models';
+import { PharmacyDetailsBloc } from './details/PharmacyDetailsBloc';
+import { PharmacyDrugsBloc } from './details/PharmacyDrugsBloc';
+import { PharmacySearchBloc } from './search/PharmacySearchBloc';
 
 const DrugPharmaciesScreen = lazy(() =>
   import('./drugPharmacies/screens/DrugPharmaciesScreen').then((m) => ({
@@ -19,6 +22,22 @@ const DrugPharmaciesScreen = lazy(() =>
 const DrugPharmacyDetailsScreen = lazy(() =>
   import('./drugPharmacies/screens/DrugPharmacyDetailsScreen').then((m) => ({
     default: m.DrugPharmacyDetailsScreen,
+  })),
+);
+
+const PharmacySearchScreen = lazy(() =>
+  import('./search/screens/PharmacySearchScreen').then((m) => ({
+    default: m.PharmacySearchScreen,
+  })),
+);
+const PharmacyDetailsScreen = lazy(() =>
+  import('./details/screens/PharmacyDetailsScreen').then((m) => ({
+    default: m.PharmacyDetailsScreen,
+  })),
+);
+const FavoritePharmaciesScreen = lazy(() =>
+  import('./favorites/screens/FavoritePharmaciesScreen').then((m) => ({
+    default: m.FavoritePharmaciesScreen,
   })),
 );
 
@@ -57,9 +76,31 @@ export const pharmacyRoutes: RouteEntry[] = [
     title: 'داروخانه',
     build: ({ extra }) => <DrugPharmacyDetailsScreen model={pharmacyOf(extra)} />,
   },
-  placeholderRoute('pharmacySearch', 'جستجوی داروخانه', 'default'),
-  placeholderRoute('pharmacyDetails', 'اطلاعات داروخانه', 'default', ({ extra }) =>
-    requiredInt(extra, 'the pharmacy id'),
-  ),
-  placeholderRoute('favoritePharmacies', 'داروخانه‌های منتخب', 'default'),
+  {
+    name: 'pharmacySearch',
+    page: 'default',
+    title: 'جستجوی داروخانه',
+    holders: [fromLocator(PharmacySearchBloc)],
+    build: () => <PharmacySearchScreen />,
+  },
+  {
+    name: 'pharmacyDetails',
+    page: 'default',
+    title: 'جزئیات داروخانه',
+    // Each made when the page first reads it.
+    holders: [
+      fromLocator(PharmacyDetailsBloc, { lazy: true }),
+      fromLocator(PharmacyDrugsBloc, { lazy: true }),
+    ],
+    build: ({ extra }) => (
+      <PharmacyDetailsScreen pharmacyId={requiredInt(extra, 'the pharmacy id')} />
+    ),
+  },
+  {
+    name: 'favoritePharmacies',
+    page: 'default',
+    title: 'علاقه‌مندی‌ها',
+    // The app-wide holder, provided at the root.
+    build: () => <FavoritePharmaciesScreen />,
+  },
 ];

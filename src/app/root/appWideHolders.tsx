@@ -7,6 +7,7 @@ import { HolderProvider } from '@/core/state';
 import { ThemeCubit } from '@/core/theme/ThemeCubit';
 import { LocationCubit } from '@/places';
 import { UserMessagesBloc } from '@/messaging';
+import { FavoritePharmaciesBloc } from '@/pharmacies';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type HolderType<T> = abstract new (...args: any[]) => T;
@@ -44,6 +45,7 @@ const appWideHolders: readonly Provide[] = [
   appWide(AppCubit, { owns: true }),
   appWide(FavoriteCubit, { owns: true }),
   appWide(UserMessagesBloc, { owns: true }),
+  appWide(FavoritePharmaciesBloc),
   appWide(ThemeCubit),
 ];
 

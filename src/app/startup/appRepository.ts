@@ -22,6 +22,11 @@ import type { AhfsGroupModel } from '@/drugs';
 import { rxEndpoints } from '@/prescriptions';
 import { sendPrescriptionEndpoints } from '@/prescriptions';
 import { drugPharmacyEndpoints } from '@/pharmacies';
+import {
+  favoritePharmacyEndpoints,
+  pharmacyDetailsEndpoints,
+  pharmacySearchEndpoints,
+} from '@/pharmacies';
 import { messageBoxEndpoints, pushEndpoints } from '@/messaging';
 import { newsDetailsEndpoints, newsListEndpoints, sponsorServiceEndpoints } from '@/news';
 import { type LocalDataSource, LocalDataSourceImpl } from '@/core/storage/LocalDataSource';
@@ -50,6 +55,9 @@ export const endpointGroups = [
   rxEndpoints,
   sendPrescriptionEndpoints,
   drugPharmacyEndpoints,
+  favoritePharmacyEndpoints,
+  pharmacyDetailsEndpoints,
+  pharmacySearchEndpoints,
   messageBoxEndpoints,
   pushEndpoints,
   newsListEndpoints,

@@ -66,6 +66,16 @@ import { PreferencesStore } from '@/platform/preferences';
 import { AddressBloc, LocationCubit } from '@/places';
 import { ChatBloc, ChatLocalRepository, createChatBloc } from '@/messaging';
 import { DrugPharmaciesBloc, createDrugPharmaciesBloc } from '@/pharmacies';
+import {
+  FavoritePharmaciesBloc,
+  PharmacyDetailsBloc,
+  PharmacyDrugsBloc,
+  PharmacySearchBloc,
+  createFavoritePharmaciesBloc,
+  createPharmacyDetailsBloc,
+  createPharmacyDrugsBloc,
+  createPharmacySearchBloc,
+} from '@/pharmacies';
 import { PushTokenService, UserMessagesBloc, createUserMessagesBloc } from '@/messaging';
 import { pushService } from '@/platform/push';
 import {
@@ -226,6 +236,25 @@ export async function registerServices(
   locator.registerFactory(ExtraInfoCubit, () => new ExtraInfoCubit(locator.get(AppRepository)));
   locator.registerFactory(DrugPharmaciesBloc, () =>
     createDrugPharmaciesBloc(locator.get(AppRepository)),
+  );
+  // App-wide, and the user's: the root provides it, a log-off empties it.
+  locator.registerLazySingleton(
+    FavoritePharmaciesBloc,
+    () => createFavoritePharmaciesBloc(locator.get(AppRepository)),
+    perUser,
+  );
+  locator.registerFactory(
+    PharmacySearchBloc,
+    () => createPharmacySearchBloc(locator.get(AppRepository)),
+    perUser,
+  );
+  locator.registerFactory(
+    PharmacyDetailsBloc,
+    () => createPharmacyDetailsBloc(locator.get(AppRepository)),
+    perUser,
+  );
+  locator.registerFactory(PharmacyDrugsBloc, () =>
+    createPharmacyDrugsBloc(locator.get(AppRepository)),
   );
   locator.registerLazySingleton(AppRepository, () =>
     createAppRepository(

@@ -1,0 +1,94 @@
+import * as z from 'zod/mini';
+import { type ModelOf, defineModel, nullable } from '@/core/network';
+
+/** Any list, each element kept as its text form (the service sends names or numbers). */
+const textList = () =>
+  z.pipe(
+    z.array(z.unknown()),
+    z.transform((items: unknown[]) =>
+      items.map((item) =>
+        typeof item === 'object' && item !== null ? JSON.stringify(item) : String(item),
+      ),
+    ),
+  );
+
+const pharmacyDetails = defineModel('PharmacyDetailsModel', {
+  id: nullable(z.int()),
+  name: nullable(z.string()),
+  address: nullable(z.string()),
+  postalCode: nullable(z.string()),
+  phone: nullable(z.string()),
+  secondaryPhone: nullable(z.string()),
+  // Full picture addresses, shown as they come.
+  image1Url: nullable(z.string()),
+  image2Url: nullable(z.string()),
+  image3Url: nullable(z.string()),
+  cityName: nullable(z.string()),
+  provinceName: nullable(z.string()),
+  isFavorite: nullable(z.boolean()),
+  specialties: nullable(textList()),
+  district: nullable(z.string()),
+  longitude: nullable(z.number()),
+  latitude: nullable(z.number()),
+});
+
+/** One pharmacy's own record; every key may be missing. */
+export type PharmacyDetailsModel = ModelOf<typeof pharmacyDetails>;
+export const PharmacyDetailsModel = pharmacyDetails;
+
+const pharmacyDrug = defineModel('PharmacyDrugModel', {
+  // Until when the pharmacy says it holds the drug (ISO date and time).
+  requestExpireDate: nullable(z.string()),
+  persianExpireDate: nullable(z.string()),
+  id: nullable(z.int()),
+  persBrandName: nullable(z.string()),
+  persianGenericName: nullable(z.string()),
+  irc: nullable(z.int()),
+});
+
+/** One drug a pharmacy has registered as held. */
+export type PharmacyDrugModel = ModelOf<typeof pharmacyDrug>;
+export const PharmacyDrugModel = pharmacyDrug;
+
+const pharmacyDrugPage = defineModel('PharmacyDrugPageModel', {
+  numbeOfAllPages: z.int(),
+  currentPageIndex: z.int(),
+  hasMore: z.boolean(),
+  numbeOfAllItems: z.int(),
+  items: z.array(pharmacyDrug.schema),
+});
+
+/** One page of a pharmacy's held drugs. */
+export type PharmacyDrugPageModel = ModelOf<typeof pharmacyDrugPage>;
+
+export const PharmacyDrugPageModel = {
+  ...pharmacyDrugPage,
+  toJson: (page: PharmacyDrugPageModel): Record<string, unknown> => ({
+    ...pharmacyDrugPage.toJson(page),
+    items: page.items.map((item) => pharmacyDrug.toJson(item)),
+  }),
+};
+
+/** Held drugs are asked for thirty at a time. */
+export const PHARMACY_DRUGS_PAGE_SIZE = 30;
+
+/** The query of one page of held drugs. */
+export class PharmacyDrugsRequest {
+  constructor(
+    readonly pageNumber: number,
+    readonly itemsInPage: number,
+    readonly pharmacyId: number,
+  ) {}
+
+  get props(): readonly unknown[] {
+    return [this.pageNumber, this.itemsInPage, this.pharmacyId];
+  }
+
+  toMap(): { pageNumber: number; itemsInPage: number; pharmacyId: number } {
+    return {
+      pageNumber: this.pageNumber,
+      itemsInPage: this.itemsInPage,
+      pharmacyId: this.pharmacyId,
+    };
+  }
+}

@@ -1,0 +1,47 @@
+import { GAlertPosision, GAlertType, showGAlert } from '@/core/ui/GAlert';
+import { launchExternalUrl } from '@/platform/urlLauncher';
+import { telAddress } from '../drugPharmacies/dial';
+import { type OutsideLauncher, platformLauncher } from './navigationApps';
+
+export interface DialLauncher {
+  canLaunch: OutsideLauncher['canLaunch'];
+  /** Opens the address the platform's own way (the dialler for tel:). */
+  launch(address: string): Promise<boolean>;
+}
+
+const platformDialer: DialLauncher = {
+  canLaunch: (address) => platformLauncher.canLaunch(address),
+  launch: launchExternalUrl,
+};
+
+function dialError(message: string) {
+  showGAlert({
+    type: GAlertType.error,
+    position: GAlertPosision.top,
+    duration: 3000,
+    dismissible: true,
+    message,
+  });
+}
+
+/**
+ * Hands the number to the dialler. A number it cannot take, or a failure, is told only while
+ * the screen that asked (`isShown`) is still there.
+ */
+export async function callPharmacy(
+  phone: string,
+  isShown: () => boolean,
+  launcher: DialLauncher = platformDialer,
+): Promise<void> {
+  try {
+    // Digits only, Persian ones read as Latin: "۰۲۱-۸۸۷۷" is dialled as "tel:0218877".
+    const address = telAddress(phone);
+    if (address && (await launcher.canLaunch(address))) {
+      await launcher.launch(address);
+      return;
+    }
+    if (isShown()) dialError('امکان برقراری تماس وجود ندارد');
+  } catch {
+    if (isShown()) dialError('خطا در برقراری تماس');
+  }
+}

@@ -1,0 +1,54 @@
+import DirectionsRounded from '@mui/icons-material/DirectionsRounded';
+import { ButtonBase, Typography } from '@mui/material';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useMemo, useState } from 'react';
+import { type NavigationApp, launchNavigationApp, navigationAppsFor } from '../navigationApps';
+import { NavigationAppSheet } from './NavigationAppSheet';
+
+export interface RoutingButtonProps {
+  latitude: number;
+  longitude: number;
+  /** Told why no navigation app or web page could take the route. */
+  onError: (message: string) => void;
+}
+
+/** "مسیریابی": asks which navigation app should take the route to these coordinates. */
+export function RoutingButton({ latitude, longitude, onError }: RoutingButtonProps) {
+  const { scheme } = useTheme();
+  const [open, setOpen] = useState(false);
+  const apps = useMemo(() => navigationAppsFor(latitude, longitude), [latitude, longitude]);
+  const choose = (app: NavigationApp) => {
+    // The sheet goes first, so a failure is told over the page rather than over the sheet.
+    setOpen(false);
+    void launchNavigationApp(app, onError);
+  };
+  return (
+    <>
+      <ButtonBase
+        onClick={() => setOpen(true)}
+        sx={{
+          gap: '4px',
+          px: '10px',
+          py: '4px',
+          minHeight: 32,
+          borderRadius: '16px',
+          color: scheme.primary,
+          backgroundColor: alpha(scheme.primaryContainer || scheme.primary, 50 / 255),
+          flexShrink: 0,
+        }}
+      >
+        <DirectionsRounded sx={{ fontSize: 20 }} aria-hidden />
+        <Typography component="span" variant="labelLarge" sx={{ fontWeight: 600 }}>
+          مسیریابی
+        </Typography>
+      </ButtonBase>
+      <NavigationAppSheet
+        open={open}
+        title="انتخاب مسیریاب"
+        apps={apps}
+        onSelected={choose}
+        onClose={() => setOpen(false)}
+      />
+    </>
+  );
+}

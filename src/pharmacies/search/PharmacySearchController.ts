@@ -1,0 +1,129 @@
+import { LocationMode, LocationSelection } from '@/places';
+import { PagingController } from '@/core/ui/list/PagingController';
+import { PharmacySearchRequest, type PharmacySearchItem } from './models';
+import {
+  type PharmacySearchEvent,
+  type PharmacySearchState,
+  SearchPharmacies,
+  SearchStatus,
+} from './PharmacySearchState';
+
+/** What the search needs of the signed-in user. */
+export interface SearchUser {
+  provinceId?: number | null;
+  cityId?: number | null;
+}
+
+/** What the search needs of the place data. */
+export interface SearchPlaces {
+  readonly isLoaded: boolean;
+  normalizeLocationSelection(
+    selection: LocationSelection | null,
+    mode: LocationMode,
+  ): LocationSelection | null;
+}
+
+/** The filters as the form holds them when the search is started. */
+export interface SearchFilters {
+  /** The place; in the automatic search, the one it was given. */
+  location: LocationSelection | null;
+  speciality: number | null;
+  name: string;
+}
+
+export const NAME_TOO_SHORT = 'نام داروخانه باید حداقل دو کاراکتر داشته باشد';
+export const NO_FILTER = 'لطفاً حداقل یکی از فیلترها را انتخاب یا وارد کنید';
+
+/**
+ * The search screen's own state: the pages gathered so far, the filters of the last search, and
+ * the one automatic search in the user's own place.
+ */
+export class PharmacySearchController {
+  readonly pagingController = new PagingController<PharmacySearchItem>({ firstPageKey: 1 });
+  autoSearchDone = false;
+  /** The filters of the last search started, without page and size. */
+  lastRequest: PharmacySearchRequest | null = null;
+  #restarting = false;
+
+  constructor(
+    private readonly add: (event: PharmacySearchEvent) => void,
+    private readonly warn: (message: string) => void,
+  ) {
+    this.pagingController.addPageRequestListener((key) => this.onPageRequest(key));
+  }
+
+  /**
+   * One try at the automatic search: it runs once both the user and the place data are there,
+   * whichever came last, and never again.
+   */
+  tryAutoSearch(
+    user: SearchUser | null,
+    places: SearchPlaces,
+    readFilters: () => Omit<SearchFilters, 'location'>,
+  ): void {
+    if (this.autoSearchDone || !user || !places.isLoaded) return;
+    const selection = places.normalizeLocationSelection(
+      LocationSelection.of({
+        velmoranProvinceId: user.provinceId ?? null,
+        velmoranCityId: user.cityId ?? null,
+      }),
+      LocationMode.category,
+    );
+    this.autoSearchDone = true;
+    this.submit({ ...readFilters(), location: selection });
+  }
+
+  /** Checks the filters and starts a search at page 1; false when a warning stopped it. */
+  submit({ location, speciality, name }: SearchFilters): boolean {
+    const trimmed = name.trim();
+    if (trimmed !== '' && trimmed.replace(/\s/g, '').length < 2) {
+      this.warn(NAME_TOO_SHORT);
+      return false;
+    }
+    const provinceId = location?.categoryProvinceId ?? null;
+    const cityId = location?.categoryCityId ?? null;
+    const districtId = location?.districtId ?? null;
+    const any = [provinceId, cityId, districtId, speciality].some((id) => id !== null);
+    if (!any && trimmed === '') {
+      this.warn(NO_FILTER);
+      return false;
+    }
+    const request = new PharmacySearchRequest(
+      null,
+      null,
+      provinceId,
+      cityId,
+      trimmed === '' ? null : trimmed,
+      speciality,
+      districtId,
+    );
+    this.lastRequest = request;
+    // The list starts over; its own ask for page 1 is not passed on, the search sends it.
+    this.#restarting = true;
+    try {
+      this.pagingController.refresh();
+    } finally {
+      this.#restarting = false;
+    }
+    this.add(new SearchPharmacies(request.copyWithPage(1)));
+    return true;
+  }
+
+  /** The list wants a page: later pages, and page 1 again after it failed. */
+  onPageRequest(key: number): void {
+    if (key === 1 && this.#restarting) return;
+    if (!this.lastRequest) return;
+    this.add(new SearchPharmacies(this.lastRequest.copyWithPage(key)));
+  }
+
+  /** The holder's search status changed: the page that came goes under the rows so far. */
+  applySearchState(state: PharmacySearchState, onFailure: (message: string) => void): void {
+    if (state.searchStatus === SearchStatus.success) {
+      this.pagingController.appendPage(state.results, state.nextPage);
+    } else if (state.searchStatus === SearchStatus.failure) {
+      const message = state.failure?.message || 'خطا در جستجو';
+      onFailure(message);
+      this.pagingController.setError(message);
+    }
+  }
+}
