@@ -139,7 +139,7 @@ test('the badge opens the first unseen service; a request with a new address and
 
   // The pharmacy step: the user's two pharmacies, with the city names of the city list.
   await expect(page.getByRole('heading', { name: 'ثبت نهایی درخواست' })).toBeVisible(LAZY);
-  const pharmacies = page.getByRole('list', { name: 'داروخانه های نزدیک مطب' });
+  const pharmacies = page.getByRole('list', { name: /داروخانه.?های نزدیک مطب/ });
   await expect(pharmacies.getByRole('listitem')).toHaveCount(2, LAZY);
   await expect(pharmacies.getByRole('listitem').nth(1)).toContainText('شهریار');
   await shootBothThemes(page, 'sponsor-register-pharmacy');
@@ -183,8 +183,8 @@ test('the badge opens the first unseen service; a request with a new address and
   expect(sent).toMatchObject({ serviceId: 15, registerStatus: 1 });
   expect(sent.addressId).toBeGreaterThanOrEqual(500);
   expect(sent.pharmacyLocationVMs).toEqual([
-    { cityId: 802, title: 'داروخانه دکتر رضوی (شعبه ۲)', phone: '02155123456' },
-    { cityId: 803, title: 'داروخانه شبانه روزی ونک', phone: '02188654321' },
+    { cityId: 102, title: 'داروخانه دکتر رضوی (شعبه ۲)', phone: '02155123456' },
+    { cityId: 103, title: 'داروخانه شبانه روزی ونک', phone: '02188654321' },
   ]);
 });
 

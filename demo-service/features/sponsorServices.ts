@@ -192,8 +192,8 @@ function recordsOf(mobile: string): UserRecords {
     const pharmacies =
       mobile === '989121234567'
         ? [
-            { id: 71, title: 'داروخانه دکتر رضوی', phone: '02188012345', cityId: 801 },
-            { id: 72, title: 'داروخانه شبانه روزی ونک', phone: '02188654321', cityId: 803 },
+            { id: 71, title: 'داروخانه دکتر رضوی', phone: '02188012345', cityId: 101 },
+            { id: 72, title: 'داروخانه شبانه روزی ونک', phone: '02188654321', cityId: 103 },
           ]
         : [];
     own = { statuses, pharmacies };

@@ -43,7 +43,7 @@ const service = (serviceId: number, register: { registerStatus: number }[]) => (
   register: register.map((r) => ({ ...r, registerStatusDescription: `وضعیت ${r.registerStatus}` })),
 });
 
-const TEHRAN = 8;
+const TEHRAN = 1;
 
 describe('the sponsored services list', () => {
   it('puts never-opened services first, then viewed ones, then requested ones', async () => {
@@ -144,7 +144,7 @@ describe("the user's pharmacies", () => {
     const order = requests().filter((r) => ['GetUserPharmacies', 'getCities'].includes(r.endpoint));
     expect(order.map((r) => [r.endpoint, r.method, r.query])).toEqual([
       ['GetUserPharmacies', 'POST', {}],
-      ['getCities', 'GET', { provinceId: '8' }],
+      ['getCities', 'GET', { provinceId: '1' }],
     ]);
     const names = state.cities.map((city) => city.name);
     expect(names).toEqual([...names].sort());
@@ -203,15 +203,15 @@ describe("the user's pharmacies", () => {
 });
 
 describe('the request', () => {
-  const pharmacy = (title: string, cityId = 801) =>
+  const pharmacy = (title: string, cityId = 101) =>
     new UserPharmacyModel(0, title, '0218800' + cityId, cityId, null);
 
   it('sends the listed pharmacies in list order, an edited one last', async () => {
     const { bloc, seen } = await signedInBloc();
-    const [first, second, third] = [pharmacy('اول'), pharmacy('دوم', 802), pharmacy('سوم', 803)];
+    const [first, second, third] = [pharmacy('اول'), pharmacy('دوم', 102), pharmacy('سوم', 103)];
     for (const entry of [first, second, third]) bloc.add(new AddPharmacy(entry));
     await until(bloc, (s) => s.pharmacies.length === 3);
-    const edited = pharmacy('اول ویرایش شده', 804);
+    const edited = pharmacy('اول ویرایش شده', 104);
     bloc.add(new ReplacePharmacy(first, edited));
     await until(bloc, (s) => s.pharmacies.at(-1) === edited);
     bloc.add(new RemovePharmacy(second));
@@ -229,9 +229,9 @@ describe('the request', () => {
         registerStatus: 1,
         addressId: 312,
         pharmacyLocationVMs: [
-          { cityId: 803, title: 'سوم', phone: '021880080' + '3' },
-          { cityId: 804, title: 'اول ویرایش شده', phone: '021880080' + '4' },
-          { cityId: 802, title: 'دوم', phone: '021880080' + '2' },
+          { cityId: 103, title: 'سوم', phone: '0218800103' },
+          { cityId: 104, title: 'اول ویرایش شده', phone: '0218800104' },
+          { cityId: 102, title: 'دوم', phone: '0218800102' },
         ],
       },
     ]);
@@ -269,10 +269,10 @@ describe('the request', () => {
 describe('the payload', () => {
   it('writes its text form with every value after its label', () => {
     const payload = new RegisterServicePayload(15, 1, null, [
-      { cityId: 801, title: 'الف', phone: '021' },
+      { cityId: 101, title: 'الف', phone: '021' },
     ]);
     expect(String(payload)).toBe(
-      'RegisterServicePayload(serviceId: 15, registerStatus: 1, addressId: null, pharmacyLocationVMs: [PharmacyLocationModel(cityId: 801, title: الف, phone: 021)])',
+      'RegisterServicePayload(serviceId: 15, registerStatus: 1, addressId: null, pharmacyLocationVMs: [PharmacyLocationModel(cityId: 101, title: الف, phone: 021)])',
     );
   });
 });

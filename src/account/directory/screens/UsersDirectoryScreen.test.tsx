@@ -110,7 +110,7 @@ describe('the member directory', () => {
       ),
     );
     expect(await screen.findByText(`نتایج جستجو (${formatNumber(expected)})`)).toBeInTheDocument();
-    await waitFor(() => expect(cards()).toHaveLength(expected));
+    await waitFor(() => expect(cards()).toHaveLength(Math.min(30, expected)));
     expect(requests('GetUsers')).toHaveLength(1);
     expect(requests('GetUsers')[0]?.query).toEqual({
       pageNumber: '1',
@@ -140,12 +140,15 @@ describe('the member directory', () => {
     expect(requests('GetUsers').at(-1)?.query).toMatchObject({ activityId: '2', specialId: '' });
     await waitFor(() => expect(cards()).toHaveLength(30));
 
-    act(() => mockAllIsIntersecting(true));
-    await waitFor(() => expect(cards()).toHaveLength(physicians));
-    expect(requests('GetUsers').at(-1)?.query).toMatchObject({ pageNumber: '2' });
-    const asked = requests('GetUsers').length;
-    act(() => mockAllIsIntersecting(true));
-    expect(requests('GetUsers')).toHaveLength(asked);
+    // A page at a time as the end of the list comes into view, each asked for once (the end of
+    // the demo's hundreds of physicians is reached in the browser test).
+    const before = requests('GetUsers').length;
+    for (const page of [2, 3]) {
+      act(() => mockAllIsIntersecting(true));
+      await waitFor(() => expect(cards()).toHaveLength(Math.min(30 * page, physicians)));
+      expect(requests('GetUsers').at(-1)?.query).toMatchObject({ pageNumber: String(page) });
+      expect(requests('GetUsers')).toHaveLength(before + page - 1);
+    }
   });
 
   it('waits for the profile when it was not known, then searches with it', async () => {

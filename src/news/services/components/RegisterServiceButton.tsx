@@ -75,7 +75,7 @@ export function RegisterServiceButton({ service, payload, stage }: RegisterServi
     });
     switch (action) {
       case 'needAddress':
-        warn('برای ثبت درخواست انتخاب آدرس پستی الزامی می باشد');
+        warn('برای ثبت درخواست انتخاب آدرس پستی الزامی می‌باشد');
         return;
       case 'needPharmacy':
         warn('برای ثبت درخواست افزودن حداقل یک داروخانه الزامی است');

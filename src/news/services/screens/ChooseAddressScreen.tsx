@@ -104,7 +104,7 @@ export function ChooseAddressScreen({ service }: { service: ServiceModel }) {
       guidance={
         needsAddress
           ? 'لطفا آدرس مورد نظر خود را انتخاب نمایید'
-          : 'نیاز به انتخاب آدرس نمی باشد لطفا گزینه تایید و ادامه را انتخاب نمایید '
+          : 'نیاز به انتخاب آدرس نمی‌باشد لطفا گزینه تایید و ادامه را انتخاب نمایید '
       }
       area={area}
       button={<RegisterServiceButton service={service} payload={payload} stage={Stage.address} />}

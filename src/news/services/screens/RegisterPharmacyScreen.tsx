@@ -102,7 +102,7 @@ export function RegisterPharmacyScreen({ service, payload }: RegisterPharmacyScr
     area = error ? <ErrorView failure={error} /> : <EmptyListView />;
   } else {
     area = (
-      <TitledSectionCard title="داروخانه های نزدیک مطب" padding="10px">
+      <TitledSectionCard title="داروخانه‌های نزدیک مطب" padding="10px">
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
           <Box sx={{ width: 250, maxWidth: '100%', mx: 'auto' }}>
             <GButton
@@ -113,7 +113,7 @@ export function RegisterPharmacyScreen({ service, payload }: RegisterPharmacyScr
           </Box>
           <Box
             component="ul"
-            aria-label="داروخانه های نزدیک مطب"
+            aria-label="داروخانه‌های نزدیک مطب"
             sx={{ listStyle: 'none', m: 0, p: 0 }}
           >
             {pharmacies.map((pharmacy) => (
@@ -163,7 +163,7 @@ export function RegisterPharmacyScreen({ service, payload }: RegisterPharmacyScr
       title={service.title ?? ''}
       guidance={
         required
-          ? 'لطفا داروخانه هایی که لازم می‌دانید داروی مذکور را برای نسخ تجویزی شما تامین نمایند، اعلام فرمایید'
+          ? 'لطفا داروخانه‌هایی که لازم می‌دانید داروی مذکور را برای نسخ تجویزی شما تامین نمایند، اعلام فرمایید'
           : 'لطفا درصورت اطمینان گزینه ثبت نهایی درخواست را انتخاب کنید '
       }
       area={area}

@@ -94,7 +94,7 @@ describe('a service that needs no address and no pharmacy', () => {
       '/choose-address',
     );
     expect(
-      screen.getByText('نیاز به انتخاب آدرس نمی باشد لطفا گزینه تایید و ادامه را انتخاب نمایید'),
+      screen.getByText('نیاز به انتخاب آدرس نمی‌باشد لطفا گزینه تایید و ادامه را انتخاب نمایید'),
     ).toBeVisible();
     expect(screen.queryByRole('radiogroup')).toBeNull();
     expect(h.addAddressEvent).not.toHaveBeenCalled();
