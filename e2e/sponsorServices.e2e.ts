@@ -45,7 +45,7 @@ async function choose(page: Page, label: string, entry: string) {
 
 /** Adds an address on the addresses page the request opened, as the user would. */
 async function addAddress(page: Page) {
-  await expect(page.getByRole('heading', { name: 'مدیریت آدرس ها' })).toBeVisible(LAZY);
+  await expect(page.getByRole('heading', { name: /مدیریت آدرس.?ها/ })).toBeVisible(LAZY);
   await choose(page, 'نوع آدرس', 'مطب');
   const place = page.getByRole('button', { name: /موقعیت مکانی/ });
   await place.click();
