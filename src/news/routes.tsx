@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { lazyPage } from '@/core/ui/lazyPage';
 import {
   type RouteEntry,
   fromLocator,
@@ -16,9 +17,7 @@ import { NewsDetailsBloc } from './details/NewsDetailsBloc';
 import { NewsBloc } from './list/NewsBloc';
 import { VideoPlayerBloc } from './video/VideoPlayerBloc';
 
-const NewsScreen = lazy(() =>
-  import('./list/screens/NewsScreen').then((m) => ({ default: m.NewsScreen })),
-);
+const NewsScreen = lazyPage(() => import('./list/screens/NewsScreen').then((m) => m.NewsScreen));
 const NewsDetailsScreen = lazy(() =>
   import('./details/screens/NewsDetailsScreen').then((m) => ({ default: m.NewsDetailsScreen })),
 );
@@ -35,6 +34,7 @@ export const newsRoutes: RouteEntry[] = [
     // Made the first time the tab asks for it; it lives with the shell.
     holders: [fromLocator(NewsBloc, { lazy: true })],
     build: () => <NewsScreen />,
+    preload: NewsScreen.preload,
   },
   placeholderRoute('sponsorservicesid', 'خدمات ویژه', 'instant', ({ params, extra }) => [
     optionalIntParam(params.id),

@@ -40,8 +40,8 @@ export function OnboardingScreen() {
       <PageCarousel
         carousel={carousel}
         region
-        pages={onboardingSlides.map((slide) => (
-          <OnboardingPage slide={slide} palette={palette} />
+        pages={onboardingSlides.map((slide, index) => (
+          <OnboardingPage slide={slide} palette={palette} first={index === 0} />
         ))}
         pageKey={(index) => onboardingSlides[index]?.imageUrl ?? index}
         sx={{ height: '100%' }}

@@ -1,16 +1,38 @@
 import ReplayIcon from '@mui/icons-material/Replay';
-import { Box, Button, Typography } from '@mui/material';
+import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation } from 'react-router';
-import { LoadUserInfo, ResetUserInfoStatus, UserInfoBloc, UserStatus } from '@/account';
+import {
+  LoadUserInfo,
+  ResetUserInfoStatus,
+  SessionService,
+  UserInfoBloc,
+  UserStatus,
+} from '@/account';
+import { preloadHomeShell } from '@/app/home/shellPages';
 import { AppCubit, VersionStatus } from '@/core/appState/AppCubit';
 import { PendingRouteStore } from '@/core/navigation/PendingRouteStore';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { serviceLocator } from '@/core/startup/serviceLocator';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
-import { AppSpinner } from '@/core/ui/AppSpinner';
-import { SpinKit } from '@/core/ui/SpinKit';
+import { takeOverLaunchScreen } from '@/core/ui/launchScreen';
+import { preloadOnboarding } from '../onboarding/onboardingPage';
+
+/**
+ * While the checks run, the code of the page that most likely follows is fetched: the home tabs
+ * for a user with a stored session, the slides (and their first picture) for anyone else.
+ */
+function preloadNextPage() {
+  if (!serviceLocator.isRegistered(SessionService)) return;
+  serviceLocator
+    .get(SessionService)
+    .readToken()
+    .then(
+      (token) => (token?.accessToken ? preloadHomeShell() : preloadOnboarding()),
+      () => preloadOnboarding(),
+    );
+}
 
 /** The start page: the version check, then the user's profile, then where the user goes. */
 export function SplashScreen() {
@@ -19,6 +41,7 @@ export function SplashScreen() {
   const navigator = useAppNavigator();
   const theme = useTheme();
   const location = useLocation();
+  const view = useRef<HTMLDivElement>(null);
   const onStartPage = useRef(true);
   const mounted = useRef(true);
   useEffect(() => {
@@ -28,9 +51,15 @@ export function SplashScreen() {
   const app = useHolderState(appCubit);
   const userStatus = useHolderState(userInfoBloc, (state) => state.status);
 
+  // index.html drew this page's first look; the icon and the spinner carry on from there.
+  useLayoutEffect(() => takeOverLaunchScreen(view.current), []);
+
   useEffect(() => {
     mounted.current = true;
-    const frame = requestAnimationFrame(() => void appCubit.runVersionCheck());
+    const frame = requestAnimationFrame(() => {
+      void appCubit.runVersionCheck();
+      preloadNextPage();
+    });
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
@@ -70,50 +99,39 @@ export function SplashScreen() {
       : failed
         ? (app.failure?.message ?? 'خطا در برقراری ارتباط')
         : 'در حال بررسی نسخه نرم افزار ...';
-  const dark = theme.palette.mode === 'dark';
+  const icon = theme.palette.mode === 'dark' ? '/assets/images/icon_dark' : '/assets/images/icon';
+  const { scheme } = theme;
 
+  // Drawn with index.html's launch styles (the same look as the launch screen it replaces);
+  // the theme gives the colours.
   return (
-    <Box
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        bgcolor: 'background.default',
-        display: 'grid',
-        placeItems: 'center',
-      }}
+    <div
+      ref={view}
+      className="launch"
+      style={
+        {
+          '--launch-background': scheme.surfaceContainerHighest,
+          '--launch-text': failed ? '#F44336' : scheme.onSurface,
+          '--launch-spinner': scheme.tertiary,
+        } as CSSProperties
+      }
     >
-      <Box
-        component="img"
-        src={dark ? '/assets/images/icon_dark.png' : '/assets/images/icon.png'}
+      <img
+        src={`${icon}.png`}
+        srcSet={`${icon}.png, ${icon}@2x.png 2x`}
         alt="ولموران"
-        sx={{
-          width: 250,
-          height: 250,
-          animation: 'splash-icon-in 800ms cubic-bezier(0.25, 0.1, 0.25, 1)',
-        }}
+        width={250}
+        height={250}
       />
-      <Box
-        sx={{
-          position: 'absolute',
-          insetInline: 50,
-          bottom: 100,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
+      <div className="column">
         {!failed && (
-          <AppSpinner kind={SpinKit.fadingGrid} size={32} color={theme.scheme.tertiary} />
+          <span className="spinner" role="progressbar" aria-label="در حال بارگذاری">
+            {Array.from({ length: 9 }, (_, i) => (
+              <i key={i} />
+            ))}
+          </span>
         )}
-        <Box sx={{ height: 30 }} />
-        <Typography
-          role="status"
-          variant="subtitle1"
-          sx={{ textAlign: 'center', minHeight: 24, color: failed ? '#F44336' : 'text.primary' }}
-        >
-          {text}
-        </Typography>
-        <Box sx={{ height: 10 }} />
+        <p role="status">{text}</p>
         {failed && (
           <Button
             variant="text"
@@ -124,7 +142,7 @@ export function SplashScreen() {
             تلاش مجدد
           </Button>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
