@@ -52,6 +52,9 @@ describe('the right-to-left mirroring of styles', () => {
     '.a{inset:0 0 auto 0;float:right;clear:left;}',
     '.a{transform-origin:left top;margin-inline-start:4px;}',
     '.a{cursor:w-resize;}',
+    '.a{transition:box-shadow 250ms, transform 200ms;box-shadow:none;}',
+    '.a{-webkit-box-shadow:3px 0 red;transform: translateX(4px);}',
+    '.a{text-shadow : 2px 0 blue;}',
   ])('mirrors %s exactly as the plain plugin does', (css) => {
     expect(through(rtlStyles, css)).toBe(through(rtlPlugin, css));
   });
@@ -61,7 +64,8 @@ describe('the right-to-left mirroring of styles', () => {
     through(
       rtlStyles,
       '.a{display:flex;color:#424242;margin:0;padding:6px 16px;}.b{opacity:0;}' +
-        '.c{border-radius:50%;background-color:rgb(106, 106, 106);}',
+        '.c{border-radius:50%;background-color:rgb(106, 106, 106);}' +
+        '.d{transition:box-shadow 250ms cubic-bezier(0.4, 0, 0.2, 1), transform 200ms;}',
     );
     expect(mirrored).not.toHaveBeenCalled();
     through(rtlStyles, '.a{display:flex;}.b{margin-left:4px;}');

@@ -3,10 +3,11 @@ import rtlPlugin from 'stylis-plugin-rtl';
 
 /**
  * What the mirroring changes whatever the values: a left or right, a direction, a resize
- * cursor, a shadow, a translation, a background position, and a backquote (which it escapes).
+ * cursor, a shadow's or a transform's own value (not a transition naming them), a background
+ * position, and a backquote (which it escapes).
  */
 const FLIPS =
-  /left|right|ltr|rtl|resize|shadow|translate|`|background(?:-position)?\s*:[^;}]*\d|background-position-x/i;
+  /left|right|ltr|rtl|resize|(?:box|text)-shadow\s*:|transform\s*:[^;}]*translate|`|background(?:-position)?\s*:[^;}]*\d|background-position-x/i;
 /** What it changes only with several values: radii, and four-part margins, paddings, borders. */
 const SEVERAL = /(border-radius|margin|padding|border-width|-color|border-style)\s*:([^;}]*)/gi;
 
