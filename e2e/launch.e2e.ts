@@ -67,6 +67,18 @@ for (const size of SIZES) {
       release();
       // The launch screen goes once the app's start page is drawn in its place.
       await expect(page.locator('#launch')).toHaveCount(0, { timeout: 30_000 });
+      // It carried the animations on: the icon does not grow in a second time.
+      const growing = await page.evaluate(
+        () =>
+          document
+            .getAnimations()
+            .filter(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getTiming().iterations !== Infinity,
+            ).length,
+      );
+      expect(growing).toBe(0);
       // The start page drew itself in its place: one status line, one icon.
       await expect(page.getByRole('status')).toHaveText(/در حال بررسی نسخه نرم افزار/);
       await expect(page.getByRole('img', { name: 'ولموران' })).toBeInViewport({ ratio: 1 });
