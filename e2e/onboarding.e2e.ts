@@ -28,7 +28,22 @@ async function openOnboarding(page: Page) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/onboarding$/, { timeout: 20_000 });
   await expect(title(page, 0)).toBeVisible({ timeout: 20_000 });
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 10));
+  // The slides beside the first come just after it.
+  await expect(title(page, 2)).toBeAttached();
+  await pauseClock(page);
+}
+
+/** Holds the page's clock a moment from now; on a busy machine that moment may pass first. */
+async function pauseClock(page: Page) {
+  for (let lead = 10; ; lead *= 4) {
+    const at = await page.evaluate((ahead) => Date.now() + ahead, lead);
+    try {
+      await page.clock.pauseAt(at);
+      return;
+    } catch (error) {
+      if (lead > 10_000 || !String(error).includes('to the past')) throw error;
+    }
+  }
 }
 
 const settle = (page: Page) => page.clock.runFor(1200);

@@ -79,6 +79,8 @@ function serve(dir, port) {
 const demoProcess = spawn('npx', ['tsx', 'demo-service/server.ts', '--port', String(DEMO_PORT)], {
   cwd: root,
   stdio: ['ignore', 'ignore', 'inherit'],
+  // Its own process group, so the service under npx goes with it at the end.
+  detached: true,
 });
 async function waitForDemo() {
   for (let i = 0; i < 200; i += 1) {
@@ -203,7 +205,7 @@ for (let i = 0; i < RUNS; i += 1) {
 
 await browser.close();
 for (const server of servers) server.close();
-demoProcess.kill();
+process.kill(-demoProcess.pid);
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);

@@ -16,7 +16,9 @@ import { setPersistedStateStore } from '@/core/storage/PersistedStateStore';
 import { type FileStore, setFileStore } from '@/platform/files';
 import { setPlatformLogSink } from '@/platform/log';
 import { createFileStore } from '@/platform/opfsFileStore';
+import { PreferencesStore } from '@/platform/preferences';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/splash';
+import { afterFirstScreen, takeOverLaunchScreen } from '@/core/ui/launchScreen';
 
 /** What a test of the start-up puts in place of the device's own. */
 export interface StartOptions {
@@ -29,6 +31,7 @@ let pushStarted = false;
 
 /** The error page is loaded only when needed; should even that fail, a plain one stands in. */
 async function showStartupError(host: HTMLElement, error: unknown, retry: () => unknown) {
+  takeOverLaunchScreen();
   try {
     const page = await import('@/app/startup/StartupErrorPage');
     page.showStartupError(host, error, retry);
@@ -57,17 +60,25 @@ export async function main(options: StartOptions = {}): Promise<Root | null> {
   );
   const host = options.root === undefined ? document.getElementById('root') : options.root;
   try {
-    // The device's files first: the persisted state (the theme) is read from them.
+    // The preferences need no files: their reading starts at once (registration awaits it).
+    if (!options.register) void PreferencesStore.getInstance().catch(() => undefined);
+    // The device's files first: the persisted state (the theme) and the boxes are read from
+    // them. The persisted state opens while the services register; both are in before the
+    // root view is drawn.
     setFileStore(await (options.files ?? createFileStore)());
-    setPersistedStateStore(await openPersistedStateStore());
+    const persistedState = openPersistedStateStore();
+    void persistedState.catch(() => undefined);
     holdLaunchScreen();
     if (!pushStarted) {
       pushStarted = true;
       void initFirebaseMessaging();
     }
     setStateHolderObserver(new AppBlocObserver());
-    await (options.register ?? registerServices)();
-    void preloadLocationMappings();
+    await Promise.all([
+      persistedState.then(setPersistedStateStore),
+      (options.register ?? registerServices)(),
+    ]);
+    void preloadLocationMappings(serviceLocator, afterFirstScreen());
     await releaseLaunchScreen();
     if (!host) throw new Error('#root is missing');
   } catch (error) {

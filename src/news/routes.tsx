@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { lazyPage } from '@/core/ui/lazyPage';
 import { Navigate } from 'react-router';
 import { AddressBloc } from '@/places';
 import { type RouteEntry, fromLocator } from '@/core/navigation/routes';
@@ -15,9 +16,7 @@ import { VideoPlayerBloc } from './video/VideoPlayerBloc';
 import { RegisterServicePayload, type ServiceModel } from './services/models';
 import { SponsorServicesBloc } from './services/SponsorServicesBloc';
 
-const NewsScreen = lazy(() =>
-  import('./list/screens/NewsScreen').then((m) => ({ default: m.NewsScreen })),
-);
+const NewsScreen = lazyPage(() => import('./list/screens/NewsScreen').then((m) => m.NewsScreen));
 const NewsDetailsScreen = lazy(() =>
   import('./details/screens/NewsDetailsScreen').then((m) => ({ default: m.NewsDetailsScreen })),
 );
@@ -71,6 +70,7 @@ export const newsRoutes: RouteEntry[] = [
     // Made the first time the tab asks for it; it lives with the shell.
     holders: [fromLocator(NewsBloc, { lazy: true })],
     build: () => <NewsScreen />,
+    preload: NewsScreen.preload,
   },
   {
     name: 'sponsorservicesid',

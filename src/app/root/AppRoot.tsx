@@ -1,6 +1,5 @@
 import createCache from '@emotion/cache';
 import { prefixer } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
 import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
@@ -14,6 +13,7 @@ import {
   useRef,
 } from 'react';
 import { buildTheme } from '@/core/theme/AppTheme';
+import { rtlStyles } from '@/core/theme/rtlStyles';
 import { fontFaceStyles } from '@/core/theme/fontFace';
 import type { ColorScheme } from '@/core/theme/scheme';
 import { useAppColorScheme } from '@/core/theme/useAppColorScheme';
@@ -32,7 +32,7 @@ const styleNonce =
 export const rtlCache = createCache({
   key: 'muirtl',
   nonce: styleNonce,
-  stylisPlugins: [prefixer, rtlPlugin],
+  stylisPlugins: [prefixer, rtlStyles],
 });
 
 export const THEME_CHANGE_MS = 200;

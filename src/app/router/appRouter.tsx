@@ -1,4 +1,6 @@
-import { type ReactNode, Suspense, lazy, useMemo } from 'react';
+import { type ReactNode, Suspense, useMemo } from 'react';
+import { HomeScreen, MenuScreen } from '@/app/home/shellPages';
+import { LaunchHandOver } from '@/core/ui/launchScreen';
 import { AuthBloc, LogOut, SessionService } from '@/account';
 import { ErrorViewActionsContext } from '@/core/ui/errorViewActions';
 import {
@@ -65,7 +67,10 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
   if (page === null) return <NotFoundScreen />;
   return (
     <div className={entry.page === 'default' ? 'page page-default' : 'page'} key={location.key}>
-      <Suspense fallback={null}>{page}</Suspense>
+      <Suspense fallback={null}>
+        {page}
+        <LaunchHandOver startPage={entry.name === 'sp'} />
+      </Suspense>
     </div>
   );
 }
@@ -74,7 +79,12 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
 function TabPage({ entry }: { entry: RouteEntry }) {
   const page = buildPage(entry, useParams(), useLocation());
   if (page === null) return <NotFoundScreen />;
-  return <Suspense fallback={null}>{page}</Suspense>;
+  return (
+    <Suspense fallback={null}>
+      {page}
+      <LaunchHandOver />
+    </Suspense>
+  );
 }
 
 /** The entry's page inside its holders, or null when its arguments break the route's contract. */
@@ -95,14 +105,6 @@ function buildPage(
     return null;
   }
 }
-
-const HomeScreen = lazy(() =>
-  import('@/app/home/HomeScreen').then((m) => ({ default: m.HomeScreen })),
-);
-
-const MenuScreen = lazy(() =>
-  import('@/app/menu/MenuScreen').then((m) => ({ default: m.MenuScreen })),
-);
 
 /** The shell of the five home tabs, with the side menu as its drawer. */
 function Shell() {

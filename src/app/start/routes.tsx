@@ -2,13 +2,11 @@ import { lazy } from 'react';
 import { AppCubit } from '@/core/appState/AppCubit';
 import type { VersionModel } from '@/core/appState/models';
 import { type RouteEntry, fromLocator, requireList } from '@/core/navigation/routes';
+import { OnboardingScreen } from './onboarding/onboardingPage';
 
-const SplashScreen = lazy(() =>
-  import('./splash/SplashScreen').then((m) => ({ default: m.SplashScreen })),
-);
-const OnboardingScreen = lazy(() =>
-  import('./onboarding/OnboardingScreen').then((m) => ({ default: m.OnboardingScreen })),
-);
+// The start page comes with the start chunk: it is the first page of every launch.
+import { SplashScreen } from './splash/SplashScreen';
+
 const UpdateDialog = lazy(() =>
   import('./versions/UpdateDialog').then((m) => ({ default: m.UpdateDialog })),
 );

@@ -112,16 +112,23 @@ const perUser = { perUser: true } as const;
  * Fills the service locator. A lazy singleton is made at its first use and shared from then on;
  * a factory makes a fresh holder for every page that asks for one. Lazy entries may name
  * services registered below them: only the preferences, the build number and the local boxes
- * are read here, while start-up waits.
+ * are read here (all three at once), while start-up waits.
  */
 export async function registerServices(
   locator: ServiceLocator = serviceLocator,
   platform: PlatformServices = {},
 ): Promise<void> {
-  const preferences = await (platform.preferences ?? (() => PreferencesStore.getInstance()))();
+  // The device's reads begin side by side; each is awaited at its own step below.
+  const reads = {
+    preferences: (platform.preferences ?? (() => PreferencesStore.getInstance()))(),
+    buildNumber: (platform.buildNumber ?? readBuildNumber)(),
+    boxes: openLocalBoxes(new LocalDataSourceImpl()),
+  };
+  for (const read of Object.values(reads)) void read.catch(() => undefined);
+  const preferences = await reads.preferences;
 
   locator.registerLazySingleton(Preferences, () => preferences);
-  const buildInfo = BuildInfo.fromBuildNumber(await (platform.buildNumber ?? readBuildNumber)());
+  const buildInfo = BuildInfo.fromBuildNumber(await reads.buildNumber);
   locator.registerSingleton(BuildInfo, buildInfo);
   locator.registerLazySingleton(PendingRouteStore, () => new PendingRouteStore());
   locator.registerLazySingleton(
@@ -273,6 +280,6 @@ export async function registerServices(
   const remote = new RemoteDataSourceImpl(client, remoteEndpoints);
   locator.registerLazySingleton(RemoteDataSource, () => remote);
 
-  const local = await openLocalBoxes(new LocalDataSourceImpl());
+  const local = await reads.boxes;
   locator.registerLazySingleton(LocalDataSource, () => local);
 }

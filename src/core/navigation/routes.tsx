@@ -41,6 +41,8 @@ export interface RouteEntry {
    * shell keeps its tabs mounted.
    */
   holders?: readonly HolderSpec[];
+  /** Fetches the page's code ahead of its first drawing (see `lazyPage`). */
+  preload?: () => Promise<void>;
 }
 
 /** A holder the locator makes, for a route's `holders`. */

@@ -1,12 +1,12 @@
-import { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { AppException, NO_SERVER_ANSWER } from './AppException';
 import { contentTypeOf, decodeLeniently } from './body';
 import { extractErrorMessage } from './errorMessage';
+import { type HttpClient, HttpError, type HttpResponse } from './httpClient';
 
 /** The client's exception with the `AppException` that the interceptor put inside it. */
-export type CarryingError = AxiosError & { appException?: AppException };
+export type CarryingError = HttpError & { appException?: AppException };
 
-function exceptionFor(response: AxiosResponse, missingStatus: number): AppException {
+function exceptionFor(response: HttpResponse, missingStatus: number): AppException {
   const contentType = contentTypeOf(response.headers);
   const body = decodeLeniently(response.data, contentType);
   const status =
@@ -15,17 +15,13 @@ function exceptionFor(response: AxiosResponse, missingStatus: number): AppExcept
 }
 
 function carry(
-  source: AxiosError | null,
-  response: AxiosResponse | undefined,
+  source: HttpError | null,
+  response: HttpResponse | undefined,
   exception: AppException,
 ) {
-  const error = new AxiosError(
-    exception.message,
-    source?.code,
-    source?.config ?? response?.config,
-    source?.request ?? response?.request,
-    response,
-  ) as CarryingError;
+  const error = new HttpError(exception.message, response ?? source?.response, {
+    cause: source ?? undefined,
+  }) as CarryingError;
   error.appException = exception;
   return error;
 }
@@ -34,13 +30,13 @@ function carry(
 export class ErrorInterceptor {
   static readonly marker = Symbol('ErrorInterceptor');
 
-  onResponse = (response: AxiosResponse): AxiosResponse => {
+  onResponse = (response: HttpResponse): HttpResponse => {
     if (response.status === 200) return response;
     throw carry(null, response, exceptionFor(response, -1));
   };
 
   onError = (error: unknown): never => {
-    if (!(error instanceof AxiosError)) throw error;
+    if (!(error instanceof HttpError)) throw error;
     if ((error as CarryingError).appException) throw error;
     const response = error.response;
     if (!response) throw carry(error, undefined, new AppException(100, NO_SERVER_ANSWER));
@@ -48,8 +44,8 @@ export class ErrorInterceptor {
   };
 
   /** Adds one interceptor to the client unless it already has one. */
-  static attach(client: AxiosInstance): void {
-    const tagged = client as AxiosInstance & { [ErrorInterceptor.marker]?: true };
+  static attach(client: HttpClient): void {
+    const tagged = client as HttpClient & { [ErrorInterceptor.marker]?: true };
     if (tagged[ErrorInterceptor.marker]) return;
     const interceptor = new ErrorInterceptor();
     client.interceptors.response.use(interceptor.onResponse, interceptor.onError);

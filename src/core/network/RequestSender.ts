@@ -1,14 +1,14 @@
-import { type AxiosInstance, type AxiosResponse, isAxiosError } from 'axios';
 import { AppException, NO_SERVER_ANSWER } from './AppException';
 import { contentTypeOf, decodeBody } from './body';
 import type { CarryingError } from './ErrorInterceptor';
+import { type HttpClient, HttpError, type HttpResponse } from './httpClient';
 import type { Query } from './query';
 
 export type Parser<T> = (body: unknown) => T;
 
 /** The client's own exception becomes the `AppException` inside it, or "no answer". */
 export function rethrowAsAppException(error: unknown): never {
-  if (isAxiosError(error)) {
+  if (error instanceof HttpError) {
     throw (error as CarryingError).appException ?? new AppException(100, NO_SERVER_ANSWER);
   }
   throw error;
@@ -16,10 +16,10 @@ export function rethrowAsAppException(error: unknown): never {
 
 /** The four ways every endpoint method talks to the service. */
 export class RequestSender {
-  constructor(readonly client: AxiosInstance) {}
+  constructor(readonly client: HttpClient) {}
 
   sendGet<T>(path: string, parser: Parser<T>, query?: Query): Promise<T> {
-    return this.#send(() => this.client.get<string>(path, { params: query }), parser);
+    return this.#send(() => this.client.get(path, { params: query }), parser);
   }
 
   sendPost<T>(
@@ -28,20 +28,17 @@ export class RequestSender {
     data?: Record<string, unknown> | null,
     query?: Query,
   ): Promise<T> {
-    return this.#send(
-      () => this.client.post<string>(path, data ?? undefined, { params: query }),
-      parser,
-    );
+    return this.#send(() => this.client.post(path, data ?? undefined, { params: query }), parser);
   }
 
   sendDelete<T>(path: string, parser: Parser<T>, query?: Query): Promise<T> {
-    return this.#send(() => this.client.delete<string>(path, { params: query }), parser);
+    return this.#send(() => this.client.delete(path, { params: query }), parser);
   }
 
   sendMultipart<T>(form: FormData, parser: Parser<T>): Promise<T> {
     return this.#send(
       () =>
-        this.client.post<string>('/v1/SaveFile', form, {
+        this.client.post('/v1/SaveFile', form, {
           headers: { 'Content-Type': 'multipart/form-data' },
         }),
       parser,
@@ -60,8 +57,8 @@ export class RequestSender {
     return typeof this.client.defaults.headers.common.Authorization === 'string';
   }
 
-  async #send<T>(request: () => Promise<AxiosResponse<string>>, parser: Parser<T>): Promise<T> {
-    let response: AxiosResponse<string>;
+  async #send<T>(request: () => Promise<HttpResponse>, parser: Parser<T>): Promise<T> {
+    let response: HttpResponse;
     try {
       response = await request();
     } catch (error) {

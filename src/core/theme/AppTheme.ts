@@ -1,5 +1,5 @@
 import { type Theme, alpha, createTheme } from '@mui/material/styles';
-import { faIR } from '@mui/material/locale';
+import { muiPersian } from './muiLocale';
 import { type ColorScheme, darkColorScheme, lightColorScheme } from './scheme';
 import { fontFamily, textStyle, textStyles, type TextStyleName } from './typography';
 
@@ -181,7 +181,7 @@ export function buildTheme(scheme: ColorScheme): Theme {
         },
       },
     },
-    faIR,
+    muiPersian,
   );
 }
 

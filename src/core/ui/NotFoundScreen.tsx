@@ -4,6 +4,7 @@ import Button from '@mui/material/Button';
 import { grey } from '@mui/material/colors';
 import Typography from '@mui/material/Typography';
 import { useAppNavigator } from '@/core/navigation/navigation';
+import { LaunchHandOver } from './launchScreen';
 
 /** The router's page for an address it does not know. */
 export function NotFoundScreen() {
@@ -21,6 +22,7 @@ export function NotFoundScreen() {
         textAlign: 'center',
       }}
     >
+      <LaunchHandOver />
       <ErrorOutlineRounded sx={{ fontSize: 100, color: grey[500] }} />
       <Typography
         variant="headlineSmall"

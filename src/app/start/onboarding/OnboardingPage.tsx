@@ -2,7 +2,7 @@ import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import CheckBoxOutlined from '@mui/icons-material/CheckBoxOutlined';
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { useState } from 'react';
-import { type OnboardingPalette, type OnboardingSlide, onboardingImageUrl } from './slides';
+import { type OnboardingPalette, type OnboardingSlide, takeSlidePictureAddress } from './slides';
 
 // The picture's lower edge is a wave, traced through the points of its two curves.
 const WAVE =
@@ -13,12 +13,23 @@ type Load = 'loading' | 'loaded' | 'failed';
 export function OnboardingPage({
   slide,
   palette,
+  first = false,
 }: {
   slide: OnboardingSlide;
   palette: OnboardingPalette;
+  /** The slide shown first: its picture is the page's largest paint. */
+  first?: boolean;
 }) {
-  const [imageAddress] = useState(() => onboardingImageUrl(slide));
+  const [imageAddress] = useState(() => takeSlidePictureAddress(slide));
   const [load, setLoad] = useState<Load>('loading');
+  // A picture fetched ahead may be there at once: it is shown without the fade.
+  const [atOnce, setAtOnce] = useState(false);
+  const seeIfThere = (picture: HTMLImageElement | null) => {
+    if (picture?.complete && picture.naturalWidth > 0 && load === 'loading') {
+      setAtOnce(true);
+      setLoad('loaded');
+    }
+  };
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', flex: '0 0 100%' }}>
       <Box
@@ -34,8 +45,10 @@ export function OnboardingPage({
         {load !== 'failed' && (
           <Box
             component="img"
+            ref={seeIfThere}
             src={imageAddress}
             alt=""
+            fetchPriority={first ? 'high' : 'auto'}
             onLoad={() => setLoad('loaded')}
             onError={() => setLoad('failed')}
             sx={{
@@ -43,7 +56,7 @@ export function OnboardingPage({
               height: '100%',
               objectFit: 'cover',
               opacity: load === 'loaded' ? 1 : 0,
-              transition: 'opacity 500ms linear',
+              transition: atOnce ? 'none' : 'opacity 500ms linear',
             }}
           />
         )}

@@ -1,6 +1,6 @@
 import { Box, Button } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { serviceLocator } from '@/core/startup/serviceLocator';
 import { Preferences } from '@/core/startup/tokens';
@@ -23,6 +23,15 @@ export function OnboardingScreen() {
     canDragFrom: offTheButton,
   });
   const mounted = useRef(true);
+  // The first slide comes with the first drawing; the two beside it, off screen, right after.
+  const [allSlides, setAllSlides] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void Promise.resolve().then(() => live && setAllSlides(true));
+    return () => {
+      live = false;
+    };
+  }, []);
   const isLast = carousel.index === onboardingSlides.length - 1;
 
   const finishOnboarding = async () => {
@@ -40,9 +49,11 @@ export function OnboardingScreen() {
       <PageCarousel
         carousel={carousel}
         region
-        pages={onboardingSlides.map((slide) => (
-          <OnboardingPage slide={slide} palette={palette} />
-        ))}
+        pages={onboardingSlides.map((slide, index) =>
+          index === 0 || allSlides ? (
+            <OnboardingPage slide={slide} palette={palette} first={index === 0} />
+          ) : null,
+        )}
         pageKey={(index) => onboardingSlides[index]?.imageUrl ?? index}
         sx={{ height: '100%' }}
       >

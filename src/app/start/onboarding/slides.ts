@@ -42,6 +42,30 @@ export const ONBOARDING_AUTOPLAY: PageAutoplay = { intervalMs: 7000, stopOnInter
 export const onboardingImageUrl = (slide: OnboardingSlide, now = Date.now()) =>
   `${slide.imageUrl}?t=${now}`;
 
+let fetchedAhead: { slide: OnboardingSlide; address: string } | null = null;
+
+/**
+ * Starts the first slide's picture (the page's largest paint) before the slides are shown. Its
+ * time stamp is taken now, so it is still this visit's own fresh copy; the slide takes it once.
+ */
+export function prefetchFirstSlidePicture(now = Date.now()): void {
+  const slide = onboardingSlides[0];
+  if (fetchedAhead || !slide || typeof Image === 'undefined') return;
+  const address = onboardingImageUrl(slide, now);
+  const picture = new Image();
+  picture.fetchPriority = 'high';
+  picture.src = address;
+  fetchedAhead = { slide, address };
+}
+
+/** The picture address a slide's page uses: the one fetched ahead, once; else a new one. */
+export function takeSlidePictureAddress(slide: OnboardingSlide): string {
+  if (fetchedAhead?.slide !== slide) return onboardingImageUrl(slide);
+  const { address } = fetchedAhead;
+  fetchedAhead = null;
+  return address;
+}
+
 export type OnboardingThemeMode = 'light' | 'dark';
 
 export interface OnboardingPalette {

@@ -1,17 +1,39 @@
 import ReplayIcon from '@mui/icons-material/Replay';
-import { Box, Button, Typography } from '@mui/material';
+import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef } from 'react';
+import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation } from 'react-router';
-import { LoadUserInfo, ResetUserInfoStatus, UserInfoBloc, UserStatus } from '@/account';
+import {
+  LoadUserInfo,
+  ResetUserInfoStatus,
+  SessionService,
+  UserInfoBloc,
+  UserStatus,
+} from '@/account';
+import { preloadHomeShell } from '@/app/home/shellPages';
 import { AppCubit, VersionStatus } from '@/core/appState/AppCubit';
 import { PendingRouteStore } from '@/core/navigation/PendingRouteStore';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { serviceLocator } from '@/core/startup/serviceLocator';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { readableTone } from '@/core/theme/contrast';
-import { AppSpinner } from '@/core/ui/AppSpinner';
-import { SpinKit } from '@/core/ui/SpinKit';
+import { takeOverLaunchScreen } from '@/core/ui/launchScreen';
+import { preloadOnboarding } from '../onboarding/onboardingPage';
+
+/**
+ * While the checks run, the code of the page that most likely follows is fetched: the home tabs
+ * for a user with a stored session, the slides (and their first picture) for anyone else.
+ */
+function preloadNextPage() {
+  if (!serviceLocator.isRegistered(SessionService)) return;
+  serviceLocator
+    .get(SessionService)
+    .readToken()
+    .then(
+      (token) => (token?.accessToken ? preloadHomeShell() : preloadOnboarding()),
+      () => preloadOnboarding(),
+    );
+}
 
 /** The start page: the version check, then the user's profile, then where the user goes. */
 export function SplashScreen() {
@@ -20,6 +42,7 @@ export function SplashScreen() {
   const navigator = useAppNavigator();
   const theme = useTheme();
   const location = useLocation();
+  const view = useRef<HTMLDivElement>(null);
   const onStartPage = useRef(true);
   const mounted = useRef(true);
   useEffect(() => {
@@ -29,9 +52,15 @@ export function SplashScreen() {
   const app = useHolderState(appCubit);
   const userStatus = useHolderState(userInfoBloc, (state) => state.status);
 
+  // index.html drew this page's first look; the icon and the spinner carry on from there.
+  useLayoutEffect(() => takeOverLaunchScreen(view.current), []);
+
   useEffect(() => {
     mounted.current = true;
-    const frame = requestAnimationFrame(() => void appCubit.runVersionCheck());
+    const frame = requestAnimationFrame(() => {
+      void appCubit.runVersionCheck();
+      preloadNextPage();
+    });
     return () => {
       mounted.current = false;
       cancelAnimationFrame(frame);
@@ -72,56 +101,44 @@ export function SplashScreen() {
         ? (app.failure?.message ?? 'خطا در برقراری ارتباط')
         : 'در حال بررسی نسخه نرم‌افزار ...';
   const dark = theme.palette.mode === 'dark';
+  const icon = dark ? '/assets/images/icon_dark' : '/assets/images/icon';
+  const { scheme } = theme;
   // Dark tones in the dark theme (not the grey of the page background), and a spinner that
   // stands out from them.
-  const background = dark ? theme.scheme.surface : theme.scheme.surfaceContainerHighest;
-  const spinner = readableTone(theme.scheme.tertiary, [background], 3);
+  const background = dark ? scheme.surface : scheme.surfaceContainerHighest;
+  const spinner = readableTone(scheme.tertiary, [background], 3);
 
+  // Drawn with index.html's launch styles (the same look as the launch screen it replaces);
+  // the theme gives the colours.
   return (
-    <Box
-      component="main"
-      sx={{
-        position: 'fixed',
-        inset: 0,
-        bgcolor: background,
-        display: 'grid',
-        placeItems: 'center',
-      }}
+    <div
+      ref={view}
+      role="main"
+      className="launch"
+      style={
+        {
+          '--launch-background': background,
+          '--launch-text': failed ? scheme.errorText : scheme.onSurface,
+          '--launch-spinner': spinner,
+        } as CSSProperties
+      }
     >
-      <Box
-        component="img"
-        src={dark ? '/assets/images/icon_dark.png' : '/assets/images/icon.png'}
+      <img
+        src={`${icon}.png`}
+        srcSet={`${icon}.png, ${icon}@2x.png 2x`}
         alt="ولموران"
-        sx={{
-          width: 250,
-          height: 250,
-          animation: 'splash-icon-in 800ms cubic-bezier(0.25, 0.1, 0.25, 1)',
-        }}
+        width={250}
+        height={250}
       />
-      <Box
-        sx={{
-          position: 'absolute',
-          insetInline: 50,
-          bottom: 100,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-        }}
-      >
-        {!failed && <AppSpinner kind={SpinKit.fadingGrid} size={32} color={spinner} />}
-        <Box sx={{ height: 30 }} />
-        <Typography
-          role="status"
-          variant="subtitle1"
-          sx={{
-            textAlign: 'center',
-            minHeight: 24,
-            color: failed ? theme.scheme.errorText : 'text.primary',
-          }}
-        >
-          {text}
-        </Typography>
-        <Box sx={{ height: 10 }} />
+      <div className="column">
+        {!failed && (
+          <span className="spinner" role="progressbar" aria-label="در حال بارگذاری">
+            {Array.from({ length: 9 }, (_, i) => (
+              <i key={i} />
+            ))}
+          </span>
+        )}
+        <p role="status">{text}</p>
         {failed && (
           <Button
             variant="text"
@@ -132,7 +149,7 @@ export function SplashScreen() {
             تلاش مجدد
           </Button>
         )}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
