@@ -5,12 +5,17 @@ test.beforeEach(async ({ page }) => {
   await resetDemo(page);
 });
 
-/** The font files the page fetched, by cut: the Persian-only one and the whole one. */
+/**
+ * The font files the page fetched, by cut: the Persian-only one and the whole one. A file asked
+ * for again (the launch screen's face and the app's name the same file) counts once.
+ */
 function fontRequests(page: Page) {
   const fetched = { persian: 0, latin: 0 };
+  const seen = new Set<string>();
   page.on('request', (request) => {
     const file = decodeURIComponent(new URL(request.url()).pathname.split('/').pop() ?? '');
-    if (!file.endsWith('.woff2')) return;
+    if (!file.endsWith('.woff2') || seen.has(file)) return;
+    seen.add(file);
     if (file.startsWith('Vazirmatn-NL')) fetched.persian += 1;
     else if (file.startsWith('Vazirmatn')) fetched.latin += 1;
   });

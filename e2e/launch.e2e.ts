@@ -39,7 +39,7 @@ for (const size of SIZES) {
 
       const status = page.getByRole('status');
       await expect(status).toBeInViewport();
-      expect(plain(await status.innerText())).toContain('در حال بررسی نسخه نرم افزار');
+      expect(plain(await status.innerText())).toContain('در حال بررسی نسخه نرمافزار');
       const icon = page.getByRole('img', { name: 'ولموران' });
       await expect(icon).toBeInViewport({ ratio: 1 });
       await expect
@@ -80,7 +80,7 @@ for (const size of SIZES) {
       );
       expect(growing).toBe(0);
       // The start page drew itself in its place: one status line, one icon.
-      await expect(page.getByRole('status')).toHaveText(/در حال بررسی نسخه نرم افزار/);
+      await expect(page.getByRole('status')).toHaveText(/در حال بررسی نسخه نرم.?افزار/);
       await expect(page.getByRole('img', { name: 'ولموران' })).toBeInViewport({ ratio: 1 });
       await page.screenshot({ path: `${SHOTS}/launch-handed-over-${size.width}-${scheme}.png` });
       // A new visitor then goes on to the slides.

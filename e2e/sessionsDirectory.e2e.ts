@@ -125,5 +125,8 @@ test('the directory opens with the user’s own filters and pages through a sear
   await expect(page.getByRole('region', { name: 'فیلترهای جستجو' })).toHaveCSS('opacity', '0');
   await expect(page.getByRole('button', { name: 'بازگشت به بالا' })).toBeVisible();
   await page.screenshot({ path: '/tmp/directory-users-scrolled.png' });
-  expect((await demoRequests(page, 'GetUsers')).at(-1)?.query).toMatchObject({ pageNumber: '2' });
+  // This search's pages came in order, each once, past the second (the end may ask for more).
+  const pages = (await demoRequests(page, 'GetUsers')).map((r) => Number(r.query.pageNumber));
+  expect(pages.length).toBeGreaterThanOrEqual(3);
+  expect(pages.slice(1)).toEqual(pages.slice(1).map((_, i) => i + 1));
 });

@@ -159,8 +159,8 @@ test('the badge opens the first unseen service; a request with a new address and
   // Edit the first: it moves to the end.
   await page.getByRole('button', { name: 'ویرایش داروخانه دکتر رضوی' }).click();
   await expect(page.getByRole('dialog', { name: 'ویرایش داروخانه' })).toBeVisible();
-  await fillPharmacy(page, 'داروخانه دکتر رضوی (شعبه ۲)', 'ری', '02155123456');
-  await expect(pharmacies.getByRole('listitem').last()).toContainText('ری');
+  await fillPharmacy(page, 'داروخانه دکتر رضوی (شعبه ۲)', 'اسلامشهر', '02155123456');
+  await expect(pharmacies.getByRole('listitem').last()).toContainText('اسلامشهر');
 
   // Remove the other after the question, then add it again.
   await page.getByRole('button', { name: 'حذف داروخانه شبانه روزی ونک' }).click();

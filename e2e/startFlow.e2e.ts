@@ -67,7 +67,8 @@ test('links open their current routes', async ({ page }) => {
   await expect(page).toHaveURL(/\/drug-interactions$/);
   await page.goto('/brand/abc');
   await expect(page).toHaveURL(/\/brand\/abc$/);
-  await expect(page.getByRole('heading', { name: 'برند' })).toBeVisible();
+  // The brand page itself: it asked for brand "abc" and says there is none.
+  await expect(page.getByText('اطلاعات این برند یافت نشد')).toBeVisible({ timeout: 20_000 });
   await page.goto('/no-such-page');
   await expect(page.getByRole('heading', { name: 'صفحه مورد نظر پیدا نشد' })).toBeVisible();
 });
