@@ -80,7 +80,10 @@ for (const size of SIZES) {
       );
       expect(growing).toBe(0);
       // The start page drew itself in its place: one status line, one icon.
-      await expect(page.getByRole('status')).toHaveText(/در حال بررسی نسخه نرم.?افزار/);
+      // (The page's live region for toasts is a status too, empty here.)
+      const line = page.getByRole('status').filter({ hasText: /\S/ });
+      await expect(line).toHaveCount(1);
+      await expect(line).toHaveText(/در حال بررسی نسخه نرم.?افزار/);
       await expect(page.getByRole('img', { name: 'ولموران' })).toBeInViewport({ ratio: 1 });
       await page.screenshot({ path: `${SHOTS}/launch-handed-over-${size.width}-${scheme}.png` });
       // A new visitor then goes on to the slides.
