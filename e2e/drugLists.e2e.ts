@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
 import { herbalDrugs, newDrugs } from '../demo-service/features/drugLists';
-import { demoRequests, resetDemo, setDemoFault, signIn } from './helpers';
+import { demoRequests, resetDemo, setDemoFault, shootBothThemes, signIn } from './helpers';
 
 const SHOTS = 'test-results/screenshots';
 
@@ -36,40 +36,6 @@ async function scrollUntilShown(page: Page, list: RegExp, name: string) {
   }).toPass({ timeout: 30_000 });
 }
 
-/** Waits until the rows have come in (spinners run for ever and do not count). */
-const settle = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-
-async function themeChanged(page: Page) {
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-  await page.waitForFunction(() => !document.documentElement.classList.contains('theme-changing'));
-}
-
-/** The screen at 412 and 360 px, in the light and the dark theme. */
-async function screenshots(page: Page, name: string) {
-  for (const width of [412, 360]) {
-    await page.setViewportSize({ width, height: 860 });
-    for (const scheme of ['light', 'dark'] as const) {
-      await page.emulateMedia({ colorScheme: scheme });
-      await themeChanged(page);
-      await settle(page);
-      await page.screenshot({ path: `${SHOTS}/${name}-${width}-${scheme}.png` });
-    }
-  }
-  await page.setViewportSize({ width: 412, height: 860 });
-  await page.emulateMedia({ colorScheme: 'light' });
-}
-
 const NEW_DRUGS = /^تازه.?های دارویی$/;
 
 test('the new-drugs tab loads page by page and keeps its rows when left and shown again', async ({
@@ -86,7 +52,7 @@ test('the new-drugs tab loads page by page and keeps its rows when left and show
     pageNumber: '1',
     itemsInPage: '20',
   });
-  await screenshots(page, 'new-drugs');
+  await shootBothThemes(page, 'new-drugs');
 
   await scrollUntilShown(page, NEW_DRUGS, newDrugs[39]!.drugName);
   expect((await pagesAsked(page, 'GetNewDrugsPaging')).slice(0, 2)).toEqual(['1', '2']);
@@ -146,7 +112,7 @@ test.describe('on a touch screen', () => {
       pageNumber: '1',
       itemsInPage: '30',
     });
-    await screenshots(page, 'herbal-list');
+    await shootBothThemes(page, 'herbal-list');
 
     // The end of the first thirty brings the last nine.
     await scrollUntilShown(page, HERBAL, herbalDrugs.at(-1)!.drugName);

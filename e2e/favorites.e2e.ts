@@ -7,7 +7,7 @@ import { crc32 } from 'node:zlib';
 import { ByteWriter } from '../src/core/storage/binary';
 import { FavoriteEntity, FavoriteEntityAdapter } from '../src/core/storage/entities';
 import { TypeRegistry } from '../src/core/storage/TypeRegistry';
-import { demoRequests, plain, resetDemo, signIn } from './helpers';
+import { demoRequests, plain, resetDemo, shootBothThemes, signIn } from './helpers';
 
 const SHOTS = 'test-results/screenshots';
 
@@ -74,40 +74,6 @@ async function openFavourites(page: Page) {
   await expect(page).toHaveURL(/\/favorites$/);
 }
 
-/** Waits until the rows have come in (spinners run for ever and do not count). */
-const settle = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-
-async function themeChanged(page: Page) {
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-  await page.waitForFunction(() => !document.documentElement.classList.contains('theme-changing'));
-}
-
-/** The screen at 412 and 360 px, in the light and the dark theme. */
-async function screenshots(page: Page, name: string) {
-  for (const width of [412, 360]) {
-    await page.setViewportSize({ width, height: 860 });
-    for (const scheme of ['light', 'dark'] as const) {
-      await page.emulateMedia({ colorScheme: scheme });
-      await themeChanged(page);
-      await settle(page);
-      await page.screenshot({ path: `${SHOTS}/${name}-${width}-${scheme}.png` });
-    }
-  }
-  await page.setViewportSize({ width: 412, height: 860 });
-  await page.emulateMedia({ colorScheme: 'light' });
-}
-
 test('the recent views tab lists the latest fifty views, and a row opens its page', async ({
   page,
 }) => {
@@ -118,7 +84,7 @@ test('the recent views tab lists the latest fifty views, and a row opens its pag
   await expect(page.getByText('اطلاعات بیشتری موجود نمی‌باشد')).toBeInViewport({
     timeout: 20_000,
   });
-  await screenshots(page, 'favorites-empty');
+  await shootBothThemes(page, 'favorites-empty');
 
   await pageTab(page, /بازدیدهای اخیر/).click();
   const views = recentViews().slice(0, 50);
@@ -127,7 +93,7 @@ test('the recent views tab lists the latest fifty views, and a row opens its pag
   expect((await demoRequests(page, 'GetLastHistory')).map((sent) => sent.query)).toContainEqual({
     LimitCounter: '50',
   });
-  await screenshots(page, 'favorites-recent');
+  await shootBothThemes(page, 'favorites-recent');
 
   // The fiftieth is the last: scrolled to the end of the list, nothing follows it.
   const last = recentRows(page).filter({ hasText: views[49]!.description! });
@@ -175,7 +141,7 @@ test('a drug and a brand of one id are two favourites, sorted by title and kept 
     plain('به لیست علاقه‌مندی‌ها اضافه شد'),
   );
   await expect(page.getByRole('button', { name: 'حذف از علاقه‌مندی‌ها' })).toBeInViewport();
-  await screenshots(page, 'drug-page-star');
+  await shootBothThemes(page, 'drug-page-star');
 
   await page.goBack();
   await openFavourites(page);
@@ -184,7 +150,7 @@ test('a drug and a brand of one id are two favourites, sorted by title and kept 
   for (const row of await favouriteRows(page).all()) {
     await expect(row.getByRole('button', { name: 'حذف از علاقه‌مندی‌ها' })).toBeInViewport();
   }
-  await screenshots(page, 'favorites-list');
+  await shootBothThemes(page, 'favorites-list');
 
   // Still there after the app starts again.
   await page.reload();

@@ -1,9 +1,9 @@
-import { Box, ButtonBase, Paper, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useId } from 'react';
-import { SendPrescriptionButton } from '@/prescriptions';
 import { formatNumber } from '@/core/text/numbers';
 import type { ListRow } from '@/core/ui/list/PagedListView';
+import { PharmacyRowCard } from '../../components/PharmacyRowCard';
 import { PharmacyFavoriteButton } from '../../favorites/components/PharmacyFavoriteButton';
 import type { PharmacySearchItem } from '../models';
 
@@ -51,68 +51,53 @@ export function PharmacySearchResultCard({
   const id = model.id;
   const place = locality ? `${model.cityName ?? ''} - ${locality}` : (model.cityName ?? '');
   return (
-    <Paper
-      component="article"
-      elevation={1}
-      aria-labelledby={titleId}
-      aria-posinset={row?.['aria-posinset']}
-      aria-setsize={row?.['aria-setsize']}
-      sx={{ borderRadius: '12px', overflow: 'hidden' }}
-    >
-      <ButtonBase
-        component="div"
-        role={id === null || id === undefined ? undefined : 'link'}
-        aria-labelledby={titleId}
-        onClick={(event) => {
-          // The send link and the star have actions of their own.
-          if ((event.target as HTMLElement).closest('button')) return;
-          if (id !== null && id !== undefined) onOpen(id);
-        }}
-        sx={{ width: '100%', display: 'block', textAlign: 'start', p: '12px 12px 4px' }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-          <Box
-            aria-hidden
-            sx={{
-              width: 44,
-              height: 44,
-              borderRadius: '50%',
-              flexShrink: 0,
-              backgroundColor: BADGE_COLORS[index % BADGE_COLORS.length],
-              color: '#fff',
-              fontWeight: 700,
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-              textShadow: '0 1px 2px rgba(0,0,0,0.35)',
-            }}
-          >
-            {formatNumber(index + 1)}
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography
-              id={titleId}
-              component="h3"
-              variant="titleMedium"
-              sx={{ m: 0, fontWeight: 700, ...clamp2 }}
-            >
-              {model.name ?? 'بدون نام'}
-            </Typography>
-            <Typography
-              variant="bodySmall"
-              sx={{ mt: '2px', color: alpha(scheme.onSurface, 0.7), ...clamp2 }}
-            >
-              {place}
-            </Typography>
-          </Box>
-          <SendPrescriptionButton pharmacyName={model.name} pharmacyId={id} />
+    <PharmacyRowCard
+      titleId={titleId}
+      pharmacyId={id}
+      pharmacyName={model.name}
+      row={row}
+      onOpen={onOpen}
+      badge={
+        <Box
+          aria-hidden
+          sx={{
+            width: 44,
+            height: 44,
+            borderRadius: '50%',
+            flexShrink: 0,
+            backgroundColor: BADGE_COLORS[index % BADGE_COLORS.length],
+            color: '#fff',
+            fontWeight: 700,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textShadow: '0 1px 2px rgba(0,0,0,0.35)',
+          }}
+        >
+          {formatNumber(index + 1)}
         </Box>
-        {id !== null && id !== undefined && (
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '8px' }}>
-            <PharmacyFavoriteButton pharmacyId={id} isFavorite={model.isFavorite ?? false} />
-          </Box>
-        )}
-      </ButtonBase>
-    </Paper>
+      }
+      title={
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            id={titleId}
+            component="h3"
+            variant="titleMedium"
+            sx={{ m: 0, fontWeight: 700, ...clamp2 }}
+          >
+            {model.name ?? 'بدون نام'}
+          </Typography>
+          <Typography
+            variant="bodySmall"
+            sx={{ mt: '2px', color: alpha(scheme.onSurface, 0.7), ...clamp2 }}
+          >
+            {place}
+          </Typography>
+        </Box>
+      }
+      action={(pharmacyId) => (
+        <PharmacyFavoriteButton pharmacyId={pharmacyId} isFavorite={model.isFavorite ?? false} />
+      )}
+    />
   );
 }
