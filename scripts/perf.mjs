@@ -123,10 +123,14 @@ const WATCHED = [
 function watchTexts(texts) {
   const seen = {};
   Object.defineProperty(window, '__seenTexts', { value: seen });
+  // The document's text first (no layout); the drawn text (which lays the page out) only once
+  // a watched text is in the document, so watching does not slow the page it measures.
   const look = () => {
+    const present = (document.body?.textContent ?? '').replace(/\u200c/g, '');
+    const waiting = texts.filter((text) => !(text in seen) && present.includes(text));
+    if (waiting.length === 0) return;
     const shown = (document.body?.innerText ?? '').replace(/\u200c/g, '');
-    for (const text of texts)
-      if (!(text in seen) && shown.includes(text)) seen[text] = performance.now();
+    for (const text of waiting) if (shown.includes(text)) seen[text] = performance.now();
   };
   new MutationObserver(look).observe(document, {
     childList: true,

@@ -1,7 +1,6 @@
 import { type Root, createRoot } from 'react-dom/client';
-import { RouterProvider } from 'react-router';
-import { appRouter } from '@/app/router/appRouter';
-import { routeIncomingLinks } from '@/app/router/linkRouting';
+import { BrowserRouter } from 'react-router';
+import { AppRoutes } from '@/app/router/AppRoutes';
 import { AppRoot } from '@/app/root/AppRoot';
 import { AppBlocObserver } from '@/core/startup/AppBlocObserver';
 import { AppLogger } from '@/core/startup/AppLogger';
@@ -92,12 +91,12 @@ export async function main(options: StartOptions = {}): Promise<Root | null> {
     }
     return null;
   }
-  const router = appRouter();
-  routeIncomingLinks((location) => void router.navigate(location));
   const root = createRoot(host);
   root.render(
     <AppRoot>
-      <RouterProvider router={router} />
+      <BrowserRouter>
+        <AppRoutes />
+      </BrowserRouter>
     </AppRoot>,
   );
   return root;

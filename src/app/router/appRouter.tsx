@@ -7,7 +7,6 @@ import {
   Navigate,
   Outlet,
   type RouteObject,
-  createBrowserRouter,
   useLocation,
   useParams,
 } from 'react-router';
@@ -146,11 +145,3 @@ export const routes: RouteObject[] = [
     ],
   },
 ];
-
-let router: ReturnType<typeof createBrowserRouter> | null = null;
-
-/** The app's one router, made on first use. */
-export function appRouter() {
-  router ??= createBrowserRouter(routes);
-  return router;
-}

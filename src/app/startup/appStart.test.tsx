@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setupDemoService } from '@demo/testing';
 import { main } from '@/main';
-import { appRouter } from '@/app/router/appRouter';
 import { serviceLocator } from '@/core/startup/serviceLocator';
 import { MemoryFileStore } from '@/platform/files';
 import type { PreferencesStore } from '@/platform/preferences';
@@ -13,8 +12,8 @@ import { registerServices } from './registerServices';
 
 setupDemoService();
 
-// Each start begins at the app's first page (the router is one per run of the app).
-beforeEach(() => appRouter().navigate('/', { replace: true }));
+// Each start begins at the app's first page.
+beforeEach(() => window.history.replaceState(null, '', '/'));
 
 const hosts: HTMLElement[] = [];
 const roots: Root[] = [];

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useLayoutEffect, useMemo, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { type NavigateOptions, type RouteName, locationOf } from './routeNames';
 
@@ -38,21 +38,30 @@ export interface AppNavigator {
   canPop(): boolean;
 }
 
+/**
+ * The app's navigator. It stays the same object while the page lives (the router's own function
+ * changes with every location), so effects and listeners that hold it need not start again.
+ */
 export function useAppNavigator(): AppNavigator {
   const navigate = useNavigate();
+  const latest = useRef(navigate);
+  useLayoutEffect(() => {
+    latest.current = navigate;
+  });
   return useMemo<AppNavigator>(() => {
+    // Every location the app names is absolute, so any of the router's functions reaches it.
     const to = (location: string, extra: unknown, replace: boolean) =>
-      void navigate(location, { replace, state: keepExtra(extra) });
+      void latest.current(location, { replace, state: keepExtra(extra) });
     return {
       goNamed: (name, options) => to(locationOf(name, options), options?.extra, true),
       pushNamed: (name, options) => to(locationOf(name, options), options?.extra, false),
       replaceNamed: (name, options) => to(locationOf(name, options), options?.extra, true),
       go: (location, extra) => to(location, extra, true),
       push: (location, extra) => to(location, extra, false),
-      pop: () => void navigate(-1),
+      pop: () => void latest.current(-1),
       canPop: () => ((window.history.state as { idx?: number } | null)?.idx ?? 0) > 0,
     };
-  }, [navigate]);
+  }, []);
 }
 
 /** The extra value the current page was opened with. */
