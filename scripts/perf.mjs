@@ -177,7 +177,7 @@ async function signIn(context) {
 
 const [BLANK_TEXT, SPLASH_TEXT, ONBOARDING_TEXT, HOME_TEXT] = WATCHED;
 
-const samples = { blank: [], blankWarm: [], splash: [], onboarding: [], home: [] };
+const samples = { blank: [], blankWarm: [], splash: [], onboarding: [], home: [], marks: {} };
 for (let i = 0; i < RUNS; i += 1) {
   {
     const context = await browser.newContext({ locale: 'fa-IR' });
@@ -194,6 +194,10 @@ for (let i = 0; i < RUNS; i += 1) {
     await page.goto(`http://127.0.0.1:${APP_PORT}/`);
     samples.splash.push(await timeToText(page, SPLASH_TEXT));
     samples.onboarding.push(await timeToText(page, ONBOARDING_TEXT));
+    const marks = await page.evaluate(() =>
+      performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime]),
+    );
+    for (const [name, at] of marks) (samples.marks[name] ??= []).push(at);
     await context.close();
   }
   {
@@ -230,5 +234,8 @@ console.log(
 );
 for (const [name, ms, ratio] of rows)
   console.log(`${name.padEnd(40)} ${ms.toFixed(0).padStart(6)} ms  ${ratio.toFixed(2)}x`);
+console.log("\nA new visitor's start-up steps (the app's marks), medians:");
+for (const [name, times] of Object.entries(samples.marks))
+  console.log(`  ${name.padEnd(38)} ${median(times).toFixed(0).padStart(6)} ms`);
 console.log('');
 spawnSync('node', ['scripts/size.mjs', '--dist=dist-perf'], { stdio: 'inherit', cwd: root });

@@ -53,6 +53,8 @@ async function showStartupError(host: HTMLElement, error: unknown, retry: () => 
  * service locator.
  */
 export async function main(options: StartOptions = {}): Promise<Root | null> {
+  // Marks on the page's timeline for the start-up benchmark (`npm run perf -- --verbose`).
+  performance.mark('start:code');
   const logger = new AppLogger();
   setPlatformLogSink((level, message) =>
     level === 'error' ? logger.logError(message) : logger.logInfo(message),
@@ -65,6 +67,7 @@ export async function main(options: StartOptions = {}): Promise<Root | null> {
     // them. The persisted state opens while the services register; both are in before the
     // root view is drawn.
     setFileStore(await (options.files ?? createFileStore)());
+    performance.mark('start:files');
     const persistedState = openPersistedStateStore();
     void persistedState.catch(() => undefined);
     holdLaunchScreen();
@@ -77,6 +80,7 @@ export async function main(options: StartOptions = {}): Promise<Root | null> {
       persistedState.then(setPersistedStateStore),
       (options.register ?? registerServices)(),
     ]);
+    performance.mark('start:services');
     void preloadLocationMappings(serviceLocator, afterFirstScreen());
     await releaseLaunchScreen();
     if (!host) throw new Error('#root is missing');
@@ -91,6 +95,7 @@ export async function main(options: StartOptions = {}): Promise<Root | null> {
     }
     return null;
   }
+  performance.mark('start:render');
   const root = createRoot(host);
   root.render(
     <AppRoot>

@@ -1,3 +1,4 @@
+import { afterFirstScreen } from '@/core/ui/launchScreen';
 import { lazyPage } from '@/core/ui/lazyPage';
 import { newsRoutes } from '@/news/routes';
 
@@ -5,9 +6,12 @@ export const HomeScreen = lazyPage(() => import('./HomeScreen').then((m) => m.Ho
 
 export const MenuScreen = lazyPage(() => import('@/app/menu/MenuScreen').then((m) => m.MenuScreen));
 
-/** A returning user's next pages: the shell, its menu and the news tab, fetched ahead. */
+/**
+ * A returning user's next pages: the shell and the news tab, fetched ahead; the side menu (shut
+ * at first) once the first screen is drawn, so its code does not hold that screen up.
+ */
 export function preloadHomeShell(): void {
   void HomeScreen.preload();
-  void MenuScreen.preload();
   void newsRoutes.find((entry) => entry.name === 'news')?.preload?.();
+  void afterFirstScreen().then(() => MenuScreen.preload());
 }

@@ -3,13 +3,7 @@ import { HomeScreen, MenuScreen } from '@/app/home/shellPages';
 import { LaunchHandOver } from '@/core/ui/launchScreen';
 import { AuthBloc, LogOut, SessionService } from '@/account';
 import { ErrorViewActionsContext } from '@/core/ui/errorViewActions';
-import {
-  Navigate,
-  Outlet,
-  type RouteObject,
-  useLocation,
-  useParams,
-} from 'react-router';
+import { Navigate, Outlet, type RouteObject, useLocation, useParams } from 'react-router';
 import { serviceLocator } from '@/core/startup/serviceLocator';
 import { NotFoundScreen } from '@/core/ui/NotFoundScreen';
 import { extraOf, useAppNavigator } from '@/core/navigation/navigation';

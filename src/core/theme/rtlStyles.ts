@@ -1,41 +1,148 @@
-import { type Element, KEYFRAMES, type Middleware, RULESET, SUPPORTS } from 'stylis';
-import rtlPlugin from 'stylis-plugin-rtl';
+import { DECLARATION, type Middleware } from 'stylis';
 
-/**
- * What the mirroring changes whatever the values: a left or right, a direction, a resize
- * cursor, a shadow's or a transform's own value (not a transition naming them), a background
- * position, and a backquote (which it escapes).
- */
-const FLIPS =
-  /left|right|ltr|rtl|resize|(?:box|text)-shadow\s*:|transform\s*:[^;}]*translate|`|background(?:-position)?\s*:[^;}]*\d|background-position-x/i;
-/** What it changes only with several values: radii, and four-part margins, paddings, borders. */
-const SEVERAL = /(border-radius|margin|padding|border-width|-color|border-style)\s*:([^;}]*)/gi;
+// Mirrors styles for the right-to-left layout with the rules of CSSJanus (which
+// stylis-plugin-rtl runs on each whole rule), applied here to one declaration at a time: no
+// rule is written out and parsed again, and the patterns need not look ahead for a selector's
+// brace, which made the first screen of a slow phone wait a good part of its drawing.
 
-function textMayFlip(text: string): boolean {
-  if (FLIPS.test(text)) return true;
-  for (const [, property, value] of text.matchAll(SEVERAL)) {
-    // A colour's or a calculation's own commas and spaces are no separate values.
-    const values = value!
-      .replace(/\([^()]*\)/g, '0')
-      .replace(/!important/i, '')
-      .trim()
-      .split(/\s+/);
-    if (values.length >= (property!.toLowerCase() === 'border-radius' ? 2 : 4)) return true;
-  }
-  return false;
+const num = '(?:[0-9]*\\.[0-9]+|[0-9]+)';
+const unit = '(?:em|ex|px|cm|mm|in|pt|pc|deg|rad|grad|ms|s|hz|khz|%)';
+const nonAscii = '[^\\u0020-\\u007e]';
+const escape = '(?:(?:\\\\[0-9a-f]{1,6})(?:\\r\\n|\\s)?|\\\\[^\\r\\n\\f0-9a-f])';
+const nameChar = `(?:[_a-z0-9-]|${nonAscii}|${escape})`;
+const ident = `-?(?:[_a-z]|${nonAscii}|${escape})${nameChar}*`;
+const quantity = `${num}(?:\\s*${unit}|${ident})?`;
+const signedQuantity = `((?:-?${quantity})|(?:inherit|auto))`;
+const simpleQuantity = `(?:-?${num}(?:\\s*${unit})?)`;
+const calc = `(?:calc\\((?:(?:\\(|\\)|\\t| )|${simpleQuantity}|(?:\\+|\\-|\\*|\\/)){3,}\\))`;
+const quantityOrCalc = `((?:-?${quantity})|(?:inherit|auto)|${calc})`;
+const color = `(#?${nameChar}+|(?:rgba?|hsla?)\\([ \\d.,%-]+\\))`;
+/** Not inside a url(...): what follows is not the rest of an address and its parenthesis. */
+const notInUrl = `(?!(?:[!#$%&*-~]|${nonAscii}|${escape})*?['"]?\\s*\\))`;
+const end = '(\\s*(?:!important\\s*)?[;}])';
+
+const TOKEN = '`TMP`';
+const token = /`TMP`/g;
+const re = (source: string) => new RegExp(source, 'gi');
+
+const directionLtr = re('(direction\\s*:\\s*)ltr');
+const directionRtl = re('(direction\\s*:\\s*)rtl');
+const left = re(`(^|[^a-zA-Z])(left)(?![a-zA-Z])${notInUrl}`);
+const right = re(`(^|[^a-zA-Z])(right)(?![a-zA-Z])${notInUrl}`);
+const cursorEast = re('(^|[^a-zA-Z])([ns]?)e-resize');
+const cursorWest = re('(^|[^a-zA-Z])([ns]?)w-resize');
+const q = `(?:\\s+${signedQuantity})`;
+const borderRadius = re(
+  `(border-radius\\s*:\\s*)${signedQuantity}(?:${q}${q}?${q}?)?` +
+    `(?:(?:(?:\\s*\\/\\s*)${signedQuantity})${q}?${q}?${q}?)?${end}`,
+);
+const boxShadow = re(`(box-shadow\\s*:\\s*(?:inset\\s*)?)${signedQuantity}`);
+const textShadowColorAfter = re(`(text-shadow\\s*:\\s*)${signedQuantity}(\\s*)${color}`);
+const textShadowColorFirst = re(`(text-shadow\\s*:\\s*)${color}(\\s*)${signedQuantity}`);
+const textShadow = re(`(text-shadow\\s*:\\s*)${signedQuantity}`);
+const translateX = re(`(transform\\s*:[^;}]*)(translateX\\s*\\(\\s*)${signedQuantity}(\\s*\\))`);
+const translate = re(
+  `(transform\\s*:[^;}]*)(translate\\s*\\(\\s*)${signedQuantity}((?:\\s*,\\s*${signedQuantity}){0,2}\\s*\\))`,
+);
+const fourQuantities = re(
+  `((?:margin|padding|border-width)\\s*:\\s*)${quantityOrCalc}(\\s+)${quantityOrCalc}(\\s+)${quantityOrCalc}(\\s+)${quantityOrCalc}${end}`,
+);
+const fourColors = re(
+  `((?:-color|border-style)\\s*:\\s*)${color}(\\s+)${color}(\\s+)${color}(\\s+)${color}${end}`,
+);
+const backgroundPosition = re(
+  `(background(?:-position)?\\s*:\\s*(?:[^:;}\\s]+\\s+)*?)(${quantity})`,
+);
+const backgroundPositionX = re(`(background-position-x\\s*:\\s*)(-?${num}%)`);
+
+/** What may need mirroring at all; anything else is let through as it is. */
+const MAY_FLIP =
+  /left|right|ltr|rtl|resize|shadow|transform|background|radius|margin|padding|border|-color/i;
+
+function flipSign(value: string): string {
+  if (parseFloat(value) === 0) return value;
+  return value.startsWith('-') ? value.slice(1) : `-${value}`;
 }
 
-function mayFlip(element: Element): boolean {
-  if (typeof element.value === 'string' && textMayFlip(element.value)) return true;
-  return Array.isArray(element.children) && element.children.some(mayFlip);
+function flipRadii(values: string[]): string {
+  if (values.length === 4) return [values[1], values[0], values[3], values[2]].join(' ');
+  if (values.length === 3) return [values[1], values[0], values[1], values[2]].join(' ');
+  if (values.length === 2) return [values[1], values[0]].join(' ');
+  return values.join(' ');
 }
 
+function newBorderRadius(_match: string, before: string, ...rest: (string | undefined)[]) {
+  const first = rest.slice(0, 4).filter((v): v is string => Boolean(v));
+  const second = rest.slice(4, 8).filter((v): v is string => Boolean(v));
+  const after = rest[8] ?? '';
+  const values = second.length ? `${flipRadii(first)}/${flipRadii(second)}` : flipRadii(first);
+  return before + values + after;
+}
+
+function newBackgroundPosition(match: string, before: string, value: string): string {
+  // Inside a function's parentheses it is no position.
+  if (before.split('(').length > before.split(')').length) return match;
+  if (!value.endsWith('%')) return before + value;
+  const dot = value.indexOf('.');
+  if (dot === -1) return `${before}${100 - parseFloat(value)}%`;
+  return `${before}${(100 - parseFloat(value)).toFixed(value.length - dot - 2)}%`;
+}
+
+function flipSecond(_m: string, property: string, first: string, space: string, second: string) {
+  return property + first + space + flipSign(second);
+}
+
+/** One declaration's text (or a prefixer's several) mirrored from left to right. */
+export function mirrorDeclarations(css: string): string {
+  if (!MAY_FLIP.test(css)) return css;
+  return (
+    css
+      .replace('`', '%60')
+      .replace(directionLtr, `$1${TOKEN}`)
+      .replace(directionRtl, '$1ltr')
+      .replace(token, 'rtl')
+      .replace(left, `$1${TOKEN}`)
+      .replace(right, '$1left')
+      .replace(token, 'right')
+      .replace(cursorEast, `$1$2${TOKEN}`)
+      .replace(cursorWest, '$1$2e-resize')
+      .replace(token, 'w-resize')
+      .replace(borderRadius, newBorderRadius)
+      .replace(boxShadow, (_m, property: string, offset: string) => property + flipSign(offset))
+      // As CSSJanus does: these two flip the second part, the next one the first (the first
+      // offset is mirrored, the second comes back as it was).
+      .replace(textShadowColorAfter, flipSecond)
+      .replace(textShadowColorFirst, flipSecond)
+      .replace(textShadow, (_m, property: string, offset: string) => property + flipSign(offset))
+      .replace(
+        translateX,
+        (_m, property: string, prefix: string, offset: string, suffix: string) =>
+          property + prefix + flipSign(offset) + suffix,
+      )
+      .replace(
+        translate,
+        (_m, property: string, prefix: string, offset: string, suffix: string) =>
+          property + prefix + flipSign(offset) + suffix,
+      )
+      .replace(fourQuantities, '$1$2$3$8$5$6$7$4$9')
+      .replace(fourColors, '$1$2$3$8$5$6$7$4$9')
+      .replace(backgroundPosition, newBackgroundPosition)
+      .replace(backgroundPositionX, newBackgroundPosition)
+  );
+}
+
+const mirrored = new WeakSet<object>();
+
 /**
- * Mirrors styles for the right-to-left layout, as stylis-plugin-rtl does, but lets through
- * untouched the rules it would leave as they are: most rules. Rewriting each (and building its
- * many patterns on first use) cost a slow phone's first screen a good part of its drawing.
+ * The stylis step that mirrors each declaration (after the prefixer, so the prefixed copies
+ * are mirrored too).
  */
-export const rtlStyles: Middleware = (element, index, children, callback) => {
-  const rule = element.type === RULESET || element.type === KEYFRAMES || element.type === SUPPORTS;
-  return rule && mayFlip(element) ? rtlPlugin(element, index, children, callback) : undefined;
+export const rtlStyles: Middleware = (element) => {
+  // A prefixed copy of keyframes shares its declarations with the original: each is mirrored once.
+  if (element.type !== DECLARATION || mirrored.has(element)) return undefined;
+  mirrored.add(element);
+  const text = element.return || element.value;
+  const flipped = mirrorDeclarations(text);
+  if (flipped !== text) element.return = flipped;
+  return undefined;
 };

@@ -58,6 +58,7 @@ export function SplashScreen() {
   useEffect(() => {
     mounted.current = true;
     const frame = requestAnimationFrame(() => {
+      performance.mark('start:version-check');
       void appCubit.runVersionCheck();
       preloadNextPage();
     });

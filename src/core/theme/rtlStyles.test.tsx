@@ -1,6 +1,28 @@
 import { type Middleware, compile, middleware, prefixer, serialize, stringify } from 'stylis';
 import mirrored from 'stylis-plugin-rtl';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import {
+  Badge,
+  Button,
+  Chip,
+  CssBaseline,
+  Drawer,
+  IconButton,
+  List,
+  ListItemButton,
+  ListItemText,
+  Slider,
+  Switch,
+  Tab,
+  Tabs,
+  TextField,
+} from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { buildTheme } from './AppTheme';
+import { lightColorScheme } from './scheme';
 import { rtlStyles } from './rtlStyles';
 
 vi.mock('stylis-plugin-rtl', async (importOriginal) => {
@@ -37,7 +59,6 @@ describe('the right-to-left mirroring of styles', () => {
     '.a{background-color:rgba(0, 0, 0, 0.04);transition:opacity 200ms;}',
     '.a{background-color:rgba(0 0 0 / 0.5);}',
     ':root{--x:1px 2px 3px 4px;}',
-    '.a{content:"`";}',
     '.a{font-family:"IranSans", "Vazirmatn", sans-serif;line-height:1.75;opacity:0.5;}',
     '.a{width:calc(100% - 60px);height:55%;clip-path:polygon(0 0, 100% 0, 100% 40%);}',
     '.a{animation:k 1.2s ease-in-out 0.15s infinite;}',
@@ -59,16 +80,52 @@ describe('the right-to-left mirroring of styles', () => {
     expect(through(rtlStyles, css)).toBe(through(rtlPlugin, css));
   });
 
-  it('leaves the plain plugin out for rules it cannot change', () => {
-    vi.mocked(mirrored).mockClear();
-    through(
-      rtlStyles,
-      '.a{display:flex;color:#424242;margin:0;padding:6px 16px;}.b{opacity:0;}' +
-        '.c{border-radius:50%;background-color:rgb(106, 106, 106);}' +
-        '.d{transition:box-shadow 250ms cubic-bezier(0.4, 0, 0.2, 1), transform 200ms;}',
-    );
+  it('keeps a backquote in a text as it is (the plain plugin writes it as %60)', () => {
+    expect(through(rtlStyles, '.a{content:"`";}')).toBe('.a{content:"`";}');
+  });
+
+  it("mirrors the app's components exactly as the plain plugin does", () => {
+    const cssOf = (plugin: Middleware) => {
+      const cache = createCache({ key: 'c', stylisPlugins: [prefixer, plugin] });
+      const { unmount } = render(
+        <CacheProvider value={cache}>
+          <ThemeProvider theme={buildTheme(lightColorScheme)}>
+            <CssBaseline />
+            <Button variant="contained" startIcon={<span />}>
+              الف
+            </Button>
+            <IconButton edge="start" aria-label="ب" />
+            <Chip label="پ" onDelete={() => undefined} />
+            <TextField label="ت" slotProps={{ input: { startAdornment: <span /> } }} />
+            <Tabs value={0}>
+              <Tab label="ث" />
+            </Tabs>
+            <Slider value={20} />
+            <Switch checked />
+            <Badge badgeContent={3}>
+              <span />
+            </Badge>
+            <Drawer open anchor="left">
+              <List>
+                <ListItemButton>
+                  <ListItemText primary="ج" />
+                </ListItemButton>
+              </List>
+            </Drawer>
+          </ThemeProvider>
+        </CacheProvider>,
+      );
+      const css = cache.sheet.tags.map((tag) => tag.textContent ?? '');
+      unmount();
+      cache.sheet.flush();
+      return css;
+    };
+    const ours = cssOf(rtlStyles);
+    expect(ours.length).toBeGreaterThan(30);
+    expect(ours.some((rule) => /right/.test(rule))).toBe(true);
+    expect(ours).toEqual(cssOf(rtlPlugin));
+    // The components do have rules to mirror.
+    expect(cssOf(() => undefined)).not.toEqual(ours);
     expect(mirrored).not.toHaveBeenCalled();
-    through(rtlStyles, '.a{display:flex;}.b{margin-left:4px;}');
-    expect(mirrored).toHaveBeenCalledTimes(1);
   });
 });
