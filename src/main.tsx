@@ -1,3 +1,5 @@
+// First of all: the file system starts opening while the rest of the code is evaluated.
+import { startupStorage } from '@/platform/earlyStorage';
 import { type Root, createRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router';
 import { AppRoutes } from '@/app/router/AppRoutes';
@@ -66,7 +68,7 @@ export async function main(options: StartOptions = {}): Promise<Root | null> {
     // The device's files first: the persisted state (the theme) and the boxes are read from
     // them. The persisted state opens while the services register; both are in before the
     // root view is drawn.
-    setFileStore(await (options.files ?? createFileStore)());
+    setFileStore(await (options.files ?? (() => createFileStore(startupStorage())))());
     performance.mark('start:files');
     const persistedState = openPersistedStateStore();
     void persistedState.catch(() => undefined);

@@ -36,8 +36,13 @@ function startBrowser(): () => void {
   const check = () =>
     set(window.innerHeight - viewport.height * viewport.scale > KEYBOARD_MIN_HEIGHT);
   viewport.addEventListener('resize', check);
-  check();
-  return () => viewport.removeEventListener('resize', check);
+  // The first look waits for a frame: reading the sizes lays the page out, which in the middle
+  // of the first drawing is work done twice.
+  const frame = requestAnimationFrame(check);
+  return () => {
+    cancelAnimationFrame(frame);
+    viewport.removeEventListener('resize', check);
+  };
 }
 
 /** Follows the keyboard; returns the function that stops following it. */

@@ -21,8 +21,9 @@ const color = `(#?${nameChar}+|(?:rgba?|hsla?)\\([ \\d.,%-]+\\))`;
 const notInUrl = `(?!(?:[!#$%&*-~]|${nonAscii}|${escape})*?['"]?\\s*\\))`;
 const end = '(\\s*(?:!important\\s*)?[;}])';
 
-const TOKEN = '`TMP`';
-const token = /`TMP`/g;
+// A stand-in no style text holds (a private-use character), for swapping two words.
+const TOKEN = '\uE000';
+const token = /\uE000/g;
 const re = (source: string) => new RegExp(source, 'gi');
 
 const directionLtr = re('(direction\\s*:\\s*)ltr');
@@ -55,10 +56,8 @@ const backgroundPosition = re(
 );
 const backgroundPositionX = re(`(background-position-x\\s*:\\s*)(-?${num}%)`);
 
-/** What may need mirroring at all; anything else is let through as it is. */
-const MAY_FLIP =
-  /left|right|ltr|rtl|resize|shadow|transform|background|radius|margin|padding|border|-color/i;
-
+/** More than one value after the colon (a space or a slash between values). */
+const SEVERAL = /:[^;]*\S[\s/]+\S/;
 function flipSign(value: string): string {
   if (parseFloat(value) === 0) return value;
   return value.startsWith('-') ? value.slice(1) : `-${value}`;
@@ -94,26 +93,39 @@ function flipSecond(_m: string, property: string, first: string, space: string, 
 
 /** One declaration's text (or a prefixer's several) mirrored from left to right. */
 export function mirrorDeclarations(css: string): string {
-  if (!MAY_FLIP.test(css)) return css;
-  return (
-    css
-      .replace('`', '%60')
+  // Each rule runs only on a declaration it may change: most change nothing, and a pattern is
+  // compiled at its first use.
+  const lower = css.toLowerCase();
+  const has = (part: string) => lower.includes(part);
+  const several = SEVERAL.test(css);
+  let out = css;
+  if (has('direction'))
+    out = out
       .replace(directionLtr, `$1${TOKEN}`)
       .replace(directionRtl, '$1ltr')
-      .replace(token, 'rtl')
-      .replace(left, `$1${TOKEN}`)
-      .replace(right, '$1left')
-      .replace(token, 'right')
+      .replace(token, 'rtl');
+  if (has('left') || has('right'))
+    out = out.replace(left, `$1${TOKEN}`).replace(right, '$1left').replace(token, 'right');
+  if (has('resize'))
+    out = out
       .replace(cursorEast, `$1$2${TOKEN}`)
       .replace(cursorWest, '$1$2e-resize')
-      .replace(token, 'w-resize')
-      .replace(borderRadius, newBorderRadius)
-      .replace(boxShadow, (_m, property: string, offset: string) => property + flipSign(offset))
+      .replace(token, 'w-resize');
+  if (several && has('border-radius')) out = out.replace(borderRadius, newBorderRadius);
+  if (has('box-shadow'))
+    out = out.replace(
+      boxShadow,
+      (_m, property: string, offset: string) => property + flipSign(offset),
+    );
+  if (has('text-shadow'))
+    out = out
       // As CSSJanus does: these two flip the second part, the next one the first (the first
       // offset is mirrored, the second comes back as it was).
       .replace(textShadowColorAfter, flipSecond)
       .replace(textShadowColorFirst, flipSecond)
-      .replace(textShadow, (_m, property: string, offset: string) => property + flipSign(offset))
+      .replace(textShadow, (_m, property: string, offset: string) => property + flipSign(offset));
+  if (has('translate'))
+    out = out
       .replace(
         translateX,
         (_m, property: string, prefix: string, offset: string, suffix: string) =>
@@ -123,12 +135,16 @@ export function mirrorDeclarations(css: string): string {
         translate,
         (_m, property: string, prefix: string, offset: string, suffix: string) =>
           property + prefix + flipSign(offset) + suffix,
-      )
-      .replace(fourQuantities, '$1$2$3$8$5$6$7$4$9')
-      .replace(fourColors, '$1$2$3$8$5$6$7$4$9')
+      );
+  if (several && (has('margin') || has('padding') || has('border-width')))
+    out = out.replace(fourQuantities, '$1$2$3$8$5$6$7$4$9');
+  if (several && (has('-color') || has('border-style')))
+    out = out.replace(fourColors, '$1$2$3$8$5$6$7$4$9');
+  if (has('background') && has('%'))
+    out = out
       .replace(backgroundPosition, newBackgroundPosition)
-      .replace(backgroundPositionX, newBackgroundPosition)
-  );
+      .replace(backgroundPositionX, newBackgroundPosition);
+  return out;
 }
 
 const mirrored = new WeakSet<object>();
