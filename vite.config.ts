@@ -12,7 +12,10 @@ export default defineConfig({
   resolve: { alias: { '@': src, '@demo': demo } },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
+  // No module-preload links: the app's files are the device's own, so a lazy page's imports come
+  // at once when its code asks for them, and adding a link for each of them cost the first
+  // screen more than the fetches do (and the start page carried every page's list of them).
+  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800, modulePreload: false },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'demo-service/**/*.test.ts', 'scripts/**/*.test.ts'],
