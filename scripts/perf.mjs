@@ -3,6 +3,10 @@
 // service on 127.0.0.1, loads each in Chromium at 4x CPU slowdown several times (a fresh browser
 // context each run) and prints the medians and their ratios to the blank page of the same run.
 //   npm run perf [-- --runs=7 --rate=4]
+// This machine's speed drifts within minutes, so two versions are best compared in one run:
+//   (in the other checkout) npm run perf -- --build-to=/tmp/other-build
+//   npm run perf -- --compare=/tmp/other-build
+// loads that build too, alternating with this one, and prints its medians beside them.
 import { spawn, spawnSync } from 'node:child_process';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -18,6 +22,11 @@ const DEMO_PORT = arg('demo-port', 5194);
 const APP_PORT = arg('app-port', 5195);
 const BLANK_PORT = arg('blank-port', 5196);
 const root = resolve(import.meta.dirname, '..');
+const option = (name) =>
+  process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3) ?? null;
+const buildTo = option('build-to');
+const compare = option('compare');
+const COMPARE_PORT = APP_PORT + 10;
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -37,19 +46,24 @@ const run = (args) => {
   const result = spawnSync('npx', args, { stdio: 'inherit', env, cwd: root });
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
-const skipBuild = process.argv.includes('--no-build');
-if (!skipBuild)
+const appBuild = (outDir) =>
   run([
     'vite',
     'build',
     '--mode',
     'e2e',
     '--outDir',
-    'dist-perf',
+    outDir,
     '--emptyOutDir',
     '--logLevel',
     'warn',
   ]);
+if (buildTo) {
+  appBuild(resolve(buildTo));
+  process.exit(0);
+}
+const skipBuild = process.argv.includes('--no-build');
+if (!skipBuild) appBuild('dist-perf');
 if (!skipBuild) run(['vite', 'build', '--config', 'bench/blank/vite.config.ts']);
 
 const types = {
@@ -96,6 +110,7 @@ async function waitForDemo() {
 
 const servers = await Promise.all([
   serve(join(root, 'dist-perf'), APP_PORT),
+  ...(compare ? [serve(resolve(compare), COMPARE_PORT)] : []),
   serve(join(root, 'dist-perf-blank'), BLANK_PORT),
 ]);
 await waitForDemo();
@@ -162,10 +177,10 @@ async function throttledPage(context) {
   return page;
 }
 
-async function signIn(context) {
+async function signIn(context, port) {
   const page = await context.newPage();
   await fetch(`${demo}/__demo/reset`, { method: 'POST' });
-  await page.goto(`http://127.0.0.1:${APP_PORT}/login`);
+  await page.goto(`http://127.0.0.1:${port}/login`);
   await page.getByRole('textbox', { name: 'شماره موبایل' }).fill('9121234567');
   await page.getByRole('button', { name: 'تایید' }).click();
   await page.getByRole('textbox', { name: 'کد تایید' }).waitFor();
@@ -177,7 +192,41 @@ async function signIn(context) {
 
 const [BLANK_TEXT, SPLASH_TEXT, ONBOARDING_TEXT, HOME_TEXT] = WATCHED;
 
-const samples = { blank: [], blankWarm: [], splash: [], onboarding: [], home: [], marks: {} };
+const newSamples = () => ({
+  blank: [],
+  blankWarm: [],
+  splash: [],
+  onboarding: [],
+  home: [],
+  marks: {},
+});
+const samples = newSamples();
+const compared = newSamples();
+
+/** One new visitor's load and one returning user's, of the build served on the port. */
+async function measureApp(port, into) {
+  {
+    const context = await browser.newContext({ locale: 'fa-IR' });
+    const page = await throttledPage(context);
+    await page.goto(`http://127.0.0.1:${port}/`);
+    into.splash.push(await timeToText(page, SPLASH_TEXT));
+    into.onboarding.push(await timeToText(page, ONBOARDING_TEXT));
+    const marks = await page.evaluate(() =>
+      performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime]),
+    );
+    for (const [name, at] of marks) (into.marks[name] ??= []).push(at);
+    await context.close();
+  }
+  {
+    const context = await browser.newContext({ locale: 'fa-IR' });
+    await signIn(context, port);
+    const page = await throttledPage(context);
+    await page.goto(`http://127.0.0.1:${port}/`);
+    into.home.push(await timeToText(page, HOME_TEXT));
+    await context.close();
+  }
+}
+
 for (let i = 0; i < RUNS; i += 1) {
   {
     const context = await browser.newContext({ locale: 'fa-IR' });
@@ -188,26 +237,8 @@ for (let i = 0; i < RUNS; i += 1) {
     samples.blankWarm.push(await timeToText(page, BLANK_TEXT));
     await context.close();
   }
-  {
-    const context = await browser.newContext({ locale: 'fa-IR' });
-    const page = await throttledPage(context);
-    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-    samples.splash.push(await timeToText(page, SPLASH_TEXT));
-    samples.onboarding.push(await timeToText(page, ONBOARDING_TEXT));
-    const marks = await page.evaluate(() =>
-      performance.getEntriesByType('mark').map((mark) => [mark.name, mark.startTime]),
-    );
-    for (const [name, at] of marks) (samples.marks[name] ??= []).push(at);
-    await context.close();
-  }
-  {
-    const context = await browser.newContext({ locale: 'fa-IR' });
-    await signIn(context);
-    const page = await throttledPage(context);
-    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
-    samples.home.push(await timeToText(page, HOME_TEXT));
-    await context.close();
-  }
+  await measureApp(APP_PORT, samples);
+  if (compare) await measureApp(COMPARE_PORT, compared);
   process.stdout.write(`run ${i + 1} of ${RUNS} done\n`);
 }
 
@@ -234,8 +265,21 @@ console.log(
 );
 for (const [name, ms, ratio] of rows)
   console.log(`${name.padEnd(40)} ${ms.toFixed(0).padStart(6)} ms  ${ratio.toFixed(2)}x`);
+if (compare)
+  for (const [name, key] of [
+    ['compared build: splash text', 'splash'],
+    ['compared build: onboarding title', 'onboarding'],
+    ['compared build: home tab (cached)', 'home'],
+  ]) {
+    const ms = median(compared[key]);
+    console.log(`${name.padEnd(40)} ${ms.toFixed(0).padStart(6)} ms  ${(ms / blank).toFixed(2)}x`);
+  }
 console.log("\nA new visitor's start-up steps (the app's marks), medians:");
-for (const [name, times] of Object.entries(samples.marks))
-  console.log(`  ${name.padEnd(38)} ${median(times).toFixed(0).padStart(6)} ms`);
+for (const [name, times] of Object.entries(samples.marks)) {
+  const other = compared.marks[name]
+    ? `  (compared: ${median(compared.marks[name]).toFixed(0)} ms)`
+    : '';
+  console.log(`  ${name.padEnd(38)} ${median(times).toFixed(0).padStart(6)} ms${other}`);
+}
 console.log('');
 spawnSync('node', ['scripts/size.mjs', '--dist=dist-perf'], { stdio: 'inherit', cwd: root });
