@@ -1,5 +1,6 @@
-import { Component, type ReactNode, useEffect, useRef } from 'react';
-import { useLocation, useNavigate, useRoutes } from 'react-router';
+import { Component, type ReactNode, useEffect } from 'react';
+import { useLocation, useRoutes } from 'react-router';
+import { useAppNavigator } from '@/core/navigation/navigation';
 import { NotFoundScreen } from '@/core/ui/NotFoundScreen';
 import { routes } from './appRouter';
 import { routeIncomingLinks } from './linkRouting';
@@ -39,12 +40,8 @@ export class RouteErrorBoundary extends Component<
 
 /** Links that open the app on the device go to the router like any other location. */
 function IncomingLinks() {
-  const navigate = useNavigate();
-  const latest = useRef(navigate);
-  useEffect(() => {
-    latest.current = navigate;
-  });
-  useEffect(() => routeIncomingLinks((location) => void latest.current(location)), []);
+  const navigator = useAppNavigator();
+  useEffect(() => routeIncomingLinks((location) => navigator.push(location)), [navigator]);
   return null;
 }
 
