@@ -76,6 +76,10 @@ describe('the right-to-left mirroring of styles', () => {
     '.a{transition:box-shadow 250ms, transform 200ms;box-shadow:none;}',
     '.a{-webkit-box-shadow:3px 0 red;transform: translateX(4px);}',
     '.a{text-shadow : 2px 0 blue;}',
+    '.a{margin:30px 0px 10px;border-color:red green blue;}',
+    '.a{margin:1px 2px 3px 4px 5px;padding:calc(1px + 2px) calc(3px * 2) 0 -4px;}',
+    '.a{padding:1px  2px 3px\t4px;border-width:0 calc(1px) 2px (3px);}',
+    '.a{margin:1px 2px 3px 4px!important;margin:var(--a) 2px 3px 4px;}',
   ])('mirrors %s exactly as the plain plugin does', (css) => {
     expect(through(rtlStyles, css)).toBe(through(rtlPlugin, css));
   });

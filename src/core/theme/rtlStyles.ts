@@ -58,6 +58,40 @@ const backgroundPositionX = re(`(background-position-x\\s*:\\s*)(-?${num}%)`);
 
 /** More than one value after the colon (a space or a slash between values). */
 const SEVERAL = /:[^;]*\S[\s/]+\S/;
+
+/**
+ * Whether a declaration of the text has exactly four values (a function's parentheses, spaces
+ * and all, count as one). The four-value patterns are the largest, and their first run on a
+ * declaration of three values (the engine compiling them, then trying every way to find a
+ * fourth) cost a slow phone's first screen about 30 ms; they run only where they can match.
+ */
+function hasFourValues(css: string): boolean {
+  let depth = 0;
+  let values = -1; // -1 before the colon, -2 past an !important
+  let between = true;
+  for (const char of css) {
+    if (char === '(') depth += 1;
+    else if (char === ')') depth = Math.max(0, depth - 1);
+    if (depth === 0 && (char === ';' || char === '}')) {
+      if (values === 4) return true;
+      values = -1;
+    } else if (values === -1) {
+      if (char === ':') {
+        values = 0;
+        between = true;
+      }
+    } else if (depth === 0 && char === '!') {
+      if (values === 4) return true;
+      values = -2;
+    } else if (values >= 0) {
+      const space =
+        depth === 0 && (char === ' ' || char === '\t' || char === '\n' || char === '\r');
+      if (!space && between) values += 1;
+      between = space;
+    }
+  }
+  return values === 4;
+}
 function flipSign(value: string): string {
   if (parseFloat(value) === 0) return value;
   return value.startsWith('-') ? value.slice(1) : `-${value}`;
@@ -136,9 +170,17 @@ export function mirrorDeclarations(css: string): string {
         (_m, property: string, prefix: string, offset: string, suffix: string) =>
           property + prefix + flipSign(offset) + suffix,
       );
-  if (several && (has('margin') || has('padding') || has('border-width')))
+  const four =
+    several &&
+    (has('margin') ||
+      has('padding') ||
+      has('border-width') ||
+      has('-color') ||
+      has('border-style')) &&
+    hasFourValues(css);
+  if (four && (has('margin') || has('padding') || has('border-width')))
     out = out.replace(fourQuantities, '$1$2$3$8$5$6$7$4$9');
-  if (several && (has('-color') || has('border-style')))
+  if (four && (has('-color') || has('border-style')))
     out = out.replace(fourColors, '$1$2$3$8$5$6$7$4$9');
   if (has('background') && has('%'))
     out = out
