@@ -5,7 +5,21 @@ type Rgb = readonly [number, number, number];
 
 const COLOR = /^#[0-9a-f]{3}$|^#[0-9a-f]{6}$|^rgba?\(/i;
 
-function parse(color: string): { rgb: Rgb; alpha: number } {
+type Color = { readonly rgb: Rgb; readonly alpha: number };
+
+// The schemes ask about the same few colours many times over while the first screen is drawn.
+const parsed = new Map<string, Color>();
+
+function parse(color: string): Color {
+  let known = parsed.get(color);
+  if (!known) {
+    known = parseColor(color);
+    parsed.set(color, known);
+  }
+  return known;
+}
+
+function parseColor(color: string): Color {
   const short = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(color);
   if (short) return parse(`#${short[1]}${short[1]}${short[2]}${short[2]}${short[3]}${short[3]}`);
   const hex = /^#([0-9a-f]{6})$/i.exec(color);
@@ -26,37 +40,48 @@ function parse(color: string): { rgb: Rgb; alpha: number } {
 const hex = ([r, g, b]: Rgb) =>
   `#${[r, g, b].map((channel) => Math.round(channel).toString(16).padStart(2, '0')).join('')}`.toUpperCase();
 
+// The arithmetic works on channels rounded as a "#RRGGBB" text would hold them, so a tone
+// tried in a loop reads exactly as its text would.
+const rounded = (channels: readonly number[]): Rgb =>
+  channels.map((channel) => Math.round(channel)) as unknown as Rgb;
+
+const blend = (top: Color, bottom: Rgb): Rgb =>
+  rounded(top.rgb.map((channel, i) => channel * top.alpha + bottom[i]! * (1 - top.alpha)));
+
+const mixed = (from: Rgb, to: Rgb, share: number): Rgb =>
+  rounded(from.map((channel, i) => channel + (to[i]! - channel) * share));
+
 /** A colour as it shows over an opaque background (a translucent text over its surface). */
 export function over(color: string, background: string): string {
-  const top = parse(color);
-  const bottom = parse(background).rgb;
-  return hex(
-    top.rgb.map(
-      (channel, i) => channel * top.alpha + bottom[i]! * (1 - top.alpha),
-    ) as unknown as Rgb,
-  );
+  return hex(blend(parse(color), parse(background).rgb));
 }
 
 /** Each channel moved `share` (0 … 1) of the way toward `target`. */
 export function mix(color: string, target: string, share: number): string {
-  const from = parse(color).rgb;
-  const to = parse(target).rgb;
-  return hex(from.map((channel, i) => channel + (to[i]! - channel) * share) as unknown as Rgb);
+  return hex(mixed(parse(color).rgb, parse(target).rgb, share));
 }
 
-function luminance(color: string): number {
-  const [r, g, b] = parse(color).rgb.map((channel) => {
+function luminanceOf(rgb: Rgb): number {
+  const [r, g, b] = rgb.map((channel) => {
     const c = channel / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
   }) as unknown as Rgb;
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
+const luminance = (color: string) => luminanceOf(parse(color).rgb);
+
+function ratioOf(text: Color, background: Rgb): number {
+  const a = luminanceOf(blend(text, background));
+  const b = luminanceOf(background);
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+const opaque = (rgb: Rgb): Color => ({ rgb, alpha: 1 });
+
 /** The WCAG contrast ratio of a text colour on a background (translucent text blended first). */
 export function contrastRatio(text: string, background: string): number {
-  const a = luminance(over(text, background));
-  const b = luminance(background);
-  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  return ratioOf(parse(text), parse(background).rgb);
 }
 
 /** Body text (AA); large text (18.66 px bold, 24 px) needs 3. */
@@ -71,14 +96,16 @@ export function readableTone(
   backgrounds: readonly string[],
   minimum = BODY_CONTRAST,
 ): string {
-  const reads = (tone: string) =>
-    backgrounds.every((background) => contrastRatio(tone, background) >= minimum);
-  if (reads(color)) return color;
+  const under = backgrounds.map((background) => parse(background).rgb);
+  const reads = (tone: Color) => under.every((background) => ratioOf(tone, background) >= minimum);
+  if (reads(parse(color))) return color;
   const lightest = backgrounds.reduce((a, b) => (luminance(a) > luminance(b) ? a : b));
   const target = luminance(lightest) > 0.18 ? '#000000' : '#FFFFFF';
+  const from = parse(color).rgb;
+  const to = parse(target).rgb;
   for (let step = 1; step <= 100; step += 1) {
-    const tone = mix(color, target, step / 100);
-    if (reads(tone)) return tone;
+    const tone = mixed(from, to, step / 100);
+    if (reads(opaque(tone))) return hex(tone);
   }
   return target;
 }
@@ -98,9 +125,11 @@ export function textOn(fill: string): string {
 /** A fill deepened (toward black) just far enough that `text` reads on it. */
 export function fillUnder(text: string, fill: string, minimum = BODY_CONTRAST): string {
   if (!COLOR.test(fill)) return fill;
+  const top = parse(text);
+  const from = parse(fill).rgb;
   for (let step = 0; step <= 100; step += 1) {
-    const tone = mix(fill, '#000000', step / 100);
-    if (contrastRatio(text, tone) >= minimum) return tone;
+    const tone = mixed(from, [0, 0, 0], step / 100);
+    if (ratioOf(top, tone) >= minimum) return hex(tone);
   }
   return '#000000';
 }
