@@ -237,8 +237,11 @@ for (let i = 0; i < RUNS; i += 1) {
     samples.blankWarm.push(await timeToText(page, BLANK_TEXT));
     await context.close();
   }
+  // The build loaded second in a run measured up to a fifth faster than the same build loaded
+  // first, so the two take turns at going first.
+  if (compare && i % 2 === 1) await measureApp(COMPARE_PORT, compared);
   await measureApp(APP_PORT, samples);
-  if (compare) await measureApp(COMPARE_PORT, compared);
+  if (compare && i % 2 === 0) await measureApp(COMPARE_PORT, compared);
   process.stdout.write(`run ${i + 1} of ${RUNS} done\n`);
 }
 
