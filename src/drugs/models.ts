@@ -10,7 +10,7 @@ const flag = () => nullable(z.boolean());
  * One drug-name row of the search and of the new-drugs list. "id" is the row's own id (the
  * brand's on a brand row), "drugId" the generic drug's; a row with an "irc" is a brand.
  */
-export const SearchResultItem = /* @__PURE__ */ catalogueRecord('SearchResultItem', {
+export const SearchResultItem = /* @__PURE__ */ catalogueRecord('SearchResultItem', () => ({
   id: z.int(),
   drugId: z.int(),
   drugName: text(),
@@ -22,16 +22,18 @@ export const SearchResultItem = /* @__PURE__ */ catalogueRecord('SearchResultIte
   irgenericId: int(),
   groupId: int(),
   drugNameA: text(),
-});
+}));
 export type SearchResultItem = InstanceType<typeof SearchResultItem>;
 
-const searchResultPage = z.object({
-  numbeOfAllPages: z.int(),
-  currentPageIndex: z.int(),
-  hasMore: z.boolean(),
-  numbeOfAllItems: z.int(),
-  items: z.array(SearchResultItem.schema),
-});
+const searchResultPage = z.lazy(() =>
+  z.object({
+    numbeOfAllPages: z.int(),
+    currentPageIndex: z.int(),
+    hasMore: z.boolean(),
+    numbeOfAllItems: z.int(),
+    items: z.array(SearchResultItem.schema),
+  }),
+);
 
 /** The paged answer of the name search; "numbeOfAllItems" counts the matches of every page. */
 export class SearchResultPage {
@@ -72,7 +74,7 @@ export class SearchResultPage {
 }
 
 /** One drug of a list: trade names, drugs of a category, the lists by kind; every key optional. */
-export const DrugNameModel = /* @__PURE__ */ catalogueRecord('DrugNameModel', {
+export const DrugNameModel = /* @__PURE__ */ catalogueRecord('DrugNameModel', () => ({
   id: int(),
   drugId: int(),
   drugName: text(),
@@ -88,23 +90,23 @@ export const DrugNameModel = /* @__PURE__ */ catalogueRecord('DrugNameModel', {
   factoryId2: int(),
   producingCountryId2: int(),
   rate: int(),
-});
+}));
 export type DrugNameModel = InstanceType<typeof DrugNameModel>;
 
 /** One group of the AHFS classification: "name" in English, "nameFa" in Persian. */
-export const AhfsGroupModel = /* @__PURE__ */ catalogueRecord('AhfsGroupModel', {
+export const AhfsGroupModel = /* @__PURE__ */ catalogueRecord('AhfsGroupModel', () => ({
   id: int(),
   ahfsCode: text(),
   name: text(),
   version: text(),
   nameFa: text(),
-});
+}));
 export type AhfsGroupModel = InstanceType<typeof AhfsGroupModel>;
 
 /** One dosage form of a drug; its text form is its JSON text. */
 export const DosageFormModel = /* @__PURE__ */ catalogueRecord(
   'DosageFormModel',
-  {
+  () => ({
     antidote: text(),
     automaticStopOrderDay: int(),
     dosageFormId: int(),
@@ -119,7 +121,7 @@ export const DosageFormModel = /* @__PURE__ */ catalogueRecord(
     isSimilar: flag(),
     temperatureType: int(),
     topWarningLabel: flag(),
-  },
+  }),
   'json',
 );
 export type DosageFormModel = InstanceType<typeof DosageFormModel>;

@@ -23,8 +23,9 @@ export interface CatalogueRecord {
 export interface CatalogueRecordClass<S extends Shape> {
   new (fields: z.infer<z.ZodMiniObject<S>>): RecordFields<S> & CatalogueRecord;
   readonly recordName: string;
-  readonly schema: z.ZodMiniObject<S>;
-  readonly fields: readonly (keyof S & string)[];
+  readonly schema: z.ZodMiniLazy<z.ZodMiniObject<S>>;
+  /** The JSON keys in field order. */
+  fields(this: void): readonly (keyof S & string)[];
   fromJson(this: void, json: unknown): RecordFields<S> & CatalogueRecord;
   listFromJson(this: void, json: unknown): (RecordFields<S> & CatalogueRecord)[];
 }
@@ -36,11 +37,15 @@ export interface CatalogueRecordClass<S extends Shape> {
  */
 export function catalogueRecord<S extends Shape>(
   name: string,
-  shape: S,
+  shape: () => S,
   textForm: 'fields' | 'json' | 'none' = 'fields',
 ): CatalogueRecordClass<S> {
-  const schema = z.object(shape);
-  const fields = Object.keys(shape) as (keyof S & string)[];
+  // The field readers are built at the record's first use, not while the code is loaded.
+  let fieldReaders: S | null = null;
+  const readers = () => (fieldReaders ??= shape());
+  const schema = z.lazy(() => z.object(readers()));
+  let fieldNames: (keyof S & string)[] | null = null;
+  const fields = () => (fieldNames ??= Object.keys(readers()) as (keyof S & string)[]);
 
   class Model {
     static readonly recordName = name;
@@ -49,7 +54,7 @@ export function catalogueRecord<S extends Shape>(
 
     constructor(values: z.infer<typeof schema>) {
       const given = values as { [key: string]: unknown };
-      for (const field of fields) {
+      for (const field of fields()) {
         Object.defineProperty(this, field, {
           value: given[field] ?? null,
           enumerable: true,
@@ -65,7 +70,7 @@ export function catalogueRecord<S extends Shape>(
 
     toJson(): { [key: string]: unknown } {
       const self = this as unknown as { [key: string]: unknown };
-      return Object.fromEntries(fields.map((field) => [field, self[field]]));
+      return Object.fromEntries(fields().map((field) => [field, self[field]]));
     }
 
     toJsonString(): string {

@@ -11,13 +11,15 @@ const DIRECTORY = 'appSupport';
 /** A cache older than this is shown at once and refreshed from the service. */
 export const LOCATION_CACHE_MAX_AGE_MICROS = 30 * 24 * 60 * 60 * 1_000_000;
 
-const CacheHeader = z.object({ buildNumber: z.number() });
-const CacheBody = z.object({
-  data: z.object({
-    provinces: z.array(ProvinceModel.schema),
-    cities: z.array(CityModel.schema),
+const CacheHeader = z.lazy(() => z.object({ buildNumber: z.number() }));
+const CacheBody = z.lazy(() =>
+  z.object({
+    data: z.object({
+      provinces: z.array(ProvinceModel.schema),
+      cities: z.array(CityModel.schema),
+    }),
   }),
-});
+);
 
 /** Awaits the action; a thrown error gives null. */
 export async function runIgnoringErrors<T>(action: () => Promise<T>): Promise<T | null> {

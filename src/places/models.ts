@@ -10,24 +10,24 @@ const optionalId = () =>
   );
 
 /** One province, with its service id and its id in the pharmacy catalogue's scheme. */
-export const ProvinceModel = defineModel('ProvinceModel', {
+export const ProvinceModel = defineModel('ProvinceModel', () => ({
   velmoranId: truncatedInt(),
   name: z.string(),
   orderIndex: truncatedInt(),
   isActive: z.boolean(),
   categoryId: optionalId(),
-});
+}));
 export type ProvinceModel = ModelOf<typeof ProvinceModel>;
 
 /** One city; `velmoranProvinceId` is its province's service id. */
-export const CityModel = defineModel('CityModel', {
+export const CityModel = defineModel('CityModel', () => ({
   velmoranId: truncatedInt(),
   name: z.string(),
   velmoranProvinceId: truncatedInt(),
   isActive: z.boolean(),
   categoryId: optionalId(),
   categoryProvinceId: optionalId(),
-});
+}));
 export type CityModel = ModelOf<typeof CityModel>;
 
 /** Every province and city as the service or the cache file gave them, inactive ones included. */
@@ -36,7 +36,7 @@ export interface LocationDataModel {
   readonly cities: readonly CityModel[];
 }
 
-export const ProvinceMappingModel = defineModel('ProvinceMappingModel', {
+export const ProvinceMappingModel = defineModel('ProvinceMappingModel', () => ({
   velmoranProvinceId: truncatedInt(),
   velmoranProvinceName: z.string(),
   velmoranProvinceOrderIndex: truncatedInt(),
@@ -45,10 +45,10 @@ export const ProvinceMappingModel = defineModel('ProvinceMappingModel', {
   categoryProvinceId: optionalId(),
   categoryProvinceName: nullable(z.string()),
   matchStatus: z.string(),
-});
+}));
 export type ProvinceMappingModel = ModelOf<typeof ProvinceMappingModel>;
 
-export const CityMappingModel = defineModel('CityMappingModel', {
+export const CityMappingModel = defineModel('CityMappingModel', () => ({
   velmoranCityId: truncatedInt(),
   velmoranCityName: z.string(),
   velmoranCityIsActive: z.boolean(),
@@ -57,14 +57,14 @@ export const CityMappingModel = defineModel('CityMappingModel', {
   categoryCityName: nullable(z.string()),
   categoryProvinceId: optionalId(),
   matchStatus: z.string(),
-});
+}));
 export type CityMappingModel = ModelOf<typeof CityMappingModel>;
 
 /** The answer of "/v1/GetProvinceCityMapping". */
-export const ProvinceCityMappingModel = defineModel('ProvinceCityMappingModel', {
+export const ProvinceCityMappingModel = defineModel('ProvinceCityMappingModel', () => ({
   velmoranProvinceMappings: z.object({ mappings: z.array(ProvinceMappingModel.schema) }),
   velmoranCityMappings: z.object({ mappings: z.array(CityMappingModel.schema) }),
-});
+}));
 export type ProvinceCityMappingModel = ModelOf<typeof ProvinceCityMappingModel>;
 
 /** The mapping answer in the shape the app keeps; the order of both lists is unchanged. */
@@ -248,7 +248,7 @@ const optionalText = () => nullable(z.string());
 const optionalCoordinate = () => nullable(z.number());
 
 /** One of the user's addresses; `cityId` is the city's service id. */
-export const UserAddressModel = defineModel('UserAddressModel', {
+export const UserAddressModel = defineModel('UserAddressModel', () => ({
   id: optionalInt(),
   addressTypeId: optionalInt(),
   cityId: optionalInt(),
@@ -264,7 +264,7 @@ export const UserAddressModel = defineModel('UserAddressModel', {
   provinceName: optionalText(),
   countryName: optionalText(),
   addressTypeName: optionalText(),
-});
+}));
 export type UserAddressModel = ModelOf<typeof UserAddressModel>;
 
 /** The keys a new address is sent with: the record's own fields, without the service's names. */

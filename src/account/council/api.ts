@@ -1,10 +1,10 @@
 import * as z from 'zod/mini';
 import { type ModelOf, type RequestSender, defineModel } from '@/core/network';
 
-const inquiry = defineModel('IrimcInquiryModel', {
+const inquiry = defineModel('IrimcInquiryModel', () => ({
   success: z.boolean(),
   message: z.string(),
-});
+}));
 
 /** The council's answer to an inquiry; both keys must be there. */
 export type IrimcInquiryModel = ModelOf<typeof inquiry>;

@@ -88,7 +88,7 @@ export class UsersQueryModel implements Equatable {
   }
 }
 
-const userItem = defineModel('UserItemModel', {
+const userItem = defineModel('UserItemModel', () => ({
   userId: nullable(z.int()),
   name: nullable(z.string()),
   activity: nullable(z.string()),
@@ -99,7 +99,7 @@ const userItem = defineModel('UserItemModel', {
   fellowshipId: nullable(z.string()),
   imageUrl: nullable(z.string()),
   medicalSystemNumber: nullable(z.string()),
-});
+}));
 
 /** One member in a page of the directory; every key may be missing. */
 export type UserItemModel = ModelOf<typeof userItem>;
@@ -109,13 +109,13 @@ export const UserItemModel = {
   toJsonText: (model: UserItemModel): string => JSON.stringify(userItem.toJson(model)),
 };
 
-const usersPage = defineModel('UsersPageModel', {
+const usersPage = defineModel('UsersPageModel', () => ({
   numbeOfAllPages: z.int(),
   currentPageIndex: z.int(),
   hasMore: z.boolean(),
   numbeOfAllItems: z.int(),
   items: z.array(userItem.schema),
-});
+}));
 
 /** One page of the member search. */
 export type UsersPageModel = ModelOf<typeof usersPage>;

@@ -6,7 +6,7 @@ const int = () => nullable(z.int());
 const text = () => nullable(z.string());
 const flag = () => nullable(z.boolean());
 
-const userInfo = defineModel('UserInfoModel', {
+const userInfo = defineModel('UserInfoModel', () => ({
   id: int(),
   mobile: text(),
   name: text(),
@@ -34,7 +34,7 @@ const userInfo = defineModel('UserInfoModel', {
   authenticationStatus: text(),
   authenticationConfirmedDescription: text(),
   authenticationConfirmedDate: text(),
-});
+}));
 
 /** The signed-in user's profile; every field may be absent. */
 export type UserInfoModel = ModelOf<typeof userInfo>;

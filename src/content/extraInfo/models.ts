@@ -14,10 +14,10 @@ export const isExtraInfoType = (value: unknown): value is ExtraInfoType =>
   typeof value === 'string' && (typeOrder as readonly string[]).includes(value);
 
 /** One piece of extra-info content: a title and an HTML body. */
-export const SponserModel = defineModel('SponserModel', {
+export const SponserModel = defineModel('SponserModel', () => ({
   id: truncatedInt(),
   sponserType: truncatedInt(),
   title: z.string(),
   description: z.string(),
-});
+}));
 export type SponserModel = ModelOf<typeof SponserModel>;

@@ -46,12 +46,18 @@ type Shape = Record<string, z.ZodMiniType<any, any>>;
 
 /**
  * A model made from a JSON map: a strict reader, `toJson` with the keys in field order,
- * field-by-field equality and the text form `Name(field: value, ...)`.
+ * field-by-field equality and the text form `Name(field: value, ...)`. The shape is given as a
+ * function: its field readers are built at the model's first use, not while the app's code is
+ * loaded (building every model's readers at start cost a slow phone about 80 ms).
  */
-export function defineModel<S extends Shape>(name: string, shape: S) {
-  const schema = z.object(shape);
+export function defineModel<S extends Shape>(name: string, shape: () => S) {
+  let fieldReaders: S | null = null;
+  const readers = () => (fieldReaders ??= shape());
+  const schema = z.lazy(() => z.object(readers()));
   type M = z.infer<typeof schema>;
-  const fields = Object.keys(shape) as (keyof M & string)[];
+  let fieldNames: (keyof M & string)[] | null = null;
+  /** The model's keys in their order. */
+  const fields = () => (fieldNames ??= Object.keys(readers()) as (keyof M & string)[]);
   return {
     name,
     schema,
@@ -59,10 +65,10 @@ export function defineModel<S extends Shape>(name: string, shape: S) {
     fromJson: (json: unknown): M => parseWith(name, schema, json),
     listFromJson: (json: unknown): M[] => parseWith(`List<${name}>`, z.array(schema), json),
     toJson: (model: M): Record<string, unknown> =>
-      Object.fromEntries(fields.map((field) => [field, model[field] ?? null])),
-    equals: (a: M, b: M): boolean => fields.every((field) => equals(a[field], b[field])),
+      Object.fromEntries(fields().map((field) => [field, model[field] ?? null])),
+    equals: (a: M, b: M): boolean => fields().every((field) => equals(a[field], b[field])),
     toText: (model: M): string =>
-      describe(name, Object.fromEntries(fields.map((field) => [field, model[field]]))),
+      describe(name, Object.fromEntries(fields().map((field) => [field, model[field]]))),
   };
 }
 

@@ -3,11 +3,11 @@ import type { Equatable } from '@/core/state';
 import { defineModel, type ModelOf } from './model';
 
 /** The small lookup item many lists return. */
-export const GnModel = defineModel('GnModel', { id: z.int(), name: z.string() });
+export const GnModel = defineModel('GnModel', () => ({ id: z.int(), name: z.string() }));
 export type GnModel = ModelOf<typeof GnModel>;
 
 /** The small titled lookup item other lists return. */
-export const GtModel = defineModel('GtModel', { id: z.int(), title: z.string() });
+export const GtModel = defineModel('GtModel', () => ({ id: z.int(), title: z.string() }));
 export type GtModel = ModelOf<typeof GtModel>;
 
 /** One page of a text search. */
@@ -33,10 +33,12 @@ export interface PagedAnswer<T> {
 }
 
 export const pagedAnswer = <S extends z.ZodMiniType>(item: S) =>
-  z.object({
-    numbeOfAllPages: z.int(),
-    currentPageIndex: z.int(),
-    hasMore: z.boolean(),
-    numbeOfAllItems: z.int(),
-    items: z.array(item),
-  });
+  z.lazy(() =>
+    z.object({
+      numbeOfAllPages: z.int(),
+      currentPageIndex: z.int(),
+      hasMore: z.boolean(),
+      numbeOfAllItems: z.int(),
+      items: z.array(item),
+    }),
+  );

@@ -3,11 +3,11 @@ import { defineModel, type ModelOf } from '@/core/network/model';
 import type { TokenEntity } from './entities';
 
 /** The login token record. */
-export const TokenModel = defineModel('TokenModel', {
+export const TokenModel = defineModel('TokenModel', () => ({
   accessToken: z.string(),
   refreshToken: z.string(),
   fcmToken: z.string(),
-});
+}));
 export type TokenModel = ModelOf<typeof TokenModel>;
 
 export const toTokenModel = (entity: TokenEntity): TokenModel => ({

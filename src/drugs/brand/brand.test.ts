@@ -30,7 +30,9 @@ describe('the brand record', () => {
   });
 
   it('reads an answer of nulls as a brand with every field absent', async () => {
-    const keys = BrandInfoModel.fields.map((key) => `"${key}": null`).join(',');
+    const keys = BrandInfoModel.fields()
+      .map((key) => `"${key}": null`)
+      .join(',');
     setFault('GetBrandInfo', json(`{${keys}}`));
     const result = await demoRepository().getBrandInfo(1);
     expect(result.isRight && Object.values(result.value.toJson()).every((v) => v === null)).toBe(

@@ -12,7 +12,7 @@ const amount = () => nullable(z.number());
  * One brand (trade product) of a generic drug, as the brand page reads it. Every key may be
  * missing; "drugId" links it to its generic drug, "irc" marks a registered product.
  */
-export const BrandInfoModel = /* @__PURE__ */ catalogueRecord('BrandInfoModel', {
+export const BrandInfoModel = /* @__PURE__ */ catalogueRecord('BrandInfoModel', () => ({
   addDate: int(),
   advertisingUrl: text(),
   clipUrl: text(),
@@ -54,5 +54,5 @@ export const BrandInfoModel = /* @__PURE__ */ catalogueRecord('BrandInfoModel', 
   countryNameFa2: text(),
   price: amount(),
   priceUnitNum: int(),
-});
+}));
 export type BrandInfoModel = InstanceType<typeof BrandInfoModel>;

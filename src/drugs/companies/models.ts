@@ -5,33 +5,33 @@ import { catalogueRecord } from '../record';
 /** One company of a producers', distributers' or importers' list; `total` counts its drugs. */
 export const CompanyModel = /* @__PURE__ */ catalogueRecord(
   'CompanyModel',
-  {
+  () => ({
     factoryId: z.int(),
     countryId: nullable(z.int()),
     factoryName: z.string(),
     total: z.int(),
-  },
+  }),
   'json',
 );
 export type CompanyModel = InstanceType<typeof CompanyModel>;
 
 /** One drug of a company; `drugNameLanguage` true marks a Latin (English) name. */
-export const DrugListItemModel = /* @__PURE__ */ catalogueRecord('DrugListItemModel', {
+export const DrugListItemModel = /* @__PURE__ */ catalogueRecord('DrugListItemModel', () => ({
   id: truncatedInt(),
   drugId: truncatedInt(),
   drugName: z.string(),
   irc: truncatedInt(),
   drugNameLanguage: z.boolean(),
-});
+}));
 export type DrugListItemModel = InstanceType<typeof DrugListItemModel>;
 
 /** One branch of a distributer, with its telephone number as the service writes it. */
-export const AgancyModel = /* @__PURE__ */ catalogueRecord('AgancyModel', {
+export const AgancyModel = /* @__PURE__ */ catalogueRecord('AgancyModel', () => ({
   agancyId: truncatedInt(),
   tel: z.string(),
   provinceId: truncatedInt(),
   name: z.string(),
-});
+}));
 export type AgancyModel = InstanceType<typeof AgancyModel>;
 
 /** Agencies compare by value (the other two records do not). */

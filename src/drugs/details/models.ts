@@ -13,7 +13,7 @@ const text = () => nullable(z.string());
  */
 export const DrugGenericInfoModel = /* @__PURE__ */ catalogueRecord(
   'DrugGenericInfoModel',
-  {
+  () => ({
     drugName: text(),
     drugNameFa: text(),
     groupName: text(),
@@ -56,7 +56,7 @@ export const DrugGenericInfoModel = /* @__PURE__ */ catalogueRecord(
     image1Link: text(),
     image2Link: text(),
     image3Link: text(),
-  },
+  }),
   'none',
 );
 export type DrugGenericInfoModel = InstanceType<typeof DrugGenericInfoModel>;
@@ -122,7 +122,7 @@ export function groupLabelOf(groupName: string | null | undefined): string {
   return name.split('<br>')[1] ?? '';
 }
 
-const patientAdvice = z.object({ patientAdvice: text() });
+const patientAdvice = z.lazy(() => z.object({ patientAdvice: text() }));
 
 /** The advice text of one dosage form; null when the service has none. */
 export const patientAdviceFromJson = (json: unknown): string | null =>

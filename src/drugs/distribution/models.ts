@@ -45,13 +45,16 @@ export class DrugDistributionRequest {
 }
 
 /** One announcement of a distributer; every key may be missing. */
-export const DrugDistributionModel = /* @__PURE__ */ catalogueRecord('DrugDistributionModel', {
-  factoryId: nullable(z.int()),
-  description: nullable(z.string()),
-  factoryName: nullable(z.string()),
-  drugName: nullable(z.string()),
-  announcementDate: nullable(z.string()),
-});
+export const DrugDistributionModel = /* @__PURE__ */ catalogueRecord(
+  'DrugDistributionModel',
+  () => ({
+    factoryId: nullable(z.int()),
+    description: nullable(z.string()),
+    factoryName: nullable(z.string()),
+    drugName: nullable(z.string()),
+    announcementDate: nullable(z.string()),
+  }),
+);
 export type DrugDistributionModel = InstanceType<typeof DrugDistributionModel>;
 
 const distributionPage = pagedAnswer(DrugDistributionModel.schema);

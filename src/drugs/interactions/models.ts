@@ -5,13 +5,15 @@ import { equals } from '@/core/state';
 /** What a row shows when the endpoint gives no severity label. */
 export const UNKNOWN_SEVERITY = 'نامشخص';
 
-const interactionRow = z.object({
-  drug_a: nullable(z.string()),
-  drug_b: nullable(z.string()),
-  severity: nullable(z.string()),
-  recommendation_fa: nullable(z.string()),
-  severity_level: nullable(z.int()),
-});
+const interactionRow = z.lazy(() =>
+  z.object({
+    drug_a: nullable(z.string()),
+    drug_b: nullable(z.string()),
+    severity: nullable(z.string()),
+    recommendation_fa: nullable(z.string()),
+    severity_level: nullable(z.int()),
+  }),
+);
 
 /** One interaction the checker found between two of the chosen drugs. */
 export interface DrugInteractionModel {

@@ -8,14 +8,14 @@ import { catalogueRecord } from '../record';
  */
 export const HistoryModel = /* @__PURE__ */ catalogueRecord(
   'HistoryModel',
-  {
+  () => ({
     id: z.int(),
     relativeCreateDate: z.string(),
     persianCreateDate: z.string(),
     brandId: nullable(z.int()),
     drugId: nullable(z.int()),
     description: nullable(z.string()),
-  },
+  }),
   'none',
 );
 export type HistoryModel = InstanceType<typeof HistoryModel>;

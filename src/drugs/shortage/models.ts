@@ -57,14 +57,16 @@ export class CreateDrugShortageRequest implements Equatable {
 
 // A present value of another type fails the answer; a missing one reads as "".
 const text = () => z.optional(z.nullable(z.string()));
-const reportSchema = z.object({
-  shortageId: z.optional(z.unknown()),
-  cityName: text(),
-  provinceName: text(),
-  registerDate: text(),
-  nameEN: nullable(z.string()),
-  nameFA: nullable(z.string()),
-});
+const reportSchema = z.lazy(() =>
+  z.object({
+    shortageId: z.optional(z.unknown()),
+    cityName: text(),
+    provinceName: text(),
+    registerDate: text(),
+    nameEN: nullable(z.string()),
+    nameFA: nullable(z.string()),
+  }),
+);
 
 /** An id as the service may send it: a number, or text that parses as one; else 0. */
 function shortageIdOf(value: unknown): number {

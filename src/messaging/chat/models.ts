@@ -57,12 +57,14 @@ function objectOfText(model: string, text: string): Record<string, unknown> {
 
 // ---- ChatTargetModel
 
-const targetSchema = z.object({
-  id: z.int(),
-  name: z.string(),
-  imageUrl: optionalText(),
-  type: member(readTargetType),
-});
+const targetSchema = z.lazy(() =>
+  z.object({
+    id: z.int(),
+    name: z.string(),
+    imageUrl: optionalText(),
+    type: member(readTargetType),
+  }),
+);
 
 /** The other side of a conversation; `id` is 0 when the opener gave none. */
 export type ChatTargetModel = Readonly<z.infer<typeof targetSchema>>;
@@ -79,14 +81,16 @@ export const ChatTargetModel = {
 
 // ---- ChatAttachmentModel
 
-const attachmentSchema = z.object({
-  id: z.string(),
-  filePath: z.string(),
-  fileName: optionalText(),
-  type: member(readContentType),
-  fileSizeBytes: optionalInt(),
-  mimeType: optionalText(),
-});
+const attachmentSchema = z.lazy(() =>
+  z.object({
+    id: z.string(),
+    filePath: z.string(),
+    fileName: optionalText(),
+    type: member(readContentType),
+    fileSizeBytes: optionalInt(),
+    mimeType: optionalText(),
+  }),
+);
 
 /** One file of a message, kept in the app's own files. */
 export type ChatAttachmentModel = Readonly<z.infer<typeof attachmentSchema>>;
@@ -106,15 +110,17 @@ export const ChatAttachmentModel = {
 
 // ---- ChatMessageModel
 
-const messageSchema = z.object({
-  id: z.string(),
-  textContent: optionalText(),
-  attachments: withDefault(z.array(attachmentSchema), []),
-  timestamp: dateTime(),
-  isUser: z.boolean(),
-  status: member(readMessageStatus),
-  replyTo: optionalText(),
-});
+const messageSchema = z.lazy(() =>
+  z.object({
+    id: z.string(),
+    textContent: optionalText(),
+    attachments: withDefault(z.array(attachmentSchema), []),
+    timestamp: dateTime(),
+    isUser: z.boolean(),
+    status: member(readMessageStatus),
+    replyTo: optionalText(),
+  }),
+);
 
 type MessageFields = z.infer<typeof messageSchema>;
 
@@ -146,13 +152,15 @@ export const ChatMessageModel = {
 
 // ---- ChatSessionModel
 
-const sessionSchema = z.object({
-  id: z.string(),
-  createdAt: dateTime(),
-  lastMessageAt: dateTime(),
-  unreadCount: withDefault(z.int(), 0),
-  isActive: withDefault(z.boolean(), true),
-});
+const sessionSchema = z.lazy(() =>
+  z.object({
+    id: z.string(),
+    createdAt: dateTime(),
+    lastMessageAt: dateTime(),
+    unreadCount: withDefault(z.int(), 0),
+    isActive: withDefault(z.boolean(), true),
+  }),
+);
 
 // Records written before the target had its own object: always a user target.
 const legacyTargetSchema = z.pipe(
@@ -170,7 +178,9 @@ const legacyTargetSchema = z.pipe(
     imageUrl: flat.userImage ?? flat.pharmacyImage ?? null,
   })),
 );
-const legacyTargetFields = z.object({ id: z.int(), name: z.string(), imageUrl: optionalText() });
+const legacyTargetFields = z.lazy(() =>
+  z.object({ id: z.int(), name: z.string(), imageUrl: optionalText() }),
+);
 
 /** One stored conversation; a copy with a new `lastMessageAt` is the only change ever made. */
 export type ChatSessionModel = Readonly<

@@ -1,12 +1,12 @@
 import * as z from 'zod/mini';
 import { type ModelOf, defineModel } from '@/core/network';
 
-const unseenServicesCount = defineModel('UnseenServicesCountModel', {
+const unseenServicesCount = defineModel('UnseenServicesCountModel', () => ({
   // Sponsored services the user has never opened.
   unSeenCount: z.int(),
   // Sponsored services that still wait for the user's registration.
   unRegisteredCount: z.int(),
-});
+}));
 
 /** The sponsored-service counts of the home header; both keys are required integers. */
 export type UnseenServicesCountModel = ModelOf<typeof unseenServicesCount>;

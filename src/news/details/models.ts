@@ -5,20 +5,22 @@ import { newsDate } from '../list/models';
 const text = () => nullable(z.string());
 const int = () => nullable(z.int());
 
-const newsDetailsSchema = z.object({
-  title: text(),
-  subTitle: text(),
-  description: text(),
-  clipUrl: text(),
-  imageUrl: text(),
-  logoUrl: text(),
-  linkUrl: text(),
-  // Read for their types only: the page does not keep them.
-  id: int(),
-  newsTypeId: int(),
-  showDate: newsDate(),
-  irc: int(),
-});
+const newsDetailsSchema = z.lazy(() =>
+  z.object({
+    title: text(),
+    subTitle: text(),
+    description: text(),
+    clipUrl: text(),
+    imageUrl: text(),
+    logoUrl: text(),
+    linkUrl: text(),
+    // Read for their types only: the page does not keep them.
+    id: int(),
+    newsTypeId: int(),
+    showDate: newsDate(),
+    irc: int(),
+  }),
+);
 
 /** One news in full. */
 export interface NewsDetailsModel {

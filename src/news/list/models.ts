@@ -14,19 +14,21 @@ export const newsDate = () =>
     ),
   );
 
-const newsItemSchema = z.object({
-  id: int(),
-  title: text(),
-  subTitle: text(),
-  showDate: newsDate(),
-  clipUrl: text(),
-  imageUrl: text(),
-  // Read for their types only: the list does not keep them.
-  newsTypeId: int(),
-  logoUrl: text(),
-  linkUrl: text(),
-  irc: int(),
-});
+const newsItemSchema = z.lazy(() =>
+  z.object({
+    id: int(),
+    title: text(),
+    subTitle: text(),
+    showDate: newsDate(),
+    clipUrl: text(),
+    imageUrl: text(),
+    // Read for their types only: the list does not keep them.
+    newsTypeId: int(),
+    logoUrl: text(),
+    linkUrl: text(),
+    irc: int(),
+  }),
+);
 
 /** One entry of the news list. */
 export interface NewsItemModel {
@@ -50,7 +52,7 @@ function toItem(json: z.infer<typeof newsItemSchema>): NewsItemModel {
   });
 }
 
-const newsListSchema = z.object({ items: z.array(newsItemSchema) });
+const newsListSchema = z.lazy(() => z.object({ items: z.array(newsItemSchema) }));
 
 export const NewsItemModel = {
   fromJson: (json: unknown): NewsItemModel =>

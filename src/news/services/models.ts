@@ -6,15 +6,15 @@ const text = () => nullable(z.string());
 const int = () => nullable(z.int());
 
 /** One of the user's registration records for a service. */
-export const ServiceRegisterModel = defineModel('ServiceRegisterModel', {
+export const ServiceRegisterModel = defineModel('ServiceRegisterModel', () => ({
   // 0: viewed; 1: requested; every value above 0 counts as already requested.
   registerStatus: z.int(),
   // The service's own wording of the status.
   registerStatusDescription: z.string(),
-});
+}));
 export type ServiceRegisterModel = ModelOf<typeof ServiceRegisterModel>;
 
-const service = defineModel('ServiceModel', {
+const service = defineModel('ServiceModel', () => ({
   serviceId: z.int(),
   serviceType: z.int(),
   serviceTypeTitle: text(),
@@ -37,7 +37,7 @@ const service = defineModel('ServiceModel', {
   remindAudience: int(),
   // Only the first record is ever read.
   register: z.array(ServiceRegisterModel.schema),
-});
+}));
 
 /** One sponsored service with the signed-in user's registration records for it. */
 export type ServiceModel = ModelOf<typeof service>;
@@ -69,13 +69,15 @@ export class UserPharmacyModel {
 
   // No `props`: an entry is found in a list by being the same entry, not an equal one.
 
-  static readonly schema = z.object({
-    id: int(),
-    title: text(),
-    phone: text(),
-    cityId: int(),
-    cityName: text(),
-  });
+  static readonly schema = z.lazy(() =>
+    z.object({
+      id: int(),
+      title: text(),
+      phone: text(),
+      cityId: int(),
+      cityName: text(),
+    }),
+  );
 
   static #of(value: z.infer<typeof UserPharmacyModel.schema>): UserPharmacyModel {
     return new UserPharmacyModel(
@@ -108,11 +110,11 @@ export class UserPharmacyModel {
 }
 
 /** One pharmacy of a request's body. */
-export const PharmacyLocationModel = defineModel('PharmacyLocationModel', {
+export const PharmacyLocationModel = defineModel('PharmacyLocationModel', () => ({
   cityId: z.int(),
   title: z.string(),
   phone: z.string(),
-});
+}));
 export type PharmacyLocationModel = ModelOf<typeof PharmacyLocationModel>;
 
 /** The body of a viewed record or of a request. */

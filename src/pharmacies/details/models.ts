@@ -12,7 +12,7 @@ const textList = () =>
     ),
   );
 
-const pharmacyDetails = defineModel('PharmacyDetailsModel', {
+const pharmacyDetails = defineModel('PharmacyDetailsModel', () => ({
   id: nullable(z.int()),
   name: nullable(z.string()),
   address: nullable(z.string()),
@@ -30,13 +30,13 @@ const pharmacyDetails = defineModel('PharmacyDetailsModel', {
   district: nullable(z.string()),
   longitude: nullable(z.number()),
   latitude: nullable(z.number()),
-});
+}));
 
 /** One pharmacy's own record; every key may be missing. */
 export type PharmacyDetailsModel = ModelOf<typeof pharmacyDetails>;
 export const PharmacyDetailsModel = pharmacyDetails;
 
-const pharmacyDrug = defineModel('PharmacyDrugModel', {
+const pharmacyDrug = defineModel('PharmacyDrugModel', () => ({
   // Until when the pharmacy says it holds the drug (ISO date and time).
   requestExpireDate: nullable(z.string()),
   persianExpireDate: nullable(z.string()),
@@ -44,19 +44,19 @@ const pharmacyDrug = defineModel('PharmacyDrugModel', {
   persBrandName: nullable(z.string()),
   persianGenericName: nullable(z.string()),
   irc: nullable(z.int()),
-});
+}));
 
 /** One drug a pharmacy has registered as held. */
 export type PharmacyDrugModel = ModelOf<typeof pharmacyDrug>;
 export const PharmacyDrugModel = pharmacyDrug;
 
-const pharmacyDrugPage = defineModel('PharmacyDrugPageModel', {
+const pharmacyDrugPage = defineModel('PharmacyDrugPageModel', () => ({
   numbeOfAllPages: z.int(),
   currentPageIndex: z.int(),
   hasMore: z.boolean(),
   numbeOfAllItems: z.int(),
   items: z.array(pharmacyDrug.schema),
-});
+}));
 
 /** One page of a pharmacy's held drugs. */
 export type PharmacyDrugPageModel = ModelOf<typeof pharmacyDrugPage>;

@@ -5,7 +5,7 @@ import type { Equatable } from '@/core/state';
 /** The service's pages of pharmacies are always this long. */
 export const PHARMACY_PAGE_SIZE = 20;
 
-const drugPharmacy = defineModel('DrugPharmacyModel', {
+const drugPharmacy = defineModel('DrugPharmacyModel', () => ({
   name: nullable(z.string()),
   provinceName: nullable(z.string()),
   cityName: nullable(z.string()),
@@ -23,7 +23,7 @@ const drugPharmacy = defineModel('DrugPharmacyModel', {
   rankNumber: nullable(z.int()),
   rankImage: nullable(z.string()),
   rankColor: nullable(z.string()),
-});
+}));
 
 /**
  * A pharmacy that holds a drug; every key may be missing. Also what the pharmacy page and the
@@ -36,13 +36,13 @@ export const DrugPharmacyModel = {
   toJsonText: (model: DrugPharmacyModel): string => JSON.stringify(drugPharmacy.toJson(model)),
 };
 
-const drugPharmacyPage = defineModel('DrugPharmacyPageModel', {
+const drugPharmacyPage = defineModel('DrugPharmacyPageModel', () => ({
   numbeOfAllPages: z.int(),
   currentPageIndex: z.int(),
   hasMore: z.boolean(),
   numbeOfAllItems: z.int(),
   items: z.array(drugPharmacy.schema),
-});
+}));
 
 /** One page of the pharmacies that hold a drug. */
 export type DrugPharmacyPageModel = ModelOf<typeof drugPharmacyPage>;
@@ -83,7 +83,7 @@ export class DrugPharmacyItem implements Equatable {
 
   get props(): readonly unknown[] {
     const { model } = this;
-    return [...drugPharmacy.fields.map((field) => model[field] ?? null), this.locality];
+    return [...drugPharmacy.fields().map((field) => model[field] ?? null), this.locality];
   }
 }
 

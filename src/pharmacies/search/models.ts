@@ -59,26 +59,26 @@ export class PharmacySearchRequest implements Equatable {
   }
 }
 
-const pharmacy = defineModel('PharmacyModel', {
+const pharmacy = defineModel('PharmacyModel', () => ({
   id: nullable(z.int()),
   name: nullable(z.string()),
   provinceName: nullable(z.string()),
   cityName: nullable(z.string()),
   address: nullable(z.string()),
   isFavorite: nullable(z.boolean()),
-});
+}));
 
 /** One pharmacy the search found; every key may be missing. */
 export type PharmacyModel = ModelOf<typeof pharmacy>;
 export const PharmacyModel = pharmacy;
 
-const pharmacyPage = defineModel('PharmacyPageModel', {
+const pharmacyPage = defineModel('PharmacyPageModel', () => ({
   numbeOfAllPages: z.int(),
   currentPageIndex: z.int(),
   hasMore: z.boolean(),
   numbeOfAllItems: z.int(),
   items: z.array(pharmacy.schema),
-});
+}));
 
 export type PharmacyPageModel = ModelOf<typeof pharmacyPage>;
 
@@ -107,6 +107,6 @@ export class PharmacySearchItem implements Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [...pharmacy.fields.map((field) => this.model[field] ?? null), this.locality];
+    return [...pharmacy.fields().map((field) => this.model[field] ?? null), this.locality];
   }
 }

@@ -217,7 +217,7 @@ describe('reading the answers', () => {
   it('reads details with every key absent, and writes every key back in order as null', () => {
     const details = PrescritionDetailsModel.fromJson({});
     const json = PrescritionDetailsModel.toJson(details);
-    expect(Object.keys(json)).toEqual(PrescritionDetailsModel.fields);
+    expect(Object.keys(json)).toEqual(PrescritionDetailsModel.fields());
     expect(Object.values(json).every((value) => value === null)).toBe(true);
     expect(
       PrescritionDetailsModel.toText(PrescritionDetailsModel.fromJson({ id: 5, title: 'آسم' })),

@@ -26,26 +26,26 @@ function pageModel<D extends ModelDefinition, I extends ModelDefinition>(page: D
   return withJsonText({ ...page, toJson });
 }
 
-const diseaseGroup = defineModel('DiseaseGroupModel', {
+const diseaseGroup = defineModel('DiseaseGroupModel', () => ({
   id: z.int(),
   title: z.string(),
   description: text(),
-});
+}));
 /** A group of diseases. */
 export type DiseaseGroupModel = ModelOf<typeof diseaseGroup>;
 export const DiseaseGroupModel = withJsonText(diseaseGroup);
 
-const disease = defineModel('DiseaseModel', {
+const disease = defineModel('DiseaseModel', () => ({
   id: int(),
   title: text(),
   keyWords: text(),
   groupId: int(),
-});
+}));
 /** One disease; every key may be absent, the title too. */
 export type DiseaseModel = ModelOf<typeof disease>;
 export const DiseaseModel = withJsonText(disease);
 
-const recommendedPrescription = defineModel('RecommendedPrescriptionModel', {
+const recommendedPrescription = defineModel('RecommendedPrescriptionModel', () => ({
   id: int(),
   title: text(),
   diseaseId: int(),
@@ -60,18 +60,18 @@ const recommendedPrescription = defineModel('RecommendedPrescriptionModel', {
   activityTitle: text(),
   specialtyTitle: text(),
   userFullName: text(),
-});
+}));
 /** One recommended prescription as a disease's list and the search give it. */
 export type RecommendedPrescriptionModel = ModelOf<typeof recommendedPrescription>;
 export const RecommendedPrescriptionModel = withJsonText(recommendedPrescription);
 
-const recommendedPrescriptionPage = defineModel('RecommendedPrescriptionPageModel', {
+const recommendedPrescriptionPage = defineModel('RecommendedPrescriptionPageModel', () => ({
   numbeOfAllPages: z.int(),
   currentPageIndex: z.int(),
   hasMore: z.boolean(),
   numbeOfAllItems: z.int(),
   items: z.array(recommendedPrescription.schema),
-});
+}));
 /** One page of the prescription search. */
 export type RecommendedPrescriptionPageModel = ModelOf<typeof recommendedPrescriptionPage>;
 export const RecommendedPrescriptionPageModel = pageModel(
@@ -88,7 +88,7 @@ export const EMPTY_PRESCRIPTION_PAGE: RecommendedPrescriptionPageModel = Object.
   items: [],
 });
 
-const prescriptionDetails = defineModel('PrescritionDetailsModel', {
+const prescriptionDetails = defineModel('PrescritionDetailsModel', () => ({
   id: int(),
   diseaseId: int(),
   userId: int(),
@@ -103,16 +103,16 @@ const prescriptionDetails = defineModel('PrescritionDetailsModel', {
   description: text(),
   title: text(),
   prescription: text(),
-});
+}));
 /** The whole record of one prescription; "prescription" and "description" are HTML. */
 export type PrescritionDetailsModel = ModelOf<typeof prescriptionDetails>;
 export const PrescritionDetailsModel = withJsonText(prescriptionDetails);
 
-const confirmStatus = defineModel('PrescriptionConfirmStatusModel', {
+const confirmStatus = defineModel('PrescriptionConfirmStatusModel', () => ({
   id: z.int(),
   title: z.string(),
   descriptionRequired: z.boolean(),
-});
+}));
 /** One feedback a reader can give on a prescription. */
 export type PrescriptionConfirmStatusModel = ModelOf<typeof confirmStatus>;
 export const PrescriptionConfirmStatusModel = withJsonText(confirmStatus);
@@ -138,7 +138,7 @@ export class AddConfirmPrescriptionPayload implements Equatable {
   }
 }
 
-const userMessage = defineModel('UserMessageModel', {
+const userMessage = defineModel('UserMessageModel', () => ({
   id: z.int(),
   messageTitle: text(),
   messageBody: text(),
@@ -151,18 +151,18 @@ const userMessage = defineModel('UserMessageModel', {
   replyId: int(),
   replyTitle: text(),
   replyBody: text(),
-});
+}));
 /** One message between the service, a member and the user: here, a comment on a prescription. */
 export type UserMessageModel = ModelOf<typeof userMessage>;
 export const UserMessageModel = withJsonText(userMessage);
 
-const userMessagePage = defineModel('UserMessagePageModel', {
+const userMessagePage = defineModel('UserMessagePageModel', () => ({
   numbeOfAllPages: z.int(),
   currentPageIndex: z.int(),
   hasMore: z.boolean(),
   numbeOfAllItems: z.int(),
   items: z.array(userMessage.schema),
-});
+}));
 /** One page of messages (or of a prescription's comments). */
 export type UserMessagePageModel = ModelOf<typeof userMessagePage>;
 export const UserMessagePageModel = pageModel(userMessagePage, userMessage);

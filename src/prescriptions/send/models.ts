@@ -73,7 +73,7 @@ export class SendPrescriptionPayload implements Equatable {
   }
 }
 
-const userPrescription = defineModel('UserPrescriptionModel', {
+const userPrescription = defineModel('UserPrescriptionModel', () => ({
   registrationDate: z.string(),
   // The registration date as the user reads it (solar calendar).
   psersianRegistrationDate: z.string(),
@@ -81,7 +81,7 @@ const userPrescription = defineModel('UserPrescriptionModel', {
   insuranceType: z.string(),
   nationalCode: z.string(),
   trackingCode: z.string(),
-});
+}));
 
 /** One prescription the user sent to a pharmacy; every key is required. */
 export type UserPrescriptionModel = ModelOf<typeof userPrescription>;
@@ -92,13 +92,13 @@ export const UserPrescriptionModel = {
     JSON.stringify(userPrescription.toJson(model)),
 };
 
-const insuranceType = defineModel('InsuranceTypeModel', {
+const insuranceType = defineModel('InsuranceTypeModel', () => ({
   name: z.string(),
   // What the send carries.
   value: z.int(),
   // What the form shows.
   displayName: z.string(),
-});
+}));
 
 /** One insurance the service knows; every key is required. */
 export type InsuranceTypeModel = ModelOf<typeof insuranceType>;
