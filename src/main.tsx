@@ -3,12 +3,15 @@ import { startupStorage } from '@/platform/earlyStorage';
 import { type Root, createRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router';
 import { AppRoutes } from '@/app/router/AppRoutes';
+import { pathRedirect } from '@/app/router/pathRedirects';
 import { AppRoot } from '@/app/root/AppRoot';
 import { AppBlocObserver } from '@/core/startup/AppBlocObserver';
 import { AppLogger } from '@/core/startup/AppLogger';
 import { initFirebaseMessaging } from '@/app/startup/initFirebaseMessaging';
 import { preloadLocationMappings } from '@/app/startup/preloadLocationMappings';
 import { registerServices } from '@/app/startup/registerServices';
+import { AppRepository } from '@/app/startup/appRepository';
+import { startVersionCheckEarly } from '@/core/appState/AppCubit';
 import { errorText } from '@/core/network';
 import { serviceLocator } from '@/core/startup/serviceLocator';
 import { setStateHolderObserver } from '@/core/state';
@@ -83,6 +86,13 @@ export async function main(options: StartOptions = {}): Promise<Root | null> {
       (options.register ?? registerServices)(),
     ]);
     performance.mark('start:services');
+    // The start page's version check goes out now, beside the first drawing, when the start
+    // page is what opens.
+    if (
+      ['/', '/sp'].includes(window.location.pathname) &&
+      serviceLocator.isRegistered(AppRepository)
+    )
+      startVersionCheckEarly(serviceLocator.get(AppRepository));
     void preloadLocationMappings(serviceLocator, afterFirstScreen());
     await releaseLaunchScreen();
     if (!host) throw new Error('#root is missing');
@@ -98,6 +108,10 @@ export async function main(options: StartOptions = {}): Promise<Root | null> {
     return null;
   }
   performance.mark('start:render');
+  // The app opens at "/", which the router sends on to the start page after a drawing of its
+  // own; going there before the first drawing spares a slow phone that pass.
+  const opening = window.location.pathname === '/' ? pathRedirect('/') : null;
+  if (opening) window.history.replaceState(window.history.state, '', opening);
   const root = createRoot(host);
   root.render(
     <AppRoot>

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { right, type Failure, type Result, ServerFailure, left } from '@/core/network';
 import { AddHistoryRequest } from './AddHistoryRequest';
-import { AppCubit } from './AppCubit';
+import { AppCubit, startVersionCheckEarly } from './AppCubit';
 import type { CheckVersionModel, VersionModel } from './models';
 
 const version = (id: number, platform: number, updateRequired = false): VersionModel => ({
@@ -44,6 +44,37 @@ describe('version check', () => {
     const cubit = new AppCubit(repository(newer, right([])));
     await cubit.runVersionCheck();
     expect([cubit.state.status, cubit.state.versions]).toEqual(['success', []]);
+  });
+
+  it('takes the check sent at start-up once, and asks again at a retry', async () => {
+    const repo = repository(
+      right({ existNewVersion: false, description: '', updateIsRequired: false }),
+    );
+    startVersionCheckEarly(repo);
+    expect(repo.checkVersion).toHaveBeenCalledTimes(1);
+    // A holder over another repository (a test's, a new start's) asks for itself.
+    const other = repository(left(new ServerFailure(null, 'خطا')));
+    const stranger = new AppCubit(other);
+    await stranger.runVersionCheck();
+    expect(other.checkVersion).toHaveBeenCalledTimes(1);
+
+    const cubit = new AppCubit(repo);
+    await cubit.runVersionCheck();
+    expect(repo.checkVersion).toHaveBeenCalledTimes(1);
+    expect(cubit.state.status).toBe('success');
+    await cubit.runVersionCheck();
+    expect(repo.checkVersion).toHaveBeenCalledTimes(2);
+  });
+
+  it('reports a check sent at start-up that failed, then asks again at a retry', async () => {
+    const repo = repository(newer);
+    repo.checkVersion.mockImplementationOnce(() => Promise.reject(new Error('gone')));
+    startVersionCheckEarly(repo);
+    const cubit = new AppCubit(repo);
+    await cubit.runVersionCheck();
+    expect(cubit.state.status).toBe('failure');
+    await cubit.runVersionCheck();
+    expect([cubit.state.status, repo.checkVersion.mock.calls.length]).toEqual(['success', 2]);
   });
 
   it('carries the failure of the check', async () => {

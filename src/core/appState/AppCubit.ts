@@ -23,6 +23,27 @@ export class AppState extends defineState<AppFields>({
 
 export const VISIT_BATCH_DELAY_MS = 1500;
 
+type VersionAnswer = ReturnType<Repository<AppEndpoints>['checkVersion']>;
+let earlyCheck: { repository: object; answer: VersionAnswer } | null = null;
+
+/**
+ * Sends the start page's version check while the first screen is still being drawn; the start
+ * page's first check over the same repository takes its answer instead of asking again.
+ */
+export function startVersionCheckEarly(repository: Repository<AppEndpoints>): void {
+  const answer = repository.checkVersion(APP_VERSION_NUMBER, APP_PLATFORM);
+  // A failure is the first check's to report.
+  void answer.catch(() => undefined);
+  earlyCheck = { repository, answer };
+}
+
+function takeEarlyCheck(repository: object): VersionAnswer | null {
+  if (earlyCheck?.repository !== repository) return null;
+  const { answer } = earlyCheck;
+  earlyCheck = null;
+  return answer;
+}
+
 /** The version check at start-up, and the page-visit log sent in batches. */
 export class AppCubit extends Cubit<AppState> {
   readonly #queuedKeys = new Set<string>();
@@ -36,7 +57,9 @@ export class AppCubit extends Cubit<AppState> {
   async runVersionCheck(): Promise<void> {
     try {
       this.emit(this.state.copyWith({ status: VersionStatus.loading }));
-      const check = await this.repository.checkVersion(APP_VERSION_NUMBER, APP_PLATFORM);
+      // A check sent at start-up is answered once; a retry asks again.
+      const check = await (takeEarlyCheck(this.repository) ??
+        this.repository.checkVersion(APP_VERSION_NUMBER, APP_PLATFORM));
       if (check.isLeft) {
         this.emit(
           this.state.copyWith({
