@@ -12,6 +12,7 @@ import { preloadLocationMappings } from '@/app/startup/preloadLocationMappings';
 import { registerServices } from '@/app/startup/registerServices';
 import { AppRepository } from '@/app/startup/appRepository';
 import { startVersionCheckEarly } from '@/core/appState/AppCubit';
+import { preloadNextPage } from '@/app/start/splash/SplashScreen';
 import { errorText } from '@/core/network';
 import { serviceLocator } from '@/core/startup/serviceLocator';
 import { setStateHolderObserver } from '@/core/state';
@@ -86,13 +87,15 @@ export async function main(options: StartOptions = {}): Promise<Root | null> {
       (options.register ?? registerServices)(),
     ]);
     performance.mark('start:services');
-    // The start page's version check goes out now, beside the first drawing, when the start
-    // page is what opens.
+    // The start page's version check goes out now, beside the first drawing, and the code of
+    // the page after it is fetched, when the start page is what opens.
     if (
       ['/', '/sp'].includes(window.location.pathname) &&
       serviceLocator.isRegistered(AppRepository)
-    )
+    ) {
       startVersionCheckEarly(serviceLocator.get(AppRepository));
+      preloadNextPage();
+    }
     void preloadLocationMappings(serviceLocator, afterFirstScreen());
     await releaseLaunchScreen();
     if (!host) throw new Error('#root is missing');

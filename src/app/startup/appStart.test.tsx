@@ -1,4 +1,5 @@
 import { act, waitFor, within } from '@testing-library/react';
+import type * as ReactDomClient from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -16,7 +17,20 @@ setupDemoService();
 beforeEach(() => window.history.replaceState(null, '', '/'));
 
 const hosts: HTMLElement[] = [];
-const roots: Root[] = [];
+// Every root start-up makes (the error page's and a retry's too) is unmounted after its test,
+// so no page of one test goes on drawing after it.
+const roots = vi.hoisted(() => [] as Root[]);
+vi.mock('react-dom/client', async (importOriginal) => {
+  const client = await importOriginal<typeof ReactDomClient>();
+  return {
+    ...client,
+    createRoot: (...args: Parameters<typeof client.createRoot>) => {
+      const root = client.createRoot(...args);
+      roots.push(root);
+      return root;
+    },
+  };
+});
 afterEach(() => {
   act(() => roots.splice(0).forEach((root) => root.unmount()));
   for (const host of hosts.splice(0)) host.remove();
@@ -47,12 +61,7 @@ describe('a start-up that fails', () => {
     const host = newHost();
     const files = new MemoryFileStore();
     await files.write('documents', 'tokenbox.box', newerRecord);
-    const root = await main({
-      root: host,
-      files: () => Promise.resolve(files),
-      register: registerForTest,
-    });
-    if (root) roots.push(root);
+    await main({ root: host, files: () => Promise.resolve(files), register: registerForTest });
 
     expect(await within(host).findByRole('img', { name: 'ولموران' })).toBeVisible();
     expect(files.files.get('documents/tokenbox.box.unreadable-1')).toEqual(newerRecord);

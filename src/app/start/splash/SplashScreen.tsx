@@ -20,12 +20,17 @@ import { readableTone } from '@/core/theme/contrast';
 import { takeOverLaunchScreen } from '@/core/ui/launchScreen';
 import { preloadOnboarding } from '../onboarding/onboardingPage';
 
+let nextPagePreloaded = false;
+
 /**
  * While the checks run, the code of the page that most likely follows is fetched: the home tabs
- * for a user with a stored session, the slides (and their first picture) for anyone else.
+ * for a user with a stored session, the slides (and their first picture) for anyone else. Start-up
+ * begins it as soon as the services are in, when the start page is what opens; the start page
+ * asks again in case it did not.
  */
-function preloadNextPage() {
-  if (!serviceLocator.isRegistered(SessionService)) return;
+export function preloadNextPage() {
+  if (nextPagePreloaded || !serviceLocator.isRegistered(SessionService)) return;
+  nextPagePreloaded = true;
   serviceLocator
     .get(SessionService)
     .readToken()
