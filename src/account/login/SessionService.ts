@@ -5,6 +5,8 @@ export interface TokenStore {
   saveToken(token: TokenModel): Promise<void>;
   readToken(): Promise<TokenModel | null>;
   clearToken(): Promise<void>;
+  /** Whether a record is stored (without opening it). */
+  hasToken(): boolean;
 }
 
 /** The bearer header of the shared HTTP client. */
@@ -26,6 +28,11 @@ export class SessionService {
 
   readToken(): Promise<TokenModel | null> {
     return this.repository.readToken();
+  }
+
+  /** Whether a session is stored, known at once: opening the record waits for the decryption. */
+  hasStoredSession(): boolean {
+    return this.repository.hasToken();
   }
 
   /** Empties the box and takes the header off the client, even when the box fails. */

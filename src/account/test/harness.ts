@@ -33,6 +33,9 @@ export class MemoryTokenStore implements TokenStore {
     this.records = [];
     return Promise.resolve();
   }
+  hasToken() {
+    return this.records.length > 0;
+  }
 }
 
 export const device = (model = 'Pixel 7'): DeviceInfoService => ({
@@ -52,6 +55,7 @@ export function accountHarness(options: AuthBlocOptions = {}) {
     saveToken: (token) => tokens.saveToken(token),
     readToken: () => tokens.readToken(),
     clearToken: () => tokens.clearToken(),
+    hasToken: () => tokens.hasToken(),
     removeAuthToken: () => repository.removeAuthToken(),
   });
   const authHeader = () => client.defaults.headers.common.Authorization ?? null;

@@ -102,6 +102,10 @@ export class AppRepositoryImpl {
     return this.local.clearToken();
   }
 
+  hasToken(): boolean {
+    return this.local.hasToken();
+  }
+
   // The favourites stay on the device: no connection check, and a store error is thrown.
   containsFavorite(item: FavoriteModel): boolean {
     return this.local.containsFavorite(item);

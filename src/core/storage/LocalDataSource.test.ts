@@ -76,15 +76,17 @@ describe('the token record', () => {
   it('holds exactly one record after a second login, and that one survives a restart', async () => {
     const phone = device();
     const local = await start(phone);
+    expect(local.hasToken()).toBe(false);
     await local.saveToken(first);
     await local.saveToken(second);
     expect(local.tokenBox.length).toBe(1);
 
     const restarted = await start(phone);
-    expect(restarted.tokenBox.length).toBe(1);
+    expect([restarted.tokenBox.length, restarted.hasToken()]).toEqual([1, true]);
     expect(await restarted.readToken()).toEqual(second);
     await restarted.clearToken();
-    expect(await (await start(phone)).readToken()).toBeNull();
+    const emptied = await start(phone);
+    expect([await emptied.readToken(), emptied.hasToken()]).toEqual([null, false]);
   });
 
   it('keeps no readable token in the box file', async () => {

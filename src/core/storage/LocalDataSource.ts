@@ -26,6 +26,10 @@ export abstract class LocalDataSource {
   /** The stored record, or null when there is none or it cannot be read. */
   abstract readToken(): Promise<TokenModel | null>;
   abstract clearToken(): Promise<void>;
+  /** Whether a record is stored; whether it opens is known only by reading it. */
+  hasToken(): boolean {
+    return this.tokenBox.values.length > 0;
+  }
 
   /** Whether a favourite of the item's id and type is stored. */
   abstract containsFavorite(item: FavoriteModel): boolean;

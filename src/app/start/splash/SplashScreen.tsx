@@ -31,13 +31,16 @@ let nextPagePreloaded = false;
 export function preloadNextPage() {
   if (nextPagePreloaded || !serviceLocator.isRegistered(SessionService)) return;
   nextPagePreloaded = true;
-  serviceLocator
-    .get(SessionService)
-    .readToken()
-    .then(
-      (token) => (token?.accessToken ? preloadHomeShell() : preloadOnboarding()),
-      () => preloadOnboarding(),
-    );
+  // A stored record that will not open (a lost key) only makes this guess wrong; opening it
+  // here would wait for the decryption, which resolves only after the first drawing.
+  let signedIn = false;
+  try {
+    signedIn = serviceLocator.get(SessionService).hasStoredSession();
+  } catch {
+    // The boxes are not open: nobody is signed in.
+  }
+  if (signedIn) preloadHomeShell();
+  else preloadOnboarding();
 }
 
 /** The start page: the version check, then the user's profile, then where the user goes. */
