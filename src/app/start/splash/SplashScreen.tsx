@@ -86,6 +86,7 @@ export function SplashScreen() {
     userInfoBloc,
     (state) => {
       if (!onStartPage.current) return;
+      if (state.status !== UserStatus.loading) performance.mark('start:next-page');
       if (state.status === UserStatus.success) {
         if (state.user?.activityId === null || state.user?.activityId === undefined) {
           navigator.goNamed('onboarding');
