@@ -86,7 +86,8 @@ export function SplashScreen() {
     userInfoBloc,
     (state) => {
       if (!onStartPage.current) return;
-      if (state.status !== UserStatus.loading) performance.mark('start:next-page');
+      if (state.status === UserStatus.success || state.status === UserStatus.failure)
+        performance.mark('start:next-page');
       if (state.status === UserStatus.success) {
         if (state.user?.activityId === null || state.user?.activityId === undefined) {
           navigator.goNamed('onboarding');
