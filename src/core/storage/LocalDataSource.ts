@@ -113,13 +113,14 @@ export class LocalDataSourceImpl extends LocalDataSource {
     const sealed = this.tokenBox.values[0];
     if (!sealed) return null;
     try {
-      const token = toTokenModel(
-        new TokenEntity({
-          accessToken: await this.#cipher.open(sealed.accessToken),
-          refreshToken: await this.#cipher.open(sealed.refreshToken),
-          fcmToken: await this.#cipher.open(sealed.fcmToken),
-        }),
-      );
+      // Opened side by side: each answer waits for its turn on a busy page (the start's first
+      // drawing), so one after another they held up the profile request.
+      const [accessToken, refreshToken, fcmToken] = await Promise.all([
+        this.#cipher.open(sealed.accessToken),
+        this.#cipher.open(sealed.refreshToken),
+        this.#cipher.open(sealed.fcmToken),
+      ]);
+      const token = toTokenModel(new TokenEntity({ accessToken, refreshToken, fcmToken }));
       maskSecret(token.accessToken);
       maskSecret(token.refreshToken);
       return token;
