@@ -174,6 +174,7 @@ test('a shortage report for a generic drug is listed and withdrawn', async ({ pa
   if (!(await city.textContent())?.trim()) {
     await city.click();
     await page.getByRole('menuitem').first().click();
+    await expect(page.getByRole('menu')).toBeHidden();
   }
   // Without a dosage form nothing is sent.
   await page.getByRole('button', { name: 'ثبت گزارش' }).click();
@@ -181,6 +182,8 @@ test('a shortage report for a generic drug is listed and withdrawn', async ({ pa
 
   await page.getByRole('combobox', { name: 'شکل دارویی' }).click();
   await page.getByRole('option').first().click();
+  // A tap while the list is still closing lands on its backdrop, not on the button.
+  await expect(page.getByRole('listbox')).toBeHidden();
   await page.getByRole('button', { name: 'ثبت گزارش' }).click();
   await expect(page.getByText('گزارش با موفقیت ثبت شد')).toBeVisible({ timeout: 15_000 });
   const list = page.getByRole('list', { name: 'گزارش‌های شما' });
