@@ -7,10 +7,14 @@
 //   (in the other checkout) npm run perf -- --build-to=/tmp/other-build
 //   npm run perf -- --compare=/tmp/other-build
 // loads that build too, alternating with this one, and prints its medians beside them.
+//   npm run perf -- --lighthouse[=3]
+// also scores each page with Lighthouse (mobile, its simulated slow network and CPU), served
+// gzipped as a web host would, and prints the medians of its score, FCP, LCP and TBT.
 import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { findChromium } from './chromium.mjs';
 
@@ -77,14 +81,23 @@ const types = {
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
 };
-/** A static server with the single-page fallback, as a phone's WebView serves the app. */
-function serve(dir, port) {
+/**
+ * A static server with the single-page fallback, as a phone's WebView serves the app; `gzip`
+ * compresses the texts, as a web host would (Lighthouse weighs what crosses its slow network).
+ */
+function serve(dir, port, { gzip = false } = {}) {
   const server = createServer((request, response) => {
     const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
     let file = join(dir, path);
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
       file = join(dir, 'index.html');
-    response.writeHead(200, { 'content-type': types[extname(file)] ?? 'application/octet-stream' });
+    const type = types[extname(file)] ?? 'application/octet-stream';
+    if (gzip && /text|javascript|json|svg/.test(type)) {
+      response.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip' });
+      response.end(gzipSync(readFileSync(file)));
+      return;
+    }
+    response.writeHead(200, { 'content-type': type });
     createReadStream(file).pipe(response);
   });
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
@@ -246,6 +259,52 @@ for (let i = 0; i < RUNS; i += 1) {
 }
 
 await browser.close();
+
+/** Lighthouse's mobile medians for each page, served gzipped on ports of their own. */
+async function lighthouseScores(runs) {
+  const { default: lighthouse } = await import('lighthouse');
+  const chromeLauncher = await import('chrome-launcher');
+  const pages = [
+    ['blank React page', join(root, 'dist-perf-blank')],
+    ['app', join(root, 'dist-perf')],
+    ...(compare ? [['compared build', resolve(compare)]] : []),
+  ];
+  const gzipped = await Promise.all(
+    pages.map(([, dir], i) => serve(dir, APP_PORT + 20 + i, { gzip: true })),
+  );
+  const chrome = await chromeLauncher.launch({
+    chromePath: executablePath,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu'],
+  });
+  const rows = [];
+  try {
+    for (const [i, [name]] of pages.entries()) {
+      const samples = { score: [], fcp: [], lcp: [], tbt: [] };
+      for (let run = 0; run < runs; run += 1) {
+        await fetch(`${demo}/__demo/reset`, { method: 'POST' });
+        const { lhr } = await lighthouse(`http://127.0.0.1:${APP_PORT + 20 + i}/`, {
+          port: chrome.port,
+          onlyCategories: ['performance'],
+          logLevel: 'error',
+        });
+        samples.score.push(lhr.categories.performance.score * 100);
+        samples.fcp.push(lhr.audits['first-contentful-paint'].numericValue);
+        samples.lcp.push(lhr.audits['largest-contentful-paint'].numericValue);
+        samples.tbt.push(lhr.audits['total-blocking-time'].numericValue);
+      }
+      rows.push([name, samples]);
+    }
+  } finally {
+    await chrome.kill();
+    for (const server of gzipped) server.close();
+  }
+  return rows;
+}
+
+const lighthouseOption = process.argv.find((a) => a.startsWith('--lighthouse'));
+const lighthouseRows = lighthouseOption
+  ? await lighthouseScores(Number(lighthouseOption.split('=')[1] ?? 3))
+  : [];
 for (const server of servers) server.close();
 process.kill(-demoProcess.pid);
 
@@ -283,6 +342,15 @@ for (const [name, times] of Object.entries(samples.marks)) {
     ? `  (compared: ${median(compared.marks[name]).toFixed(0)} ms)`
     : '';
   console.log(`  ${name.padEnd(38)} ${median(times).toFixed(0).padStart(6)} ms${other}`);
+}
+if (lighthouseRows.length) {
+  console.log('\nLighthouse, mobile (a new visitor), medians:');
+  for (const [name, s] of lighthouseRows)
+    console.log(
+      `  ${name.padEnd(22)} score ${median(s.score).toFixed(0).padStart(3)}` +
+        `   FCP ${median(s.fcp).toFixed(0).padStart(5)} ms   LCP ${median(s.lcp).toFixed(0).padStart(5)} ms` +
+        `   TBT ${median(s.tbt).toFixed(0).padStart(4)} ms`,
+    );
 }
 console.log('');
 spawnSync('node', ['scripts/size.mjs', '--dist=dist-perf'], { stdio: 'inherit', cwd: root });
