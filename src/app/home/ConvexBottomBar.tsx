@@ -60,7 +60,11 @@ export function ConvexBottomBar({
   const [followed, setFollowed] = useState(index);
   const [animate, setAnimate] = useState(true);
   const lastChange = useRef(0);
-  const [width, setWidth] = useState(360);
+  // The bar spans the page: the window's width is its width until the bar is measured, so the
+  // first drawing needs no second pass for it.
+  const [width, setWidth] = useState(() =>
+    typeof window === 'undefined' ? 360 : window.innerWidth || 360,
+  );
   const [count, setCount] = useState(items.length);
   const host = useRef<HTMLDivElement | null>(null);
 
@@ -96,10 +100,15 @@ export function ConvexBottomBar({
     const node = host.current;
     if (!node) return;
     const measure = () => setWidth(node.clientWidth || 360);
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(node);
-    return () => observer?.disconnect();
+    // The observer reports the bar's first size once it is laid out; reading it here would lay
+    // the page out in the middle of its first drawing.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    return () => observer.disconnect();
   }, []);
 
   const open = (index: number) => {
