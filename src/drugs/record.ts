@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { parseWith } from '@/core/network';
+import { lazyObject, parseWith } from '@/core/network';
 import { describe } from '@/core/state';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -41,11 +41,7 @@ export function catalogueRecord<S extends Shape>(
   textForm: 'fields' | 'json' | 'none' = 'fields',
 ): CatalogueRecordClass<S> {
   // The field readers are built at the record's first use, not while the code is loaded.
-  let fieldReaders: S | null = null;
-  const readers = () => (fieldReaders ??= shape());
-  const schema = z.lazy(() => z.object(readers()));
-  let fieldNames: (keyof S & string)[] | null = null;
-  const fields = () => (fieldNames ??= Object.keys(readers()) as (keyof S & string)[]);
+  const { schema, fields } = lazyObject(shape);
 
   class Model {
     static readonly recordName = name;

@@ -28,7 +28,15 @@ export {
   type Endpoints,
   type Repository,
 } from './repository';
-export { defineModel, parseWith, ParseError, truncatedInt, nullable, type ModelOf } from './model';
+export {
+  defineModel,
+  lazyObject,
+  parseWith,
+  ParseError,
+  truncatedInt,
+  nullable,
+  type ModelOf,
+} from './model';
 export { GnModel, GtModel, PagedSearchPayload, pagedAnswer, type PagedAnswer } from './models';
 export { RemoteDataSourceImpl } from './RemoteDataSource';
 export { serializeQuery, type Query } from './query';

@@ -45,19 +45,31 @@ export const nullable = <S extends z.ZodMiniType>(schema: S) => z.optional(z.nul
 type Shape = Record<string, z.ZodMiniType<any, any>>;
 
 /**
+ * An object schema over a shape given as a function: its field readers are built at its first
+ * use, not while the app's code is loaded (building every model's readers at start cost a slow
+ * phone about 80 ms). `fields` gives the keys in their order.
+ */
+export function lazyObject<S extends Shape>(shape: () => S) {
+  let readers: S | null = null;
+  const built = () => (readers ??= shape());
+  let names: (keyof S & string)[] | null = null;
+  return {
+    schema: z.lazy(() => z.object(built())),
+    fields: () => (names ??= Object.keys(built()) as (keyof S & string)[]),
+  };
+}
+
+/**
  * A model made from a JSON map: a strict reader, `toJson` with the keys in field order,
  * field-by-field equality and the text form `Name(field: value, ...)`. The shape is given as a
- * function: its field readers are built at the model's first use, not while the app's code is
- * loaded (building every model's readers at start cost a slow phone about 80 ms).
+ * function, built at the model's first use (`lazyObject`).
  */
 export function defineModel<S extends Shape>(name: string, shape: () => S) {
-  let fieldReaders: S | null = null;
-  const readers = () => (fieldReaders ??= shape());
-  const schema = z.lazy(() => z.object(readers()));
+  const lazy = lazyObject(shape);
+  const schema = lazy.schema;
   type M = z.infer<typeof schema>;
-  let fieldNames: (keyof M & string)[] | null = null;
   /** The model's keys in their order. */
-  const fields = () => (fieldNames ??= Object.keys(readers()) as (keyof M & string)[]);
+  const fields = lazy.fields as () => (keyof M & string)[];
   return {
     name,
     schema,
