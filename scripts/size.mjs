@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const AIM_KB = 170;
-const LIMIT_KB = 250;
+const LIMIT_KB = 190;
 const dist = process.argv.find((arg) => arg.startsWith('--dist='))?.slice(7) ?? 'dist';
 const html = join(dist, 'index.html');
 if (!existsSync(html)) {

@@ -5,6 +5,7 @@ import { BrowserRouter } from 'react-router';
 import { AppRoutes } from '@/app/router/AppRoutes';
 import { pathRedirect } from '@/app/router/pathRedirects';
 import { AppRoot } from '@/app/root/AppRoot';
+import { preloadFrame } from '@/app/root/frame';
 import { AppBlocObserver } from '@/core/startup/AppBlocObserver';
 import { AppLogger } from '@/core/startup/AppLogger';
 import { initFirebaseMessaging } from '@/app/startup/initFirebaseMessaging';
@@ -87,6 +88,9 @@ export async function main(options: StartOptions = {}): Promise<Root | null> {
       (options.register ?? registerServices)(),
     ]);
     performance.mark('start:services');
+    // Every page but the start page is drawn in the themed frame (MUI): its code is fetched now,
+    // beside the first drawing, whichever page opens.
+    void preloadFrame();
     // The start page's version check goes out now, beside the first drawing, and the code of
     // the page after it is fetched, when the start page is what opens.
     if (

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { Suspense, lazy } from 'react';
 import type { LocationPickerFieldProps } from './components/LocationPickerField';
 import type { LocationPickerDemoScreenProps } from './screens/LocationPickerDemoScreen';
@@ -25,7 +24,7 @@ export type { LocationPickerFieldProps };
 /** The place field of other features' forms; it keeps its height while its code loads. */
 export function LocationPickerField(props: LocationPickerFieldProps) {
   return (
-    <Suspense fallback={<Box sx={{ minHeight: 56 }} />}>
+    <Suspense fallback={<div style={{ minHeight: 56 }} />}>
       <LazyLocationPickerField {...props} />
     </Suspense>
   );

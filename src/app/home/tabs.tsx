@@ -6,6 +6,7 @@ import StarBorderOutlined from '@mui/icons-material/StarBorderOutlined';
 import type { ReactNode } from 'react';
 import { DrugSearchShortcut } from '@/drugs';
 import { type RouteName, routePaths } from '@/core/navigation/routeNames';
+import { homeTabNames } from './tabNames';
 
 /** One tab of the home shell; its page and the holders it keeps come from its feature's route. */
 export interface HomeTab {
@@ -20,40 +21,32 @@ export interface HomeTab {
   extras: ReactNode;
 }
 
-const tab = (name: RouteName, fields: Omit<HomeTab, 'name' | 'path'>): HomeTab => ({
-  name,
-  path: routePaths[name],
-  ...fields,
-});
+type TabLook = Omit<HomeTab, 'name' | 'path'>;
 
-/** The five tabs, right to left as the bottom bar shows them. */
-export const homeTabs: readonly HomeTab[] = [
-  tab('news', {
-    title: '',
-    label: 'اخبار',
-    icon: <NewspaperOutlined />,
-    extras: <DrugSearchShortcut />,
-  }),
-  tab('search', { title: 'جستجو', label: 'جستجو', icon: <SearchIcon />, extras: null }),
-  tab('rx', {
-    title: 'Rx',
-    label: 'Rx',
-    icon: <MedicationLiquidSharp />,
-    extras: <DrugSearchShortcut />,
-  }),
-  tab('newDrugs', {
+const looks: Record<(typeof homeTabNames)[number], TabLook> = {
+  news: { title: '', label: 'اخبار', icon: <NewspaperOutlined />, extras: <DrugSearchShortcut /> },
+  search: { title: 'جستجو', label: 'جستجو', icon: <SearchIcon />, extras: null },
+  rx: { title: 'Rx', label: 'Rx', icon: <MedicationLiquidSharp />, extras: <DrugSearchShortcut /> },
+  newDrugs: {
     title: 'تازه‌های دارویی',
     label: 'تازه‌ها',
     icon: <MedicalInformationOutlined />,
     extras: null,
-  }),
-  tab('favorites', {
+  },
+  favorites: {
     title: 'علاقه‌مندی‌ها',
     label: 'علاقه‌مندی',
     icon: <StarBorderOutlined />,
     extras: null,
-  }),
-];
+  },
+};
+
+/** The five tabs, right to left as the bottom bar shows them. */
+export const homeTabs: readonly HomeTab[] = homeTabNames.map((name) => ({
+  name,
+  path: routePaths[name],
+  ...looks[name],
+}));
 
 /** The first tab whose path begins the location, else the news tab. */
 export function currentTabIndex(location: string): number {

@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { render } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceLocator } from '@/core/startup/serviceLocator';
 import { MemoryPersistedStateStore } from '@/core/storage/PersistedStateStore';
@@ -10,6 +11,7 @@ import { clearQueuedAlerts } from '@/core/ui/GAlert';
 import { paintSystemBars } from '@/platform/systemBars';
 import { textIgnoringZwnj } from '@/test/text';
 import { AppRoot } from './AppRoot';
+import { Framed } from './frame';
 
 vi.mock('@/platform/systemBars', () => ({ paintSystemBars: vi.fn(() => Promise.resolve()) }));
 
@@ -44,26 +46,31 @@ beforeEach(() => {
 
 const brightness = () => screen.getByTestId('brightness').textContent;
 
+/** The root with its views in the themed frame, once the frame's code is in. */
+async function renderFramed(views: ReactNode) {
+  render(
+    <AppRoot>
+      <Framed>
+        {views}
+        <p>در قاب</p>
+      </Framed>
+    </AppRoot>,
+  );
+  await screen.findByText('در قاب');
+}
+
 describe('AppRoot', () => {
-  it('shows its page in right-to-left Persian with the stored theme', () => {
+  it('shows its page in right-to-left Persian with the stored theme', async () => {
     startWith(ThemeMode.dark);
-    render(
-      <AppRoot>
-        <Brightness />
-      </AppRoot>,
-    );
+    await renderFramed(<Brightness />);
     expect(document.documentElement).toHaveAttribute('lang', 'fa');
     expect(document.documentElement).toHaveAttribute('dir', 'rtl');
     expect(brightness()).toBe('dark');
   });
 
-  it('follows the device in system mode', () => {
+  it('follows the device in system mode', async () => {
     startWith();
-    render(
-      <AppRoot>
-        <Brightness />
-      </AppRoot>,
-    );
+    await renderFramed(<Brightness />);
     expect(brightness()).toBe('light');
     systemDark = true;
     act(() => mediaListeners.forEach((listener) => listener()));
@@ -101,13 +108,14 @@ describe('AppRoot', () => {
 });
 
 describe('ThemeSwitchButton', () => {
-  it('cycles the theme with a toast for each mode and keeps the choice', () => {
+  it('cycles the theme with a toast for each mode and keeps the choice', async () => {
     startWith();
-    render(
-      <AppRoot>
+    // A frame inside the frame adds nothing: one toast host shows each toast once.
+    await renderFramed(
+      <Framed>
         <ThemeSwitchButton />
         <Brightness />
-      </AppRoot>,
+      </Framed>,
     );
     const button = screen.getByRole('button', { name: 'تغییر تم' });
     expect(screen.getByTestId('BrightnessAutoIcon')).toBeInTheDocument();

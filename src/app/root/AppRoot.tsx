@@ -1,53 +1,12 @@
-import createCache from '@emotion/cache';
-import { prefixer } from 'stylis';
-import { CacheProvider } from '@emotion/react';
-import CssBaseline from '@mui/material/CssBaseline';
-import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider } from '@mui/material/styles';
-import {
-  type PointerEvent,
-  type ReactNode,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-} from 'react';
-import { buildTheme } from '@/core/theme/AppTheme';
-import { rtlStyles } from '@/core/theme/rtlStyles';
-import { fontFaceStyles } from '@/core/theme/fontFace';
+import { type PointerEvent, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import type { ColorScheme } from '@/core/theme/scheme';
 import { useAppColorScheme } from '@/core/theme/useAppColorScheme';
-import { GAlertHost } from '@/core/ui/GAlertHost';
-import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { paintSystemBars } from '@/platform/systemBars';
 import { AppWideHolders } from './appWideHolders';
-
-// The content security policy lets in only style elements that carry the build's nonce.
-const styleNonce =
-  typeof document === 'undefined'
-    ? undefined
-    : document.querySelector<HTMLMetaElement>('meta[property="csp-nonce"]')?.nonce || undefined;
-
-// Stylis prefixes first, then mirrors left and right for the right-to-left layout.
-export const rtlCache = createCache({
-  key: 'muirtl',
-  nonce: styleNonce,
-  stylisPlugins: [prefixer, rtlStyles],
-});
+import { FrameContext, appFrame } from './frame';
 
 export const THEME_CHANGE_MS = 200;
-const CHANGING_CLASS = 'theme-changing';
-
-const globalStyles = [
-  ...fontFaceStyles,
-  {
-    [`html.${CHANGING_CLASS}, html.${CHANGING_CLASS} *, html.${CHANGING_CLASS} *::before, html.${CHANGING_CLASS} *::after`]:
-      {
-        transition: `background-color ${THEME_CHANGE_MS}ms, color ${THEME_CHANGE_MS}ms, border-color ${THEME_CHANGE_MS}ms, fill ${THEME_CHANGE_MS}ms !important`,
-      },
-    '#root': { minHeight: '100dvh' },
-  },
-];
+export const CHANGING_CLASS = 'theme-changing';
 
 const EDITABLE = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
 // A tap on one of these is the view's own; anything else only closes the keyboard.
@@ -79,9 +38,8 @@ function useAnimatedSchemeChange(scheme: ColorScheme) {
   }, [scheme]);
 }
 
-function ThemedApp({ children }: { children: ReactNode }) {
+function SchemedApp({ children }: { children: ReactNode }) {
   const scheme = useAppColorScheme();
-  const theme = useMemo(() => buildTheme(scheme), [scheme]);
   useAnimatedSchemeChange(scheme);
 
   useEffect(() => {
@@ -92,21 +50,17 @@ function ThemedApp({ children }: { children: ReactNode }) {
   }, [scheme]);
 
   return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <GlobalStyles styles={globalStyles} />
-      <div onPointerDown={unfocusOnOutsideTap} style={{ minHeight: '100dvh' }}>
-        {children}
-        <GAlertHost />
-        <LoadingOverlay />
-      </div>
-    </ThemeProvider>
+    <div onPointerDown={unfocusOnOutsideTap} style={{ minHeight: '100dvh' }}>
+      {children}
+    </div>
   );
 }
 
 /**
- * The root view: the app-wide holders, the right-to-left theme that follows `ThemeCubit`, the
- * toast and loading hosts, and whatever page content it is given (the router).
+ * The root view: the app-wide holders, the colour scheme that follows `ThemeCubit` (the system
+ * bars and the cross-fade on a change), and whatever page content it is given (the router). The
+ * pages that want MUI's theme, the toasts and the loading overlay draw themselves in the themed
+ * frame (`Framed`), whose code is fetched apart from the start page's.
  */
 export function AppRoot({ children }: { children: ReactNode }) {
   useEffect(() => {
@@ -115,10 +69,10 @@ export function AppRoot({ children }: { children: ReactNode }) {
     html.dir = 'rtl';
   }, []);
   return (
-    <CacheProvider value={rtlCache}>
+    <FrameContext.Provider value={appFrame}>
       <AppWideHolders>
-        <ThemedApp>{children}</ThemedApp>
+        <SchemedApp>{children}</SchemedApp>
       </AppWideHolders>
-    </CacheProvider>
+    </FrameContext.Provider>
   );
 }

@@ -1,8 +1,8 @@
 import { Component, type ReactNode, useEffect } from 'react';
 import { useLocation, useRoutes } from 'react-router';
 import { useAppNavigator } from '@/core/navigation/navigation';
-import { NotFoundScreen } from '@/core/ui/NotFoundScreen';
 import { routes } from './appRouter';
+import { NotFoundPage } from './NotFoundPage';
 import { routeIncomingLinks } from './linkRouting';
 
 /**
@@ -34,7 +34,7 @@ export class RouteErrorBoundary extends Component<
   }
 
   override render() {
-    return this.state.failedAt === null ? this.props.children : <NotFoundScreen />;
+    return this.state.failedAt === null ? this.props.children : <NotFoundPage />;
   }
 }
 

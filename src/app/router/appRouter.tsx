@@ -5,7 +5,7 @@ import { AuthBloc, LogOut, SessionService } from '@/account';
 import { ErrorViewActionsContext } from '@/core/ui/errorViewActions';
 import { Navigate, Outlet, type RouteObject, useLocation, useParams } from 'react-router';
 import { serviceLocator } from '@/core/startup/serviceLocator';
-import { NotFoundScreen } from '@/core/ui/NotFoundScreen';
+import { Framed } from '@/app/root/frame';
 import { extraOf, useAppNavigator } from '@/core/navigation/navigation';
 import { type RouteEntry, withHolders } from '@/core/navigation/routes';
 import { PendingRouteStore } from '@/core/navigation/PendingRouteStore';
@@ -14,6 +14,7 @@ import { resolveLocation } from './resolveLocation';
 import { RouteContractError } from '@/core/navigation/routeArgs';
 import { routePaths } from '@/core/navigation/routeNames';
 import { assembleRoutes } from './routeTable';
+import { NotFoundPage } from './NotFoundPage';
 
 /** The error view's way back to the start page, and its new login after a 401. */
 function ErrorViewActionsProvider({ children }: { children: ReactNode }) {
@@ -44,7 +45,7 @@ function RedirectGate() {
     serviceLocator.get(PendingRouteStore),
   );
   if (resolution.kind === 'redirect') return <Navigate to={resolution.location} replace />;
-  if (resolution.kind === 'tooManyRedirects') return <NotFoundScreen />;
+  if (resolution.kind === 'tooManyRedirects') return <NotFoundPage />;
   return (
     <ErrorViewActionsProvider>
       <Outlet />
@@ -57,7 +58,7 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
   const params = useParams();
   const location = useLocation();
   const page = buildPage(entry, params, location);
-  if (page === null) return <NotFoundScreen />;
+  if (page === null) return <NotFoundPage />;
   return (
     <div className={entry.page === 'default' ? 'page page-default' : 'page'} key={location.key}>
       <Suspense fallback={null}>
@@ -71,7 +72,7 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
 /** A home tab's page: its holders live with the shell, which keeps the tab mounted. */
 function TabPage({ entry }: { entry: RouteEntry }) {
   const page = buildPage(entry, useParams(), useLocation());
-  if (page === null) return <NotFoundScreen />;
+  if (page === null) return <NotFoundPage />;
   return (
     <Suspense fallback={null}>
       {page}
@@ -116,26 +117,45 @@ function Shell() {
 
 const table = assembleRoutes();
 
+/** The pages after the start page, drawn in the themed frame. */
+function FramedPages() {
+  return (
+    <Framed>
+      <Outlet />
+    </Framed>
+  );
+}
+
+const namedRoute = (entry: RouteEntry): RouteObject => ({
+  id: entry.name,
+  path: routePaths[entry.name],
+  element: <RoutePage entry={entry} />,
+});
+
 export const routes: RouteObject[] = [
   {
     element: <RedirectGate />,
-    errorElement: <NotFoundScreen />,
+    errorElement: <NotFoundPage />,
     children: [
+      // The start page draws its own look, the launch screen's: it needs no MUI, so its code
+      // comes without it and the theme's code is fetched while it runs its checks.
+      ...table.named.filter((entry) => entry.name === 'sp').map(namedRoute),
       {
-        id: 'shell',
-        element: <Shell />,
-        children: table.tabs.map((entry) => ({
-          id: entry.name,
-          path: routePaths[entry.name],
-          element: <TabPage entry={entry} />,
-        })),
+        element: <FramedPages />,
+        children: [
+          {
+            id: 'shell',
+            element: <Shell />,
+            children: table.tabs.map((entry) => ({
+              id: entry.name,
+              path: routePaths[entry.name],
+              element: <TabPage entry={entry} />,
+            })),
+          },
+          ...table.named.filter((entry) => entry.name !== 'sp').map(namedRoute),
+          { path: '*', element: <NotFoundPage /> },
+        ],
       },
-      ...table.named.map((entry) => ({
-        id: entry.name,
-        path: routePaths[entry.name],
-        element: <RoutePage entry={entry} />,
-      })),
-      { path: '*', element: <NotFoundScreen /> },
     ],
   },
 ];

@@ -8,7 +8,7 @@ import { newsRoutes } from '@/news/routes';
 import { pharmacyRoutes } from '@/pharmacies/routes';
 import { placeRoutes } from '@/places/routes';
 import { prescriptionRoutes } from '@/prescriptions/routes';
-import { homeTabs } from '../home/tabs';
+import { homeTabNames } from '../home/tabNames';
 import { startRoutes } from '../start/routes';
 
 /** Every feature's route entries; the table below puts them in order. */
@@ -84,7 +84,7 @@ export interface AssembledRoutes {
  */
 export function assembleRoutes(
   groups: readonly (readonly RouteEntry[])[] = featureRoutes,
-  tabNames: readonly RouteName[] = homeTabs.map((tab) => tab.name),
+  tabNames: readonly RouteName[] = homeTabNames,
   order: readonly RouteName[] = routeOrder,
 ): AssembledRoutes {
   const byName = new Map<RouteName, RouteEntry>();

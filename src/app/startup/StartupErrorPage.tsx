@@ -8,7 +8,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { rtlCache } from '@/app/root/AppRoot';
+import { rtlCache } from '@/core/theme/rtlCache';
 import { errorText } from '@/core/network';
 import { buildTheme } from '@/core/theme/AppTheme';
 import { fontFaceStyles } from '@/core/theme/fontFace';

@@ -1,6 +1,3 @@
-import ReplayIcon from '@mui/icons-material/Replay';
-import Button from '@mui/material/Button';
-import { useTheme } from '@mui/material/styles';
 import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation } from 'react-router';
 import {
@@ -17,6 +14,7 @@ import { useAppNavigator } from '@/core/navigation/navigation';
 import { serviceLocator } from '@/core/startup/serviceLocator';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { readableTone } from '@/core/theme/contrast';
+import { useAppColorScheme } from '@/core/theme/useAppColorScheme';
 import { takeOverLaunchScreen } from '@/core/ui/launchScreen';
 import { preloadOnboarding } from '../onboarding/onboardingPage';
 
@@ -48,7 +46,7 @@ export function SplashScreen() {
   const appCubit = useHolder(AppCubit);
   const userInfoBloc = useHolder(UserInfoBloc);
   const navigator = useAppNavigator();
-  const theme = useTheme();
+  const scheme = useAppColorScheme();
   const location = useLocation();
   const view = useRef<HTMLDivElement>(null);
   const onStartPage = useRef(true);
@@ -111,16 +109,15 @@ export function SplashScreen() {
       : failed
         ? (app.failure?.message ?? 'خطا در برقراری ارتباط')
         : 'در حال بررسی نسخه نرم‌افزار ...';
-  const dark = theme.palette.mode === 'dark';
+  const dark = scheme.brightness === 'dark';
   const icon = dark ? '/assets/images/icon_dark' : '/assets/images/icon';
-  const { scheme } = theme;
   // Dark tones in the dark theme (not the grey of the page background), and a spinner that
   // stands out from them.
   const background = dark ? scheme.surface : scheme.surfaceContainerHighest;
   const spinner = readableTone(scheme.tertiary, [background], 3);
 
-  // Drawn with index.html's launch styles (the same look as the launch screen it replaces);
-  // the theme gives the colours.
+  // Drawn with index.html's launch styles (the same look as the launch screen it replaces), not
+  // with MUI: the start chunk carries none of it. The colour scheme gives the colours.
   return (
     <div
       ref={view}
@@ -131,6 +128,7 @@ export function SplashScreen() {
           '--launch-background': background,
           '--launch-text': failed ? scheme.errorText : scheme.onSurface,
           '--launch-spinner': spinner,
+          '--launch-action': readableTone(scheme.primary, [background]),
         } as CSSProperties
       }
     >
@@ -151,14 +149,12 @@ export function SplashScreen() {
         )}
         <p role="status">{text}</p>
         {failed && (
-          <Button
-            variant="text"
-            onClick={() => void appCubit.runVersionCheck()}
-            endIcon={<ReplayIcon />}
-            sx={{ gap: 0.5 }}
-          >
+          <button type="button" onClick={() => void appCubit.runVersionCheck()}>
             تلاش مجدد
-          </Button>
+            <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+              <path d="M12 5V1L7 6l5 5V7c3.31 0 6 2.69 6 6s-2.69 6-6 6-6-2.69-6-6H4c0 4.42 3.58 8 8 8s8-3.58 8-8-3.58-8-8-8z" />
+            </svg>
+          </button>
         )}
       </div>
     </div>
