@@ -117,6 +117,10 @@ function Shell() {
 
 const table = assembleRoutes();
 
+// The start page and the first visit's slides draw themselves with plain elements and styles of
+// their own: they need no MUI, so they come without the theme's code, which is fetched meanwhile.
+const drawnWithoutFrame = (entry: RouteEntry) => entry.name === 'sp' || entry.name === 'onboarding';
+
 /** The pages after the start page, drawn in the themed frame. */
 function FramedPages() {
   return (
@@ -137,9 +141,7 @@ export const routes: RouteObject[] = [
     element: <RedirectGate />,
     errorElement: <NotFoundPage />,
     children: [
-      // The start page draws its own look, the launch screen's: it needs no MUI, so its code
-      // comes without it and the theme's code is fetched while it runs its checks.
-      ...table.named.filter((entry) => entry.name === 'sp').map(namedRoute),
+      ...table.named.filter(drawnWithoutFrame).map(namedRoute),
       {
         element: <FramedPages />,
         children: [
@@ -152,7 +154,7 @@ export const routes: RouteObject[] = [
               element: <TabPage entry={entry} />,
             })),
           },
-          ...table.named.filter((entry) => entry.name !== 'sp').map(namedRoute),
+          ...table.named.filter((entry) => !drawnWithoutFrame(entry)).map(namedRoute),
           { path: '*', element: <NotFoundPage /> },
         ],
       },

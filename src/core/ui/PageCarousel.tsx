@@ -1,6 +1,4 @@
-import { Box, type SxProps, type Theme } from '@mui/material';
-import type { HTMLAttributes, Key, ReactNode } from 'react';
-import { mergeSx } from './mergeSx';
+import type { CSSProperties, HTMLAttributes, Key, ReactNode } from 'react';
 import type { PageCarousel as Carousel } from './usePageCarousel';
 
 export interface PageCarouselProps {
@@ -14,8 +12,10 @@ export interface PageCarouselProps {
   pageKey?: (index: number) => Key;
   /** Extra attributes of a page's box: a tab panel's role, id and label. */
   pageProps?: (index: number) => HTMLAttributes<HTMLDivElement>;
-  sx?: SxProps<Theme>;
-  pageSx?: SxProps<Theme>;
+  /** The viewport's own styles after its layout (plain CSS: it draws without MUI). */
+  style?: CSSProperties;
+  /** Every page box's styles after its layout. */
+  pageStyle?: CSSProperties;
   /** Drawn over the pages, inside the area that takes the swipes. */
   children?: ReactNode;
 }
@@ -24,6 +24,7 @@ export interface PageCarouselProps {
  * The view of `usePageCarousel`: a viewport, the strip embla moves, and one box per page. Only
  * the page shown reaches screen readers and the keyboard. embla sets the strip's transform
  * inline, where the right-to-left style rewriting never goes; the styles here name no side.
+ * Plain elements with inline styles: the first-visit slides use it outside MUI's frame.
  */
 export function PageCarousel({
   carousel,
@@ -32,44 +33,49 @@ export function PageCarousel({
   region = label !== undefined,
   pageKey = (index) => index,
   pageProps,
-  sx,
-  pageSx,
+  style,
+  pageStyle,
   children,
 }: PageCarouselProps) {
   const { index: shown, attachViewport } = carousel;
   return (
-    <Box
+    <div
       ref={attachViewport}
       dir="rtl"
       role={region ? 'region' : undefined}
       aria-roledescription={region ? 'carousel' : undefined}
       aria-label={label}
       data-page-carousel=""
-      sx={mergeSx(
-        { position: 'relative', overflow: 'hidden', touchAction: 'pan-y pinch-zoom' },
-        sx,
-      )}
+      style={{
+        position: 'relative',
+        overflow: 'hidden',
+        touchAction: 'pan-y pinch-zoom',
+        ...style,
+      }}
     >
-      <Box sx={{ display: 'flex', height: '100%' }}>
+      <div style={{ display: 'flex', height: '100%' }}>
         {pages.map((page, index) => {
           const hidden = index !== shown;
           return (
-            <Box
+            <div
               key={pageKey(index)}
               {...pageProps?.(index)}
               aria-hidden={hidden}
               inert={hidden}
-              sx={mergeSx(
-                { flex: '0 0 100%', minWidth: 0, height: '100%', boxSizing: 'border-box' },
-                pageSx,
-              )}
+              style={{
+                flex: '0 0 100%',
+                minWidth: 0,
+                height: '100%',
+                boxSizing: 'border-box',
+                ...pageStyle,
+              }}
             >
               {page}
-            </Box>
+            </div>
           );
         })}
-      </Box>
+      </div>
       {children}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,4 @@
-import { Box, type SxProps, type Theme } from '@mui/material';
-import { mergeSx } from './mergeSx';
+import type { CSSProperties } from 'react';
 
 export interface PageDotsProps {
   count: number;
@@ -10,7 +9,8 @@ export interface PageDotsProps {
   size: number;
   activeWidth: number;
   gap?: number;
-  sx?: SxProps<Theme>;
+  /** The row's own styles after its layout (plain CSS: it draws without MUI). */
+  style?: CSSProperties;
 }
 
 /** Which page of a carousel is shown: a row of dots, the current one drawn out. */
@@ -22,26 +22,23 @@ export function PageDots({
   size,
   activeWidth,
   gap = 8,
-  sx,
+  style,
 }: PageDotsProps) {
   return (
-    <Box
-      aria-hidden
-      sx={mergeSx({ display: 'flex', justifyContent: 'center', gap: `${gap}px` }, sx)}
-    >
+    <div aria-hidden style={{ display: 'flex', justifyContent: 'center', gap, ...style }}>
       {Array.from({ length: count }, (_, dot) => (
-        <Box
+        <div
           key={dot}
           data-current={dot === index}
-          sx={{
+          style={{
             height: size,
             width: dot === index ? activeWidth : size,
-            borderRadius: `${size / 2}px`,
-            bgcolor: dot === index ? activeColor : color,
+            borderRadius: size / 2,
+            backgroundColor: dot === index ? activeColor : color,
             transition: 'width 300ms, background-color 300ms',
           }}
         />
       ))}
-    </Box>
+    </div>
   );
 }

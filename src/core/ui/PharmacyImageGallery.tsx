@@ -41,7 +41,8 @@ export function PharmacyImageGallery({ images, height = 250 }: PharmacyImageGall
   const carousel = usePageCarousel({ count: images.length, autoplay: GALLERY_AUTOPLAY });
   if (images.length === 0) return null;
   return (
-    <Box>
+    // A picture is no drag source: the swipe belongs to the carousel.
+    <Box sx={{ '& [data-page-carousel] img': { pointerEvents: 'none' } }}>
       <PageCarousel
         carousel={carousel}
         label="تصاویر داروخانه"
@@ -56,8 +57,7 @@ export function PharmacyImageGallery({ images, height = 250 }: PharmacyImageGall
           />
         ))}
         pageKey={(index) => `${index}:${images[index]}`}
-        sx={{ height, borderRadius: '12px', userSelect: 'none' }}
-        pageSx={{ '& img': { pointerEvents: 'none' } }}
+        style={{ height, borderRadius: 12, userSelect: 'none' }}
       />
       <PageDots
         count={images.length}
@@ -66,7 +66,7 @@ export function PharmacyImageGallery({ images, height = 250 }: PharmacyImageGall
         activeWidth={12}
         color="#BDBDBD"
         activeColor={theme.scheme.primary}
-        sx={{ mt: '8px' }}
+        style={{ marginTop: 8 }}
       />
     </Box>
   );

@@ -86,8 +86,8 @@ export function PillTabView({ tabs, pages }: PillTabViewProps) {
           id: `${id}-page-${i}`,
           'aria-labelledby': `${id}-tab-${i}`,
         })}
-        sx={{ flex: 1, minHeight: 0 }}
-        pageSx={{ overflowY: 'auto' }}
+        style={{ flex: 1, minHeight: 0 }}
+        pageStyle={{ overflowY: 'auto' }}
       />
     </Box>
   );

@@ -46,8 +46,8 @@ export function TabbedView({ titles, pages, scrollablePages, initialIndex = 0 }:
           id: `${id}-page-${i}`,
           'aria-labelledby': `${id}-tab-${i}`,
         })}
-        sx={{ flex: 1, minHeight: 0 }}
-        pageSx={{ overflowY: scrollablePages ? 'auto' : 'hidden', padding: '10px' }}
+        style={{ flex: 1, minHeight: 0 }}
+        pageStyle={{ overflowY: scrollablePages ? 'auto' : 'hidden', padding: 10 }}
       />
     </Box>
   );

@@ -1,12 +1,12 @@
-import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
-import CheckBoxOutlined from '@mui/icons-material/CheckBoxOutlined';
-import { Box, CircularProgress, Typography } from '@mui/material';
-import { useState } from 'react';
+import { type CSSProperties, useState } from 'react';
+import { useAppColorScheme } from '@/core/theme/useAppColorScheme';
 import { type OnboardingPalette, type OnboardingSlide, takeSlidePictureAddress } from './slides';
 
-// The picture's lower edge is a wave, traced through the points of its two curves.
-const WAVE =
-  'polygon(0 0, 0 calc(100% - 60px), 12.5% calc(100% - 38px), 25% calc(100% - 27px), 37.5% calc(100% - 25px), 50% calc(100% - 30px), 62.5% calc(100% - 38px), 75% calc(100% - 42px), 87.5% calc(100% - 35px), 100% calc(100% - 20px), 100% 0)';
+// Material's check box and broken picture, drawn as plain SVG (the slides carry no MUI).
+const CHECK_BOX =
+  'M19 3H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m0 16H5V5h14zM17.99 9l-1.41-1.42-6.59 6.59-2.58-2.57-1.42 1.41 4 3.99z';
+const BROKEN_PICTURE =
+  'M19 3H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2V5c0-1.1-.9-2-2-2m0 16H5v-4.58l.99.99 4-4 4 4 4-3.99L19 12.43zm0-9.41-1.01-1.01-4 4.01-4-4-4 4-.99-1V5h14z';
 
 type Load = 'loading' | 'loaded' | 'failed';
 
@@ -20,6 +20,7 @@ export function OnboardingPage({
   /** The slide shown first: its picture is the page's largest paint. */
   first?: boolean;
 }) {
+  const scheme = useAppColorScheme();
   const [imageAddress] = useState(() => takeSlidePictureAddress(slide));
   const [load, setLoad] = useState<Load>('loading');
   // A picture fetched ahead may be there at once: it is shown without the fade.
@@ -30,97 +31,67 @@ export function OnboardingPage({
       setLoad('loaded');
     }
   };
+  const colours = {
+    '--onboarding-placeholder': palette.placeholder,
+    '--onboarding-error': palette.error,
+    '--onboarding-spinner': scheme.tertiary,
+    '--onboarding-card': palette.card + 'B3',
+    '--onboarding-card-border': palette.cardBorder,
+    '--onboarding-card-shadow': palette.cardShadow,
+    '--onboarding-title': palette.title,
+    '--onboarding-bullet': palette.bullet,
+    '--onboarding-check': slide.color,
+  } as CSSProperties;
   return (
-    <Box sx={{ position: 'relative', width: '100%', height: '100%', flex: '0 0 100%' }}>
-      <Box
-        sx={{
-          position: 'absolute',
-          inset: '0 0 auto 0',
-          height: '55%',
-          overflow: 'hidden',
-          clipPath: WAVE,
-          bgcolor: palette.placeholder,
-        }}
-      >
+    <div className="onboarding-page" style={colours}>
+      <div className="onboarding-picture">
         {load !== 'failed' && (
-          <Box
-            component="img"
+          <img
             ref={seeIfThere}
             src={imageAddress}
             alt=""
             fetchPriority={first ? 'high' : 'auto'}
             onLoad={() => setLoad('loaded')}
             onError={() => setLoad('failed')}
-            sx={{
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              opacity: load === 'loaded' ? 1 : 0,
-              transition: atOnce ? 'none' : 'opacity 500ms linear',
-            }}
+            data-shown={load === 'loaded'}
+            data-at-once={atOnce}
           />
         )}
         {load === 'loaded' && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
+          <div
+            className="onboarding-shade"
+            style={{
               background: `linear-gradient(${palette.overlay[0]}, ${palette.overlay[1]})`,
             }}
           />
         )}
         {load === 'loading' && (
-          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-            <CircularProgress size={32} sx={{ color: 'tertiary.main' }} />
-          </Box>
+          <div className="onboarding-status">
+            <svg className="onboarding-spinner" viewBox="22 22 44 44" role="progressbar">
+              <circle cx="44" cy="44" r="20.2" />
+            </svg>
+          </div>
         )}
         {load === 'failed' && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'grid',
-              placeItems: 'center',
-              alignContent: 'center',
-              gap: 1,
-              color: palette.error,
-            }}
-          >
-            <BrokenImageOutlined sx={{ fontSize: 40, justifySelf: 'center' }} />
-            <Typography sx={{ fontSize: 12 }}>خطا در بارگذاری تصویر</Typography>
-          </Box>
+          <div className="onboarding-status">
+            <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+              <path d={BROKEN_PICTURE} />
+            </svg>
+            <p>خطا در بارگذاری تصویر</p>
+          </div>
         )}
-      </Box>
-      <Box
-        sx={{
-          position: 'absolute',
-          insetInline: 0,
-          bottom: 0,
-          height: '52%',
-          bgcolor: palette.card + 'B3',
-          border: `1px solid ${palette.cardBorder}`,
-          borderRadius: '32px 32px 0 0',
-          boxShadow: `0 -10px 30px ${palette.cardShadow}`,
-          backdropFilter: 'blur(6px)',
-          px: 3,
-          pt: 4,
-        }}
-      >
-        <Typography
-          component="h2"
-          sx={{ fontSize: 24, fontWeight: 700, textAlign: 'center', color: palette.title, mb: 2.5 }}
-        >
-          {slide.title}
-        </Typography>
+      </div>
+      <div className="onboarding-card">
+        <h2>{slide.title}</h2>
         {slide.lines.map((line) => (
-          <Box key={line} sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, my: 0.75 }}>
-            <CheckBoxOutlined sx={{ fontSize: 22, color: slide.color, flexShrink: 0 }} />
-            <Typography variant="body2" sx={{ color: palette.bullet, lineHeight: 1.4 }}>
-              {line}
-            </Typography>
-          </Box>
+          <div key={line} className="onboarding-line">
+            <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+              <path d={CHECK_BOX} />
+            </svg>
+            <p>{line}</p>
+          </div>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

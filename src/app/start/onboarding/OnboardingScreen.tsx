@@ -1,21 +1,25 @@
-import { Box, Button } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { serviceLocator } from '@/core/startup/serviceLocator';
 import { Preferences } from '@/core/startup/tokens';
+import { useAppColorScheme } from '@/core/theme/useAppColorScheme';
 import { PageCarousel } from '@/core/ui/PageCarousel';
 import { PageDots } from '@/core/ui/PageDots';
 import { usePageCarousel } from '@/core/ui/usePageCarousel';
 import { OnboardingPage } from './OnboardingPage';
 import { ONBOARDING_AUTOPLAY, onboardingPalettes, onboardingSlides } from './slides';
+import './onboarding.css';
 
 // The button is no swipe: pressing it leaves the slides turning.
 const offTheButton = (target: Element) => target.closest('button') === null;
 
-/** Three slides before the login; they advance by themselves until the user swipes. */
+/**
+ * Three slides before the login; they advance by themselves until the user swipes. A new
+ * visitor's first screen: drawn with plain elements and its own style sheet, outside MUI's frame.
+ */
 export function OnboardingScreen() {
-  const palette = onboardingPalettes[useTheme().palette.mode === 'dark' ? 'dark' : 'light'];
+  const scheme = useAppColorScheme();
+  const palette = onboardingPalettes[scheme.brightness];
   const navigator = useAppNavigator();
   const carousel = usePageCarousel({
     count: onboardingSlides.length,
@@ -39,10 +43,18 @@ export function OnboardingScreen() {
     if (mounted.current) navigator.goNamed('login');
   };
 
+  const colours = {
+    '--onboarding-background': palette.background,
+    '--onboarding-button': palette.button,
+    '--onboarding-button-text': palette.buttonText,
+    '--onboarding-focus': scheme.primaryText,
+  } as CSSProperties;
+
   return (
-    <Box
-      sx={{ position: 'fixed', inset: 0, bgcolor: palette.background, overflow: 'hidden' }}
-      ref={(node: HTMLElement | null) => {
+    <div
+      className="onboarding"
+      style={colours}
+      ref={(node) => {
         mounted.current = node !== null;
       }}
     >
@@ -55,18 +67,9 @@ export function OnboardingScreen() {
           ) : null,
         )}
         pageKey={(index) => onboardingSlides[index]?.imageUrl ?? index}
-        sx={{ height: '100%' }}
+        style={{ height: '100%' }}
       >
-        <Box
-          sx={{
-            position: 'absolute',
-            insetInline: 40,
-            bottom: 32,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 4,
-          }}
-        >
+        <div className="onboarding-controls">
           <PageDots
             count={onboardingSlides.length}
             index={carousel.index}
@@ -75,23 +78,15 @@ export function OnboardingScreen() {
             color={palette.dot}
             activeColor={palette.activeDot}
           />
-          <Button
-            disableElevation
-            variant="contained"
+          <button
+            type="button"
+            className="onboarding-next"
             onClick={() => (isLast ? void finishOnboarding() : carousel.next())}
-            sx={{
-              height: 56,
-              borderRadius: '16px',
-              bgcolor: palette.button,
-              color: palette.buttonText,
-              fontWeight: 700,
-              fontSize: 16,
-            }}
           >
             {isLast ? 'ورود به برنامه' : 'ادامه'}
-          </Button>
-        </Box>
+          </button>
+        </div>
       </PageCarousel>
-    </Box>
+    </div>
   );
 }

@@ -39,8 +39,8 @@ export function MediaCarousel({ items, autoPlay, label = 'تصاویر دارو'
         carousel={carousel}
         pages={items}
         label={label}
-        sx={{ height: '30dvh', minHeight: 160 }}
-        pageSx={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{ height: '30dvh', minHeight: 160 }}
+        pageStyle={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       />
       {items.length >= 2 && (
         <PageDots
@@ -50,7 +50,7 @@ export function MediaCarousel({ items, autoPlay, label = 'تصاویر دارو'
           activeColor={alpha(dot, 0.9)}
           size={12}
           activeWidth={12}
-          sx={{ my: '8px' }}
+          style={{ marginBlock: 8 }}
         />
       )}
     </Box>
