@@ -1,6 +1,7 @@
 // Prints the gzipped JavaScript and CSS that the start page loads (index.html's scripts,
-// module preloads and style sheets). With --check it fails past the hard limit.
-import { readFileSync, existsSync } from 'node:fs';
+// module preloads and style sheets), then what the first-visit slides add. With --check it
+// fails when either passes the hard limit.
+import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -27,7 +28,46 @@ const kb = total / 1024;
 console.log(
   `${kb.toFixed(1).padStart(8)} KB  start page, gzipped (aim ${AIM_KB} KB, limit ${LIMIT_KB} KB)`,
 );
-if (process.argv.includes('--check') && kb > LIMIT_KB) {
-  console.error(`The start page is ${kb.toFixed(1)} KB gzipped, past the ${LIMIT_KB} KB limit.`);
-  process.exit(1);
+
+// A new visitor's first real screen is the slides: their code and what it imports beside the
+// start page's, drawn without MUI. Should MUI reach them, they would wait for it again.
+const gzipped = (file) => gzipSync(readFileSync(join(dist, 'assets', file)), { level: 9 }).length;
+const startFiles = new Set([...assets].map((asset) => asset.split('/').pop()));
+const files = readdirSync(join(dist, 'assets'));
+const slides = files.find((file) => /^OnboardingScreen-[\w-]+\.js$/.test(file));
+let slidesTotal = 0;
+if (slides) {
+  const seen = new Set([slides]);
+  const queue = [slides];
+  while (queue.length > 0) {
+    const file = queue.shift();
+    slidesTotal += gzipped(file);
+    for (const match of readFileSync(join(dist, 'assets', file), 'utf8').matchAll(
+      /(?:^|[;}\s])import\s*(?:[\w{}$*,\s]+from\s*)?["']\.\/([^"']+\.js)["']/g,
+    )) {
+      const imported = match[1];
+      if (!seen.has(imported) && !startFiles.has(imported)) {
+        seen.add(imported);
+        queue.push(imported);
+      }
+    }
+  }
+  for (const file of files.filter((name) => /^OnboardingScreen-[\w-]+\.css$/.test(name)))
+    slidesTotal += gzipped(file);
+  console.log(
+    `${(slidesTotal / 1024).toFixed(1).padStart(8)} KB  the first-visit slides beside it (${seen.size} files)`,
+  );
+}
+const firstScreenKb = kb + slidesTotal / 1024;
+if (process.argv.includes('--check')) {
+  if (kb > LIMIT_KB) {
+    console.error(`The start page is ${kb.toFixed(1)} KB gzipped, past the ${LIMIT_KB} KB limit.`);
+    process.exit(1);
+  }
+  if (firstScreenKb > LIMIT_KB) {
+    console.error(
+      `The start page and the slides are ${firstScreenKb.toFixed(1)} KB gzipped, past the ${LIMIT_KB} KB limit.`,
+    );
+    process.exit(1);
+  }
 }
