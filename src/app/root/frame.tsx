@@ -24,8 +24,8 @@ export const appFrame: Frame = (views) => (
 
 /**
  * Draws its views in the themed frame (MUI's theme, the styles, the toast and loading hosts).
- * The start page is drawn without it, so the start chunk carries no MUI; every other page is
- * drawn inside it. Inside a frame already it adds nothing.
+ * The start page and the first visit's slides are drawn without it, so the start chunk and the
+ * slides carry no MUI; every other page is drawn inside it. Inside a frame already it adds nothing.
  */
 export function Framed({ children }: { children: ReactNode }) {
   const frame = useContext(FrameContext);

@@ -6,7 +6,10 @@ const NotFoundScreen = lazyPage(() =>
   import('@/core/ui/NotFoundScreen').then((m) => m.NotFoundScreen),
 );
 
-/** The router's page for an address it does not know or a page that failed; its code is fetched when needed. */
+/**
+ * The router's page for an address it does not know or a page that failed, in the themed frame;
+ * its code is fetched when needed.
+ */
 export function NotFoundPage() {
   return (
     <Framed>

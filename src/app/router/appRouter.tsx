@@ -121,7 +121,7 @@ const table = assembleRoutes();
 // their own: they need no MUI, so they come without the theme's code, which is fetched meanwhile.
 const drawnWithoutFrame = (entry: RouteEntry) => entry.name === 'sp' || entry.name === 'onboarding';
 
-/** The pages after the start page, drawn in the themed frame. */
+/** Every page but those two, drawn in the themed frame. */
 function FramedPages() {
   return (
     <Framed>

@@ -1,5 +1,4 @@
 import { type CSSProperties, useState } from 'react';
-import { useAppColorScheme } from '@/core/theme/useAppColorScheme';
 import { type OnboardingPalette, type OnboardingSlide, takeSlidePictureAddress } from './slides';
 
 // Material's check box and broken picture, drawn as plain SVG (the slides carry no MUI).
@@ -20,7 +19,6 @@ export function OnboardingPage({
   /** The slide shown first: its picture is the page's largest paint. */
   first?: boolean;
 }) {
-  const scheme = useAppColorScheme();
   const [imageAddress] = useState(() => takeSlidePictureAddress(slide));
   const [load, setLoad] = useState<Load>('loading');
   // A picture fetched ahead may be there at once: it is shown without the fade.
@@ -31,19 +29,9 @@ export function OnboardingPage({
       setLoad('loaded');
     }
   };
-  const colours = {
-    '--onboarding-placeholder': palette.placeholder,
-    '--onboarding-error': palette.error,
-    '--onboarding-spinner': scheme.tertiary,
-    '--onboarding-card': palette.card + 'B3',
-    '--onboarding-card-border': palette.cardBorder,
-    '--onboarding-card-shadow': palette.cardShadow,
-    '--onboarding-title': palette.title,
-    '--onboarding-bullet': palette.bullet,
-    '--onboarding-check': slide.color,
-  } as CSSProperties;
+  // The palette's colours come from the slides' screen; the check marks take the slide's own.
   return (
-    <div className="onboarding-page" style={colours}>
+    <div className="onboarding-page" style={{ '--onboarding-check': slide.color } as CSSProperties}>
       <div className="onboarding-picture">
         {load !== 'failed' && (
           <img

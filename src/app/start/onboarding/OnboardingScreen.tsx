@@ -48,6 +48,14 @@ export function OnboardingScreen() {
     '--onboarding-button': palette.button,
     '--onboarding-button-text': palette.buttonText,
     '--onboarding-focus': scheme.primaryText,
+    '--onboarding-placeholder': palette.placeholder,
+    '--onboarding-error': palette.error,
+    '--onboarding-spinner': scheme.tertiary,
+    '--onboarding-card': palette.card + 'B3',
+    '--onboarding-card-border': palette.cardBorder,
+    '--onboarding-card-shadow': palette.cardShadow,
+    '--onboarding-title': palette.title,
+    '--onboarding-bullet': palette.bullet,
   } as CSSProperties;
 
   return (

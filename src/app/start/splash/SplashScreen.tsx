@@ -128,7 +128,7 @@ export function SplashScreen() {
           '--launch-background': background,
           '--launch-text': failed ? scheme.errorText : scheme.onSurface,
           '--launch-spinner': spinner,
-          '--launch-action': readableTone(scheme.primary, [background]),
+          '--launch-action': scheme.primaryText,
         } as CSSProperties
       }
     >
