@@ -3,6 +3,7 @@ import { startupStorage } from '@/platform/earlyStorage';
 import { type Root, createRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router';
 import { AppRoutes } from '@/app/router/AppRoutes';
+import { drawnWithoutFrameAt } from '@/app/router/appRouter';
 import { pathRedirect } from '@/app/router/pathRedirects';
 import { AppRoot } from '@/app/root/AppRoot';
 import { preloadFrame } from '@/app/root/frame';
@@ -34,6 +35,10 @@ export interface StartOptions {
 }
 
 let pushStarted = false;
+
+/** The path of the first page drawn: "/" goes on to the start page. */
+const firstPath = (): string =>
+  (window.location.pathname === '/' ? pathRedirect('/') : null) ?? window.location.pathname;
 
 /** The error page is loaded only when needed; should even that fail, a plain one stands in. */
 async function showStartupError(host: HTMLElement, error: unknown, retry: () => unknown) {
@@ -88,9 +93,12 @@ export async function main(options: StartOptions = {}): Promise<Root | null> {
       (options.register ?? registerServices)(),
     ]);
     performance.mark('start:services');
-    // Every page but the start page is drawn in the themed frame (MUI): its code is fetched now,
-    // beside the first drawing, whichever page opens.
-    void preloadFrame();
+    // Every page but the start page and the slides is drawn in the themed frame (MUI): its code
+    // is fetched now, beside the first drawing, when such a page opens. The start page fetches
+    // it with the home tabs when a session is stored; a new visitor's slides do without it, and
+    // it comes once they are drawn, ready for the next tap.
+    if (!drawnWithoutFrameAt(firstPath())) void preloadFrame();
+    void afterFirstScreen().then(preloadFrame);
     // The start page's version check goes out now, beside the first drawing, and the code of
     // the page after it is fetched, when the start page is what opens.
     if (
@@ -117,8 +125,9 @@ export async function main(options: StartOptions = {}): Promise<Root | null> {
   performance.mark('start:render');
   // The app opens at "/", which the router sends on to the start page after a drawing of its
   // own; going there before the first drawing spares a slow phone that pass.
-  const opening = window.location.pathname === '/' ? pathRedirect('/') : null;
-  if (opening) window.history.replaceState(window.history.state, '', opening);
+  const opening = firstPath();
+  if (opening !== window.location.pathname)
+    window.history.replaceState(window.history.state, '', opening);
   const root = createRoot(host);
   root.render(
     <AppRoot>

@@ -12,7 +12,7 @@ import { PendingRouteStore } from '@/core/navigation/PendingRouteStore';
 import { useRedirectInputs } from './redirectInputs';
 import { resolveLocation } from './resolveLocation';
 import { RouteContractError } from '@/core/navigation/routeArgs';
-import { routePaths } from '@/core/navigation/routeNames';
+import { type RouteName, routePaths } from '@/core/navigation/routeNames';
 import { assembleRoutes } from './routeTable';
 import { NotFoundPage } from './NotFoundPage';
 
@@ -119,7 +119,12 @@ const table = assembleRoutes();
 
 // The start page and the first visit's slides draw themselves with plain elements and styles of
 // their own: they need no MUI, so they come without the theme's code, which is fetched meanwhile.
-const drawnWithoutFrame = (entry: RouteEntry) => entry.name === 'sp' || entry.name === 'onboarding';
+const unframed: readonly RouteName[] = ['sp', 'onboarding'];
+const drawnWithoutFrame = (entry: RouteEntry) => unframed.includes(entry.name);
+
+/** Whether the page at this path is one of the two drawn without the themed frame. */
+export const drawnWithoutFrameAt = (path: string): boolean =>
+  unframed.some((name) => routePaths[name] === path);
 
 /** Every page but those two, drawn in the themed frame. */
 function FramedPages() {

@@ -8,6 +8,7 @@ import {
   UserStatus,
 } from '@/account';
 import { preloadHomeShell } from '@/app/home/shellPages';
+import { preloadFrame } from '@/app/root/frame';
 import { AppCubit, VersionStatus } from '@/core/appState/AppCubit';
 import { PendingRouteStore } from '@/core/navigation/PendingRouteStore';
 import { useAppNavigator } from '@/core/navigation/navigation';
@@ -21,8 +22,9 @@ import { preloadOnboarding } from '../onboarding/onboardingPage';
 let nextPagePreloaded = false;
 
 /**
- * While the checks run, the code of the page that most likely follows is fetched: the home tabs
- * for a user with a stored session, the slides (and their first picture) for anyone else. Start-up
+ * While the checks run, the code of the page that most likely follows is fetched: the themed
+ * frame and the home tabs for a user with a stored session, the slides (and their first picture,
+ * but not the frame, which they do without) for anyone else. Start-up
  * begins it as soon as the services are in, when the start page is what opens; the start page
  * asks again in case it did not.
  */
@@ -37,8 +39,10 @@ export function preloadNextPage() {
   } catch {
     // The boxes are not open: nobody is signed in.
   }
-  if (signedIn) preloadHomeShell();
-  else preloadOnboarding();
+  if (signedIn) {
+    void preloadFrame();
+    preloadHomeShell();
+  } else preloadOnboarding();
 }
 
 /** The start page: the version check, then the user's profile, then where the user goes. */
