@@ -1,6 +1,13 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
-import { type KeyboardEvent, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
+import { plainButton } from '@/core/ui/plainButton';
+import './convexBottomBar.css';
 
 export interface ConvexBarItem {
   icon: ReactNode;
@@ -47,7 +54,10 @@ interface ConvexBottomBarProps {
   selectRef?: { current: ((index: number) => void) | null };
 }
 
-/** The home shell's bottom bar: the active tab is raised into a bump above it. */
+/**
+ * The home shell's bottom bar: the active tab is raised into a bump above it. Drawn with plain
+ * elements and a style sheet of its own (the shell carries no MUI), in the scheme's colours.
+ */
 export function ConvexBottomBar({
   items,
   index,
@@ -55,7 +65,6 @@ export function ConvexBottomBar({
   onTap,
   selectRef,
 }: ConvexBottomBarProps) {
-  const theme = useTheme();
   const [active, setActive] = useState(index);
   const [followed, setFollowed] = useState(index);
   const [animate, setAnimate] = useState(true);
@@ -119,8 +128,9 @@ export function ConvexBottomBar({
   // Arrow keys move along the bar as it is drawn: right to left, so the left arrow goes on.
   const onKeyDown = (event: KeyboardEvent<HTMLElement>) => {
     const last = items.length - 1;
-    const forward = theme.direction === 'rtl' ? 'ArrowLeft' : 'ArrowRight';
-    const back = theme.direction === 'rtl' ? 'ArrowRight' : 'ArrowLeft';
+    const rtl = getComputedStyle(event.currentTarget).direction === 'rtl';
+    const forward = rtl ? 'ArrowLeft' : 'ArrowRight';
+    const back = rtl ? 'ArrowRight' : 'ArrowLeft';
     const targets: Record<string, number> = {
       [forward]: active >= last ? 0 : active + 1,
       [back]: active <= 0 ? last : active - 1,
@@ -139,111 +149,59 @@ export function ConvexBottomBar({
   // Right to left: the first tab sits at the right end.
   const fraction = (2 * (n - 1 - active) + 1) / (2 * n);
   const bumpX = Math.min(Math.max(fraction * width, EDGE_CLEARANCE), width - EDGE_CLEARANCE);
-  // The raised item's box, in left-to-right terms (the RTL style pass mirrors it).
+  // The raised item's box, anchored at the bar's right end (where the first tab sits) and moved
+  // left until its centre is over the bump.
   const raisedShift = width - bumpX - width / n / 2;
-  const surface = theme.scheme?.surface ?? theme.palette.background.paper;
-  const activeColor = theme.palette.secondary.main;
-  // The active label is text: the secondary colour's readable tone.
-  const activeLabel = theme.scheme?.secondaryText ?? activeColor;
 
   return (
-    <Box
+    <nav
       ref={host}
-      component="nav"
       aria-label="زبانه‌های اصلی"
-      sx={{
-        position: 'relative',
-        height: `calc(${BAR_HEIGHT}px + env(safe-area-inset-bottom, 0px))`,
-        mt: `${BUMP_RISE}px`,
-        flexShrink: 0,
-        fontSize: '16px',
-      }}
+      className="convex-bar"
+      style={
+        {
+          '--convex-inactive': inactiveColor,
+          '--convex-height': `${BAR_HEIGHT}px`,
+          '--convex-rise': `${BUMP_RISE}px`,
+          '--convex-move': `${MOVE_MS}ms`,
+        } as CSSProperties
+      }
     >
-      <Box
-        component="svg"
-        aria-hidden
+      <svg
+        aria-hidden="true"
+        className="convex-bar-shape"
         viewBox={`0 0 ${width} ${BUMP_RISE + BAR_HEIGHT + 40}`}
         preserveAspectRatio="none"
-        sx={{
-          position: 'absolute',
-          top: -BUMP_RISE,
-          insetInline: 0,
-          width: '100%',
-          height: BUMP_RISE + BAR_HEIGHT + 40,
-          filter: 'drop-shadow(0 -1px 3px rgba(0,0,0,0.12))',
-          pointerEvents: 'none',
-        }}
       >
-        <path d={barPath(width, bumpX)} fill={surface} />
-      </Box>
-      <Box
-        aria-hidden
-        sx={{
-          position: 'absolute',
-          top: -BUMP_RISE,
-          left: 0,
+        <path d={barPath(width, bumpX)} />
+      </svg>
+      <div
+        aria-hidden="true"
+        className="convex-bar-raised"
+        style={{
           width: `${100 / n}%`,
-          // Written for left to right; the RTL style pass mirrors both the anchor and the shift,
-          // so tab 0 sits at the right end.
-          transform: `translateX(${raisedShift}px)`,
-          transition: animate ? `transform ${MOVE_MS}ms cubic-bezier(0.42, 0, 0.58, 1)` : 'none',
-          display: 'flex',
-          justifyContent: 'center',
-          pointerEvents: 'none',
+          transform: `translateX(${-raisedShift}px)`,
+          transition: animate ? undefined : 'none',
         }}
       >
-        <Box
-          sx={{
-            width: 46,
-            height: 46,
-            borderRadius: '50%',
-            bgcolor: activeColor,
-            color: theme.palette.secondary.contrastText,
-            display: 'grid',
-            placeItems: 'center',
-            boxShadow: 2,
-          }}
-        >
-          {items[active]?.icon}
-        </Box>
-      </Box>
-      <Box
-        role="tablist"
-        onKeyDown={onKeyDown}
-        sx={{ position: 'relative', display: 'flex', height: BAR_HEIGHT }}
-      >
+        <div>{items[active]?.icon}</div>
+      </div>
+      <div role="tablist" className="convex-bar-tabs" onKeyDown={onKeyDown}>
         {items.map((item, index) => (
-          <ButtonBase
+          <button
             key={item.label}
+            type="button"
             role="tab"
+            className={plainButton}
             aria-selected={index === active}
             tabIndex={index === active ? 0 : -1}
             onClick={() => open(index)}
-            sx={{ flex: 1, flexDirection: 'column', color: inactiveColor, gap: 0.25 }}
           >
-            <Box
-              sx={{
-                visibility: index === active ? 'hidden' : 'visible',
-                display: 'grid',
-                placeItems: 'center',
-              }}
-            >
-              {item.icon}
-            </Box>
-            <Typography
-              component="span"
-              sx={{
-                fontSize: 11,
-                lineHeight: 1.2,
-                color: index === active ? activeLabel : inactiveColor,
-                fontWeight: index === active ? 700 : 400,
-              }}
-            >
-              {item.label}
-            </Typography>
-          </ButtonBase>
+            <span className="convex-bar-icon">{item.icon}</span>
+            <span className="convex-bar-label">{item.label}</span>
+          </button>
         ))}
-      </Box>
-    </Box>
+      </div>
+    </nav>
   );
 }

@@ -1,7 +1,15 @@
-import MenuIcon from '@mui/icons-material/Menu';
-import { AppBar, Box, Drawer, IconButton, Toolbar, Typography } from '@mui/material';
+import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  Suspense,
+  lazy,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { useLocation, useOutlet } from 'react-router';
 import { AppCubit } from '@/core/appState/AppCubit';
@@ -12,6 +20,8 @@ import { serviceLocator } from '@/core/startup/serviceLocator';
 import { useHolder } from '@/core/state';
 import { readableTone } from '@/core/theme/contrast';
 import { GButton } from '@/core/ui/GButton';
+import { plainButton } from '@/core/ui/plainButton';
+import { MenuIcon } from '@/core/ui/plainIcons';
 import { clearQueuedAlerts, closeAlertDialog, showAlertDialog } from '@/core/ui/GAlert';
 import { closeApp, onBackButton } from '@/platform/appLifecycle';
 import { useMessagingHomeHooks } from '@/messaging';
@@ -20,8 +30,16 @@ import { ConvexBottomBar } from './ConvexBottomBar';
 import { homeNavBarKey } from '@/core/navigation/homeBar';
 import { HomeShortcuts } from './HomeShortcuts';
 import { PlainPage } from '@/core/navigation/plainPage';
+import { afterFirstScreen } from '@/core/ui/launchScreen';
 import { startHomeServices } from './startHomeServices';
 import { currentTabIndex, homeTabs as tabs } from './tabs';
+import './homeShell.css';
+
+// The side menu's drawer (and MUI's modal under it) is drawn shut once the first screen is in, so
+// its first opening slides in; the shell's first drawing does without its code.
+const SideMenuDrawer = lazy(() =>
+  import('./SideMenuDrawer').then((m) => ({ default: m.SideMenuDrawer })),
+);
 
 /** Asks before leaving the app; true only when "خروج از برنامه" was pressed. */
 export async function confirmExit(): Promise<boolean> {
@@ -57,6 +75,16 @@ export function HomeScreen({ menu }: { menu?: ReactNode }) {
     return store.apiBaseUrl() !== store.builtInAddress;
   });
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const [drawerReady, setDrawerReady] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void afterFirstScreen().then(() => {
+      if (live) setDrawerReady(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   const here = location.pathname + location.search;
   const index = currentTabIndex(here);
   const extra = useRouteExtra();
@@ -123,54 +151,35 @@ export function HomeScreen({ menu }: { menu?: ReactNode }) {
     navigator.go(tabs[tapped]!.path);
   };
 
+  // The shell's frame (app bar, shortcuts, bottom bar) is drawn with plain elements and style
+  // sheets of its own: a returning user's first screen waits on no MUI styles but the tab's.
   return (
-    <Box
+    <div
       inert={plainPage !== null}
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100dvh',
-        bgcolor: 'background.default',
-      }}
+      className="home-shell"
+      style={{ '--shell-color': shellColor } as CSSProperties}
     >
-      <AppBar
-        position="static"
-        color="inherit"
-        elevation={0}
-        sx={{ color: shellColor, bgcolor: 'background.paper' }}
-      >
-        <Toolbar sx={{ minHeight: 60, gap: 0.5, px: 1 }} disableGutters>
-          <IconButton aria-label="منو" color="inherit" onClick={() => setDrawerOpen(true)}>
-            <MenuIcon />
-          </IconButton>
-          {tab.title && (
-            <Typography
-              component="h1"
-              noWrap
-              sx={{
-                fontSize: 16,
-                fontWeight: 600,
-                color: theme.scheme?.primaryText ?? 'primary.main',
-                animation: 'shell-title-in 600ms ease-out',
-              }}
-            >
-              {tab.title}
-            </Typography>
-          )}
-          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', minWidth: 0 }}>
-            {tab.extras}
-          </Box>
-          <HomeShortcuts />
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={{ flex: 1, overflow: 'auto', position: 'relative' }}>
+      <header className="home-bar">
+        <button
+          type="button"
+          className={`${plainButton} home-bar-menu`}
+          aria-label="منو"
+          onClick={() => setDrawerOpen(true)}
+        >
+          <MenuIcon />
+        </button>
+        {tab.title && <h1 className="home-bar-title">{tab.title}</h1>}
+        <div className="home-bar-extras">{tab.extras}</div>
+        <HomeShortcuts />
+      </header>
+      <main className="home-pages">
         {Object.entries(pages).map(([key, page]) => (
-          <Box key={key} hidden={Number(key) !== index} sx={{ height: '100%' }}>
+          <div key={key} hidden={Number(key) !== index}>
             {page}
-          </Box>
+          </div>
         ))}
-      </Box>
-      <Box sx={{ fontSize: '16px', WebkitTextSizeAdjust: '100%' }}>
+      </main>
+      <div className="home-bottom">
         <ConvexBottomBar
           items={tabs.map((t) => ({ icon: t.icon, label: t.label }))}
           index={index}
@@ -178,15 +187,14 @@ export function HomeScreen({ menu }: { menu?: ReactNode }) {
           onTap={openHomeTab}
           selectRef={homeNavBarKey}
         />
-      </Box>
-      <Drawer
-        anchor="left"
-        open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
-        slotProps={{ paper: { 'aria-label': 'منوی اصلی', sx: { width: 'min(320px, 85vw)' } } }}
-      >
-        <SideMenuContext.Provider value={menuControls}>{menu}</SideMenuContext.Provider>
-      </Drawer>
+      </div>
+      {(drawerReady || drawerOpen) && (
+        <Suspense fallback={null}>
+          <SideMenuDrawer open={drawerOpen} onClose={() => setDrawerOpen(false)}>
+            <SideMenuContext.Provider value={menuControls}>{menu}</SideMenuContext.Provider>
+          </SideMenuDrawer>
+        </Suspense>
+      )}
       {plainPage &&
         createPortal(
           <Box
@@ -202,6 +210,6 @@ export function HomeScreen({ menu }: { menu?: ReactNode }) {
           </Box>,
           document.body,
         )}
-    </Box>
+    </div>
   );
 }

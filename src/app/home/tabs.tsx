@@ -1,11 +1,13 @@
-import MedicalInformationOutlined from '@mui/icons-material/MedicalInformationOutlined';
-import MedicationLiquidSharp from '@mui/icons-material/MedicationLiquidSharp';
-import NewspaperOutlined from '@mui/icons-material/NewspaperOutlined';
-import SearchIcon from '@mui/icons-material/Search';
-import StarBorderOutlined from '@mui/icons-material/StarBorderOutlined';
 import type { ReactNode } from 'react';
 import { DrugSearchShortcut } from '@/drugs';
 import { type RouteName, routePaths } from '@/core/navigation/routeNames';
+import {
+  MedicalInformationIcon,
+  MedicationLiquidIcon,
+  NewspaperIcon,
+  SearchIcon,
+  StarBorderIcon,
+} from '@/core/ui/plainIcons';
 import { homeTabNames } from './tabNames';
 
 /** One tab of the home shell; its page and the holders it keeps come from its feature's route. */
@@ -24,19 +26,19 @@ export interface HomeTab {
 type TabLook = Omit<HomeTab, 'name' | 'path'>;
 
 const looks: Record<(typeof homeTabNames)[number], TabLook> = {
-  news: { title: '', label: 'اخبار', icon: <NewspaperOutlined />, extras: <DrugSearchShortcut /> },
+  news: { title: '', label: 'اخبار', icon: <NewspaperIcon />, extras: <DrugSearchShortcut /> },
   search: { title: 'جستجو', label: 'جستجو', icon: <SearchIcon />, extras: null },
-  rx: { title: 'Rx', label: 'Rx', icon: <MedicationLiquidSharp />, extras: <DrugSearchShortcut /> },
+  rx: { title: 'Rx', label: 'Rx', icon: <MedicationLiquidIcon />, extras: <DrugSearchShortcut /> },
   newDrugs: {
     title: 'تازه‌های دارویی',
     label: 'تازه‌ها',
-    icon: <MedicalInformationOutlined />,
+    icon: <MedicalInformationIcon />,
     extras: null,
   },
   favorites: {
     title: 'علاقه‌مندی‌ها',
     label: 'علاقه‌مندی',
-    icon: <StarBorderOutlined />,
+    icon: <StarBorderIcon />,
     extras: null,
   },
 };

@@ -1,5 +1,6 @@
 import { type PointerEvent, type ReactNode, useEffect, useLayoutEffect, useRef } from 'react';
 import type { ColorScheme } from '@/core/theme/scheme';
+import { applySchemeVariables } from '@/core/theme/schemeVariables';
 import { useAppColorScheme } from '@/core/theme/useAppColorScheme';
 import { paintSystemBars } from '@/platform/systemBars';
 import { AppWideHolders } from './appWideHolders';
@@ -41,6 +42,8 @@ function useAnimatedSchemeChange(scheme: ColorScheme) {
 function SchemedApp({ children }: { children: ReactNode }) {
   const scheme = useAppColorScheme();
   useAnimatedSchemeChange(scheme);
+  // The views drawn with plain elements (the home shell) take their colours from these.
+  useLayoutEffect(() => applySchemeVariables(scheme), [scheme]);
 
   useEffect(() => {
     void paintSystemBars({
@@ -58,7 +61,7 @@ function SchemedApp({ children }: { children: ReactNode }) {
 
 /**
  * The root view: the app-wide holders, the colour scheme that follows `ThemeCubit` (the system
- * bars and the cross-fade on a change), and whatever page content it is given (the router). The
+ * bars, the cross-fade on a change, the scheme's roles as CSS custom properties), and whatever page content it is given (the router). The
  * pages that want MUI's theme, the toasts and the loading overlay draw themselves in the themed
  * frame (`Framed`), whose code is fetched apart from the start page's.
  */

@@ -1,7 +1,7 @@
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
-import { Fab, Tooltip } from '@mui/material';
+import { Fab } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { type RunningAnimation, animateValue, easeInOut } from './scrollAnimation';
 
 export interface ScrollToTopButtonProps {
@@ -20,6 +20,10 @@ export interface ScrollToTopButtonProps {
   edge?: 'top' | 'bottom';
 }
 
+// The tooltip (and the popper under it) comes once the list is scrolled: a list's first drawing
+// does without its code.
+const Tooltip = lazy(() => import('@mui/material/Tooltip'));
+
 /** A floating button that appears once a list is scrolled down and brings it back up. */
 export function ScrollToTopButton({
   controller,
@@ -31,6 +35,9 @@ export function ScrollToTopButton({
 }: ScrollToTopButtonProps) {
   const { scheme } = useTheme();
   const [visible, setVisible] = useState(false);
+  // Set at the list's first scroll, while the button is still hidden: the button is drawn anew
+  // inside its tooltip then, not when it fades in.
+  const [scrolled, setScrolled] = useState(false);
   const running = useRef<RunningAnimation | null>(null);
 
   useEffect(() => {
@@ -39,7 +46,10 @@ export function ScrollToTopButton({
       edge === 'top'
         ? controller.scrollTop
         : controller.scrollHeight - controller.clientHeight - controller.scrollTop;
-    const onScroll = () => setVisible(away() > threshold);
+    const onScroll = () => {
+      setScrolled(true);
+      setVisible(away() > threshold);
+    };
     controller.addEventListener('scroll', onScroll, { passive: true });
     return () => controller.removeEventListener('scroll', onScroll);
   }, [controller, threshold, edge]);
@@ -55,25 +65,29 @@ export function ScrollToTopButton({
     });
   };
 
+  const button = (
+    <Fab
+      size="small"
+      aria-label={label}
+      aria-hidden={!visible}
+      tabIndex={visible ? 0 : -1}
+      onClick={scrollBack}
+      sx={{
+        opacity: visible ? 1 : 0,
+        transition: 'opacity 300ms linear',
+        pointerEvents: visible ? 'auto' : 'none',
+        backgroundColor: scheme.surfaceContainerHighest || scheme.surface,
+        color: scheme.onSurface,
+        '&:hover': { backgroundColor: scheme.surfaceContainerHigh || scheme.surface },
+      }}
+    >
+      {icon ?? <KeyboardArrowUpIcon />}
+    </Fab>
+  );
+  if (!scrolled) return button;
   return (
-    <Tooltip title={label}>
-      <Fab
-        size="small"
-        aria-label={label}
-        aria-hidden={!visible}
-        tabIndex={visible ? 0 : -1}
-        onClick={scrollBack}
-        sx={{
-          opacity: visible ? 1 : 0,
-          transition: 'opacity 300ms linear',
-          pointerEvents: visible ? 'auto' : 'none',
-          backgroundColor: scheme.surfaceContainerHighest || scheme.surface,
-          color: scheme.onSurface,
-          '&:hover': { backgroundColor: scheme.surfaceContainerHigh || scheme.surface },
-        }}
-      >
-        {icon ?? <KeyboardArrowUpIcon />}
-      </Fab>
-    </Tooltip>
+    <Suspense fallback={button}>
+      <Tooltip title={label}>{button}</Tooltip>
+    </Suspense>
   );
 }

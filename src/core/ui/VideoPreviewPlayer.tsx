@@ -144,7 +144,8 @@ export function VideoPreviewPlayer({
         // The player's own controls take the focus inside the video, where no page style reaches:
         // the ring goes on the video, drawn inside the rounded box that clips it.
         '& video:focus-within': {
-          outline: (theme) => `2px solid ${theme.scheme?.primaryText ?? theme.palette.primary.main}`,
+          outline: (theme) =>
+            `2px solid ${theme.scheme?.primaryText ?? theme.palette.primary.main}`,
           outlineOffset: '-2px',
         },
         display: 'flex',

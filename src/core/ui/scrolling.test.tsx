@@ -39,15 +39,17 @@ describe('the scroll-to-top button', () => {
   it('shows only past the threshold and brings the list back to its start', async () => {
     renderView(<List />);
     const list = screen.getByTestId('list');
-    const button = screen.getByLabelText('بازگشت به بالا');
+    // Drawn anew in its tooltip once the list scrolls: looked up each time.
+    const button = () => screen.getByLabelText('بازگشت به بالا');
+    expect(button()).toHaveAttribute('aria-hidden', 'true');
     list.scrollTop = 300;
     fireEvent.scroll(list);
-    expect(button).toHaveAttribute('aria-hidden', 'true');
+    expect(button()).toHaveAttribute('aria-hidden', 'true');
     list.scrollTop = 301;
     fireEvent.scroll(list);
-    expect(button).toHaveAttribute('aria-hidden', 'false');
+    expect(button()).toHaveAttribute('aria-hidden', 'false');
 
-    fireEvent.click(button);
+    fireEvent.click(button());
     await waitFor(() => expect(list.scrollTop).toBe(0));
   });
 });

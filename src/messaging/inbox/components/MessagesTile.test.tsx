@@ -37,8 +37,9 @@ function showTile() {
   return { bloc, repository, count };
 }
 
+// The envelope's box takes the flipping motion of the header's style sheet.
 const tilting = (tile: HTMLElement) =>
-  getComputedStyle(tile.querySelector('svg')!.parentElement!).animation.includes('infinite');
+  tile.querySelector('svg')!.parentElement!.classList.contains('header-shortcut-tilt');
 
 describe('the messages tile', () => {
   it('shows the unread count in Persian digits and tilts while messages wait', async () => {

@@ -1,24 +1,19 @@
-import CardGiftcard from '@mui/icons-material/CardGiftcard';
-import { Badge, Box, ButtonBase, Typography } from '@mui/material';
-import { keyframes } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { UnseenServicesCountModel, UserMessagesBloc } from '@/messaging';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { useHolder, useHolderState } from '@/core/state';
 import { formatNumber } from '@/core/text/numbers';
+import { HeaderShortcut } from '@/core/ui/HeaderShortcut';
+import { GiftIcon } from '@/core/ui/plainIcons';
 import { opensUnseenServices } from '../serviceRules';
 
 /** The counts each header bloc last showed. */
 const lastCounts = new WeakMap<UserMessagesBloc, UnseenServicesCountModel>();
 
-const pulse = keyframes`
-  from { transform: scale(1); }
-  to { transform: scale(1.15); }
-`;
-
 /**
- * The home header's shortcut to the sponsored services: the number still awaiting a request,
- * and the list opened by itself when that number rises while some were never opened.
+ * The home header's shortcut to the sponsored services: the number still awaiting a request (the
+ * gift pulses while there is one), and the list opened by itself when that number rises while
+ * some were never opened.
  */
 export function SponsorServicesBadge() {
   const navigator = useAppNavigator();
@@ -41,39 +36,16 @@ export function SponsorServicesBadge() {
 
   const shown = waiting !== 0;
   return (
-    <ButtonBase
-      aria-label={shown ? `ویزیت، ${formatNumber(waiting)} خدمت در انتظار درخواست` : 'ویزیت'}
+    <HeaderShortcut
+      look="brand"
+      label="ویزیت"
+      name={shown ? `ویزیت، ${formatNumber(waiting)} خدمت در انتظار درخواست` : 'ویزیت'}
+      icon={<GiftIcon />}
+      count={shown ? formatNumber(waiting) : null}
+      countColor="#fff"
+      motion={shown ? 'pulse' : null}
+      labelLift={3}
       onClick={() => navigator.pushNamed('sponsorServices')}
-      sx={{
-        flexDirection: 'column',
-        px: 0.75,
-        borderRadius: 2,
-        color: 'primary.main',
-        minWidth: 48,
-        minHeight: 48,
-      }}
-    >
-      <Badge
-        badgeContent={shown ? formatNumber(waiting) : null}
-        color="error"
-        invisible={!shown}
-        overlap="circular"
-        sx={{ '& .MuiBadge-badge': { color: '#fff' } }}
-      >
-        <Box
-          component="span"
-          sx={{
-            display: 'inline-flex',
-            animation: shown ? `${pulse} 600ms ease-in-out infinite alternate` : 'none',
-            '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
-          }}
-        >
-          <CardGiftcard sx={{ fontSize: 28 }} />
-        </Box>
-      </Badge>
-      <Typography component="span" sx={{ fontSize: 11, lineHeight: 1.3, mt: '-3px' }}>
-        ویزیت
-      </Typography>
-    </ButtonBase>
+    />
   );
 }
