@@ -130,6 +130,9 @@ async function signedInScreens(run: Run) {
   // The last tab: its raised item stays whole on the screen.
   await page.getByRole('tab', { name: /علاقه.?مندی/ }).click();
   await expect(page).toHaveURL(/\/favorites$/);
+  // The tab's list is read from the device after the tab shows: its (empty) answer is awaited,
+  // so the check sees its card, not the loading spinner or the card's fade.
+  await expect(page.getByText('اطلاعات بیشتری موجود نمی‌باشد')).toBeVisible({ timeout: 20_000 });
   await check(run, 'home-favorites');
 
   await openMenu(page);

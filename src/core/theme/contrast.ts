@@ -71,13 +71,13 @@ function luminanceOf(rgb: Rgb): number {
 
 const luminance = (color: string) => luminanceOf(parse(color).rgb);
 
-function ratioOf(text: Color, background: Rgb): number {
-  const a = luminanceOf(blend(text, background));
-  const b = luminanceOf(background);
-  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-}
+/** The contrast ratio of two luminances. */
+const ratioOfLuminances = (a: number, b: number) =>
+  (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
 
-const opaque = (rgb: Rgb): Color => ({ rgb, alpha: 1 });
+function ratioOf(text: Color, background: Rgb): number {
+  return ratioOfLuminances(luminanceOf(blend(text, background)), luminanceOf(background));
+}
 
 /** The WCAG contrast ratio of a text colour on a background (translucent text blended first). */
 export function contrastRatio(text: string, background: string): number {
@@ -97,15 +97,18 @@ export function readableTone(
   minimum = BODY_CONTRAST,
 ): string {
   const under = backgrounds.map((background) => parse(background).rgb);
-  const reads = (tone: Color) => under.every((background) => ratioOf(tone, background) >= minimum);
-  if (reads(parse(color))) return color;
+  if (under.every((background) => ratioOf(parse(color), background) >= minimum)) return color;
   const lightest = backgrounds.reduce((a, b) => (luminance(a) > luminance(b) ? a : b));
   const target = luminance(lightest) > 0.18 ? '#000000' : '#FFFFFF';
   const from = parse(color).rgb;
   const to = parse(target).rgb;
+  // The tones tried are opaque: each one's luminance is worked out once, the backgrounds' once
+  // for all (the schemes run this loop many times over before the first screen).
+  const behind = under.map(luminanceOf);
   for (let step = 1; step <= 100; step += 1) {
     const tone = mixed(from, to, step / 100);
-    if (reads(opaque(tone))) return hex(tone);
+    const a = luminanceOf(tone);
+    if (behind.every((b) => ratioOfLuminances(a, b) >= minimum)) return hex(tone);
   }
   return target;
 }
