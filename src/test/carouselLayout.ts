@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 
 class QuietObserver {
@@ -60,4 +60,19 @@ export function dragCarousel(viewport: Element, dx: number, from = 100) {
   fireEvent.mouseMove(document, { clientX: from + dx / 2, clientY: 100 });
   fireEvent.mouseMove(document, { clientX: from + dx, clientY: 100 });
   fireEvent.mouseUp(document, { clientX: from + dx, clientY: 100 });
+}
+
+/**
+ * embla takes over a carousel opened on its first page after the first paint (a frame, then a
+ * task): lets that pass, under real timers or fake ones, before the carousel is dragged.
+ */
+export async function carouselTakenOver(): Promise<void> {
+  if (vi.isFakeTimers()) {
+    act(() => {
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(1);
+    });
+    return;
+  }
+  await act(() => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(done))));
 }

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { dragCarousel, useCarouselLayout } from '@/test/carouselLayout';
+import { carouselTakenOver, dragCarousel, useCarouselLayout } from '@/test/carouselLayout';
 import { renderView } from '@/test/theme';
 import { PageCarousel } from './PageCarousel';
 import { type PageCarouselOptions, usePageCarousel } from './usePageCarousel';
@@ -37,9 +37,10 @@ describe('the page carousel', () => {
   it.each([
     ['towards the right shows the next page', 200, 1],
     ['towards the left on the first page stays', -200, 0],
-  ])('a drag %s', (_case, dx, page) => {
+  ])('a drag %s', async (_case, dx, page) => {
     const changed = vi.fn();
     renderView(<Pages onIndexChange={changed} />);
+    await carouselTakenOver();
     dragCarousel(screen.getByRole('region'), dx);
     expect(shown()).toBe(page);
     expect(changed.mock.calls).toEqual(page === 0 ? [] : [[page]]);
@@ -76,9 +77,10 @@ describe('the page carousel', () => {
   it.each([
     ['stops for good on a swipe where the autoplay says so', true, [1, 1, 1]],
     ['turns on from the swiped page otherwise', false, [2, 0, 1]],
-  ])('the autoplay %s', (_case, stopOnInteraction, seen) => {
+  ])('the autoplay %s', async (_case, stopOnInteraction, seen) => {
     vi.useFakeTimers();
     renderView(<Pages autoplay={{ intervalMs: 5000, wrap: true, stopOnInteraction }} />);
+    await carouselTakenOver();
     dragCarousel(screen.getByRole('region'), 200);
     const pages = seen.map(() => {
       act(() => void vi.advanceTimersByTime(5000));

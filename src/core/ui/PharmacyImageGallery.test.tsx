@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dragCarousel, useCarouselLayout } from '@/test/carouselLayout';
+import { carouselTakenOver, dragCarousel, useCarouselLayout } from '@/test/carouselLayout';
 import { renderView } from '@/test/theme';
 import { setPictureSourceOpener } from './imageCache/networkImageCache';
 import { PharmacyImageGallery } from './PharmacyImageGallery';
@@ -61,9 +61,10 @@ describe('the pharmacy picture gallery', () => {
     ]);
   });
 
-  it('goes on from the page the user swiped to', () => {
+  it('goes on from the page the user swiped to', async () => {
     vi.useFakeTimers();
     renderView(<PharmacyImageGallery images={PICTURES} />);
+    await carouselTakenOver();
     // Right to left: a drag towards the right brings the next picture in.
     dragCarousel(screen.getByRole('region'), 200);
     expect(currentDot()).toBe(1);

@@ -85,6 +85,21 @@ export function usePageCarousel({
     },
   }));
   const [measurable] = useState(canMeasure);
+  // Opened on its first page, the strip already shows it as drawn: embla (which measures every
+  // page) takes it over after the first paint, not before it. On another page it must place the
+  // strip before anything shows.
+  const [attachable, setAttachable] = useState(() => index !== 0);
+  useEffect(() => {
+    if (attachable) return;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setAttachable(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [attachable]);
   const [attachViewport, embla] = useEmblaCarousel(
     loop === emblaOptions.loop ? emblaOptions : { ...emblaOptions, loop },
   );
@@ -152,6 +167,6 @@ export function usePageCarousel({
     next,
     previous,
     stopAutoplay,
-    attachViewport: measurable ? attachViewport : undefined,
+    attachViewport: measurable && attachable ? attachViewport : undefined,
   };
 }
