@@ -1,6 +1,5 @@
-import { keyframes } from '@emotion/react';
-import Box from '@mui/material/Box';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import './spinKit.css';
 
 /** The spinner animations, by kind. */
 export const SpinKit = {
@@ -15,35 +14,30 @@ export const SpinKit = {
 } as const;
 export type SpinKit = (typeof SpinKit)[keyof typeof SpinKit];
 
-const grow = keyframes`0%, 100% { transform: scale(0); } 50% { transform: scale(1); }`;
-const blink = keyframes`0%, 39%, 100% { opacity: 0.1; } 40% { opacity: 1; }`;
-const dim = keyframes`0%, 100% { opacity: 1; } 50% { opacity: 0.1; }`;
-const turn = keyframes`from { transform: rotate(0deg); } to { transform: rotate(360deg); }`;
-const halfTurn = keyframes`from { transform: rotate(0deg); } to { transform: rotate(180deg); }`;
-const spread = keyframes`from { transform: scale(0); opacity: 1; } to { transform: scale(1); opacity: 0; }`;
-const bounce = keyframes`0%, 80%, 100% { transform: scale(0); } 40% { transform: scale(1); }`;
+// Plain elements with inline styles and the keyframes of spinKit.css: a loading view (shown
+// beside a first screen, and a dozen dots at a time) costs the styles engine nothing.
 
 interface Drawing {
   size: number;
   color: string;
 }
 
-const fill = { position: 'absolute', inset: 0 } as const;
+const fill: CSSProperties = { position: 'absolute', inset: 0 };
 
-function dot(diameter: number, color: string) {
+function dot(diameter: number, color: string): CSSProperties {
   return { width: diameter, height: diameter, borderRadius: '50%', backgroundColor: color };
 }
 
 function DoubleBounce({ color }: Drawing) {
   return [0, -1].map((delay) => (
-    <Box
+    <div
       key={delay}
-      sx={{
+      style={{
         ...fill,
         borderRadius: '50%',
         backgroundColor: color,
         opacity: 0.6,
-        animation: `${grow} 2s ease-in-out ${delay}s infinite`,
+        animation: `spinkit-grow 2s ease-in-out ${delay}s infinite`,
       }}
     />
   ));
@@ -52,44 +46,48 @@ function DoubleBounce({ color }: Drawing) {
 function FadingGrid({ size, color }: Drawing) {
   const cell = size / 3;
   return (
-    <Box
-      sx={{ ...fill, display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', placeItems: 'center' }}
+    <div
+      style={{
+        ...fill,
+        display: 'grid',
+        gridTemplateColumns: 'repeat(3, 1fr)',
+        placeItems: 'center',
+      }}
     >
       {Array.from({ length: 9 }, (_, i) => (
-        <Box
+        <div
           key={i}
-          sx={{
+          style={{
             ...dot(cell * 0.7, color),
-            animation: `${dim} 1.2s ease-in-out ${(Math.floor(i / 3) + (i % 3)) * 0.15}s infinite`,
+            animation: `spinkit-dim 1.2s ease-in-out ${(Math.floor(i / 3) + (i % 3)) * 0.15}s infinite`,
           }}
         />
       ))}
-    </Box>
+    </div>
   );
 }
 
 function FadingCircle({ size, color }: Drawing) {
   return Array.from({ length: 12 }, (_, i) => (
-    <Box key={i} sx={{ ...fill, transform: `rotate(${i * 30}deg)` }}>
-      <Box
-        sx={{
+    <div key={i} style={{ ...fill, transform: `rotate(${i * 30}deg)` }}>
+      <div
+        style={{
           ...dot(size * 0.15, color),
           margin: '0 auto',
           opacity: 0.1,
-          animation: `${blink} 1.2s ease-in-out ${i * 0.1 - 1.2}s infinite`,
+          animation: `spinkit-blink 1.2s ease-in-out ${i * 0.1 - 1.2}s infinite`,
         }}
       />
-    </Box>
+    </div>
   ));
 }
 
 function SpinningLines({ color }: Drawing) {
   return [45, 38, 31, 24, 17].map((radius, i) => (
-    <Box
+    <svg
       key={radius}
-      component="svg"
       viewBox="0 0 100 100"
-      sx={{ ...fill, animation: `${turn} ${3 - i * 0.3}s linear ${-i * 0.4}s infinite` }}
+      style={{ ...fill, animation: `spinkit-turn ${3 - i * 0.3}s linear ${-i * 0.4}s infinite` }}
     >
       <circle
         cx="50"
@@ -102,20 +100,20 @@ function SpinningLines({ color }: Drawing) {
         strokeLinecap="round"
         strokeDasharray={`${radius * 2.4} ${radius * 4}`}
       />
-    </Box>
+    </svg>
   ));
 }
 
 function Ripple({ size, color }: Drawing) {
   return [0, 0.9].map((delay) => (
-    <Box
+    <div
       key={delay}
-      sx={{
+      style={{
         ...fill,
         borderRadius: '50%',
         border: `${Math.min(6, size / 4)}px solid ${color}`,
         opacity: 0,
-        animation: `${spread} 1.8s ease-out ${delay}s infinite`,
+        animation: `spinkit-spread 1.8s ease-out ${delay}s infinite`,
       }}
     />
   ));
@@ -123,30 +121,31 @@ function Ripple({ size, color }: Drawing) {
 
 function Dots({ size, color, cycle, delays }: Drawing & { cycle: number; delays: number[] }) {
   return (
-    <Box sx={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+    <div
+      style={{ ...fill, display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}
+    >
       {delays.map((delay) => (
-        <Box
+        <div
           key={delay}
-          sx={{
+          style={{
             ...dot(size * 0.3, color),
             transform: 'scale(0)',
-            animation: `${bounce} ${cycle}s ease-in-out ${delay}s infinite`,
+            animation: `spinkit-bounce ${cycle}s ease-in-out ${delay}s infinite`,
           }}
         />
       ))}
-    </Box>
+    </div>
   );
 }
 
 function HourGlass({ color }: Drawing) {
   return (
-    <Box
-      component="svg"
+    <svg
       viewBox="0 0 100 100"
-      sx={{ ...fill, animation: `${halfTurn} 1.2s ease-in-out infinite` }}
+      style={{ ...fill, animation: 'spinkit-half-turn 1.2s ease-in-out infinite' }}
     >
       <path d="M20 8 H80 L50 50 Z M50 50 L80 92 H20 Z" fill={color} />
-    </Box>
+    </svg>
   );
 }
 
@@ -166,10 +165,9 @@ export function SpinKitAnimation({ kind, size, color }: Drawing & { kind: SpinKi
   const Draw = drawings[kind];
   const drawing = <Draw size={size} color={color} />;
   return (
-    <Box
-      component="span"
+    <span
       data-kind={kind}
-      sx={{
+      style={{
         position: 'relative',
         display: 'inline-block',
         width: size,
@@ -178,6 +176,6 @@ export function SpinKitAnimation({ kind, size, color }: Drawing & { kind: SpinKi
       }}
     >
       {drawing}
-    </Box>
+    </span>
   );
 }
