@@ -87,8 +87,8 @@ export function usePageCarousel({
   const [measurable] = useState(canMeasure);
   // Opened on its first page, the strip already shows it as drawn: embla (which measures every
   // page) takes it over after the first paint, not before it. On another page it must place the
-  // strip before anything shows.
-  const [attachable, setAttachable] = useState(() => index !== 0);
+  // strip before anything shows. (Where embla cannot run there is nothing to hand over.)
+  const [attachable, setAttachable] = useState(() => index !== 0 || !measurable);
   useEffect(() => {
     if (attachable) return;
     let timer = 0;
