@@ -11,13 +11,11 @@ export function HomeShortcuts() {
     <div className="home-shortcuts">
       <HeaderShortcut
         label="پزشک"
-        name="پزشک"
         icon={<PersonSearchIcon />}
         onClick={() => navigator.pushNamed('users')}
       />
       <HeaderShortcut
         label="داروخانه"
-        name="داروخانه"
         icon={<PharmacyIcon />}
         onClick={() => navigator.pushNamed('pharmacySearch')}
       />

@@ -61,9 +61,10 @@ function SchemedApp({ children }: { children: ReactNode }) {
 
 /**
  * The root view: the app-wide holders, the colour scheme that follows `ThemeCubit` (the system
- * bars, the cross-fade on a change, the scheme's roles as CSS custom properties), and whatever page content it is given (the router). The
- * pages that want MUI's theme, the toasts and the loading overlay draw themselves in the themed
- * frame (`Framed`), whose code is fetched apart from the start page's.
+ * bars, the cross-fade on a change, the scheme's roles as CSS custom properties), and whatever
+ * page content it is given (the router). The pages that want MUI's theme, the toasts and the
+ * loading overlay draw themselves in the themed frame (`Framed`), whose code is fetched apart
+ * from the start page's.
  */
 export function AppRoot({ children }: { children: ReactNode }) {
   useEffect(() => {

@@ -1,7 +1,5 @@
 import type { ColorScheme } from './scheme';
 
-type Role = Exclude<keyof ColorScheme, 'brightness'>;
-
 const variableOf = (role: string) =>
   `--scheme-${role.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
 
@@ -15,9 +13,8 @@ export function schemeVariables(scheme: ColorScheme): Record<string, string> {
     '--scheme-hover-fill':
       scheme.brightness === 'dark' ? 'rgba(255, 255, 255, 0.08)' : 'rgba(0, 0, 0, 0.04)',
   };
-  for (const [role, value] of Object.entries(scheme) as [Role | 'brightness', string][]) {
+  for (const [role, value] of Object.entries(scheme) as [string, string][])
     if (role !== 'brightness') variables[variableOf(role)] = value;
-  }
   return variables;
 }
 

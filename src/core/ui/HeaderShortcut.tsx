@@ -5,8 +5,8 @@ import './headerShortcut.css';
 export interface HeaderShortcutProps {
   /** The word under the icon. */
   label: string;
-  /** What a reader hears: the label, with the count when there is one. */
-  name: string;
+  /** What a reader hears, when more than the label: the label with the count. */
+  name?: string;
   icon: ReactNode;
   /** The count in the red badge over the icon; none hides the badge. */
   count?: string | null;
@@ -43,7 +43,7 @@ export function HeaderShortcut({
     <button
       type="button"
       className={`${plainButton} header-shortcut header-shortcut-${look}`}
-      aria-label={name}
+      aria-label={name ?? label}
       onClick={onClick}
     >
       <span className="header-shortcut-icon">

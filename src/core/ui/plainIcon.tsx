@@ -1,21 +1,14 @@
 import './plainIcon.css';
-import type { CSSProperties } from 'react';
-
-export interface PlainIconProps {
-  className?: string;
-  style?: CSSProperties;
-}
 
 /**
  * An icon drawn without MUI, for views that carry none of it: a Material icon's 24-unit paths,
  * 1em square (24 px unless its box sets a font size) in the text's colour, hidden from readers.
  */
 export function plainIcon(...paths: string[]) {
-  return function PlainIcon({ className, style }: PlainIconProps) {
+  return function PlainIcon() {
     return (
       <svg
-        className={className ? `plain-icon ${className}` : 'plain-icon'}
-        style={style}
+        className="plain-icon"
         viewBox="0 0 24 24"
         width="1em"
         height="1em"

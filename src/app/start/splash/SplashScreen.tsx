@@ -24,9 +24,9 @@ let nextPagePreloaded = false;
 /**
  * While the checks run, the code of the page that most likely follows is fetched: the themed
  * frame and the home tabs for a user with a stored session, the slides (and their first picture,
- * but not the frame, which they do without) for anyone else. Start-up
- * begins it as soon as the services are in, when the start page is what opens; the start page
- * asks again in case it did not.
+ * but not the frame, which they do without) for anyone else. Start-up begins it as soon as the
+ * services are in, when the start page is what opens; the start page asks again in case it did
+ * not.
  */
 export function preloadNextPage() {
   if (nextPagePreloaded || !serviceLocator.isRegistered(SessionService)) return;
