@@ -1,6 +1,6 @@
 import { type ReactNode, Suspense, useMemo } from 'react';
 import { HomeScreen, MenuScreen } from '@/app/home/shellPages';
-import { LaunchHandOver } from '@/core/ui/launchScreen';
+import { AfterFirstPaint, LaunchHandOver } from '@/core/ui/launchScreen';
 import { AuthBloc, LogOut, SessionService } from '@/account';
 import { ErrorViewActionsContext } from '@/core/ui/errorViewActions';
 import { Navigate, Outlet, type RouteObject, useLocation, useParams } from 'react-router';
@@ -69,13 +69,16 @@ function RoutePage({ entry }: { entry: RouteEntry }) {
   );
 }
 
-/** A home tab's page: its holders live with the shell, which keeps the tab mounted. */
+/**
+ * A home tab's page: its holders live with the shell, which keeps the tab mounted. Opened with
+ * the app, it is drawn a paint after the shell, which takes the launch screen's place first.
+ */
 function TabPage({ entry }: { entry: RouteEntry }) {
   const page = buildPage(entry, useParams(), useLocation());
   if (page === null) return <NotFoundPage />;
   return (
     <Suspense fallback={null}>
-      {page}
+      <AfterFirstPaint>{page}</AfterFirstPaint>
       <LaunchHandOver />
     </Suspense>
   );

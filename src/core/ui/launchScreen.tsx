@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { type ReactNode, startTransition, useEffect, useLayoutEffect, useState } from 'react';
 
 /** The launch screen index.html draws before the app's code has arrived. */
 const launchScreen = () =>
@@ -20,8 +20,13 @@ export function takeOverLaunchScreen(view?: HTMLElement | null): void {
   launch.remove();
 }
 
-let firstScreenShown: () => void = () => undefined;
-const firstScreen = new Promise<void>((shown) => (firstScreenShown = shown));
+let settleFirstScreen: () => void = () => undefined;
+const firstScreen = new Promise<void>((shown) => (settleFirstScreen = shown));
+let firstScreenIn = false;
+const firstScreenShown = () => {
+  firstScreenIn = true;
+  settleFirstScreen();
+};
 
 /**
  * Settles once the first page after the start page (the slides, the home tabs, a linked page)
@@ -48,4 +53,24 @@ export function LaunchHandOver({ startPage = false }: { startPage?: boolean }) {
     if (!startPage) firstScreenShown();
   }, [startPage]);
   return null;
+}
+
+/**
+ * Draws its views a paint later when they are part of the app's first screen, at once after
+ * it: a home tab's page (its MUI boxes and styles) then follows the shell, which shows first.
+ */
+export function AfterFirstPaint({ children }: { children: ReactNode }) {
+  const [drawn, setDrawn] = useState(firstScreenIn);
+  useEffect(() => {
+    if (drawn) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setDrawn(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn]);
+  return drawn ? children : null;
 }
