@@ -119,6 +119,39 @@ test('the shell shows its five tabs, switches without a transition and keeps eac
   await page.screenshot({ path: `${SHOTS}/menu-light-end.png` });
 });
 
+test('on a 360 px phone the header keeps the search box and the shortcuts apart, their words whole', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openShell(page);
+  const header = page.getByRole('banner');
+  const search = header.getByRole('button', { name: 'جستجو دارو ...' });
+  await expect(search).toBeInViewport();
+  await expect(header.getByText('پزشک')).toBeVisible();
+  await settle(page);
+  const boxes = await header.getByRole('button').evaluateAll((buttons) =>
+    buttons.map((button) => {
+      const { left, right } = button.getBoundingClientRect();
+      return { name: button.getAttribute('aria-label') ?? button.textContent, left, right };
+    }),
+  );
+  const sorted = boxes.toSorted((a, b) => a.left - b.left);
+  for (const [before, after] of sorted.slice(1).map((box, i) => [sorted[i]!, box] as const))
+    expect(after.left, `${before.name} runs under ${after.name}`).toBeGreaterThanOrEqual(
+      before.right,
+    );
+  // Squeezed, the box gives up its trailing dots to an ellipsis, never a letter of its words.
+  const wordsInside = await search.locator('span').evaluate((text) => {
+    const range = document.createRange();
+    range.setStart(text.firstChild!, 0);
+    range.setEnd(text.firstChild!, 'جستجو دارو'.length);
+    const words = range.getBoundingClientRect();
+    const box = text.getBoundingClientRect();
+    return words.left >= box.left - 0.5 && words.right <= box.right + 0.5;
+  });
+  expect(wordsInside).toBe(true);
+});
+
 test('"/new-drugs" opens with the new-drugs tab selected', async ({ page }) => {
   await openShell(page);
   await page.goto('/new-drugs');
