@@ -119,7 +119,7 @@ test('the shell shows its five tabs, switches without a transition and keeps eac
   await page.screenshot({ path: `${SHOTS}/menu-light-end.png` });
 });
 
-test('on a 360 px phone the header keeps the search box and the shortcuts apart, their words whole', async ({
+test('on a 360 px phone the header keeps the search box, the title and the shortcuts apart, their words whole', async ({
   page,
 }) => {
   await page.setViewportSize({ width: 360, height: 740 });
@@ -150,6 +150,12 @@ test('on a 360 px phone the header keeps the search box and the shortcuts apart,
     return words.left >= box.left - 0.5 && words.right <= box.right + 0.5;
   });
   expect(wordsInside).toBe(true);
+
+  // A tab's title beside the four shortcuts reads whole too.
+  await tab(page, 'تازه‌ها').click();
+  const title = header.getByRole('heading', { name: /^تازه.?های دارویی$/ });
+  await expect(title).toBeInViewport();
+  expect(await title.evaluate((text) => text.scrollWidth <= text.clientWidth)).toBe(true);
 });
 
 test('"/new-drugs" opens with the new-drugs tab selected', async ({ page }) => {

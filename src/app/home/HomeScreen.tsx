@@ -169,7 +169,7 @@ export function HomeScreen({ menu }: { menu?: ReactNode }) {
           <MenuIcon />
         </button>
         {tab.title && <h1 className="home-bar-title">{tab.title}</h1>}
-        <div className="home-bar-extras">{tab.extras}</div>
+        {tab.extras && <div className="home-bar-extras">{tab.extras}</div>}
         <HomeShortcuts />
       </header>
       <main className="home-pages">
