@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
 import { brandInfoOf } from '../demo-service/features/brands';
 import { herbalDrugs } from '../demo-service/features/drugLists';
-import { SHOTS, demoRequests, resetDemo, shootBothThemes, signIn } from './helpers';
+import { SHOTS, demoRequests, resetDemo, shootBothThemes, signIn, wordsCutInTwo } from './helpers';
 
 test.beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
@@ -78,6 +78,11 @@ test('a chemical brand shows its facts and its generic drug, and leads to the dr
   const showGrid = () => grid.evaluate((cell) => cell.scrollIntoView({ block: 'center' }));
   await showGrid();
   await shootBothThemes(page, 'brand-chemical-sections', showGrid);
+  // On a narrow phone a long label ("فارماکوکینتیک") shrinks its font rather than break a word.
+  await page.setViewportSize({ width: 360, height: 800 });
+  await showGrid();
+  await expect.poll(() => wordsCutInTwo(sections(page).getByRole('button'))).toEqual([]);
+  await page.setViewportSize({ width: 412, height: 860 });
 
   // Its own text, and no comments yet.
   await pageTab(page, 'اختصاصی').click();

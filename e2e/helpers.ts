@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { darkColorScheme, lightColorScheme } from '../src/core/theme/scheme';
 
 export const DEMO_URL = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? 5184}`;
@@ -169,3 +169,22 @@ export async function shootBothThemes(page: Page, name: string, place?: () => Pr
 /** Opens the chat the way a screen would: no link carries its target. */
 export const openChat = (page: Page, extra: Record<string, unknown>) =>
   pushRoute(page, 'chat', extra);
+
+/** The words of the buttons' labels that a line break cuts in two. */
+export const wordsCutInTwo = (buttons: Locator) =>
+  buttons.evaluateAll((elements) =>
+    elements.flatMap((element) => {
+      const cut: string[] = [];
+      const texts = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        for (const word of (node.textContent ?? '').matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node, word.index);
+          range.setEnd(node, word.index + word[0].length);
+          const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+          if (lines.size > 1) cut.push(word[0]);
+        }
+      }
+      return cut;
+    }),
+  );

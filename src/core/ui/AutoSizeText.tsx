@@ -17,7 +17,8 @@ function overflows(element: HTMLElement): boolean {
 
 /**
  * A text that shrinks its font, down to `minFontSize`, until it fits in `maxLines` lines of the
- * width it is given; past that it is cut with an ellipsis.
+ * width it is given, its words whole; past that a word may break, and what is left over is cut
+ * with an ellipsis.
  */
 export function AutoSizeText({
   text,
@@ -28,6 +29,7 @@ export function AutoSizeText({
 }: AutoSizeTextProps) {
   const ref = useRef<HTMLSpanElement>(null);
   const [fontSize, setFontSize] = useState(maxFontSize);
+  const [breakWords, setBreakWords] = useState(false);
 
   useLayoutEffect(() => {
     const element = ref.current;
@@ -36,12 +38,18 @@ export function AutoSizeText({
     const fit = () => {
       width = element.clientWidth;
       let size = maxFontSize;
+      // Words are kept whole while the font shrinks: a word wider than the line overflows, and
+      // the next size down is tried. Only at the smallest size may one break inside a word.
+      element.style.overflowWrap = 'normal';
       element.style.fontSize = `${size}px`;
       while (size > minFontSize && overflows(element)) {
         size -= 1;
         element.style.fontSize = `${size}px`;
       }
+      const breaks = overflows(element);
+      element.style.overflowWrap = breaks ? 'anywhere' : 'normal';
       setFontSize(size);
+      setBreakWords(breaks);
     };
     fit();
     if (typeof ResizeObserver === 'undefined') return;
@@ -64,7 +72,7 @@ export function AutoSizeText({
         WebkitLineClamp: maxLines,
         overflow: 'hidden',
         textOverflow: 'ellipsis',
-        overflowWrap: 'anywhere',
+        overflowWrap: breakWords ? 'anywhere' : 'normal',
         minWidth: 0,
       }}
     >
