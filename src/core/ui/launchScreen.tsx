@@ -1,4 +1,5 @@
-import { type ReactNode, startTransition, useEffect, useLayoutEffect, useState } from 'react';
+import { type ReactNode, useLayoutEffect } from 'react';
+import { useAfterPaint } from './afterPaint';
 
 /** The launch screen index.html draws before the app's code has arrived. */
 const launchScreen = () =>
@@ -60,17 +61,5 @@ export function LaunchHandOver({ startPage = false }: { startPage?: boolean }) {
  * it: a home tab's page (its MUI boxes and styles) then follows the shell, which shows first.
  */
 export function AfterFirstPaint({ children }: { children: ReactNode }) {
-  const [drawn, setDrawn] = useState(firstScreenIn);
-  useEffect(() => {
-    if (drawn) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setDrawn(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [drawn]);
-  return drawn ? children : null;
+  return useAfterPaint(firstScreenIn, { transition: true }) ? children : null;
 }

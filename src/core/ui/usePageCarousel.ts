@@ -1,5 +1,6 @@
 import useEmblaCarousel, { type EmblaViewportRefType } from 'embla-carousel-react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useAfterPaint } from './afterPaint';
 
 type EmblaOptions = NonNullable<Parameters<typeof useEmblaCarousel>[0]>;
 
@@ -88,18 +89,7 @@ export function usePageCarousel({
   // Opened on its first page, the strip already shows it as drawn: embla (which measures every
   // page) takes it over after the first paint, not before it. On another page it must place the
   // strip before anything shows. (Where embla cannot run there is nothing to hand over.)
-  const [attachable, setAttachable] = useState(() => index !== 0 || !measurable);
-  useEffect(() => {
-    if (attachable) return;
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setAttachable(true));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [attachable]);
+  const attachable = useAfterPaint(index !== 0 || !measurable);
   const [attachViewport, embla] = useEmblaCarousel(
     loop === emblaOptions.loop ? emblaOptions : { ...emblaOptions, loop },
   );
