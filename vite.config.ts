@@ -6,6 +6,8 @@ import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const demo = fileURLToPath(new URL('./demo-service', import.meta.url));
+// A line of an AppLogger block (its colour code first) or of the demo service.
+const expectedOutput = /^(?:\u001b\[[\d;]*m)?(?:[┌│└]|\[demo-service\])/;
 
 export default defineConfig({
   plugins: [react(), contentSecurityPolicy()],
@@ -24,5 +26,8 @@ export default defineConfig({
     // Screen tests render lazy screens through the real request road; on a machine busy with
     // other work (a second copy of this suite, say) one may take many times its usual time.
     testTimeout: 60_000,
+    // The app's log blocks and the demo service's SMS lines are what the code under test is meant
+    // to print; left in, they bury React's own warnings. Anything else still reaches the output.
+    onConsoleLog: (log) => !expectedOutput.test(log),
   },
 });

@@ -1,5 +1,10 @@
+import { mkdirSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
-import { demoRequests, resetDemo, signIn } from './helpers';
+import { SHOTS, demoRequests, resetDemo, signIn } from './helpers';
+
+test.beforeAll(() => {
+  mkdirSync(SHOTS, { recursive: true });
+});
 
 test.beforeEach(async ({ page }) => {
   await resetDemo(page);
@@ -71,11 +76,11 @@ test('adds an address with its map point, views the point and deletes the addres
   await page.mouse.down();
   await page.mouse.move(x + 90, y + 60, { steps: 10 });
   await page.mouse.up();
-  await page.screenshot({ path: '/tmp/placesui-map-pick.png' });
+  await page.screenshot({ path: `${SHOTS}/placesui-map-pick.png` });
   await page.getByRole('button', { name: 'تایید آدرس' }).click();
   await expect(page.getByRole('heading', { name: 'تعیین موقعیت روی نقشه' })).toBeHidden();
   await expect(page.getByRole('button', { name: 'تغییر موقعیت روی نقشه' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/placesui-address-form.png', fullPage: true });
+  await page.screenshot({ path: `${SHOTS}/placesui-address-form.png`, fullPage: true });
 
   const listed = page.waitForResponse(
     (response) => response.url().includes('/v1/GetUserAddresses') && response.status() === 200,
@@ -91,14 +96,14 @@ test('adds an address with its map point, views the point and deletes the addres
   await expect(rows.first()).toContainText('داروخانه - آدرس خصوصی');
   await expect(rows.first()).toContainText('کرمان - خیابان شریعتی، کوچه ۷');
   await expect(page.getByRole('textbox', { name: 'آدرس', exact: true })).toHaveValue('');
-  await page.screenshot({ path: '/tmp/placesui-address-list.png', fullPage: true });
+  await page.screenshot({ path: `${SHOTS}/placesui-address-list.png`, fullPage: true });
 
   await rows.first().getByRole('button', { name: 'نمایش روی نقشه' }).click();
   await expect(page.getByRole('heading', { name: 'نمایش موقعیت روی نقشه' })).toBeVisible();
   await expect(page.locator('.leaflet-marker-icon')).toBeVisible();
   await expect(page.getByRole('button', { name: 'تایید آدرس' })).toHaveCount(0);
   await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/placesui-map-view.png' });
+  await page.screenshot({ path: `${SHOTS}/placesui-map-view.png` });
   await page.getByRole('button', { name: 'بستن' }).click();
 
   await rows.first().getByRole('button', { name: 'حذف آدرس' }).click();
@@ -135,7 +140,7 @@ test('on the picker trial page picks a district, and finds a city typed with Ara
   const place = page.getByRole('button', { name: /موقعیت مکانی/ });
   await place.click();
   await page.getByRole('textbox', { name: 'استان یا شهر را جستجو کنید' }).fill('كهنوج');
-  await page.screenshot({ path: '/tmp/placesui-search-arabic.png' });
+  await page.screenshot({ path: `${SHOTS}/placesui-search-arabic.png` });
   await page.getByRole('option', { name: 'کرمان - کهنوج' }).click();
   await expect(place).toHaveText(/کرمان، کهنوج/);
 });

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { type Locator, type Page, expect, test } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
-import { fa, openChat, plain, resetDemo, signIn } from './helpers';
+import { fa, openChat, plain, resetDemo, showScheme, signIn } from './helpers';
 
 const SHOTS = 'test-results/screenshots';
 
@@ -62,7 +62,7 @@ async function record(page: Page, button: 'تمام' | 'لغو') {
   await expect(dialog.getByRole('timer')).toHaveText('۰:۰۲', { timeout: 15_000 });
   if (button === 'تمام') {
     for (const theme of ['dark', 'light'] as const) {
-      await page.emulateMedia({ colorScheme: theme });
+      await showScheme(page, theme);
       await page.screenshot({ path: `${SHOTS}/chat-recording-412-${theme}.png` });
     }
   }
@@ -160,11 +160,11 @@ test('a chat keeps its text, picture, file and voice note over a reload, in orde
   for (const width of [360, 412]) {
     await page.setViewportSize({ width, height: 800 });
     for (const theme of ['light', 'dark'] as const) {
-      await page.emulateMedia({ colorScheme: theme });
+      await showScheme(page, theme);
       await page.screenshot({ path: `${SHOTS}/chat-${width}-${theme}.png` });
     }
   }
-  await page.emulateMedia({ colorScheme: 'light' });
+  await showScheme(page, 'light');
   await page.setViewportSize({ width: 412, height: 860 });
 
   // The page's target lived in memory; after a reload the chat is opened again for the same
@@ -195,7 +195,7 @@ test('the composer shows what waits to be sent, and the sheet its four sources',
   for (const width of [360, 412]) {
     await page.setViewportSize({ width, height: 800 });
     for (const theme of ['light', 'dark'] as const) {
-      await page.emulateMedia({ colorScheme: theme });
+      await showScheme(page, theme);
       await page.screenshot({ path: `${SHOTS}/chat-composer-${width}-${theme}.png` });
     }
   }
@@ -204,7 +204,7 @@ test('the composer shows what waits to be sent, and the sheet its four sources',
   const sheet = page.getByRole('dialog', { name: 'انتخاب فایل' });
   await expect(sheet.getByRole('button')).toHaveText(['تصویر', 'ویدیو', 'صوت', 'فایل'].map(plain));
   for (const theme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: theme });
+    await showScheme(page, theme);
     await page.screenshot({ path: `${SHOTS}/chat-sheet-412-${theme}.png` });
   }
 });

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
-import { demoRequests, resetDemo, signIn } from './helpers';
+import { demoRequests, resetDemo, shootBothThemes, signIn } from './helpers';
 
 const SHOTS = 'test-results/screenshots';
 
@@ -24,18 +24,7 @@ test.beforeEach(async ({ page }) => {
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
-/** Each width in both themes. */
-async function shoot(page: Page, name: string) {
-  for (const width of [360, 412]) {
-    await page.setViewportSize({ width, height: 800 });
-    for (const scheme of ['light', 'dark'] as const) {
-      await page.emulateMedia({ colorScheme: scheme });
-      await page.screenshot({ path: `${SHOTS}/${name}-${width}-${scheme}.png` });
-    }
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-  await page.setViewportSize({ width: 412, height: 860 });
-}
+const shoot = (page: Page, name: string) => shootBothThemes(page, name);
 
 /**
  * No screen of this branch links to the distribution and shortage pages yet (the news banner

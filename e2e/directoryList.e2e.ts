@@ -1,6 +1,13 @@
 import { mkdirSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
-import { demoRequests, readNumber, resetDemo, setDemoFault, signIn } from './helpers';
+import {
+  demoRequests,
+  readNumber,
+  resetDemo,
+  setDemoFault,
+  shootBothThemes,
+  signIn,
+} from './helpers';
 
 const SHOTS = 'test-results/screenshots';
 /** More cards than this in the page would mean the list is built whole, not a screenful. */
@@ -42,41 +49,7 @@ async function countCardsFromNowOn(page: Page) {
   return () => page.evaluate(() => (window as unknown as { mostCards: number }).mostCards);
 }
 
-/** Waits until the page has drawn what it was just told (a theme, a size) and stopped moving. */
-const settle = (page: Page) =>
-  page.waitForFunction(
-    () =>
-      new Promise<boolean>((resolve) =>
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() =>
-            resolve(
-              document
-                .getAnimations()
-                .every(
-                  (animation) =>
-                    animation.playState !== 'running' ||
-                    animation.effect?.getTiming().iterations === Infinity,
-                ),
-            ),
-          ),
-        ),
-      ),
-  );
-
-/** Screenshots at 360 and 412 px in both themes; `place` brings the view back after a resize. */
-async function shoot(page: Page, name: string, place?: () => Promise<unknown>) {
-  for (const width of [360, 412]) {
-    await page.setViewportSize({ width, height: 800 });
-    await place?.();
-    for (const scheme of ['light', 'dark'] as const) {
-      await page.emulateMedia({ colorScheme: scheme });
-      await settle(page);
-      await page.screenshot({ path: `${SHOTS}/${name}-${width}-${scheme}.png` });
-    }
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-  await page.setViewportSize({ width: 412, height: 860 });
-}
+const shoot = shootBothThemes;
 
 test('the directory scrolls through hundreds of members with only a screenful of cards built', async ({
   page,

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
-import { DEMO_URL, demoRequests, resetDemo, signIn } from './helpers';
+import { DEMO_URL, demoRequests, resetDemo, shootBothThemes, signIn } from './helpers';
 
 const SHOTS = 'test-results/screenshots';
 const DRUG = 'Amoxicillin 500 mg Capsule';
@@ -30,39 +30,12 @@ test.beforeEach(async ({ page }) => {
 const shared = (page: Page) =>
   page.evaluate(() => (window as unknown as { sharedTexts: ShareData[] }).sharedTexts);
 
-/** Waits until the rows have faded in (spinners and the badge pulse for ever). */
-const settle = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-
-async function themeChanged(page: Page) {
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-  await page.waitForFunction(() => !document.documentElement.classList.contains('theme-changing'));
-}
-
 /** The screen at 412 and 360 px, in the light and the dark theme. */
-async function screenshots(page: Page, name: string) {
-  for (const width of [412, 360]) {
-    await page.setViewportSize({ width, height: width === 360 ? 740 : 915 });
-    for (const scheme of ['light', 'dark'] as const) {
-      await page.emulateMedia({ colorScheme: scheme });
-      await themeChanged(page);
-      await settle(page);
-      await page.screenshot({ path: `${SHOTS}/drug-page-${name}-${width}-${scheme}.png` });
-    }
-  }
-  await page.setViewportSize({ width: 412, height: 860 });
-  await page.emulateMedia({ colorScheme: 'light' });
-}
+const screenshots = (page: Page, name: string) =>
+  shootBothThemes(page, `drug-page-${name}`, undefined, {
+    widths: [412, 360],
+    heights: { 360: 740, 412: 915 },
+  });
 
 const cell = (page: Page, name: string | RegExp) =>
   page.getByRole('region', { name: /بخش.?های دارو/ }).getByRole('button', { name });
@@ -147,7 +120,7 @@ test('the drug page reads its sections, forms, advice, voice and pictures, share
   await header.getByRole('button', { name: 'توقف صدا' }).click();
   await expect(header.getByRole('button', { name: 'پخش صدا' })).toBeVisible();
 
-  // A swipe turns the pictures; the touch also ends their turning by themselves.
+  // A drag turns the pictures; the touch also ends their turning by themselves.
   const strip = page.getByRole('region', { name: 'تصاویر دارو' });
   await strip.scrollIntoViewIfNeeded();
   const box = (await strip.boundingBox())!;
@@ -161,8 +134,11 @@ test('the drug page reads its sections, forms, advice, voice and pictures, share
     return -1;
   };
   const before = await shownSlide();
-  // Right to left: the next picture comes in from the left, so the finger moves right.
-  const dx = before === slides.length - 1 ? -160 : 160;
+  // Right to left: the next picture comes in from the left, so the pointer moves right. Past
+  // the middle of the strip, so the picture turns however slowly the drag goes: a busy machine
+  // spaces the moves out until they no longer read as a flick, and a short drag then springs back.
+  const reach = Math.round(box.width * 0.6);
+  const dx = before === slides.length - 1 ? -reach : reach;
   await page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2, { steps: 12 });
   await page.mouse.up();
   const after = before === slides.length - 1 ? before - 1 : before + 1;

@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
 import { searchCatalogue } from '../demo-service/features/drugCatalogue';
-import { demoRequests, resetDemo, setDemoFault, signIn } from './helpers';
+import { demoRequests, resetDemo, setDemoFault, shootBothThemes, signIn } from './helpers';
 
 const SHOTS = 'test-results/screenshots';
 
@@ -48,40 +48,12 @@ async function scrollUntilShown(page: Page, name: string, direction: 'down' | 'u
 const pagesAsked = async (page: Page) =>
   (await demoRequests(page, 'getPagingDrugsByName')).map((sent) => sent.query.pageNumber);
 
-/** Waits until the rows have faded in (spinners and the app bar's icon run for ever). */
-const settle = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-
-/** Waits for the theme's colours to have faded over (the app marks the change on <html>). */
-async function themeChanged(page: Page) {
-  await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-  await page.waitForFunction(() => !document.documentElement.classList.contains('theme-changing'));
-}
-
 /** The tab at 412 and 360 px, in the light and the dark theme. */
-async function screenshots(page: Page, name: string) {
-  for (const width of [412, 360]) {
-    await page.setViewportSize({ width, height: 860 });
-    for (const scheme of ['light', 'dark'] as const) {
-      await page.emulateMedia({ colorScheme: scheme });
-      await themeChanged(page);
-      await settle(page);
-      await page.screenshot({ path: `${SHOTS}/drug-search-${name}-${width}-${scheme}.png` });
-    }
-  }
-  await page.setViewportSize({ width: 412, height: 860 });
-  await page.emulateMedia({ colorScheme: 'light' });
-}
+const screenshots = (page: Page, name: string) =>
+  shootBothThemes(page, `drug-search-${name}`, undefined, {
+    widths: [412, 360],
+    heights: { 360: 860, 412: 860 },
+  });
 
 test('the search tab shows the recent views, searches typed letters page by page and opens the rows', async ({
   page,

@@ -81,9 +81,12 @@ test('the recent views tab lists the latest fifty views, and a row opens its pag
   await page.goto('/');
   await page.waitForURL(/\/news$/);
   await openFavourites(page);
-  await expect(page.getByText('اطلاعات بیشتری موجود نمی‌باشد')).toBeInViewport({
-    timeout: 20_000,
-  });
+  // The favourites' own card: the recent views' page beside it may show one too.
+  await expect(
+    page
+      .getByRole('tabpanel', { name: /علاقه.?مندی.?ها/ })
+      .getByText('اطلاعات بیشتری موجود نمی‌باشد'),
+  ).toBeInViewport({ timeout: 20_000 });
   await shootBothThemes(page, 'favorites-empty');
 
   await pageTab(page, /بازدیدهای اخیر/).click();

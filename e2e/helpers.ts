@@ -116,53 +116,99 @@ export async function pushRoute(page: Page, name: string, extra: unknown): Promi
 
 export const SHOTS = 'test-results/screenshots';
 
-/** Waits until the page has drawn what it was just told (a theme, a size) and stopped moving. */
+/**
+ * Waits until the page has drawn what it was just told (a theme, a size) and stopped moving: no
+ * entry animation or transition runs (spinners run for ever and do not count), and the page's
+ * frame (its landmarks, tab panels, carousel strips and list rows) and scroll positions stood
+ * still over three frames, so a list that measures its rows again after a resize has done so.
+ */
 export const settleDrawing = (page: Page) =>
   page.waitForFunction(
     () =>
-      new Promise<boolean>((resolve) =>
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() =>
-            resolve(
-              document
-                .getAnimations()
-                .every(
-                  (animation) =>
-                    animation.playState !== 'running' ||
-                    animation.effect?.getTiming().iterations === Infinity,
-                ),
+      new Promise<boolean>((resolve) => {
+        const moving = () =>
+          document
+            .getAnimations()
+            .some(
+              (animation) =>
+                animation.playState === 'running' &&
+                animation.effect?.getTiming().iterations !== Infinity,
+            );
+        const frame = () => {
+          const boxes = Array.from(
+            document.querySelectorAll(
+              'main, nav, header, [role="tabpanel"], [role="dialog"], [data-page-carousel] > *, [data-index]',
             ),
-          ),
-        ),
-      ),
+            (element) => {
+              const box = element.getBoundingClientRect();
+              return `${box.x},${box.y},${box.width},${box.height}`;
+            },
+          );
+          const scrolled = Array.from(
+            document.querySelectorAll('*'),
+            (element) => element.scrollTop + element.scrollLeft,
+          ).filter(Boolean);
+          return `${window.scrollX},${window.scrollY}|${scrolled.join()}|${boxes.join(';')}`;
+        };
+        let last = '';
+        let still = 0;
+        const step = () => {
+          const now = frame();
+          still = now === last && !moving() ? still + 1 : 0;
+          last = now;
+          if (still >= 3) resolve(true);
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
   );
 
-/** "#RRGGBB" as the browser reports a computed colour. */
-const cssRgb = (hex: string) => {
-  const value = Number.parseInt(hex.slice(1), 16);
-  return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
-};
+/**
+ * Shows the page in this scheme and waits until the app has taken it: its colours written on the
+ * root element, the cross-fade into them over, the page still.
+ */
+export async function showScheme(page: Page, scheme: 'light' | 'dark') {
+  await page.emulateMedia({ colorScheme: scheme });
+  const surface = (scheme === 'dark' ? darkColorScheme : lightColorScheme).surface;
+  await page.waitForFunction(
+    (expected) =>
+      document.documentElement.style.getPropertyValue('--scheme-surface').toLowerCase() ===
+        expected.toLowerCase() && !document.documentElement.classList.contains('theme-changing'),
+    surface,
+  );
+  await settleDrawing(page);
+}
+
+export interface ShotOptions {
+  /** The page's height at each width (800 unless given). */
+  heights?: { 360?: number; 412?: number };
+  /** The widths in the order shot. */
+  widths?: readonly (360 | 412)[];
+  /** The themes in the order shot. */
+  themes?: readonly ('light' | 'dark')[];
+}
 
 /**
- * Screenshots of the page at 360 and 412 px wide in both themes, under `SHOTS`; `place` brings
- * the view back where it should be after a resize. Ends light, at the default size.
+ * Screenshots of the page at 360 and 412 px wide in both themes, under `SHOTS`, named
+ * `name-WIDTH-THEME.png`; `place` brings the view back where it should be after a resize. Ends
+ * light, at the default size.
  */
-export async function shootBothThemes(page: Page, name: string, place?: () => Promise<unknown>) {
-  for (const width of [360, 412]) {
-    await page.setViewportSize({ width, height: 800 });
+export async function shootBothThemes(
+  page: Page,
+  name: string,
+  place?: () => Promise<unknown>,
+  { heights = {}, widths = [360, 412], themes = ['light', 'dark'] }: ShotOptions = {},
+) {
+  for (const width of widths) {
+    await page.setViewportSize({ width, height: heights[width] ?? 800 });
+    await settleDrawing(page);
     await place?.();
-    for (const scheme of ['light', 'dark'] as const) {
-      await page.emulateMedia({ colorScheme: scheme });
-      // The app cross-fades its colours into a new scheme: wait until the page has them.
-      await page.waitForFunction(
-        (background) => getComputedStyle(document.body).backgroundColor === background,
-        cssRgb((scheme === 'dark' ? darkColorScheme : lightColorScheme).surfaceContainerHighest),
-      );
-      await settleDrawing(page);
+    for (const scheme of themes) {
+      await showScheme(page, scheme);
       await page.screenshot({ path: `${SHOTS}/${name}-${width}-${scheme}.png` });
     }
   }
-  await page.emulateMedia({ colorScheme: 'light' });
+  await showScheme(page, 'light');
   await page.setViewportSize({ width: 412, height: 860 });
 }
 

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
-import { demoRequests, resetDemo, signIn } from './helpers';
+import { demoRequests, resetDemo, shootBothThemes, signIn } from './helpers';
 
 const SHOTS = 'test-results/screenshots';
 const LAZY = { timeout: 20_000 };
@@ -19,33 +19,10 @@ async function openShell(page: Page) {
   await page.waitForURL(/\/news$/);
 }
 
-/** Waits until entry animations have ended (spinners run for ever and do not count). */
-const settle = (page: Page) =>
-  page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' ||
-          animation.effect?.getTiming().iterations === Infinity,
-      ),
-  );
-
-/** The screen at 360 and 412 px wide, in the light and the dark theme. */
+/** The screen at 360 and 412 px wide, in the light and the dark theme; then the size it had. */
 async function shoot(page: Page, name: string) {
   const size = page.viewportSize() ?? { width: 412, height: 860 };
-  for (const width of [360, 412]) {
-    await page.setViewportSize({ width, height: width === 360 ? 740 : 915 });
-    for (const theme of ['light', 'dark'] as const) {
-      await page.emulateMedia({ colorScheme: theme });
-      await page.evaluate(
-        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-      );
-      await settle(page);
-      await page.screenshot({ path: `${SHOTS}/messages-${name}-${width}-${theme}.png` });
-    }
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
+  await shootBothThemes(page, `messages-${name}`, undefined, { heights: { 360: 740, 412: 915 } });
   await page.setViewportSize(size);
 }
 

@@ -34,7 +34,7 @@ async function choose(page: Page, label: string, option: string) {
 
 const nameField = (page: Page) => page.getByRole('textbox', { name: 'نام', exact: true });
 const otherSessions = (page: Page) =>
-  page.getByRole('list', { name: /نشست.?های فعال/  }).getByRole('listitem');
+  page.getByRole('list', { name: /نشست.?های فعال/ }).getByRole('listitem');
 /** The service ids of every session listed, this device's included. */
 const sessionIds = async (page: Page) =>
   (await page.getByRole('listitem').allInnerTexts()).map((text) => /(\d+)\s*-/.exec(text)?.[1]);

@@ -1,13 +1,19 @@
+import { mkdirSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
 import {
   DEMO_MOBILE,
   DEMO_URL,
+  SHOTS,
   demoRequests,
   resetDemo,
   sentSmsCode,
   setDemoFault,
   signIn,
 } from './helpers';
+
+test.beforeAll(() => {
+  mkdirSync(SHOTS, { recursive: true });
+});
 
 test.beforeEach(async ({ page }) => {
   await resetDemo(page);
@@ -46,7 +52,7 @@ const saveButton = (page: Page) => page.getByRole('button', { name: 'ذخیره'
 
 test('a pharmacist fills the form after the first login and reaches the news', async ({ page }) => {
   await signUp(page, '9120000801', 'داروساز', 'شماره نظام پزشکی', '152634');
-  await page.screenshot({ path: '/tmp/profile-signup-pharmacist.png', fullPage: true });
+  await page.screenshot({ path: `${SHOTS}/profile-signup-pharmacist.png`, fullPage: true });
   await saveButton(page).click();
   await page.waitForURL(/\/news/);
   const [saved] = await demoRequests(page, 'SetOrUpdateUserInfo');
@@ -65,7 +71,7 @@ test('a student gives a student number and reaches the news', async ({ page }) =
   await saveButton(page).click();
   await expect(page.getByText('مقدار این فیلد الزامی است')).toBeVisible();
   await page.getByRole('textbox', { name: 'شماره دانشجویی' }).fill('۴۰۱۲۳۴۵');
-  await page.screenshot({ path: '/tmp/profile-signup-student.png', fullPage: true });
+  await page.screenshot({ path: `${SHOTS}/profile-signup-student.png`, fullPage: true });
   // The bar's button: the form's own one ignores a second tap right after the first.
   await page.getByRole('button', { name: 'ذخیره' }).first().click();
   await page.waitForURL(/\/news/);
@@ -127,7 +133,7 @@ test('uploads a picture of the identity document and shows it', async ({ page })
 
   await expect(page.getByRole('img', { name: 'تصویر مدرک شناسایی', exact: true })).toBeVisible();
   expect(await demoRequests(page, 'SaveDocumentImage')).toHaveLength(1);
-  await page.screenshot({ path: '/tmp/profile-document.png', fullPage: true });
+  await page.screenshot({ path: `${SHOTS}/profile-document.png`, fullPage: true });
 });
 
 test('a picture just uploaded shows at once from the service in use, set in the address editor', async ({
@@ -172,13 +178,13 @@ test('verifies through the council with the registered mobile and its SMS code',
 
   await page.goto('/document');
   await expect(page.getByRole('heading', { name: 'احراز هویت', exact: true })).toBeVisible();
-  await page.screenshot({ path: '/tmp/profile-authentication.png', fullPage: true });
+  await page.screenshot({ path: `${SHOTS}/profile-authentication.png`, fullPage: true });
   await page.getByRole('button', { name: /احراز هویت با شماره تلفن همراه/ }).click();
   // The council holds another mobile for this number: the mobile flow opens.
   await expect(page.getByText('شماره موبایل ثبت شده در سازمان نظام پزشکی:')).toBeVisible();
   await expect(page.getByText('داروساز')).toBeVisible();
   await page.getByRole('textbox', { name: 'شماره موبایل' }).fill(DEMO_MOBILE);
-  await page.screenshot({ path: '/tmp/profile-council-mobile.png', fullPage: true });
+  await page.screenshot({ path: `${SHOTS}/profile-council-mobile.png`, fullPage: true });
   await page.getByRole('button', { name: 'تایید' }).click();
 
   await expect(page.getByText('لطفا کد تایید پیامک شده را وارد کنید')).toBeVisible();
@@ -193,7 +199,7 @@ test('verifies through the council with the registered mobile and its SMS code',
   ).toBeVisible();
   await page.getByRole('textbox', { name: 'کد تایید' }).fill(code);
   await expect(page.getByText(/با تشکر از شما/)).toBeVisible();
-  await page.screenshot({ path: '/tmp/profile-council-thanks.png', fullPage: true });
+  await page.screenshot({ path: `${SHOTS}/profile-council-thanks.png`, fullPage: true });
   const inquiries = await demoRequests(page, 'InquiryByIRIMC');
   expect(inquiries.map((request) => request.query.checkByMobileIRIMC)).toEqual(['false', 'true']);
 });

@@ -132,7 +132,11 @@ async function signedInScreens(run: Run) {
   await expect(page).toHaveURL(/\/favorites$/);
   // The tab's list is read from the device after the tab shows: its (empty) answer is awaited,
   // so the check sees its card, not the loading spinner or the card's fade.
-  await expect(page.getByText('اطلاعات بیشتری موجود نمی‌باشد')).toBeVisible({ timeout: 20_000 });
+  await expect(
+    page
+      .getByRole('tabpanel', { name: /علاقه.?مندی.?ها/ })
+      .getByText('اطلاعات بیشتری موجود نمی‌باشد'),
+  ).toBeVisible({ timeout: 20_000 });
   await check(run, 'home-favorites');
 
   await openMenu(page);

@@ -1,5 +1,10 @@
+import { mkdirSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
-import { demoRequests, readNumber, resetDemo, setDemoFault, signIn } from './helpers';
+import { SHOTS, demoRequests, readNumber, resetDemo, setDemoFault, signIn } from './helpers';
+
+test.beforeAll(() => {
+  mkdirSync(SHOTS, { recursive: true });
+});
 
 /** Signed in as the demo physician, on the news tab. */
 async function openNews(page: Page) {
@@ -37,7 +42,7 @@ test('the sessions page lists this device first and the others newest first, and
     /- iPhone 13$/,
     /- تبلت سامسونگ Tab A8$/,
   ]);
-  await page.screenshot({ path: '/tmp/directory-sessions.png' });
+  await page.screenshot({ path: `${SHOTS}/directory-sessions.png` });
 
   await others.nth(1).getByRole('button', { name: 'حذف نشست' }).click();
   await expect(page.getByRole('status').filter({ hasText: 'نشست با موفقیت حذف شد' })).toBeVisible();
@@ -100,7 +105,7 @@ test('the directory opens with the user’s own filters and pages through a sear
   await expect(cards.first()).toHaveAttribute('aria-setsize', String(total));
   const last = (await demoRequests(page, 'GetUsers')).at(-1);
   expect(last?.query).toMatchObject({ pageNumber: '1', activityId: '2', specialId: '' });
-  await page.screenshot({ path: '/tmp/directory-users.png' });
+  await page.screenshot({ path: `${SHOTS}/directory-users.png` });
 
   // The service holds the next page back a while: the first one ends at thirty cards.
   await setDemoFault(page, 'GetUsers', { kind: 'slow', delayMs: 6000, times: 1 });
@@ -124,7 +129,7 @@ test('the directory opens with the user’s own filters and pages through a sear
   if (total <= 60) expect(asked).toEqual(['1', '1', '2']);
   await expect(page.getByRole('region', { name: 'فیلترهای جستجو' })).toHaveCSS('opacity', '0');
   await expect(page.getByRole('button', { name: 'بازگشت به بالا' })).toBeVisible();
-  await page.screenshot({ path: '/tmp/directory-users-scrolled.png' });
+  await page.screenshot({ path: `${SHOTS}/directory-users-scrolled.png` });
   // This search's pages came in order, each once, past the second (the end may ask for more).
   const pages = (await demoRequests(page, 'GetUsers')).map((r) => Number(r.query.pageNumber));
   expect(pages.length).toBeGreaterThanOrEqual(3);

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { type Locator, type Page, expect, test } from '@playwright/test';
-import { demoRequests, resetDemo, signIn } from './helpers';
+import { demoRequests, resetDemo, showScheme, signIn } from './helpers';
 
 const SHOTS = 'test-results/screenshots';
 
@@ -107,12 +107,12 @@ test('the shell shows its five tabs, switches without a transition and keeps eac
   await expect(page.locator('main [data-probe="kept"]')).toBeVisible();
 
   await page.screenshot({ path: `${SHOTS}/shell-light.png` });
-  await page.emulateMedia({ colorScheme: 'dark' });
+  await showScheme(page, 'dark');
   await page.screenshot({ path: `${SHOTS}/shell-dark.png` });
   await openMenu(page);
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/menu-dark.png` });
-  await page.emulateMedia({ colorScheme: 'light' });
+  await showScheme(page, 'light');
   await page.screenshot({ path: `${SHOTS}/menu-light.png` });
   await menu(page).evaluate((nav) => nav.scrollTo(0, nav.scrollHeight));
   await settle(page);

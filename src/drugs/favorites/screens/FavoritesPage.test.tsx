@@ -81,9 +81,12 @@ describe('the favourites tab', () => {
     expect(await local.getFavorites()).toEqual([]);
   });
 
-  it('shows the empty view when nothing is stored', async () => {
+  it('says nothing is stored only once the store has answered, and waits with a spinner before', async () => {
     await openTab();
-    expect(await screen.findByText('اطلاعات بیشتری موجود نمی‌باشد')).toBeInTheDocument();
+    // The tab asks the store a frame after it shows: until then no list was read.
+    expect(screen.queryByText('اطلاعات بیشتری موجود نمی‌باشد')).not.toBeInTheDocument();
+    expect(screen.getAllByText('در حال دریافت اطلاعات ...').length).toBeGreaterThan(0);
+    expect(await screen.findAllByText('اطلاعات بیشتری موجود نمی‌باشد')).not.toHaveLength(0);
   });
 
   it('shows a failure with a retry, not a spinner, when the store cannot be read', async () => {

@@ -5,7 +5,6 @@ import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router';
 import { routePaths } from '@/core/navigation/routeNames';
 import { useHolder } from '@/core/state';
-import { EmptyListView } from '@/core/ui/EmptyListView';
 import { ErrorView } from '@/core/ui/ErrorView';
 import { LoadingView } from '@/core/ui/LoadingView';
 import { PillTabView } from '@/core/ui/PillTabView';
@@ -40,8 +39,8 @@ function ListPage({
   onRetry?: () => void;
 }) {
   switch (status) {
+    // Not read yet is not empty: the card saying there is nothing waits for the answer.
     case 'initial':
-      return <EmptyListView />;
     case 'loading':
       return <LoadingView />;
     case 'success':

@@ -31,11 +31,11 @@ function scripted(list: unknown[]) {
     addFavoritePharmacy: () => call('add'),
     removeFavoritePharmacyByPharmacyId: () => call('remove'),
   };
-  const answer = (name: string, result: Result<unknown>) =>
-    act(async () => {
-      await waitFor(() => expect(waiting[name]?.length).toBeGreaterThan(0));
-      waiting[name]!.shift()!(result);
-    });
+  // The wait runs outside act: inside it, testing-library turns React's act environment off.
+  const answer = async (name: string, result: Result<unknown>) => {
+    await waitFor(() => expect(waiting[name]?.length).toBeGreaterThan(0));
+    await act(async () => waiting[name]!.shift()!(result));
+  };
   return { repository, answer, asked: (name: string) => asked[name] ?? 0 };
 }
 
