@@ -7,6 +7,7 @@ import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const demo = fileURLToPath(new URL('./demo-service', import.meta.url));
 // A line of an AppLogger block (its colour code first) or of the demo service.
+// eslint-disable-next-line no-control-regex -- the escape that starts a colour code
 const expectedOutput = /^(?:\u001b\[[\d;]*m)?(?:[┌│└]|\[demo-service\])/;
 
 export default defineConfig({

@@ -34,7 +34,10 @@ function scripted(list: unknown[]) {
   // The wait runs outside act: inside it, testing-library turns React's act environment off.
   const answer = async (name: string, result: Result<unknown>) => {
     await waitFor(() => expect(waiting[name]?.length).toBeGreaterThan(0));
-    await act(async () => waiting[name]!.shift()!(result));
+    await act(async () => {
+      waiting[name]!.shift()!(result);
+      await Promise.resolve();
+    });
   };
   return { repository, answer, asked: (name: string) => asked[name] ?? 0 };
 }
