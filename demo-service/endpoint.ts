@@ -31,6 +31,11 @@ async function answerFault(endpoint: string): Promise<Response | undefined> {
         status: fault.status,
         headers: fault.contentType ? { 'Content-Type': fault.contentType } : {},
       });
+    case 'redirect':
+      return new HttpResponse(null, {
+        status: fault.status,
+        headers: { Location: fault.location },
+      });
     case 'slow':
       await delay(fault.delayMs);
       return undefined;

@@ -8,6 +8,8 @@ export type Fault =
   | { kind: 'malformed'; times?: number }
   | { kind: 'raw'; status: number; contentType?: string; text: string; times?: number }
   | { kind: 'slow'; delayMs: number; times?: number }
+  /** A 3xx sending the client on to `location` (relative to the request). */
+  | { kind: 'redirect'; status: number; location: string; times?: number }
   | { kind: 'no-answer'; times?: number };
 
 const faults = new Map<string, Fault>();

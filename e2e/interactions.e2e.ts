@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
-import { plain, resetDemo, setDemoFault, signIn } from './helpers';
+import { demoRequests, plain, resetDemo, setDemoFault, signIn } from './helpers';
 
 const SHOTS = 'test-results/screenshots';
 const NO_RESULT = /نتیجه.?ای برای نمایش وجود ندارد/;
@@ -116,8 +116,9 @@ test('two drugs from the suggestions and one typed are checked and shown as colo
   await page.getByRole('button', { name: 'حذف Warfarin', exact: true }).click();
   await choose(page, 'warf', 'Warfarin');
   await expect(chips(page)).toHaveText(['Clarithromycin', 'Simvastatin', 'Warfarin']);
-  // The rows stay until the next check.
-  await expect(cards(page)).toHaveCount(3);
+  // The rows were for the chips as they stood.
+  await expect(cards(page)).toHaveCount(0);
+  await expect(checkButton(page)).toBeEnabled();
 });
 
 test('a failing checker shows the connection error, never "no result"', async ({ page }) => {
@@ -151,6 +152,22 @@ test('a failing checker shows the connection error, never "no result"', async ({
   );
 });
 
+test('a redirect is a failure, even to an address that answers a list', async ({ page }) => {
+  await choose(page, 'warf', 'Warfarin');
+  await choose(page, 'ibu', 'Ibuprofen');
+  await setDemoFault(page, 'InteractionCheck', {
+    kind: 'redirect',
+    status: 301,
+    location: '/__demo/requests?endpoint=none',
+    times: 1,
+  });
+  await checkButton(page).click();
+  await expect(toast(page, 'خطا در ارتباط با سرور')).toBeVisible();
+  await expect(page.getByText(NO_RESULT)).toHaveCount(0);
+  await expect(cards(page)).toHaveCount(0);
+  await expect(checkButton(page)).toBeEnabled();
+});
+
 test('an answer without interactions says so; one drug alone asks for another', async ({
   page,
 }) => {
@@ -168,4 +185,78 @@ test('an answer without interactions says so; one drug alone asks for another', 
   await expect(warning).toBeVisible();
   await expect(warning).toBeInViewport();
   await shoot(page, 'one-drug');
+});
+
+const isCheck = (url: string) => url.includes('/interaction-checker/');
+
+test('an answer is only ever for the chips on screen, also when one joins during a check', async ({
+  page,
+}) => {
+  await choose(page, 'warf', 'Warfarin');
+  await choose(page, 'zinc', 'Zinc sulfate');
+  await checkButton(page).click();
+  await expect(page.getByText(NO_RESULT)).toBeInViewport();
+
+  // A third drug: the answer for two of them must not stand for all three.
+  await choose(page, 'clari', 'Clarithromycin');
+  await expect(page.getByText(NO_RESULT)).toHaveCount(0);
+  await expect(checkButton(page)).toBeEnabled();
+  await expect(checkButton(page)).toHaveText('بررسی تداخلات دارویی');
+  await checkButton(page).click();
+  const severe = cards(page).getByText('شدید', { exact: true });
+  await expect(severe).toBeInViewport();
+  await expect(
+    cards(page).getByRole('heading', { name: 'Warfarin + Clarithromycin' }),
+  ).toBeVisible();
+
+  // The same while the checker is still thinking over Warfarin and Zinc, pressed by keyboard.
+  await page.getByRole('button', { name: 'حذف Clarithromycin', exact: true }).click();
+  await expect(cards(page)).toHaveCount(0);
+  await setDemoFault(page, 'InteractionCheck', { kind: 'slow', delayMs: 15_000, times: 1 });
+  const calledOff = page.waitForEvent('requestfailed', (request) => isCheck(request.url()));
+  await checkButton(page).focus();
+  await page.keyboard.press('Enter');
+  await expect(checkButton(page)).toHaveAttribute('aria-busy', 'true');
+  await expect(checkButton(page)).toBeFocused();
+  await shoot(page, 'checking');
+  await choose(page, 'clari', 'Clarithromycin');
+  await calledOff;
+  await expect(checkButton(page)).toBeEnabled();
+  await expect(checkButton(page)).not.toHaveAttribute('aria-busy');
+  await expect(page.getByText(NO_RESULT)).toHaveCount(0);
+  await checkButton(page).click();
+  await expect(severe).toBeInViewport();
+  await expect(page.getByText(NO_RESULT)).toHaveCount(0);
+});
+
+test('typed names that are not drugs of the list are marked and left out of the check', async ({
+  page,
+}) => {
+  await typeIn(page, 'warf');
+  await typeIn(page, 'aspi');
+  const warf = page.getByRole('button', { name: 'warf، شناخته نشد', exact: true });
+  await expect(warf).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'aspi، شناخته نشد', exact: true })).toBeVisible();
+  const note = page.getByRole('note');
+
+  // Neither is a drug the checker would know: nothing to send.
+  await checkButton(page).click();
+  await expect(toast(page, plain('لطفاً حداقل دو دارو اضافه کنید'))).toBeVisible();
+  await expect(note).toHaveText(/شناخته نشدند و بررسی نشدند: warf، aspi/);
+  await expect(note).toBeInViewport();
+  await expect(page.getByText(NO_RESULT)).toHaveCount(0);
+  expect(await demoRequests(page, 'InteractionCheck')).toHaveLength(0);
+  await shoot(page, 'unknown-only');
+
+  await choose(page, 'warf', 'Warfarin');
+  await choose(page, 'clari', 'Clarithromycin');
+  await expect(note).toHaveCount(0);
+  const sent = page.waitForRequest((request) => isCheck(request.url()));
+  await checkButton(page).click();
+  expect((await sent).postDataJSON()).toEqual({ drugs: ['Warfarin', 'Clarithromycin'] });
+  await expect(cards(page)).toHaveCount(1);
+  await expect(note).toHaveText(/شناخته نشدند و بررسی نشدند: warf، aspi/);
+  await expect(note).toBeInViewport();
+  await expect(cards(page).first()).toBeInViewport();
+  await shoot(page, 'unknown-names');
 });

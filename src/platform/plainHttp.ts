@@ -1,13 +1,15 @@
 /**
  * A plain HTTP POST for addresses outside the app's own service: no base address, no token, no
- * interceptors. The caller reads the status and the raw bytes itself.
+ * interceptors, no redirects. The caller reads the status and the raw bytes itself.
  */
 export interface PlainAnswer {
   status: number;
   body: Uint8Array;
 }
 
-/** The answer did not come: no connection, a refused request, or the wait ran out. */
+/**
+ * The answer did not come: no connection, a refused request, a redirect, or the wait ran out.
+ */
 export class PlainHttpError extends Error {
   constructor(
     message: string,
@@ -61,7 +63,11 @@ export async function plainPost(
           signal: controller.signal,
           credentials: 'omit',
           cache: 'no-store',
+          // An answer from another address is not the endpoint's answer.
+          redirect: 'error',
         });
+        // A fetch that ignores the mode still says where the answer came from.
+        if (response.redirected) throw new PlainHttpError(`redirected to ${response.url}`);
         return { status: response.status, body: new Uint8Array(await response.arrayBuffer()) };
       })().catch((error: unknown) => {
         if (error instanceof PlainHttpError) throw error;

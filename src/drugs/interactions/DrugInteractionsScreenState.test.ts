@@ -1,10 +1,12 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { requests, setFault, setupDemoService } from '@demo/testing';
-import { INTERACTION_CHECK } from '@demo/features/interactions';
+import { INTERACTION_CHECK, interactionsAmong } from '@demo/features/interactions';
 import { toastStore } from '@/core/ui/alertStore';
-import { interactionChecker } from './api';
-import { buildDrugNameIndex } from './drugNames';
+import { type InteractionChecker, interactionChecker } from './api';
+import { buildDrugNameIndex, parseDrugNames } from './drugNames';
+import { DrugInteractionModel } from './models';
 import {
   CHECK_FAILED,
   DrugInteractionsScreenState,
@@ -14,6 +16,7 @@ import { CheckStatus } from './DrugInteractionsState';
 
 const server = setupDemoService();
 const CHECKER_URL = 'http://demo.test/interaction-checker/';
+const LIST_ELSEWHERE = '/__demo/requests?endpoint=none';
 
 /** What reached the checker: the content type and the JSON body, in order. */
 const sent: { contentType: string | null; headers: string[]; body: unknown }[] = [];
@@ -109,16 +112,15 @@ describe('the names', () => {
 });
 
 describe('checking', () => {
-  it('with one name warns and sends nothing, leaving earlier rows', async () => {
+  it('with one name warns, sends nothing and leaves the screen as it is', async () => {
     const state = withDrugs('Warfarin', 'Ibuprofen');
     await state.checkInteractions();
-    const rows = state.state.interactionResults;
-    expect(rows).toHaveLength(1);
     state.removeDrug('Ibuprofen');
+    const before = state.state;
     await state.checkInteractions();
     expect(toast()).toMatchObject({ message: TOO_FEW_DRUGS, type: 'warning', position: 'bottom' });
     expect(requests(INTERACTION_CHECK)).toHaveLength(1);
-    expect(state.state.interactionResults).toBe(rows);
+    expect(state.state).toBe(before);
   });
 
   it('posts the names in the order added as {"drugs": [...]} with only the JSON content type', async () => {
@@ -159,6 +161,8 @@ describe('checking', () => {
     ['a body that is not JSON', { kind: 'malformed' }],
     ['an HTML error page', { kind: 'html', status: 502 }],
     ['no answer', { kind: 'no-answer' }],
+    // Any address that answers a list will do; in-process fetch follows a 303 (a browser a 301).
+    ['a redirect to a list', { kind: 'redirect', status: 303, location: LIST_ELSEWHERE }],
     [
       'a row with a level of 3.0',
       {
@@ -193,19 +197,23 @@ describe('checking', () => {
     expect(toast()?.message).toBe(CHECK_FAILED);
   });
 
-  it('clears the last rows when a check starts, and keeps input usable meanwhile', async () => {
+  it('clears the last rows when a check starts; a chip added meanwhile calls it off', async () => {
     const state = withDrugs('Warfarin', 'Ibuprofen');
     await state.checkInteractions();
     setFault(INTERACTION_CHECK, { kind: 'slow', delayMs: 100 });
     const running = state.checkInteractions();
     expect(state.state.isChecking).toBe(true);
     expect(state.state.interactionResults).toEqual([]);
-    state.addChosenDrug('Paracetamol');
     await state.checkInteractions(); // a second tap while one runs does nothing
+    state.addChosenDrug('Paracetamol');
+    expect(state.state.checkStatus).toBe(CheckStatus.initial);
     await running;
-    expect(requests(INTERACTION_CHECK)).toHaveLength(2);
-    expect(state.state.selectedDrugs).toEqual(['Warfarin', 'Ibuprofen', 'Paracetamol']);
-    expect(state.state.interactionResults).toHaveLength(1);
+    expect(toast()).toBeUndefined();
+    expect(state.state.checkStatus).toBe(CheckStatus.initial);
+    await state.checkInteractions();
+    expect(requests(INTERACTION_CHECK)).toHaveLength(3);
+    expect(sent.at(-1)?.body).toEqual({ drugs: ['Warfarin', 'Ibuprofen', 'Paracetamol'] });
+    expect(state.state.interactionResults).toHaveLength(2);
   });
 
   it('drops the answer and says nothing once the screen has gone', async () => {
@@ -216,5 +224,191 @@ describe('checking', () => {
     await running;
     expect(toast()).toBeUndefined();
     expect(state.state.isChecking).toBe(true);
+  });
+});
+
+const SHIPPED = buildDrugNameIndex(
+  parseDrugNames(readFileSync('public/assets/json/drugs.json', 'utf8')),
+);
+
+/** A checker whose answers come when a step says so, in any order. */
+function heldChecker() {
+  const calls: {
+    drugs: readonly string[];
+    signal: AbortSignal;
+    answer: () => void;
+    fail: () => void;
+  }[] = [];
+  const check: InteractionChecker = (drugs, signal) =>
+    new Promise((resolve, reject) => {
+      calls.push({
+        drugs,
+        // A late answer comes even after the abort, as from a connection that ignores it.
+        signal: signal!,
+        answer: () => resolve(DrugInteractionModel.listFromJson(interactionsAmong(drugs))),
+        fail: () => reject(new Error('connection reset')),
+      });
+    });
+  return { calls, check };
+}
+
+type Step =
+  readonly ['add' | 'remove', string] | readonly ['check'] | readonly ['answer' | 'fail', number];
+
+interface Outcome {
+  status: CheckStatus;
+  pairs?: string[];
+  unknown?: string[];
+  sent: string[][];
+  aborted?: boolean[];
+  /** The toast's message, if one was shown. */
+  warning?: string;
+}
+
+const W = 'Warfarin';
+const Z = 'Zinc sulfate';
+const C = 'Clarithromycin';
+const S = 'Simvastatin';
+
+describe('the answer on screen is always for the chips on screen', () => {
+  it.each<[string, Step[], Outcome]>([
+    [
+      'an answer goes when a drug joins',
+      [['add', W], ['add', Z], ['check'], ['answer', 0], ['add', C]],
+      { status: CheckStatus.initial, pairs: [], sent: [[W, Z]] },
+    ],
+    [
+      'the next check after a drug joined answers for all of them',
+      [['add', W], ['add', Z], ['check'], ['answer', 0], ['add', C], ['check'], ['answer', 1]],
+      {
+        status: CheckStatus.success,
+        pairs: [`${W} + ${C}`],
+        sent: [
+          [W, Z],
+          [W, Z, C],
+        ],
+      },
+    ],
+    [
+      'an answer goes when a drug is removed',
+      [['add', W], ['add', C], ['add', S], ['check'], ['answer', 0], ['remove', S]],
+      { status: CheckStatus.initial, pairs: [], sent: [[W, C, S]] },
+    ],
+    [
+      'choosing a drug already chosen keeps the answer',
+      [['add', W], ['add', C], ['check'], ['answer', 0], ['add', W]],
+      { status: CheckStatus.success, pairs: [`${W} + ${C}`], sent: [[W, C]] },
+    ],
+    [
+      'a drug added during a check calls it off, and its late answer is not shown',
+      [['add', W], ['add', Z], ['check'], ['add', C], ['answer', 0]],
+      { status: CheckStatus.initial, pairs: [], sent: [[W, Z]], aborted: [true] },
+    ],
+    [
+      'a drug removed during a check calls it off, and its late failure is not shown',
+      [['add', W], ['add', C], ['add', S], ['check'], ['remove', S], ['fail', 0]],
+      { status: CheckStatus.initial, pairs: [], sent: [[W, C, S]], aborted: [true] },
+    ],
+    [
+      'a called-off answer coming after the new one does not replace it',
+      [['add', W], ['add', Z], ['check'], ['add', C], ['check'], ['answer', 1], ['answer', 0]],
+      {
+        status: CheckStatus.success,
+        pairs: [`${W} + ${C}`],
+        sent: [
+          [W, Z],
+          [W, Z, C],
+        ],
+        aborted: [true, false],
+      },
+    ],
+    [
+      'names the list does not hold are marked and not sent',
+      [['add', W], ['add', 'warf'], ['add', C], ['add', 'aspi'], ['check'], ['answer', 0]],
+      {
+        status: CheckStatus.success,
+        pairs: [`${W} + ${C}`],
+        unknown: ['warf', 'aspi'],
+        sent: [[W, C]],
+      },
+    ],
+    [
+      'names of the list typed in another letter case are known',
+      [['add', 'warfarin'], ['add', 'CLARITHROMYCIN'], ['check'], ['answer', 0]],
+      {
+        status: CheckStatus.success,
+        pairs: ['warfarin + CLARITHROMYCIN'],
+        sent: [['warfarin', 'CLARITHROMYCIN']],
+      },
+    ],
+    [
+      'with fewer than two known names nothing is sent',
+      [['add', W], ['add', 'warf'], ['check']],
+      { status: CheckStatus.nothingToCheck, unknown: ['warf'], sent: [], warning: TOO_FEW_DRUGS },
+    ],
+    [
+      'with no known name nothing is sent',
+      [['add', 'warf'], ['add', 'aspi'], ['check']],
+      {
+        status: CheckStatus.nothingToCheck,
+        unknown: ['warf', 'aspi'],
+        sent: [],
+        warning: TOO_FEW_DRUGS,
+      },
+    ],
+    [
+      'taking the unknown name away leaves nothing checked',
+      [['add', W], ['add', 'warf'], ['check'], ['remove', 'warf']],
+      { status: CheckStatus.initial, unknown: [], sent: [], warning: TOO_FEW_DRUGS },
+    ],
+  ])('%s', async (_, steps, outcome) => {
+    const { calls, check } = heldChecker();
+    const state = new DrugInteractionsScreenState({
+      readDrugNames: () => Promise.resolve(SHIPPED),
+      check,
+    });
+    await state.loadInteractionDrugNames();
+    for (const step of steps) {
+      switch (step[0]) {
+        case 'add':
+          state.addChosenDrug(step[1]);
+          break;
+        case 'remove':
+          state.removeDrug(step[1]);
+          break;
+        case 'check':
+          void state.checkInteractions();
+          break;
+        case 'answer':
+        case 'fail':
+          calls[step[1]]![step[0]]();
+          // Lets the holder take the answer.
+          await new Promise((done) => setTimeout(done, 0));
+      }
+    }
+    expect(state.state.checkStatus).toBe(outcome.status);
+    expect(state.state.isChecking).toBe(outcome.status === CheckStatus.loading);
+    if (outcome.pairs)
+      expect(state.state.interactionResults.map((row) => `${row.drugA} + ${row.drugB}`)).toEqual(
+        outcome.pairs,
+      );
+    expect(state.state.unknownDrugs).toEqual(outcome.unknown ?? []);
+    expect(calls.map((call) => call.drugs)).toEqual(outcome.sent);
+    if (outcome.aborted) expect(calls.map((call) => call.signal.aborted)).toEqual(outcome.aborted);
+    expect(toast()?.message).toBe(outcome.warning);
+  });
+
+  it('judges no chip while the list could not be read, and sends them all', async () => {
+    const { calls, check } = heldChecker();
+    const state = new DrugInteractionsScreenState({
+      readDrugNames: () => Promise.reject(new Error('missing asset')),
+      check,
+    });
+    await state.loadInteractionDrugNames();
+    state.addChosenDrug('warf');
+    state.addChosenDrug('Ibuprofen');
+    void state.checkInteractions();
+    expect(state.state.unknownDrugs).toEqual([]);
+    expect(calls.map((call) => call.drugs)).toEqual([['warf', 'Ibuprofen']]);
   });
 });

@@ -10,10 +10,17 @@ export const MIN_OPTION_CHARS = 2;
 export interface DrugNameIndex {
   readonly names: readonly string[];
   readonly folded: readonly string[];
+  readonly known: ReadonlySet<string>;
 }
 
 export function buildDrugNameIndex(names: readonly string[]): DrugNameIndex {
-  return { names, folded: names.map((name) => name.toLowerCase()) };
+  const folded = names.map((name) => name.toLowerCase());
+  return { names, folded, known: new Set(folded) };
+}
+
+/** Whether a chip names a drug of the list, in any letter case. */
+export function isKnownDrugName(index: DrugNameIndex, name: string): boolean {
+  return index.known.has(name.toLowerCase());
 }
 
 export const EMPTY_DRUG_NAME_INDEX = buildDrugNameIndex([]);

@@ -130,4 +130,47 @@ describe('DrugInteractionsScreen', () => {
     expect(toastStore.get()?.alert.message).toBe('لطفاً حداقل دو دارو اضافه کنید');
     expect(check).not.toHaveBeenCalled();
   });
+
+  it('marks a name the list does not hold, checks the others and says which were left out', async () => {
+    const check = vi.fn<InteractionChecker>().mockResolvedValue([row({})]);
+    const user = open(check);
+    const input = await field();
+    for (const name of ['Warfarin', 'warf', 'Clarithromycin']) {
+      await user.type(input, name);
+      await user.click(screen.getByRole('button', { name: 'افزودن دارو' }));
+    }
+    expect(screen.getByRole('button', { name: 'warf، شناخته نشد' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: /Warfarin، شناخته نشد/ })).toBeNull();
+    await user.click(checkButton());
+    expect(check).toHaveBeenCalledWith(['Warfarin', 'Clarithromycin'], expect.anything());
+    expect(await screen.findAllByRole('article')).toHaveLength(1);
+    expect(screen.getByRole('note').textContent?.replace(/\u200c/g, '')).toBe(
+      'این نامها شناخته نشدند و بررسی نشدند: warf',
+    );
+    // The answer was for these chips only.
+    await user.click(screen.getByRole('button', { name: 'حذف warf' }));
+    expect(screen.queryByRole('article')).toBeNull();
+    expect(screen.queryByRole('note')).toBeNull();
+  });
+
+  it('keeps the keyboard focus on the check button while it checks', async () => {
+    let answer: (rows: DrugInteractionModel[]) => void = () => undefined;
+    const check = vi.fn<InteractionChecker>(() => new Promise((resolve) => (answer = resolve)));
+    const user = open(check);
+    const input = await field();
+    for (const name of ['Warfarin', 'Clarithromycin']) {
+      await user.type(input, name);
+      await user.click(screen.getByRole('button', { name: 'افزودن دارو' }));
+    }
+    checkButton().focus();
+    await user.keyboard('{Enter}');
+    expect(checkButton()).toHaveAttribute('aria-disabled', 'true');
+    expect(checkButton()).toHaveFocus();
+    await user.keyboard('{Enter}');
+    expect(check).toHaveBeenCalledTimes(1);
+    answer([row({})]);
+    expect(await screen.findByRole('article')).toBeVisible();
+    expect(checkButton()).not.toHaveAttribute('aria-disabled');
+    expect(checkButton()).toHaveFocus();
+  });
 });

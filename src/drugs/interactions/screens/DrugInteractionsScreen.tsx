@@ -1,7 +1,7 @@
 import AddCircle from '@mui/icons-material/AddCircle';
 import { Box, Button, CircularProgress, Divider, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useDeferredValue, useEffect } from 'react';
+import { Fragment, useDeferredValue, useEffect } from 'react';
 import { HolderProvider, useHolder, useHolderState } from '@/core/state';
 import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
 import { AppSpinner } from '@/core/ui/AppSpinner';
@@ -26,23 +26,48 @@ function CentredText({ text, color }: { text: string; color: string }) {
   );
 }
 
-/** Rows, the empty answer, the failure, or nothing before the first check. */
+/** Says which chips were left out of the check, so their silence is not read as safety. */
+function UncheckedNames({ names }: { names: readonly string[] }) {
+  const { scheme } = useTheme();
+  if (names.length === 0) return null;
+  return (
+    <Typography
+      role="note"
+      sx={{ px: '20px', pb: '12px', fontSize: 14, lineHeight: 1.8, color: scheme.errorText }}
+    >
+      این نام‌ها شناخته نشدند و بررسی نشدند:{' '}
+      {names.map((name, i) => (
+        <Fragment key={name}>
+          {i > 0 && '، '}
+          <bdi>{name}</bdi>
+        </Fragment>
+      ))}
+    </Typography>
+  );
+}
+
+/** Rows, the empty answer, the failure, or nothing while the chips are unchecked. */
 function CheckResults({ state }: { state: DrugInteractionsState }) {
   const { scheme } = useTheme();
   switch (state.checkStatus) {
     case CheckStatus.failure:
       return <CentredText text={CHECK_FAILED} color={scheme.error} />;
+    case CheckStatus.nothingToCheck:
+      return <UncheckedNames names={state.unknownDrugs} />;
     case CheckStatus.success:
-      if (state.interactionResults.length === 0)
-        return (
-          <CentredText text="نتیجه‌ای برای نمایش وجود ندارد" color={scheme.onSurfaceVariant} />
-        );
       return (
-        <Box component="section" aria-label="نتایج بررسی تداخلات" sx={{ px: '10px' }}>
-          {state.interactionResults.map((row, i) => (
-            <InteractionResultCard key={i} row={row} />
-          ))}
-        </Box>
+        <>
+          <UncheckedNames names={state.unknownDrugs} />
+          {state.interactionResults.length === 0 ? (
+            <CentredText text="نتیجه‌ای برای نمایش وجود ندارد" color={scheme.onSurfaceVariant} />
+          ) : (
+            <Box component="section" aria-label="نتایج بررسی تداخلات" sx={{ px: '10px' }}>
+              {state.interactionResults.map((row, i) => (
+                <InteractionResultCard key={i} row={row} />
+              ))}
+            </Box>
+          )}
+        </>
       );
     default:
       return null;
@@ -62,8 +87,10 @@ function CheckerBody() {
   }, [holder]);
 
   const check = () => {
-    // The keyboard closes before the answer comes.
-    (document.activeElement as HTMLElement | null)?.blur();
+    // The keyboard closes before the answer comes; focus stays on the button itself.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement)
+      focused.blur();
     void holder.checkInteractions();
   };
 
@@ -94,6 +121,7 @@ function CheckerBody() {
         <Box sx={{ height: 10 }} />
         <SelectedDrugChips
           drugs={state.selectedDrugs}
+          unknown={state.unknownDrugs}
           onRemove={(name) => holder.removeDrug(name)}
         />
         <Box sx={{ height: 16 }} />
@@ -101,7 +129,8 @@ function CheckerBody() {
           fullWidth
           variant="contained"
           disableElevation
-          disabled={state.isChecking}
+          // Not disabled while checking: a disabled button would drop the keyboard's focus.
+          aria-disabled={state.isChecking || undefined}
           aria-busy={state.isChecking || undefined}
           aria-label={DEFAULT_TITLE}
           onClick={check}
@@ -112,11 +141,7 @@ function CheckerBody() {
             fontWeight: 600,
             backgroundColor: scheme.primary,
             color: scheme.onPrimary,
-            '&.Mui-disabled': {
-              backgroundColor: scheme.primary,
-              color: scheme.onPrimary,
-              opacity: 0.7,
-            },
+            '&[aria-disabled="true"]': { opacity: 0.7 },
           }}
         >
           {state.isChecking ? (
