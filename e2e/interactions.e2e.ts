@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
-import { demoRequests, plain, resetDemo, setDemoFault, signIn } from './helpers';
+import { demoRequests, plain, resetDemo, setDemoFault, shootBothThemes, signIn } from './helpers';
 
 const SHOTS = 'test-results/screenshots';
 const NO_RESULT = /نتیجه.?ای برای نمایش وجود ندارد/;
@@ -39,37 +39,8 @@ async function typeIn(page: Page, name: string) {
   await page.getByRole('button', { name: 'افزودن دارو' }).click();
 }
 
-/** Waits until the theme's cross-fade and entry animations end (spinners do not count). */
-const settle = async (page: Page) => {
-  // The switch reaches the page a frame or two after the media change.
-  await page.evaluate(
-    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-  );
-  await page.waitForFunction(
-    () =>
-      !document.documentElement.classList.contains('theme-changing') &&
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' ||
-            animation.effect?.getTiming().iterations === Infinity,
-        ),
-  );
-};
-
-async function shoot(page: Page, name: string) {
-  for (const width of [360, 412]) {
-    await page.setViewportSize({ width, height: 860 });
-    for (const scheme of ['light', 'dark'] as const) {
-      await page.emulateMedia({ colorScheme: scheme });
-      await settle(page);
-      await page.screenshot({ path: `${SHOTS}/interactions-${name}-${width}-${scheme}.png` });
-    }
-  }
-  await page.emulateMedia({ colorScheme: 'light' });
-  await page.setViewportSize({ width: 412, height: 860 });
-}
+const shoot = (page: Page, name: string) =>
+  shootBothThemes(page, `interactions-${name}`, undefined, { heights: { 360: 860, 412: 860 } });
 
 test('two drugs from the suggestions and one typed are checked and shown as coloured cards', async ({
   page,
