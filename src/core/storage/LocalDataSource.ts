@@ -25,6 +25,7 @@ export abstract class LocalDataSource {
   abstract saveToken(token: TokenModel): Promise<void>;
   /** The stored record, or null when there is none or it cannot be read. */
   abstract readToken(): Promise<TokenModel | null>;
+  /** Leaves nothing of the record that can be read back: not in the file, nor its key. */
   abstract clearToken(): Promise<void>;
   /** Whether a record is stored; whether it opens is known only by reading it. */
   hasToken(): boolean {
@@ -57,7 +58,7 @@ type Boxes = {
 
 /**
  * The token's three values never reach the file in the clear: each is sealed with a key that
- * stays in the platform's key store, and the frame holds the sealed text.
+ * stays in the platform's key store, and the frame holds the sealed text. At log-off both go.
  */
 export class LocalDataSourceImpl extends LocalDataSource {
   readonly #boxes: Partial<Boxes> = {};
@@ -105,7 +106,8 @@ export class LocalDataSourceImpl extends LocalDataSource {
       this.#cipher.seal(token.refreshToken),
       this.#cipher.seal(token.fcmToken),
     ]);
-    for (const key of box.keys) await box.delete(key);
+    // Emptied whole rather than record by record, so no earlier record stays in the file.
+    await box.clear();
     await box.add(new TokenEntity({ accessToken, refreshToken, fcmToken }));
   }
 
@@ -132,9 +134,18 @@ export class LocalDataSourceImpl extends LocalDataSource {
     }
   }
 
+  /**
+   * The file is written empty (a deletion frame would leave the sealed record before it) and
+   * the key is destroyed, so even a copy of the file taken earlier cannot be opened; the next
+   * login seals under a new key. The key goes even when the file cannot be written.
+   */
   async clearToken(): Promise<void> {
     const box = this.tokenBox;
-    for (const key of box.keys) await box.delete(key);
+    try {
+      await box.clear();
+    } finally {
+      await this.#cipher.destroyKey();
+    }
   }
 
   containsFavorite(item: FavoriteModel): boolean {
