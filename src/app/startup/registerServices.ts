@@ -18,7 +18,7 @@ import {
 } from '@/account';
 import { ThemeCubit } from '@/core/theme/ThemeCubit';
 import type { ConnectivityService } from '@/platform/connectivity';
-import { createConnectivityService } from '@/platform/connectivity';
+import { createConnectivityService, watchReconnect } from '@/platform/connectivity';
 import { readBuildNumber } from '@/platform/packageInfo';
 import { ExtraInfoCubit } from '@/content';
 import { DrugSearchBloc, createDrugSearchBloc } from '@/drugs';
@@ -154,7 +154,7 @@ export async function registerServices(
         locator.get(AppRepository),
         locator.get(SessionService),
         locator.get(DeviceInfoService),
-        { userScope: locator.userScope },
+        { userScope: locator.userScope, watchReconnect },
       ),
   );
   // A picture just uploaded is addressed on the service in use.
