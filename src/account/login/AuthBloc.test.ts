@@ -236,8 +236,16 @@ describe("the signed-in user's data", () => {
     const profile = scope.add(harness.userInfo());
     profile.add(new LoadUserInfo());
     await until(profile, (state) => state.user !== null);
-    return { bloc, profile };
+    return { bloc, profile, tokens: harness.tokens };
   }
+
+  it("is the number's that logged in, and nobody's once it logs off", async () => {
+    const { bloc, tokens } = await signedInWithProfile('989350007003');
+    expect(tokens.owner).toBe('989350007003');
+    bloc.add(LogOut.instance);
+    await until(bloc, (state) => state.authStatus === 'unauthenticated');
+    expect(tokens.owner).toBeNull();
+  });
 
   it('is forgotten at log-off, before the session reads as ended', async () => {
     const { bloc, profile } = await signedInWithProfile();

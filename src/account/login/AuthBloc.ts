@@ -145,6 +145,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     } catch (error) {
       logger.logError(`The session token could not be stored: ${errorText(error)}`);
     }
+    try {
+      await this.session.signedInAs(this.state.phone);
+    } catch (error) {
+      logger.logError(`The device could not note whose session this is: ${errorText(error)}`);
+    }
     // A new session starts with nothing of the one before, even without a log-off between.
     this.#userScope?.reset();
     const result = applyAuthToken(this.repository, event.token.accessToken);
