@@ -7,7 +7,16 @@ import { crc32 } from 'node:zlib';
 import { ByteWriter } from '../src/core/storage/binary';
 import { FavoriteEntity, FavoriteEntityAdapter } from '../src/core/storage/entities';
 import { TypeRegistry } from '../src/core/storage/TypeRegistry';
-import { demoRequests, plain, resetDemo, shootBothThemes, signIn } from './helpers';
+import {
+  DEMO_MOBILE,
+  demoRequests,
+  logOff,
+  plain,
+  resetDemo,
+  shootBothThemes,
+  signIn,
+  signInWithinApp,
+} from './helpers';
 
 const SHOTS = 'test-results/screenshots';
 
@@ -174,4 +183,76 @@ test('a drug and a brand of one id are two favourites, sorted by title and kept 
   await expect(
     favouriteRows(page).getByRole('button', { name: 'حذف از علاقه‌مندی‌ها' }),
   ).toBeInViewport();
+});
+
+/** The drug found by its name in the search tab, starred on its page. */
+async function starTheDrug(page: Page) {
+  await bottomTab(page, /^جستجو$/).click();
+  await page.getByRole('textbox', { name: 'جستجو دارو' }).fill(drug.drugName);
+  await page
+    .getByRole('list', { name: 'نتایج جستجو' })
+    .getByRole('listitem')
+    .filter({ has: page.getByText(drug.drugName, { exact: true }) })
+    .getByRole('button')
+    .click({ timeout: 20_000 });
+  await expect(page).toHaveURL(new RegExp(`/drug/${drug.drugId}$`));
+  const add = page.getByRole('button', { name: 'افزودن به علاقه‌مندی‌ها' });
+  await expect(add).toBeInViewport({ timeout: 20_000 });
+  await add.click();
+  await expect(page.getByRole('button', { name: 'حذف از علاقه‌مندی‌ها' })).toBeInViewport();
+  await page.goBack();
+}
+
+/** What the device keeps of a session: the token box's size and whether its sealing key is stored. */
+const sessionOnDevice = (page: Page) =>
+  page.evaluate(async () => {
+    const folder = await (await navigator.storage.getDirectory()).getDirectoryHandle('documents');
+    const box = await (await folder.getFileHandle('tokenbox.box')).getFile();
+    const keyStored = await new Promise<boolean>((resolve, reject) => {
+      const open = indexedDB.open('secret-keys');
+      open.onerror = () => reject(open.error ?? new Error('no key store'));
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('keys')) return resolve(false);
+        const read = db.transaction('keys').objectStore('keys').get('token');
+        read.onerror = () => reject(read.error ?? new Error('no key'));
+        read.onsuccess = () => resolve(read.result !== undefined);
+      };
+    });
+    return { tokenBytes: box.size, keyStored };
+  });
+
+test("favourites are each number's own: the next one sees none, the first finds its own again", async ({
+  page,
+}) => {
+  const nextUser = '9127654321';
+  await signIn(page);
+  await page.waitForURL(/\/news$/);
+  await starTheDrug(page);
+  await openFavourites(page);
+  await expect(favouriteRows(page)).toHaveText([drug.drugName], { timeout: 20_000 });
+  expect(await sessionOnDevice(page)).toMatchObject({ keyStored: true });
+
+  // The log-off leaves no token on the device, nor the key that sealed it.
+  await logOff(page);
+  expect(await sessionOnDevice(page)).toEqual({ tokenBytes: 0, keyStored: false });
+
+  await signInWithinApp(page, nextUser);
+  await page.waitForURL(/\/news$/);
+  await openFavourites(page);
+  await expect(page.getByText('اطلاعات بیشتری موجود نمی‌باشد')).toBeInViewport({
+    timeout: 20_000,
+  });
+  await expect(favouriteRows(page)).toHaveCount(0);
+  await shootBothThemes(page, 'favorites-next-user');
+
+  await logOff(page);
+  await signInWithinApp(page, DEMO_MOBILE);
+  await page.waitForURL(/\/news$/);
+  await openFavourites(page);
+  await expect(favouriteRows(page)).toHaveText([drug.drugName], { timeout: 20_000 });
+  await expect(
+    favouriteRows(page).getByRole('button', { name: 'حذف از علاقه‌مندی‌ها' }),
+  ).toBeInViewport();
+  await shootBothThemes(page, 'favorites-first-user-again');
 });

@@ -67,6 +67,30 @@ export async function signIn(page: Page, mobile = DEMO_MOBILE): Promise<void> {
   await page.waitForURL(/\/signup\?bridge=true|\/news|\/onboarding/);
 }
 
+/** Log-off from the side menu, confirmed; ends where the app leaves a signed-out user. */
+export async function logOff(page: Page) {
+  await page.getByRole('button', { name: 'منو' }).click();
+  await page
+    .getByRole('navigation', { name: 'منوی اصلی' })
+    .getByRole('button', { name: 'خروج از حساب کاربری' })
+    .click();
+  await page.getByRole('button', { name: 'بلی' }).click();
+  await page.waitForURL(/\/(onboarding|login)$/);
+}
+
+/** The login from where the log-off left the app, without loading the page again. */
+export async function signInWithinApp(page: Page, mobile: string) {
+  if (page.url().endsWith('/onboarding')) {
+    await page.getByRole('button', { name: 'ادامه' }).click();
+    await page.getByRole('button', { name: 'ادامه' }).click();
+    await page.getByRole('button', { name: 'ورود به برنامه' }).click();
+  }
+  await page.getByRole('textbox', { name: 'شماره موبایل' }).fill(mobile);
+  await page.getByRole('button', { name: 'تایید' }).click();
+  await page.getByRole('textbox', { name: 'کد تایید' }).fill(await sentSmsCode(page, mobile));
+  await page.waitForURL(/\/signup\?bridge=true$/);
+}
+
 /**
  * Opens a named route the way a screen does, with an extra value, through the app's own
  * navigator (found on a mounted view of the page): for routes whose opener is not built yet,

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
-import { resetDemo, sentSmsCode, setDemoFault, signIn } from './helpers';
+import { logOff, resetDemo, setDemoFault, signIn, signInWithinApp } from './helpers';
 
 const SHOTS = 'test-results/screenshots';
 
@@ -45,26 +45,6 @@ const addressRows = (page: Page) =>
 async function logOffAndSignInAs(page: Page, mobile: string) {
   await logOff(page);
   await signInWithinApp(page, mobile);
-}
-
-async function logOff(page: Page) {
-  await page.getByRole('button', { name: 'منو' }).click();
-  await menu(page).getByRole('button', { name: 'خروج از حساب کاربری' }).click();
-  await page.getByRole('button', { name: 'بلی' }).click();
-  await page.waitForURL(/\/(onboarding|login)$/);
-}
-
-/** The login from where the log-off left the app, without loading the page again. */
-async function signInWithinApp(page: Page, mobile: string) {
-  if (page.url().endsWith('/onboarding')) {
-    await page.getByRole('button', { name: 'ادامه' }).click();
-    await page.getByRole('button', { name: 'ادامه' }).click();
-    await page.getByRole('button', { name: 'ورود به برنامه' }).click();
-  }
-  await page.getByRole('textbox', { name: 'شماره موبایل' }).fill(mobile);
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await page.getByRole('textbox', { name: 'کد تایید' }).fill(await sentSmsCode(page, mobile));
-  await page.waitForURL(/\/signup\?bridge=true$/);
 }
 
 /** Signed in as the demo physician, on the news tab, with the menu's header seen once. */

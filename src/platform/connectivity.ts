@@ -37,3 +37,19 @@ class BrowserConnectivity implements ConnectivityService {
 export function createConnectivityService(): ConnectivityService {
   return isNativePlatform() ? new NativeConnectivity() : new BrowserConnectivity();
 }
+
+/**
+ * Calls back each time the device reports a connection again; answers the way to stop. A
+ * callback says only that the connection may be back: check it before relying on it.
+ */
+export function watchReconnect(listener: () => void): () => void {
+  if (isNativePlatform()) {
+    const handle = Network.addListener('networkStatusChange', (status) => {
+      if (status.connected) listener();
+    });
+    return () => void handle.then((registered) => registered.remove()).catch(() => undefined);
+  }
+  if (typeof window === 'undefined') return () => {};
+  window.addEventListener('online', listener);
+  return () => window.removeEventListener('online', listener);
+}

@@ -13,6 +13,20 @@ describe('the browser key store', () => {
     await expect(crypto.subtle.exportKey('raw', key)).rejects.toThrow();
   });
 
+  it('destroys a key for good, and a key asked for meanwhile is the new one', async () => {
+    const keys = new WebSecretKeyStore('keys-destroyed');
+    const cipher = new SecretCipher(keys);
+    const before = await cipher.seal('راز');
+    const destroying = keys.destroy('token');
+    const after = cipher.seal('تازه');
+    await destroying;
+
+    await expect(cipher.open(before)).rejects.toThrow();
+    const nextRun = new SecretCipher(new WebSecretKeyStore('keys-destroyed'));
+    await expect(nextRun.open(before)).rejects.toThrow();
+    expect(await nextRun.open(await after)).toBe('تازه');
+  });
+
   it('still seals and opens for this run where IndexedDB is missing', async () => {
     vi.stubGlobal('indexedDB', undefined);
     const logged = vi.fn();

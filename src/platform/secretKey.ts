@@ -9,6 +9,8 @@ import { isNativePlatform } from './device';
  */
 export interface SecretKeyStore {
   key(name: string): Promise<CryptoKey>;
+  /** Destroys the key: what it sealed can never be opened again; the next use makes a new one. */
+  destroy(name: string): Promise<void>;
 }
 
 const AES = { name: 'AES-GCM', length: 256 } as const;
@@ -18,21 +20,40 @@ function isCryptoKey(value: unknown): value is CryptoKey {
   return typeof value === 'object' && value !== null && 'algorithm' in value && 'usages' in value;
 }
 
-/** Shares one load per name and forgets a load that failed, so the next call tries again. */
+/**
+ * Shares one load per name and forgets a load that failed, so the next call tries again. A key
+ * asked for while it is being destroyed waits, so it is the new key and never the old one.
+ */
 abstract class CachingKeyStore implements SecretKeyStore {
   readonly #keys = new Map<string, Promise<CryptoKey>>();
+  readonly #destroying = new Map<string, Promise<void>>();
 
   key(name: string): Promise<CryptoKey> {
     let key = this.#keys.get(name);
     if (!key) {
-      key = this.load(name);
+      const destroying = this.#destroying.get(name) ?? Promise.resolve();
+      key = destroying.catch(() => undefined).then(() => this.load(name));
       this.#keys.set(name, key);
       void key.catch(() => this.#keys.delete(name));
     }
     return key;
   }
 
+  destroy(name: string): Promise<void> {
+    const loading = this.#keys.get(name);
+    this.#keys.delete(name);
+    // A load on its way may still store the key: it is removed after that.
+    const run = (loading ?? Promise.resolve()).catch(() => undefined).then(() => this.remove(name));
+    this.#destroying.set(name, run);
+    const settle = () => {
+      if (this.#destroying.get(name) === run) this.#destroying.delete(name);
+    };
+    run.then(settle, settle);
+    return run;
+  }
+
   protected abstract load(name: string): Promise<CryptoKey>;
+  protected abstract remove(name: string): Promise<void>;
 }
 
 /**
@@ -57,11 +78,21 @@ export class WebSecretKeyStore extends CachingKeyStore {
     }
   }
 
-  async #loadStored(name: string): Promise<CryptoKey> {
+  /** Where IndexedDB is missing the key lived in memory only, and is gone already. */
+  protected async remove(name: string): Promise<void> {
+    if (typeof indexedDB === 'undefined') return;
+    await (await this.#open()).delete('keys', name);
+  }
+
+  #open(): Promise<IDBPDatabase> {
     this.#db ??= openDB(this.databaseName, 1, {
       upgrade: (db) => db.createObjectStore('keys'),
     });
-    const db = await this.#db;
+    return this.#db;
+  }
+
+  async #loadStored(name: string): Promise<CryptoKey> {
+    const db = await this.#open();
     const stored: unknown = await db.get('keys', name);
     if (isCryptoKey(stored)) return stored;
     const fresh = await crypto.subtle.generateKey(AES, false, USAGES);
@@ -79,6 +110,10 @@ export class WebSecretKeyStore extends CachingKeyStore {
  * imported for use as a non-extractable key, never written anywhere else.
  */
 export class NativeSecretKeyStore extends CachingKeyStore {
+  protected async remove(name: string): Promise<void> {
+    await SecureStorage.removeItem(`key.${name}`);
+  }
+
   protected async load(name: string): Promise<CryptoKey> {
     const item = `key.${name}`;
     let encoded = await SecureStorage.getItem(item);

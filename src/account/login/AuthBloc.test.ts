@@ -181,6 +181,39 @@ describe('logging out', () => {
     expect(authHeader()).toBeNull();
   });
 
+  it('tells the service of an offline log-off once the device is online, with the old token', async () => {
+    const reconnects = new Set<() => void>();
+    const reconnect = () => reconnects.forEach((listener) => listener());
+    const { auth, tokens, network } = accountHarness({
+      watchReconnect: (listener) => {
+        reconnects.add(listener);
+        return () => reconnects.delete(listener);
+      },
+    });
+    const bloc = auth();
+    await logIn(bloc);
+    const token = tokens.records[0]?.accessToken ?? '';
+    network.connected = false;
+    bloc.add(LogOut.instance);
+    await until(bloc, (state) => state.authStatus === 'unauthenticated');
+    expect(tokens.records).toHaveLength(0);
+
+    // A report of a connection that is not there yet sends nothing.
+    reconnect();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(requests('LogOff')).toHaveLength(0);
+
+    // Back online, and another user signed in meanwhile: the old session is the one ended.
+    network.connected = true;
+    await logIn(bloc, '989350007001');
+    const next = tokens.records[0]?.accessToken ?? '';
+    reconnect();
+    await vi.waitFor(() => expect(requests('LogOff')).toHaveLength(1));
+    expect(requests('LogOff')[0]?.authorization).toBe(`Bearer ${token}`);
+    expect([isLiveToken(token), isLiveToken(next)]).toEqual([false, true]);
+    expect(reconnects.size).toBe(0);
+  });
+
   it('takes the header off even when the token box cannot be emptied', async () => {
     const { auth, tokens, authHeader } = accountHarness();
     const bloc = auth();
@@ -203,8 +236,16 @@ describe("the signed-in user's data", () => {
     const profile = scope.add(harness.userInfo());
     profile.add(new LoadUserInfo());
     await until(profile, (state) => state.user !== null);
-    return { bloc, profile };
+    return { bloc, profile, tokens: harness.tokens };
   }
+
+  it("is the number's that logged in, and nobody's once it logs off", async () => {
+    const { bloc, tokens } = await signedInWithProfile('989350007003');
+    expect(tokens.owner).toBe('989350007003');
+    bloc.add(LogOut.instance);
+    await until(bloc, (state) => state.authStatus === 'unauthenticated');
+    expect(tokens.owner).toBeNull();
+  });
 
   it('is forgotten at log-off, before the session reads as ended', async () => {
     const { bloc, profile } = await signedInWithProfile();

@@ -1,4 +1,4 @@
-import { type Repository, ValidationFailure, errorText } from '@/core/network';
+import { NoInternetFailure, type Repository, ValidationFailure, errorText } from '@/core/network';
 import { APP_VERSION_NUMBER } from '@/core/startup/BuildInfo';
 import { AppLogger, maskSecret } from '@/core/startup/AppLogger';
 import { Bloc, type Emitter, type UserScope, droppable, restartable } from '@/core/state';
@@ -29,6 +29,9 @@ const FCM_TOKEN_PLACEHOLDER = 'fcmToken';
 const UNKNOWN_DEVICE = 'unknown';
 export const LOG_OFF_WAIT_MS = 5000;
 
+const isOffline = (result: { isLeft: boolean; value: unknown }) =>
+  result.isLeft && result.value instanceof NoInternetFailure;
+
 const logger = new AppLogger();
 
 export interface AuthBlocOptions {
@@ -36,6 +39,8 @@ export interface AuthBlocOptions {
   logOffWaitMs?: number;
   /** The holders of the signed-in user's data, reset whenever a session ends or begins. */
   userScope?: Pick<UserScope, 'reset'>;
+  /** Calls back when the device may be online again; answers the way to stop. */
+  watchReconnect?: (listener: () => void) => () => void;
 }
 
 /** The app-wide login state: the SMS code, its check, the session token and the log-off. */
@@ -44,6 +49,14 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
   readonly #userScope: Pick<UserScope, 'reset'> | null;
   /** Counts stored logins, so a log-off that waited on the service cannot end a newer one. */
   #logins = 0;
+  readonly #watchReconnect: AuthBlocOptions['watchReconnect'];
+  /**
+   * Tokens of sessions logged off while offline, kept in memory only (never on the device), so
+   * the service is told once the connection is back and the token stops being valid there too.
+   */
+  readonly #unsentLogOffs = new Set<string>();
+  #stopWatching: (() => void) | null = null;
+  #sendingLogOffs = false;
 
   constructor(
     private readonly repository: AuthRepository,
@@ -54,6 +67,7 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     super(new AuthState());
     this.#logOffWaitMs = options.logOffWaitMs ?? LOG_OFF_WAIT_MS;
     this.#userScope = options.userScope ?? null;
+    this.#watchReconnect = options.watchReconnect;
     // A newer request for a code replaces the one in flight.
     this.on(SendConfirmCode, this.#onSendConfirmCode, restartable());
     this.on(VerifyConfirmCode, this.#onVerifyConfirmCode);
@@ -131,6 +145,11 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     } catch (error) {
       logger.logError(`The session token could not be stored: ${errorText(error)}`);
     }
+    try {
+      await this.session.signedInAs(this.state.phone);
+    } catch (error) {
+      logger.logError(`The device could not note whose session this is: ${errorText(error)}`);
+    }
     // A new session starts with nothing of the one before, even without a log-off between.
     this.#userScope?.reset();
     const result = applyAuthToken(this.repository, event.token.accessToken);
@@ -161,8 +180,9 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
    */
   #onLogOut = async (_event: LogOut, emit: Emitter<AuthState>) => {
     const login = this.#logins;
-    await this.#tellServiceLogOff();
+    const offline = await this.#tellServiceLogOff();
     if (login !== this.#logins) return;
+    const unsent = offline ? await this.#storedAccessToken() : null;
     try {
       await this.session.clearToken();
     } catch (error) {
@@ -171,20 +191,65 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     // Forgotten before the redirect runs, so no page of the next user starts from this one's data.
     this.#userScope?.reset();
     emit(this.state.copyWith({ authStatus: AuthStatus.unauthenticated, failure: null }));
+    if (unsent) this.#sendWhenOnline(unsent);
   };
 
-  async #tellServiceLogOff(): Promise<void> {
+  /** Answers whether the device was offline, so nothing was sent. */
+  async #tellServiceLogOff(): Promise<boolean> {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const bound = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, this.#logOffWaitMs);
+    const bound = new Promise<false>((resolve) => {
+      timer = setTimeout(() => resolve(false), this.#logOffWaitMs);
     });
     try {
-      await Promise.race([this.repository.logOff().then(() => undefined), bound]);
+      return await Promise.race([
+        this.repository.logOff().then((result) => isOffline(result)),
+        bound,
+      ]);
     } catch {
       // Its answer does not change the log-off.
+      return false;
     } finally {
       clearTimeout(timer);
     }
+  }
+
+  async #storedAccessToken(): Promise<string | null> {
+    try {
+      return (await this.session.readToken())?.accessToken || null;
+    } catch {
+      return null;
+    }
+  }
+
+  #sendWhenOnline(accessToken: string): void {
+    if (!this.#watchReconnect) return;
+    maskSecret(accessToken);
+    this.#unsentLogOffs.add(accessToken);
+    this.#stopWatching ??= this.#watchReconnect(() => void this.#sendUnsentLogOffs());
+  }
+
+  /** Each is sent once the device is online; the service's answer, whatever it is, ends it. */
+  async #sendUnsentLogOffs(): Promise<void> {
+    if (this.#sendingLogOffs) return;
+    this.#sendingLogOffs = true;
+    try {
+      for (const token of [...this.#unsentLogOffs]) {
+        const result = await this.repository.logOff(token).catch(() => null);
+        if (result && isOffline(result)) return;
+        this.#unsentLogOffs.delete(token);
+      }
+      this.#stopWatching?.();
+      this.#stopWatching = null;
+    } finally {
+      this.#sendingLogOffs = false;
+    }
+  }
+
+  protected override async onClose(): Promise<void> {
+    this.#stopWatching?.();
+    this.#stopWatching = null;
+    this.#unsentLogOffs.clear();
+    await super.onClose();
   }
 
   async #deviceModel(): Promise<string> {

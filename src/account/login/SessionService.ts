@@ -15,7 +15,13 @@ export interface AuthHeader {
   removeAuthToken(): void;
 }
 
-export type SessionRepository = TokenStore & Pick<AuthHeader, 'removeAuthToken'>;
+/** Whose data on the device the session shows (the favourites). */
+export interface SessionOwner {
+  setFavoritesOwner(mobile: string | null): Promise<void>;
+  readonly hasFavoritesOwner: boolean;
+}
+
+export type SessionRepository = TokenStore & Pick<AuthHeader, 'removeAuthToken'> & SessionOwner;
 
 /** The signed-in user's session token: the stored record and the header it puts on requests. */
 export class SessionService {
@@ -35,12 +41,29 @@ export class SessionService {
     return this.repository.hasToken();
   }
 
-  /** Empties the box and takes the header off the client, even when the box fails. */
+  /** The user who just logged in: from now on the device shows their own data. */
+  signedInAs(mobile: string | null): Promise<void> {
+    return this.repository.setFavoritesOwner(mobile);
+  }
+
+  /**
+   * A session kept from before the device recorded whose it is learns that from the profile;
+   * a session whose user is known keeps it.
+   */
+  async recognise(mobile: string | null): Promise<void> {
+    if (mobile && !this.repository.hasFavoritesOwner) await this.signedInAs(mobile);
+  }
+
+  /**
+   * Ends the session on the device: the stored token (unreadable from then on), the header on
+   * the client and whose data is shown, the last two even when the box fails.
+   */
   async clearToken(): Promise<void> {
     try {
       await this.repository.clearToken();
     } finally {
       this.repository.removeAuthToken();
+      await this.repository.setFavoritesOwner(null);
     }
   }
 }

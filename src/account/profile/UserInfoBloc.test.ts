@@ -132,6 +132,20 @@ describe('loading the profile', () => {
     expect(requests('GetUserInfo').at(-1)?.authorization).toBe(`Bearer ${stored.accessToken}`);
   });
 
+  it.each([
+    ['learns whose it is from the profile when the device does not know', null, '09121234567'],
+    ['keeps the user the device knows', '989121234567', '989121234567'],
+  ])('of a session kept from a run before %s', async (_, owner, expected) => {
+    const first = await signedIn();
+    const restarted = accountHarness();
+    restarted.tokens.records = [...first.tokens.records];
+    restarted.tokens.owner = owner;
+    const bloc = restarted.userInfo();
+    bloc.add(new LoadUserInfo());
+    await until(bloc, (state) => state.status === 'success');
+    expect(restarted.tokens.owner).toBe(expected);
+  });
+
   it('fails with the service message when no token is stored', async () => {
     const bloc = accountHarness().userInfo();
     bloc.add(new LoadUserInfo());

@@ -168,11 +168,21 @@ export class UserInfoBloc extends Bloc<UserInfoEvent, UserInfoState> {
     if (token) applyAuthToken(this.repository, token);
     const result = await this.repository.requestUserInfo();
     if (!this.#latest.isLatest('user', ticket)) return;
+    if (result.isRight && !emit.isDone) await this.#recognise(result.value.mobile ?? null);
     result.fold(
       (failure) => emit(this.state.copyWith({ status: UserStatus.failure, failure })),
       (user) => emit(this.state.copyWith({ status: UserStatus.success, user, failure: null })),
     );
   };
+
+  /** A session from before the device noted its user learns it here, with its favourites. */
+  async #recognise(mobile: string | null): Promise<void> {
+    try {
+      await this.session.recognise(mobile);
+    } catch (error) {
+      logger.logError(`The device could not note whose session this is: ${errorText(error)}`);
+    }
+  }
 
   async #readToken(): Promise<string | null> {
     try {

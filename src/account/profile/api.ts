@@ -46,8 +46,10 @@ const authEndpoints = (sender: RequestSender) => ({
     return sender.sendPost('/v1/CheckConfirmCode', accessToken, null, request.toMap());
   },
 
-  logOff(): Promise<void> {
-    return sender.sendPost('/v1/LogOff', ignore, null);
+  /** Ends the session of the client's token, or of the one given (a session already left). */
+  logOff(accessToken?: string): Promise<void> {
+    const headers = accessToken ? { Authorization: `Bearer ${accessToken}` } : undefined;
+    return sender.sendPost('/v1/LogOff', ignore, null, undefined, headers);
   },
 });
 

@@ -16,10 +16,16 @@ export class FixedNetwork extends NetworkInfo {
   }
 }
 
-/** The token box in memory. */
+/** The token box in memory, and whose favourites the device shows (the number, as given). */
 export class MemoryTokenStore implements TokenStore {
   records: TokenModel[] = [];
   failClear = false;
+  owner: string | null = null;
+
+  setFavoritesOwner(mobile: string | null) {
+    this.owner = mobile;
+    return Promise.resolve();
+  }
 
   saveToken(token: TokenModel) {
     this.records = [token];
@@ -56,6 +62,10 @@ export function accountHarness(options: AuthBlocOptions = {}) {
     readToken: () => tokens.readToken(),
     clearToken: () => tokens.clearToken(),
     hasToken: () => tokens.hasToken(),
+    setFavoritesOwner: (mobile) => tokens.setFavoritesOwner(mobile),
+    get hasFavoritesOwner() {
+      return tokens.owner !== null;
+    },
     removeAuthToken: () => repository.removeAuthToken(),
   });
   const authHeader = () => client.defaults.headers.common.Authorization ?? null;

@@ -106,6 +106,14 @@ export class AppRepositoryImpl {
     return this.local.hasToken();
   }
 
+  setFavoritesOwner(mobile: string | null): Promise<void> {
+    return this.local.setFavoritesOwner(mobile);
+  }
+
+  get hasFavoritesOwner(): boolean {
+    return this.local.hasFavoritesOwner;
+  }
+
   // The favourites stay on the device: no connection check, and a store error is thrown.
   containsFavorite(item: FavoriteModel): boolean {
     return this.local.containsFavorite(item);

@@ -18,7 +18,7 @@ import {
 } from '@/account';
 import { ThemeCubit } from '@/core/theme/ThemeCubit';
 import type { ConnectivityService } from '@/platform/connectivity';
-import { createConnectivityService } from '@/platform/connectivity';
+import { createConnectivityService, watchReconnect } from '@/platform/connectivity';
 import { readBuildNumber } from '@/platform/packageInfo';
 import { ExtraInfoCubit } from '@/content';
 import { DrugSearchBloc, createDrugSearchBloc } from '@/drugs';
@@ -92,6 +92,7 @@ import {
 import { PendingRouteStore } from '@/core/navigation/PendingRouteStore';
 import { AppCubit } from '@/core/appState/AppCubit';
 import { BuildInfo } from '@/core/startup/BuildInfo';
+import { AppLogger } from '@/core/startup/AppLogger';
 import { type ServiceLocator, serviceLocator } from '@/core/startup/serviceLocator';
 import { Connectivity, Preferences } from '@/core/startup/tokens';
 
@@ -154,7 +155,7 @@ export async function registerServices(
         locator.get(AppRepository),
         locator.get(SessionService),
         locator.get(DeviceInfoService),
-        { userScope: locator.userScope },
+        { userScope: locator.userScope, watchReconnect },
       ),
   );
   // A picture just uploaded is addressed on the service in use.
@@ -178,8 +179,12 @@ export async function registerServices(
   );
   locator.registerFactory(DrugListBloc, () => createDrugListBloc(locator.get(AppRepository)));
   locator.registerFactory(NewDrugsBloc, () => createNewDrugsBloc(locator.get(AppRepository)));
-  // The favourites are the device's; the recent views beside them are the user's.
-  locator.registerFactory(FavoriteCubit, () => createFavoriteCubit(locator.get(AppRepository)));
+  // The favourites are the signed-in user's, as are the recent views beside them.
+  locator.registerFactory(
+    FavoriteCubit,
+    () => createFavoriteCubit(locator.get(AppRepository)),
+    perUser,
+  );
   locator.registerFactory(
     FavoritesCubit,
     () => createFavoritesCubit(locator.get(AppRepository)),
@@ -281,5 +286,11 @@ export async function registerServices(
   locator.registerLazySingleton(RemoteDataSource, () => remote);
 
   const local = await reads.boxes;
+  try {
+    await local.restoreFavoritesOwner(preferences);
+  } catch (error) {
+    // The favourites stay where they are; the next start gives them to their owner again.
+    new AppLogger().logError(`The favourites could not be given to their owner: ${String(error)}`);
+  }
   locator.registerLazySingleton(LocalDataSource, () => local);
 }

@@ -22,13 +22,18 @@ export class RequestSender {
     return this.#send(() => this.client.get(path, { params: query }), parser);
   }
 
+  /** `headers` go on this request only, over the client's shared ones. */
   sendPost<T>(
     path: string,
     parser: Parser<T>,
     data?: Record<string, unknown> | null,
     query?: Query,
+    headers?: Record<string, string>,
   ): Promise<T> {
-    return this.#send(() => this.client.post(path, data ?? undefined, { params: query }), parser);
+    return this.#send(
+      () => this.client.post(path, data ?? undefined, { params: query, headers }),
+      parser,
+    );
   }
 
   sendDelete<T>(path: string, parser: Parser<T>, query?: Query): Promise<T> {

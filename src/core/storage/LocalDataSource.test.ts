@@ -101,6 +101,36 @@ describe('the token record', () => {
     expect(raw[9]).toBe(35); // still a TokenEntity record under the first int key
   });
 
+  it('leaves nothing after a log-off that can be read back, not even from an earlier copy', async () => {
+    const phone = device();
+    await (await start(phone)).saveToken(first);
+    // The next run logs off.
+    const local = await start(phone);
+    const sealed = local.tokenBox.values[0]!;
+    const copyBefore = phone.files.files.get('documents/tokenbox.box')!.slice();
+    await local.clearToken();
+    expect(phone.files.files.get('documents/tokenbox.box')).toEqual(new Uint8Array());
+
+    // The next user logs in: the file holds their record alone, and the first one's sealed
+    // texts are in it no more.
+    await local.saveToken(second);
+    const text = new TextDecoder('latin1').decode(phone.files.files.get('documents/tokenbox.box'));
+    for (const secret of [sealed.accessToken, sealed.refreshToken, sealed.fcmToken]) {
+      expect(text).not.toContain(secret);
+    }
+    // The key that sealed them is gone from the key store, in this run and the next.
+    await expect(new SecretCipher(phone.keys).open(sealed.accessToken)).rejects.toThrow();
+    const nextRun = new WebSecretKeyStore(phone.keys.databaseName);
+    await expect(new SecretCipher(nextRun).open(sealed.accessToken)).rejects.toThrow();
+    expect(await (await start({ ...phone, keys: nextRun })).readToken()).toEqual(second);
+
+    // A copy of the file from before the log-off put back opens to no token.
+    await phone.files.write('documents', 'tokenbox.box', copyBefore);
+    const restored = await start({ ...phone, keys: nextRun });
+    expect(restored.tokenBox.length).toBe(1);
+    expect(await restored.readToken()).toBeNull();
+  });
+
   it.each([
     [
       'sealed under a key this device no longer has',

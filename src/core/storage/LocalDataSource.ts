@@ -1,5 +1,6 @@
 import { AppLogger, maskSecret } from '@/core/startup/AppLogger';
 import type { Box } from './Box';
+import type { BoxKey } from './frames';
 import { BoxStore } from './BoxStore';
 import type { AhfsGroupEntity, FavoriteEntity, InvoiceEntity } from './entities';
 import {
@@ -11,6 +12,13 @@ import {
 } from './entities';
 import { SecretCipher } from './secretCipher';
 import { FavoriteModel } from './FavoriteModel';
+import {
+  FAVORITES_OWNER_PREFERENCE,
+  type OwnerPreferences,
+  favoritesOwnerOf,
+  isOwnerKey,
+  ownedFavoriteKey,
+} from './favoritesOwner';
 import type { TokenModel } from './TokenModel';
 import { toTokenModel } from './TokenModel';
 
@@ -25,12 +33,21 @@ export abstract class LocalDataSource {
   abstract saveToken(token: TokenModel): Promise<void>;
   /** The stored record, or null when there is none or it cannot be read. */
   abstract readToken(): Promise<TokenModel | null>;
+  /** Leaves nothing of the record that can be read back: not in the file, nor its key. */
   abstract clearToken(): Promise<void>;
   /** Whether a record is stored; whether it opens is known only by reading it. */
   hasToken(): boolean {
     return this.tokenBox.values.length > 0;
   }
 
+  /**
+   * Whose favourites the operations below read and write: the signed-in user's mobile number,
+   * or null once nobody is. Favourites stored without an owner (by a version that kept one
+   * list for everybody) go to the first owner set.
+   */
+  abstract setFavoritesOwner(mobile: string | null): Promise<void>;
+  /** Whether the signed-in user's favourites are known to be theirs. */
+  abstract get hasFavoritesOwner(): boolean;
   /** Whether a favourite of the item's id and type is stored. */
   abstract containsFavorite(item: FavoriteModel): boolean;
   /** Removes the item's favourite and answers false, or stores the item and answers true. */
@@ -57,13 +74,20 @@ type Boxes = {
 
 /**
  * The token's three values never reach the file in the clear: each is sealed with a key that
- * stays in the platform's key store, and the frame holds the sealed text.
+ * stays in the platform's key store, and the frame holds the sealed text. At log-off both go.
+ *
+ * Each user's favourites are kept under keys that begin with their owner key (a hash of the
+ * number); records of an older version, under int keys, have no owner yet.
  */
 export class LocalDataSourceImpl extends LocalDataSource {
   readonly #boxes: Partial<Boxes> = {};
   readonly #cipher: SecretCipher;
   readonly #logger: AppLogger;
   #ahfsSave: Promise<void> = Promise.resolve();
+  #owner: string | null = null;
+  /** Counts owner changes, so a slower earlier one (its hash) cannot undo a later one. */
+  #ownerChanges = 0;
+  #ownerPreferences: OwnerPreferences | null = null;
 
   constructor(cipher: SecretCipher = new SecretCipher(), logger: AppLogger = new AppLogger()) {
     super();
@@ -105,7 +129,8 @@ export class LocalDataSourceImpl extends LocalDataSource {
       this.#cipher.seal(token.refreshToken),
       this.#cipher.seal(token.fcmToken),
     ]);
-    for (const key of box.keys) await box.delete(key);
+    // Emptied whole rather than record by record, so no earlier record stays in the file.
+    await box.clear();
     await box.add(new TokenEntity({ accessToken, refreshToken, fcmToken }));
   }
 
@@ -132,13 +157,71 @@ export class LocalDataSourceImpl extends LocalDataSource {
     }
   }
 
+  /**
+   * The file is written empty (a deletion frame would leave the sealed record before it) and
+   * the key is destroyed, so even a copy of the file taken earlier cannot be opened; the next
+   * login seals under a new key. The key goes even when the file cannot be written.
+   */
   async clearToken(): Promise<void> {
     const box = this.tokenBox;
-    for (const key of box.keys) await box.delete(key);
+    try {
+      await box.clear();
+    } finally {
+      await this.#cipher.destroyKey();
+    }
+  }
+
+  /** Takes the owner the last run kept, and gives that user the favourites without one. */
+  async restoreFavoritesOwner(preferences: OwnerPreferences): Promise<void> {
+    this.#ownerPreferences = preferences;
+    const stored = preferences.getString(FAVORITES_OWNER_PREFERENCE);
+    if (!isOwnerKey(stored)) return;
+    this.#owner = stored;
+    await this.#claimUnowned(stored);
+  }
+
+  async setFavoritesOwner(mobile: string | null): Promise<void> {
+    const change = ++this.#ownerChanges;
+    const owner = mobile === null ? null : await favoritesOwnerOf(mobile);
+    if (change !== this.#ownerChanges) return;
+    this.#owner = owner;
+    const preferences = this.#ownerPreferences;
+    if (preferences) {
+      if (owner) await preferences.setString(FAVORITES_OWNER_PREFERENCE, owner);
+      else await preferences.remove(FAVORITES_OWNER_PREFERENCE);
+    }
+    if (owner) await this.#claimUnowned(owner);
+  }
+
+  get hasFavoritesOwner(): boolean {
+    return this.#owner !== null;
+  }
+
+  /** Copies each record without an owner under the owner's key, then drops the old one. */
+  async #claimUnowned(owner: string): Promise<void> {
+    const box = this.favoriteBox;
+    for (const key of box.keys) {
+      if (typeof key !== 'number') continue;
+      const entity = box.get(key);
+      if (!entity) continue;
+      const owned = ownedFavoriteKey(owner, entity);
+      if (!box.containsKey(owned)) await box.put(owned, entity);
+      await box.delete(key);
+    }
+  }
+
+  /** The keys of the current owner's favourites; without an owner, those stored without one. */
+  #favoriteKeys(): BoxKey[] {
+    const owner = this.#owner;
+    const prefix = `${owner}:`;
+    return this.favoriteBox.keys.filter((key) =>
+      owner === null ? typeof key === 'number' : typeof key === 'string' && key.startsWith(prefix),
+    );
   }
 
   containsFavorite(item: FavoriteModel): boolean {
-    return this.favoriteBox.values.some((stored) => item.isSameItem(stored));
+    const box = this.favoriteBox;
+    return this.#favoriteKeys().some((key) => item.isSameItem(box.get(key)));
   }
 
   /**
@@ -147,9 +230,11 @@ export class LocalDataSourceImpl extends LocalDataSource {
    */
   async toggleFavorite(item: FavoriteModel): Promise<boolean> {
     const box = this.favoriteBox;
-    const stored = box.keys.filter((key) => item.isSameItem(box.get(key)));
+    const owner = this.#owner;
+    const stored = this.#favoriteKeys().filter((key) => item.isSameItem(box.get(key)));
     if (stored.length === 0) {
-      await box.add(item.toEntity());
+      if (owner === null) await box.add(item.toEntity());
+      else await box.put(ownedFavoriteKey(owner, item), item.toEntity());
       return true;
     }
     for (const key of stored) await box.delete(key);
@@ -158,11 +243,14 @@ export class LocalDataSourceImpl extends LocalDataSource {
 
   getFavorites(): Promise<FavoriteModel[]> {
     // Read at once, so a closed box fails the call rather than throwing out of it.
-    return new Promise((resolve) =>
+    return new Promise((resolve) => {
+      const box = this.favoriteBox;
       resolve(
-        this.favoriteBox.values.map((entity) => FavoriteModel.fromEntity(entity)).sort(byTitle),
-      ),
-    );
+        this.#favoriteKeys()
+          .map((key) => FavoriteModel.fromEntity(box.get(key)!))
+          .sort(byTitle),
+      );
+    });
   }
 
   readAhfsGroups(): Promise<AhfsGroupEntity[]> {

@@ -99,3 +99,103 @@ describe('the favourites on the device', () => {
     await expect(local.getFavorites()).rejects.toThrow(BOX_CLOSED);
   });
 });
+
+/** The app's preferences in memory: they outlive a restart, as the device's do. */
+class MemoryPreferences {
+  readonly values = new Map<string, string>();
+  getString(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  setString(key: string, value: string) {
+    this.values.set(key, value);
+    return Promise.resolve();
+  }
+  remove(key: string) {
+    this.values.delete(key);
+    return Promise.resolve();
+  }
+}
+
+/** A run of the app: the boxes opened, and the owner the last run kept taken back. */
+async function run(files: MemoryFileStore, preferences: MemoryPreferences) {
+  const local = await start(files);
+  await local.restoreFavoritesOwner(preferences);
+  return local;
+}
+
+type Device = { files: MemoryFileStore; preferences: MemoryPreferences };
+
+const FIRST = '989121234567';
+const NEXT = '989350007001';
+
+describe("each user's favourites", () => {
+  it('are never seen by another number, and the same number finds its own again', async () => {
+    const files = new MemoryFileStore();
+    const preferences = new MemoryPreferences();
+    const local = await run(files, preferences);
+    await local.setFavoritesOwner(FIRST);
+    await local.toggleFavorite(drug(5, 'Amoxicillin'));
+    await local.setFavoritesOwner(null);
+    expect([await local.getFavorites(), local.containsFavorite(drug(5))]).toEqual([[], false]);
+
+    await local.setFavoritesOwner(NEXT);
+    expect([await local.getFavorites(), local.containsFavorite(drug(5))]).toEqual([[], false]);
+    // The next user's star on the same drug is theirs: taking it off leaves the first one's.
+    expect(await local.toggleFavorite(drug(5, 'Amoxicillin'))).toBe(true);
+    expect(await local.toggleFavorite(drug(5))).toBe(false);
+    await local.toggleFavorite(brand(7, 'Panadol'));
+    await local.setFavoritesOwner(null);
+
+    // The first number again, as the profile writes it, after a restart.
+    await local.setFavoritesOwner('09121234567');
+    const restarted = await run(files, preferences);
+    expect(await restarted.getFavorites()).toEqual([drug(5, 'Amoxicillin')]);
+    expect(restarted.containsFavorite(brand(7))).toBe(false);
+    // The file does not name either number.
+    const text = new TextDecoder('latin1').decode(files.files.get('documents/favoritebox.box'));
+    expect(text).not.toMatch(/9121234567|9350007001/);
+  });
+
+  it("are nobody's after a log-off and a restart", async () => {
+    const files = new MemoryFileStore();
+    const preferences = new MemoryPreferences();
+    const local = await run(files, preferences);
+    await local.setFavoritesOwner(FIRST);
+    await local.toggleFavorite(drug(5));
+    await local.setFavoritesOwner(null);
+    const restarted = await run(files, preferences);
+    expect([restarted.hasFavoritesOwner, await restarted.getFavorites()]).toEqual([false, []]);
+  });
+
+  it.each<
+    [string, (device: Device) => Promise<unknown>, (local: LocalDataSourceImpl) => Promise<unknown>]
+  >([
+    ['logs in', () => Promise.resolve(), (local) => local.setFavoritesOwner(FIRST)],
+    [
+      'is still signed in from the run before',
+      async ({ files, preferences }) => (await run(files, preferences)).setFavoritesOwner(FIRST),
+      () => Promise.resolve(),
+    ],
+  ])(
+    'stored before owners were kept go to the first user who %s, and to nobody else',
+    async (_, before, arrive) => {
+      const device = { files: new MemoryFileStore(), preferences: new MemoryPreferences() };
+      await before(device);
+      // An earlier version kept one list for everybody, under int keys.
+      const older = await start(device.files);
+      await older.favoriteBox.add(new FavoriteEntity({ id: 3, title: 'Zinc', desc: '', type: 1 }));
+      await older.favoriteBox.add(new FavoriteEntity({ id: 8, title: 'Cold', desc: '', type: 2 }));
+
+      const local = await run(device.files, device.preferences);
+      await arrive(local);
+      expect(await local.getFavorites()).toEqual([brand(8, 'Cold'), drug(3, 'Zinc')]);
+      expect(local.favoriteBox.keys.some((key) => typeof key === 'number')).toBe(false);
+
+      await local.setFavoritesOwner(null);
+      await local.setFavoritesOwner(NEXT);
+      expect(await local.getFavorites()).toEqual([]);
+      await local.setFavoritesOwner(FIRST);
+      expect(await (await run(device.files, device.preferences)).getFavorites()).toHaveLength(2);
+    },
+  );
+});

@@ -34,6 +34,11 @@ export class SecretCipher {
     return toBase64(out);
   }
 
+  /** Destroys the key: nothing sealed so far can be opened again; the next seal makes a new one. */
+  destroyKey(): Promise<void> {
+    return this.keys.destroy(this.keyName);
+  }
+
   /** Fails when the text was not sealed with this key or was changed since. */
   async open(sealed: string): Promise<string> {
     const bytes = fromBase64(sealed);

@@ -32,12 +32,18 @@ export class FavoriteCubit extends Cubit<FavoriteState> {
     }
   }
 
-  /** Adds or removes the item; answers whether the change was stored. */
+  /**
+   * Adds or removes the item; answers whether the change was stored. A press whose user has
+   * logged off meanwhile changes nothing: the favourites are the signed-in user's.
+   */
   async changeFavorite(item: FavoriteModel): Promise<boolean> {
+    const resets = this.resets;
     this.emit(new FavoriteState({ status: FavoriteStatus.loading, isFavorite: false, item }));
     await wait(CHANGE_DELAY_MS);
+    if (resets !== this.resets) return false;
     try {
       const isFavorite = await this.store.toggleFavorite(item);
+      if (resets !== this.resets) return true;
       this.emit(new FavoriteState({ status: FavoriteStatus.success, isFavorite, item }));
       return true;
     } catch (error) {
