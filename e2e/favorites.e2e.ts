@@ -76,6 +76,11 @@ const favouriteRows = (page: Page) =>
   page.getByRole('list', { name: /^علاقه.?مندی.?ها$/ }).getByRole('listitem');
 const recentRows = (page: Page) =>
   page.getByRole('list', { name: 'بازدیدهای اخیر' }).getByRole('listitem');
+// The favourites' own card: the recent views' page beside it may show one too.
+const emptyFavourites = (page: Page) =>
+  page
+    .getByRole('tabpanel', { name: /علاقه.?مندی.?ها/ })
+    .getByText('اطلاعات بیشتری موجود نمی‌باشد');
 const toast = (page: Page) => page.getByRole('status').filter({ hasNotText: /^$/ });
 
 async function openFavourites(page: Page) {
@@ -90,12 +95,7 @@ test('the recent views tab lists the latest fifty views, and a row opens its pag
   await page.goto('/');
   await page.waitForURL(/\/news$/);
   await openFavourites(page);
-  // The favourites' own card: the recent views' page beside it may show one too.
-  await expect(
-    page
-      .getByRole('tabpanel', { name: /علاقه.?مندی.?ها/ })
-      .getByText('اطلاعات بیشتری موجود نمی‌باشد'),
-  ).toBeInViewport({ timeout: 20_000 });
+  await expect(emptyFavourites(page)).toBeInViewport({ timeout: 20_000 });
   await shootBothThemes(page, 'favorites-empty');
 
   await pageTab(page, /بازدیدهای اخیر/).click();
@@ -240,9 +240,7 @@ test("favourites are each number's own: the next one sees none, the first finds 
   await signInWithinApp(page, nextUser);
   await page.waitForURL(/\/news$/);
   await openFavourites(page);
-  await expect(page.getByText('اطلاعات بیشتری موجود نمی‌باشد')).toBeInViewport({
-    timeout: 20_000,
-  });
+  await expect(emptyFavourites(page)).toBeInViewport({ timeout: 20_000 });
   await expect(favouriteRows(page)).toHaveCount(0);
   await shootBothThemes(page, 'favorites-next-user');
 
