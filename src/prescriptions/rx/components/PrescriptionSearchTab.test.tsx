@@ -72,7 +72,11 @@ const found = (
   currentPageIndex: pageIndex,
   hasMore: total > pageIndex * 20,
   numbeOfAllItems: total,
-  items: titles.map((title, i) => ({ id: i + 1, title, userFullName: 'سارا احمدی' })),
+  items: titles.map((title, i) => ({
+    id: (pageIndex - 1) * 20 + i + 1,
+    title,
+    userFullName: 'سارا احمدی',
+  })),
 });
 
 const results = () => screen.queryByRole('list', { name: /نسخه.?های یافت شده/ });
