@@ -52,7 +52,7 @@ const KNOWN_TYPES: Readonly<Record<string, string>> = {
 };
 
 /** The name's extension when the chat knows it, in the letter case it was typed. */
-export function knownExtensionOf(name: string): string | null {
+function knownExtensionOf(name: string): string | null {
   const extension = extensionOf(name);
   return extension && Object.hasOwn(KNOWN_TYPES, extension.toLowerCase()) ? extension : null;
 }
@@ -106,7 +106,7 @@ const platform: PickerPlatform = {
  * The copy's name: the id and the file's known extension, from safe characters only, so
  * nothing of the picked name can reach another folder.
  */
-export function storedNameOf(id: string, file: File): string {
+function storedNameOf(id: string, file: File): string {
   const extension = knownExtensionOf(file.name)?.toLowerCase() ?? extensionOfType(file.type);
   return `${id.replace(/[^A-Za-z0-9_-]/g, '')}${extension ? `.${extension}` : ''}`;
 }
