@@ -169,12 +169,15 @@ test('a message cannot turn an address round: its link, quote and reply preview 
   await sendButton(page).click();
   const sent = message(page, 'نتیجه آزمایش');
   await expect(sent).toBeInViewport(LAZY);
-  // The newest message comes in under the fold; the reader scrolls down to it.
-  await sent.scrollIntoViewIfNeeded();
   const link = sent.getByRole('link');
   await expect(link).toHaveText(address);
   await expect(link).toHaveAttribute('href', address);
-  await expect(link).toBeInViewport();
+  // The newest message may come in under the fold, and the list may still move: the reader
+  // scrolls down to it.
+  await expect(async () => {
+    await link.scrollIntoViewIfNeeded();
+    await expect(link).toBeInViewport({ timeout: 1000 });
+  }).toPass(LAZY);
   expect(await sent.getByRole('paragraph').textContent()).not.toMatch(REORDERING);
 
   await sent.getByRole('button', { name: 'پاسخ به این پیام' }).click();
@@ -186,9 +189,11 @@ test('a message cannot turn an address round: its link, quote and reply preview 
   await sendButton(page).click();
   const reply = message(page, 'این نشانی درست نیست');
   await expect(reply).toBeInViewport(LAZY);
-  await reply.scrollIntoViewIfNeeded();
   const quote = reply.getByRole('button', { name: /نتیجه آزمایش/ });
-  await expect(quote).toBeVisible();
+  await expect(async () => {
+    await quote.scrollIntoViewIfNeeded();
+    await expect(quote).toBeInViewport({ timeout: 1000 });
+  }).toPass(LAZY);
   expect(await quote.textContent()).not.toMatch(REORDERING);
   await shoot(page, 'reordering');
 });
