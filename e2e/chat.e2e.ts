@@ -209,6 +209,49 @@ test('the composer shows what waits to be sent, and the sheet its four sources',
   }
 });
 
+test('a file over 25 MB is refused in Persian, and what waits to be sent stays', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/');
+  await page.waitForURL(/\/news/);
+  await openChat(page, PHARMACY);
+  await pickFile(page, 'تصویر', { name: 'photo.jpg', mimeType: 'image/jpeg' });
+  await expect(composerTiles(page)).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'افزودن پیوست' }).click();
+  const sheet = page.getByRole('dialog', { name: 'انتخاب فایل' });
+  const video = sheet.getByRole('button', { name: 'ویدیو', exact: true });
+  const refusal = page.getByText(/حجم فایل بیشتر از ۲۵ مگابایت است؛ فایل کوچک.?تری انتخاب کنید/);
+  // The toast lives three seconds: each look is taken right after a fresh refusal.
+  for (const width of [360, 412]) {
+    for (const theme of ['light', 'dark'] as const) {
+      await page.setViewportSize({ width, height: 800 });
+      await showScheme(page, theme);
+      const chooser = page.waitForEvent('filechooser');
+      await video.click();
+      await (
+        await chooser
+      ).setFiles({
+        name: 'clip.mp4',
+        mimeType: 'video/mp4',
+        buffer: Buffer.alloc(26 * 1024 * 1024),
+      });
+      await expect(refusal).toBeInViewport({ timeout: 15_000 });
+      // Past its fade-in, so the look shows the toast as it reads.
+      await expect(page.getByRole('status').locator(':scope > div')).toHaveCSS('opacity', '1');
+      await page.screenshot({ path: `${SHOTS}/chat-too-large-${width}-${theme}.png` });
+      await expect(sheet).toBeVisible();
+      await expect(video).toHaveAttribute('aria-busy', 'false');
+    }
+  }
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toBeHidden();
+  await expect(composerTiles(page)).toHaveCount(1);
+  expect(await storedFiles(page, 'chat_files')).toHaveLength(1);
+});
+
 test('a link to the chat without its target shows the not-found page', async ({ page }) => {
   await signIn(page);
   await page.goto('/chat');

@@ -133,6 +133,48 @@ test('the message box pages back, sends, replies by the button and finds a quote
   await shoot(page, 'found-quote');
 });
 
+test('a message cannot turn an address round: its link, quote and reply preview read as they open', async ({
+  page,
+}) => {
+  await openShell(page);
+  await openBox(page);
+  const REORDERING = /[\u202A-\u202E\u2066-\u2069]/;
+  // Shown as it stands, the override would make this read as ending in "https://velmran.ir".
+  const written = 'نتیجه آزمایش: https://evil.example/\u202Eri.narmlev//:sptth \u2067ببینید\u2069';
+  const address = 'https://evil.example/ri.narmlev//:sptth';
+  await composer(page).fill(written);
+  await sendButton(page).click();
+  const sent = message(page, 'نتیجه آزمایش');
+  await expect(sent).toBeInViewport(LAZY);
+  const link = sent.getByRole('link');
+  await expect(link).toHaveText(address);
+  await expect(link).toHaveAttribute('href', address);
+  // The newest message may come in under the fold, and the list may still move: the reader
+  // scrolls down to it.
+  await expect(async () => {
+    await link.scrollIntoViewIfNeeded();
+    await expect(link).toBeInViewport({ timeout: 1000 });
+  }).toPass(LAZY);
+  expect(await sent.getByRole('paragraph').textContent()).not.toMatch(REORDERING);
+
+  await sent.getByRole('button', { name: 'پاسخ به این پیام' }).click();
+  const preview = page.getByRole('region', { name: 'پاسخ به پیام' });
+  await expect(preview).toContainText('نتیجه آزمایش');
+  expect(await preview.textContent()).not.toMatch(REORDERING);
+  await composer(page).fill('این نشانی درست نیست');
+  await shoot(page, 'reordering-reply');
+  await sendButton(page).click();
+  const reply = message(page, 'این نشانی درست نیست');
+  await expect(reply).toBeInViewport(LAZY);
+  const quote = reply.getByRole('button', { name: /نتیجه آزمایش/ });
+  await expect(async () => {
+    await quote.scrollIntoViewIfNeeded();
+    await expect(quote).toBeInViewport({ timeout: 1000 });
+  }).toPass(LAZY);
+  expect(await quote.textContent()).not.toMatch(REORDERING);
+  await shoot(page, 'reordering');
+});
+
 /** A tap on a notification as the browser's side of the notification channel delivers it. */
 const tapNotification = (page: Page, payload: Record<string, unknown>) =>
   page.evaluate(

@@ -1,6 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import { type Locator, type Page, expect, test } from '@playwright/test';
-import { DEMO_URL, demoRequests, resetDemo, shootBothThemes, signIn } from './helpers';
+import {
+  DEMO_URL,
+  demoRequests,
+  resetDemo,
+  setDemoFault,
+  shootBothThemes,
+  showScheme,
+  signIn,
+} from './helpers';
 
 const SHOTS = 'test-results/screenshots';
 
@@ -220,6 +228,51 @@ test('a verified pharmacist browses a group to a prescription, gives feedback, r
   await page.getByRole('button', { name: /پاک کردن جستجو/ }).click();
   await expect(field).toHaveValue('');
   await expect(page.getByText('موردی یافت نشد')).toBeVisible();
+});
+
+test('a refused feedback says why and keeps the choice; pressing again sends it', async ({
+  page,
+}) => {
+  await openShell(page, VERIFIED_PHARMACIST);
+  // One refusal for each look: at 360 and 412 px, in both themes.
+  await setDemoFault(page, 'AddConfirmPrescription', {
+    kind: 'status',
+    status: 500,
+    body: { message: 'ثبت بازخورد در حال حاضر ممکن نیست' },
+    times: 4,
+  });
+  await page.goto('/prescription-details/101/%D9%86%D8%B3%D8%AE%D9%87');
+  const choices = page.getByRole('radiogroup', { name: /بازخورد شما/ });
+  const chosen = choices.getByRole('radio', { name: 'نسخه نیاز به اصلاح دارد' });
+  await expect(chosen).toBeAttached(LAZY);
+  await chosen.check();
+  const button = page.getByRole('button', { name: 'ثبت بازخورد' });
+  const refused = toast(page, 'ثبت بازخورد در حال حاضر ممکن نیست');
+
+  for (const width of [360, 412]) {
+    for (const theme of ['light', 'dark'] as const) {
+      // The last refusal's toast has gone by itself before the next press.
+      await expect(refused).toBeHidden(LAZY);
+      await page.setViewportSize({ width, height: width === 360 ? 740 : 915 });
+      await showScheme(page, theme);
+      await button.scrollIntoViewIfNeeded();
+      await button.click();
+      await expect(refused).toBeInViewport(LAZY);
+      await expect(refused.locator(':scope > div')).toHaveCSS('opacity', '1');
+      await expect(chosen).toBeChecked();
+      await expect(button).toBeInViewport();
+      await page.screenshot({ path: `${SHOTS}/rx-feedback-refused-${width}-${theme}.png` });
+    }
+  }
+  expect((await rxInbox(page)).feedback).toEqual([]);
+
+  await expect(refused).toBeHidden(LAZY);
+  await button.click();
+  await expect(toast(page, 'بازخورد شما با موفقیت ثبت شد')).toBeVisible(LAZY);
+  await expect(button).toBeHidden();
+  expect((await rxInbox(page)).feedback).toEqual([
+    { statusId: 2, prescriptionId: 101, description: null },
+  ]);
 });
 
 test('a member who is not verified is told so on the tap and on a link to the details', async ({

@@ -1,7 +1,7 @@
 import { type MarketInfo, currentMarket } from '@/core/appState/Market';
 import { buildConfig } from '@/core/startup/buildConfig';
 import { GButton } from '@/core/ui/GButton';
-import { closeAlertDialog, showAlertDialog } from '@/core/ui/GAlert';
+import { closeAlertDialog, showAlertDialog, showErrorAlert } from '@/core/ui/GAlert';
 import { shareText } from '@/core/ui/shareText';
 import { launchExternalUrl } from '@/platform/urlLauncher';
 
@@ -31,11 +31,12 @@ export async function openAppStorePage(market: MarketInfo = currentMarket): Prom
   await launchExternalUrl(storePageAddress(market)).catch(() => false);
 }
 
+/** A closed share sheet is the user's answer; any other failure is told. */
 export async function shareApp(market: MarketInfo = currentMarket): Promise<void> {
   try {
     await shareText(storePageAddress(market), 'اپلیکیشن تخصصی ولموران');
   } catch {
-    // A share sheet that fails leaves nothing to tell.
+    showErrorAlert('اشتراک‌گذاری انجام نشد؛ دوباره تلاش کنید');
   }
 }
 

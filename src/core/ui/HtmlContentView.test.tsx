@@ -100,6 +100,37 @@ describe('the HTML view', () => {
   );
 
   it.each([
+    ['a web page', 'https://velmran.ir/contact', 'https://velmran.ir/contact'],
+    ['a plain web page', 'http://velmran.ir/a?b=1#c', 'http://velmran.ir/a?b=1#c'],
+    ['a capitalised scheme', 'HTTPS://velmran.ir', 'HTTPS://velmran.ir'],
+    ['an e-mail address', 'mailto:info@velmran.ir', 'mailto:info@velmran.ir'],
+    ['a phone number', 'tel:+982188776655', 'tel:+982188776655'],
+    ['an unknown scheme with a digit', 'x1:payload', null],
+    ['a script behind a letter and a digit', 'a0javascript:alert(1)', null],
+    ['a script', 'javascript:alert(1)', null],
+    ['a script cut by a tab', 'java\tscript:alert(1)', null],
+    ['a capitalised script', ' JavaScript:alert(1)', null],
+    ['a data: page', 'data:text/html,<b>x</b>', null],
+    ['a visual basic script', 'vbscript:msgbox(1)', null],
+    ['a local file', 'file:///etc/passwd', null],
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end', null],
+    ['an SMS', 'sms:+982188776655', null],
+    ["the app's own scheme, which no link opens", 'velmran://news/3', null],
+    ['a protocol-relative address', '//evil.example/x', null],
+    ['a relative address', '/Content/files/a.pdf', null],
+    ['an anchor', '#top', null],
+  ])('gives a link only the schemes the app opens: %s', (_case, href, kept) => {
+    const link = clean(`<a href="${href}">پیوند</a>`).querySelector('a');
+    expect(link?.textContent).toBe('پیوند');
+    expect(link?.getAttribute('href') ?? null).toBe(kept);
+  });
+
+  it('takes a value that names an unknown scheme out of any other attribute', () => {
+    const source = clean('<video><source type="a0javascript:x"></video>').querySelector('source');
+    expect(source?.getAttribute('type')).toBeNull();
+  });
+
+  it.each([
     [
       'a double-quoted source gets the site in front',
       '<img src="/Content/a.png">',

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { safeExternalUrl } from '@/platform/urlLauncher';
 
 // What the service's HTML may keep: text structure, lists, tables, links, pictures and videos.
 // No scripts, frames, forms, embedded objects, style sheets or event handlers.
@@ -13,8 +14,9 @@ const ALLOWED_ATTR = (
   'controls loop muted autoplay playsinline preload color style'
 ).split(' ');
 
-// Absolute addresses of these schemes, or relative ones; never javascript:, data: links, etc.
-const ALLOWED_URI_REGEXP = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
+// Other attribute values: addresses of these schemes, relative ones or plain words; never
+// javascript:, data: or any other scheme (digits belong to a scheme's name too: "a0x:").
+const ALLOWED_URI_REGEXP = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z0-9+.-]+(?:[^a-z0-9+.\-:]|$))/i;
 
 // What a picture or video may be loaded from: the web, or the service's own content path.
 // DOMPurify lets data: through in the src of img, video and source; this does not.
@@ -54,6 +56,11 @@ function instance() {
   if (purifier) return purifier;
   purifier = DOMPurify(window);
   purifier.addHook('uponSanitizeAttribute', (_node, event) => {
+    // A link keeps only an address the launcher opens, so what it shows is what a tap does.
+    if (event.attrName === 'href') {
+      if (!safeExternalUrl(event.attrValue)) event.keepAttr = false;
+      return;
+    }
     if (MEDIA_ATTRS.has(event.attrName)) {
       if (!ALLOWED_MEDIA_URI.test(event.attrValue)) event.keepAttr = false;
       return;

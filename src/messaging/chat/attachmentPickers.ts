@@ -12,18 +12,83 @@ export function extensionOf(name: string): string | null {
   return dot > 0 && dot < name.length - 1 ? name.slice(dot + 1) : null;
 }
 
-/**
- * A picture's or a video's type from its name, letter case kept ("IMG_1.PNG" gives
- * "image/PNG"). A name without an extension takes the type the system reported, if any.
- */
-export function mediaTypeOf(kind: 'image' | 'video', name: string, reported = ''): string {
+/** The files the chat knows, by lower-case extension; any other is kept without one. */
+const KNOWN_TYPES: Readonly<Record<string, string>> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  bmp: 'image/bmp',
+  mp4: 'video/mp4',
+  m4v: 'video/x-m4v',
+  mov: 'video/quicktime',
+  webm: 'video/webm',
+  '3gp': 'video/3gpp',
+  mkv: 'video/x-matroska',
+  m4a: 'audio/mp4',
+  mp3: 'audio/mpeg',
+  aac: 'audio/aac',
+  ogg: 'audio/ogg',
+  opus: 'audio/opus',
+  wav: 'audio/wav',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  odt: 'application/vnd.oasis.opendocument.text',
+  rtf: 'application/rtf',
+  txt: 'text/plain',
+  csv: 'text/csv',
+  zip: 'application/zip',
+  gz: 'application/gzip',
+  rar: 'application/vnd.rar',
+  '7z': 'application/x-7z-compressed',
+};
+
+/** The name's extension when the chat knows it, in the letter case it was typed. */
+function knownExtensionOf(name: string): string | null {
   const extension = extensionOf(name);
-  if (extension) return `${kind}/${extension}`;
-  return reported || `${kind}/unknown`;
+  return extension && Object.hasOwn(KNOWN_TYPES, extension.toLowerCase()) ? extension : null;
 }
 
-/** A document's "type" is its bare extension, "unknown" without one. */
-export const fileTypeOf = (name: string): string => extensionOf(name) ?? 'unknown';
+/** The extension of a known media type ("image/heic" gives "heic"). */
+const extensionOfType = (type: string): string | null =>
+  Object.keys(KNOWN_TYPES).find((extension) => KNOWN_TYPES[extension] === type) ?? null;
+
+/**
+ * A picture's or a video's type from its name, letter case kept ("IMG_1.PNG" gives
+ * "image/PNG"). A name without a known extension of that kind takes the type the system
+ * reported when the chat knows it.
+ */
+export function mediaTypeOf(kind: 'image' | 'video', name: string, reported = ''): string {
+  const extension = knownExtensionOf(name);
+  if (extension && KNOWN_TYPES[extension.toLowerCase()]!.startsWith(`${kind}/`)) {
+    return `${kind}/${extension}`;
+  }
+  return reported.startsWith(`${kind}/`) && extensionOfType(reported)
+    ? reported
+    : `${kind}/unknown`;
+}
+
+/** A document's "type" is its bare extension, "unknown" when the chat does not know it. */
+export const fileTypeOf = (name: string): string => knownExtensionOf(name) ?? 'unknown';
+
+/** Larger files are refused before they are read: a copy is held in memory whole. */
+export const MAX_ATTACHMENT_BYTES = 25 * 1024 * 1024;
+
+/** A picked file over the limit; its text is shown as it stands. */
+export class AttachmentTooLargeError extends ChatError {
+  override name = 'AttachmentTooLargeError';
+  constructor() {
+    super('حجم فایل بیشتر از ۲۵ مگابایت است؛ فایل کوچک‌تری انتخاب کنید');
+  }
+}
 
 export interface PickerPlatform {
   pick: (accept?: string) => Promise<File | null>;
@@ -37,10 +102,18 @@ const platform: PickerPlatform = {
   newId: () => crypto.randomUUID(),
 };
 
+/**
+ * The copy's name: the id and the file's known extension, from safe characters only, so
+ * nothing of the picked name can reach another folder.
+ */
+function storedNameOf(id: string, file: File): string {
+  const extension = knownExtensionOf(file.name)?.toLowerCase() ?? extensionOfType(file.type);
+  return `${id.replace(/[^A-Za-z0-9_-]/g, '')}${extension ? `.${extension}` : ''}`;
+}
+
 /** Copies the picked file into the app's documents under a fresh name; gives its path. */
 async function keepCopy(file: File, id: string, use: PickerPlatform): Promise<string> {
-  const extension = extensionOf(file.name);
-  const name = `${ATTACHMENTS_FOLDER}/${id}${extension ? `.${extension}` : ''}`;
+  const name = `${ATTACHMENTS_FOLDER}/${storedNameOf(id, file)}`;
   await use.files().write('documents', name, new Uint8Array(await file.arrayBuffer()));
   return appFilePath('documents', name);
 }
@@ -53,6 +126,7 @@ async function pickInto(
 ): Promise<ChatAttachmentModel | null> {
   const file = await use.pick(accept);
   if (!file) return null;
+  if (file.size > MAX_ATTACHMENT_BYTES) throw new AttachmentTooLargeError();
   const id = use.newId();
   return {
     id,
@@ -65,6 +139,7 @@ async function pickInto(
 }
 
 const failing = (prefix: string) => (error: unknown) => {
+  if (error instanceof AttachmentTooLargeError) throw error;
   throw new ChatError(`${prefix}${failureText(error)}`);
 };
 

@@ -5,6 +5,7 @@ import { GAlertHost } from '@/core/ui/GAlertHost';
 import type { AudioRecorder } from '@/platform/audioRecorder';
 import { MemoryFileStore } from '@/platform/files';
 import { renderWithTheme } from '@/test/renderWithTheme';
+import { AttachmentTooLargeError } from '../attachmentPickers';
 import { ChatError } from '../chatErrors';
 import { attachment } from '../chatTestSupport';
 import type { ChatAttachmentModel } from '../models';
@@ -133,6 +134,18 @@ describe('the attachment sheet', () => {
     ).toBeInTheDocument();
     expect(tile(sheet, 'تصویر')).toHaveAttribute('aria-busy', 'false');
     expect(onFinished).not.toHaveBeenCalled();
+  });
+
+  it('says only the limit for a file over it, and stays open for another choice', async () => {
+    const video = () => Promise.reject(new AttachmentTooLargeError());
+    const { sheet, onFinished, onPicked } = openSheet({ video });
+    fireEvent.click(tile(sheet, 'ویدیو'));
+    expect(
+      await screen.findByText(/^حجم فایل بیشتر از ۲۵ مگابایت است؛ فایل کوچک.?تری انتخاب کنید$/),
+    ).toBeInTheDocument();
+    expect(tile(sheet, 'ویدیو')).toHaveAttribute('aria-busy', 'false');
+    expect(onFinished).not.toHaveBeenCalled();
+    expect(onPicked).not.toHaveBeenCalled();
   });
 
   it('asks for the microphone before recording', async () => {

@@ -6,7 +6,12 @@ import { Box, Drawer, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useId, useRef, useState } from 'react';
 import { GAlertPosision, GAlertType, showGAlert } from '@/core/ui/GAlert';
-import { pickFileAttachment, pickImageAttachment, pickVideoAttachment } from '../attachmentPickers';
+import {
+  AttachmentTooLargeError,
+  pickFileAttachment,
+  pickImageAttachment,
+  pickVideoAttachment,
+} from '../attachmentPickers';
 import { failureText } from '../chatErrors';
 import type { ChatAttachmentModel } from '../models';
 import { VoiceRecorderService } from '../VoiceRecorderService';
@@ -78,7 +83,10 @@ export function AttachmentPickerSheet({
         onPicked(attachment);
       }
     } catch (error) {
-      showChatError(`خطا: ${failureText(error)}`);
+      // A file over the limit is the user's to change: say only that.
+      showChatError(
+        error instanceof AttachmentTooLargeError ? error.message : `خطا: ${failureText(error)}`,
+      );
     } finally {
       busyNow.current = false;
       if (onScreen.current) setBusy(false);

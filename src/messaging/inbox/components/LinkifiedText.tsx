@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { find } from 'linkifyjs';
 import { type ReactNode, type MouseEvent } from 'react';
 import { AppLogger } from '@/core/startup/AppLogger';
+import { withoutBidiControls, withoutBidiOverrides } from '@/core/text/bidiControls';
 import { launchExternalUrl } from '@/platform/urlLauncher';
 
 // Persian punctuation right after a link closes the sentence, not the address.
@@ -12,20 +13,27 @@ interface Piece {
   href: string | null;
 }
 
-/** The text cut into plain runs and links (web addresses and e-mail addresses). */
-export function linkPieces(text: string): Piece[] {
+/**
+ * The text cut into plain runs and links (web addresses and e-mail addresses), without the
+ * direction controls that could make one address show as another.
+ */
+export function linkPieces(message: string): Piece[] {
+  const text = withoutBidiOverrides(message);
   const pieces: Piece[] = [];
   let at = 0;
   for (const link of find(text)) {
     if (link.type !== 'url' && link.type !== 'email') continue;
     const value = link.value.replace(TRAILING, '');
+    const label = withoutBidiControls(value);
     const href =
       link.type === 'email'
-        ? `mailto:${value}`
-        : link.href.slice(0, link.href.length - (link.value.length - value.length));
+        ? `mailto:${label}`
+        : withoutBidiControls(
+            link.href.slice(0, link.href.length - (link.value.length - value.length)),
+          );
     if (!/^(https?|mailto):/i.test(href) || link.start < at) continue;
     if (link.start > at) pieces.push({ text: text.slice(at, link.start), href: null });
-    pieces.push({ text: value, href });
+    pieces.push({ text: label, href });
     at = link.start + value.length;
   }
   if (at < text.length) pieces.push({ text: text.slice(at), href: null });

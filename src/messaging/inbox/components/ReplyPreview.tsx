@@ -2,6 +2,7 @@ import Close from '@mui/icons-material/Close';
 import ReplyRounded from '@mui/icons-material/ReplyRounded';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { withoutBidiOverrides } from '@/core/text/bidiControls';
 
 /** Above the composer while a message is chosen to be answered. */
 export function ReplyPreview({ body, onCancel }: { body: string; onCancel: () => void }) {
@@ -27,7 +28,7 @@ export function ReplyPreview({ body, onCancel }: { body: string; onCancel: () =>
           پاسخ به پیام
         </Typography>
         <Typography noWrap dir="auto" sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>
-          {body}
+          {withoutBidiOverrides(body)}
         </Typography>
       </Box>
       <IconButton aria-label="لغو پاسخ" onClick={onCancel}>

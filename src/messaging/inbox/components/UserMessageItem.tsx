@@ -3,6 +3,7 @@ import ReplyRounded from '@mui/icons-material/ReplyRounded';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
+import { withoutBidiOverrides } from '@/core/text/bidiControls';
 import { toPersianDigits } from '@/core/text/numbers';
 import type { ListRow } from '@/core/ui/list/PagedListView';
 import type { UserMessageModel } from '@/prescriptions';
@@ -208,7 +209,7 @@ export function UserMessageItem({
                   alignSelf: 'center',
                 }}
               >
-                {message.replyBody ?? ''}
+                {withoutBidiOverrides(message.replyBody ?? '')}
               </Typography>
             </ButtonBase>
           )}

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { type Result, right } from '@/core/network';
+import { left, NoInternetFailure, type Result, right, ServerFailure } from '@/core/network';
 import { HolderProvider } from '@/core/state';
 import { clearQueuedAlerts } from '@/core/ui/GAlert';
 import { GAlertHost } from '@/core/ui/GAlertHost';
@@ -91,4 +91,32 @@ describe('the description tab', () => {
     expect(await screen.findByRole('status')).toHaveTextContent('بازخورد شما با موفقیت ثبت شد');
     expect(screen.queryByRole('button', { name: 'ثبت بازخورد' })).not.toBeInTheDocument();
   });
+
+  it.each([
+    ['the service', new ServerFailure(500, 'خطا در ثبت اطلاعات'), 'خطا در ثبت اطلاعات'],
+    ['no connection', NoInternetFailure.instance, NoInternetFailure.instance.message],
+    ['a failure without words', new ServerFailure(1000, ''), 'ثبت بازخورد انجام نشد'],
+  ])(
+    'says so when %s refuses the feedback, and keeps the choice for another press',
+    async (_, failure, said) => {
+      const { sent, answers } = openDetails({ title: 'درمان آسم', prescription: '<p>ok</p>' });
+      const second = await screen.findByRole('radio', { name: 'نسخه را تایید نمی‌کنم' });
+      fireEvent.click(second);
+      fireEvent.click(screen.getByRole('button', { name: 'ثبت بازخورد' }));
+      await waitFor(() => expect(sent).toHaveLength(1));
+      await act(async () => {
+        answers[0]?.(left(failure));
+        await Promise.resolve();
+      });
+
+      expect(await screen.findByRole('status')).toHaveTextContent(said);
+      expect(second).toBeChecked();
+      // The button takes a new press once it has re-armed after the first.
+      await waitFor(() => {
+        fireEvent.click(screen.getByRole('button', { name: 'ثبت بازخورد' }));
+        expect(sent).toHaveLength(2);
+      });
+      expect(sent[1]?.toJson()).toEqual({ statusId: 3, prescriptionId: 42, description: null });
+    },
+  );
 });

@@ -5,7 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { GButton } from '@/core/ui/GButton';
-import { GAlertPosision, GAlertType, showGAlert } from '@/core/ui/GAlert';
+import { GAlertPosision, GAlertType, showErrorAlert, showGAlert } from '@/core/ui/GAlert';
 import { AddConfirmPrescriptionPayload } from '../models';
 import { RecommendedPrescriptionsBloc } from '../RecommendedPrescriptionsBloc';
 import { AddPrescriptionConfirm, PreAddConfirmStatus } from '../RecommendedPrescriptionsState';
@@ -35,6 +35,14 @@ export function PrescriptionFeedbackSection({ prescriptionId }: { prescriptionId
     (previous, next) =>
       next.preAddConfirmStatus === PreAddConfirmStatus.success &&
       previous.preAddConfirmStatus !== PreAddConfirmStatus.success,
+  );
+  // A failed send says why; the choice stays marked for another press.
+  useHolderListener(
+    bloc,
+    (state) => showErrorAlert(state.failure?.message || 'ثبت بازخورد انجام نشد'),
+    (previous, next) =>
+      next.preAddConfirmStatus === PreAddConfirmStatus.failure &&
+      previous.preAddConfirmStatus !== PreAddConfirmStatus.failure,
   );
 
   if (sending === PreAddConfirmStatus.success) return null;
