@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { setRefusedInlineAside } from './refusedInline';
 
 // What the service's HTML may keep: text structure, lists, tables, links, pictures and videos.
 // No scripts, frames, forms, embedded objects, style sheets or event handlers.
@@ -10,8 +11,15 @@ const ALLOWED_TAGS = (
 
 const ALLOWED_ATTR = (
   'href src alt title width height dir lang align valign colspan rowspan start type poster ' +
-  'controls loop muted autoplay playsinline preload color style'
+  'controls loop muted autoplay playsinline preload color'
 ).split(' ');
+
+/**
+ * Where a kept inline style rides from the sanitiser to the view. The page's policy refuses a
+ * style attribute the moment any document of the page parses one, even one never shown, and
+ * logs each refusal; the view hands this one to React as a style object, which it allows.
+ */
+export const INLINE_STYLE_ATTR = 'data-inline-style';
 
 // Absolute addresses of these schemes, or relative ones; never javascript:, data: links, etc.
 const ALLOWED_URI_REGEXP = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i;
@@ -58,7 +66,7 @@ function instance() {
       if (!ALLOWED_MEDIA_URI.test(event.attrValue)) event.keepAttr = false;
       return;
     }
-    if (event.attrName !== 'style') return;
+    if (event.attrName !== INLINE_STYLE_ATTR) return;
     const style = filterInlineStyle(event.attrValue);
     if (style) event.attrValue = style;
     else event.keepAttr = false;
@@ -66,11 +74,16 @@ function instance() {
   return purifier;
 }
 
-/** The service's HTML reduced to what the app shows: the last step before it is rendered. */
+/**
+ * The service's HTML reduced to what the app shows: the last step before it is rendered. Its
+ * kept inline styles are under `INLINE_STYLE_ATTR`.
+ */
 export function sanitizeHtml(html: string): string {
-  return instance().sanitize(html, {
+  return instance().sanitize(setRefusedInlineAside(html, INLINE_STYLE_ATTR), {
     ALLOWED_TAGS,
-    ALLOWED_ATTR,
+    ALLOWED_ATTR: [...ALLOWED_ATTR, INLINE_STYLE_ATTR],
+    // Not an address, as a style attribute is not: the hook above filters it.
+    ADD_URI_SAFE_ATTR: [INLINE_STYLE_ATTR],
     ALLOWED_URI_REGEXP,
     ALLOW_DATA_ATTR: false,
     // Only the attributes named above: ARIA ones too would let the service relabel the page.
