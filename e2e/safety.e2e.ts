@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
-import { DEMO_URL, resetDemo, signIn } from './helpers';
+import { DEMO_URL, plain, resetDemo, shootBothThemes, signIn } from './helpers';
 
 const SHOTS = 'test-results/screenshots';
 
@@ -13,25 +13,147 @@ test.beforeEach(async ({ page }) => {
 });
 
 /**
- * Every content security policy report of the page, over all its navigations. Server HTML is
- * parsed (and sanitised) in an inert document before it is shown: an inline style or handler
- * attribute there is reported against the page itself, though nothing of it is applied or
- * run. Those reports are left out; everything on a live element counts.
+ * Every content security policy report of the page, over all its navigations, and every
+ * refusal the browser logs. A refusal counts even where nothing is shown: an inline style or
+ * handler parsed in an inert document is reported against the page as well.
  */
 async function watchPolicy(page: Page): Promise<string[]> {
   const reports: string[] = [];
   await page.exposeFunction('reportPolicyViolation', (report: string) => reports.push(report));
   await page.addInitScript(() => {
     document.addEventListener('securitypolicyviolation', (event) => {
-      const parsedOnly = event.target === document && event.effectiveDirective.endsWith('-attr');
-      if (parsedOnly) return;
       const report = (window as unknown as { reportPolicyViolation: (text: string) => void })
         .reportPolicyViolation;
       report(`${event.effectiveDirective} ${event.blockedURI} (${location.pathname})`);
     });
   });
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) {
+      reports.push(`console: ${message.text().slice(0, 80)} (${new URL(page.url()).pathname})`);
+    }
+  });
   return reports;
 }
+
+/** A shown text as a name to find, whether or not its zero-width non-joiners were kept. */
+const shown = (text: string) =>
+  new RegExp(`^${[...plain(text)].map((c) => c.replace(/[()/.]/g, '\\$&')).join('\u200c?')}`);
+
+/** Where a menu row leads: a page (its heading), a home tab, a link handed outside, the share
+ * sheet, or a question. */
+interface LeadsTo {
+  page?: string;
+  tab?: string;
+  opens?: RegExp;
+  shares?: true;
+  asks?: string;
+}
+
+const STORE_PAGE = /\/app\/ir\.velmran\.app$|[?&]id=ir\.velmran\.app$/;
+
+/** The side menu's rows in their order. */
+const MENU_ROWS: [row: string, leadsTo: LeadsTo][] = [
+  ['پروفایل کاربر', { page: 'مشخصات کاربر' }],
+  ['تایید هویت کاربر', { page: 'تایید هویت کاربر' }],
+  ['مدیریت آدرس‌ها', { page: 'مدیریت آدرس‌ها' }],
+  ['ویزیت علمی / دعوت‌نامه', { page: 'ویزیت علمی / دعوت‌نامه' }],
+  ['نسخ پیشنهادی (Rx)', { tab: 'Rx' }],
+  ['گروه‌های پزشکی', { page: 'لیست گروه‌های پزشکی' }],
+  ['جستجوی داروخانه‌ها', { page: 'جستجوی داروخانه' }],
+  ['حامیان سلامت', { page: 'حامیان سلامت' }],
+  ['AHFS Classification', { page: 'AHFS Classification' }],
+  ['اسامی ژنریک', { page: 'اسامی ژنریک' }],
+  ['داروهای گیاهی', { page: 'داروهای گیاهی' }],
+  ['داروهای مکمل', { page: 'داروهای مکمل' }],
+  ['تولید کنندگان', { page: 'تولید کنندگان' }],
+  ['وارد کنندگان', { page: 'وارد کنندگان' }],
+  ['توزیع کنندگان', { page: 'توزیع کنندگان' }],
+  ['بروزرسانی نرم‌افزار', { opens: STORE_PAGE }],
+  ['معرفی به دیگران', { shares: true }],
+  ['سایت ولموران', { opens: new RegExp(`^${DEMO_URL}/?$`) }],
+  ['تماس با ما', { page: 'تماس با ما' }],
+  ['درباره ما', { page: 'درباره ما' }],
+  ['منابع و گروه علمی', { page: 'منابع و گروه علمی' }],
+  ['نشست‌های فعال', { page: 'نشست‌های فعال' }],
+  ['خروج از حساب کاربری', { asks: 'آیا مایل به خروج از حساب کاربری خود می‌باشید؟' }],
+  ['نسخه نرم‌افزار', { opens: STORE_PAGE }],
+];
+
+test('every row of the side menu, and each page it opens, draws without a refusal of the policy', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  const reports = await watchPolicy(page);
+  // Outside links and the share sheet are kept to be seen, not followed.
+  await page.addInitScript(() => {
+    const handed: string[] = [];
+    (window as unknown as { __handed: string[] }).__handed = handed;
+    window.open = (url?: string | URL) => {
+      handed.push(`open ${String(url)}`);
+      return null;
+    };
+    navigator.share = (data?: ShareData) => {
+      handed.push(`share ${data?.text ?? ''}`);
+      return Promise.resolve();
+    };
+  });
+  const handed = () => page.evaluate(() => (window as unknown as { __handed: string[] }).__handed);
+  let handOvers = 0;
+
+  await signIn(page);
+  await page.goto('/');
+  await page.waitForURL(/\/news$/);
+  const menu = page.getByRole('navigation', { name: 'منوی اصلی' });
+  const rows = menu.getByRole('button').filter({ hasText: /\S/ });
+  // The menu as it stands, its lazy rows in: the tour below must meet every row of it.
+  await page.getByRole('button', { name: 'منو' }).click();
+  await expect
+    .poll(
+      async () => (await rows.allInnerTexts()).map((text) => plain(text.split('\n')[0] ?? '')),
+      {
+        timeout: 20_000,
+      },
+    )
+    .toEqual(MENU_ROWS.map(([row]) => plain(row)));
+
+  for (const [row, leadsTo] of MENU_ROWS) {
+    if (!(await menu.isVisible())) await page.getByRole('button', { name: 'منو' }).click();
+    const button = menu.getByRole('button', { name: shown(row) });
+    await button.scrollIntoViewIfNeeded();
+    await button.click();
+    if (leadsTo.page) {
+      const heading = page.getByRole('heading', { name: shown(leadsTo.page), level: 1 });
+      await expect(heading, row).toBeInViewport({ timeout: 20_000 });
+      if (row === 'حامیان سلامت' || row === 'منابع و گروه علمی') {
+        // The service's HTML, its kept styles drawn: the policy allows a style object.
+        const justified = page.getByText(
+          row === 'حامیان سلامت' ? /^ولموران با همراهی/ : /^اطلاعات دارویی ولموران/,
+        );
+        await expect(justified).toBeInViewport();
+        await expect(justified).toHaveCSS('text-align', 'justify');
+        await shootBothThemes(
+          page,
+          `menu-page-${row === 'حامیان سلامت' ? 'sponsors' : 'references'}`,
+        );
+      }
+      await page.getByRole('button', { name: 'بازگشت' }).click();
+      await expect(page.getByRole('button', { name: 'منو' })).toBeInViewport();
+    } else if (leadsTo.tab) {
+      await expect(page.getByRole('tab', { name: leadsTo.tab, selected: true })).toBeInViewport();
+    } else if (leadsTo.asks) {
+      await expect(page.getByText(shown(leadsTo.asks))).toBeInViewport();
+      await page.getByRole('button', { name: 'خیر' }).click();
+      await expect(page.getByText(shown(leadsTo.asks))).toBeHidden();
+    } else {
+      handOvers += 1;
+      await expect.poll(async () => (await handed()).length, { message: row }).toBe(handOvers);
+      const last = (await handed()).at(-1) ?? '';
+      if (leadsTo.shares) expect(last).toMatch(/^share https:\/\//);
+      else expect(last.replace(/^open /, ''), row).toMatch(leadsTo.opens ?? /^$/);
+    }
+  }
+  expect(reports).toEqual([]);
+});
 
 test('the content security policy lets through everything the app shows', async ({ page }) => {
   const reports = await watchPolicy(page);

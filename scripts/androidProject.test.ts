@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import capacitorConfig from '../capacitor.config';
 import { appLocationOf } from '@/app/router/linkRouting';
@@ -246,5 +246,121 @@ describe('the outside apps the app hands over to', () => {
     expect(read('android/app/capacitor.build.gradle')).toContain(
       "implementation project(':capacitor-app-launcher')",
     );
+  });
+});
+
+describe('taps on notifications', () => {
+  const JAVA = `${APP}/java/ir/velmran/app`;
+  const java = (name: string) => read(`${JAVA}/${name}.java`);
+  const TAP_ACTION = '${applicationId}.NOTIFICATION_TAP';
+
+  /** The body of the Java method named, found by its braces. */
+  function body(source: string, method: string): string {
+    const head = new RegExp(`\\b${method}\\s*\\([^)]*\\)\\s*\\{`).exec(source);
+    expect(head, method).not.toBeNull();
+    const start = head!.index + head![0].length;
+    let depth = 1;
+    for (let i = start; i < source.length; i++) {
+      if (source[i] === '{') depth++;
+      if (source[i] === '}' && --depth === 0) return source.slice(start, i);
+    }
+    throw new Error(`${method} does not close`);
+  }
+
+  /** Where `call` stands in `code`, which must hold it. */
+  const at = (code: string, call: string) => {
+    expect(code, call).toContain(call);
+    return code.indexOf(call);
+  };
+
+  const takesTaps = (activity: Element) =>
+    all(activity, 'intent-filter action').some((action) => attr(action, 'name') === TAP_ACTION);
+
+  it('are taken only by an activity no other app can start, which hands them on unseen', () => {
+    const takers = all(manifest, 'application > activity').filter(takesTaps);
+    expect(takers.map((activity) => attr(activity, 'name'))).toEqual(['.NotificationTapActivity']);
+    const [taker] = takers;
+    expect(attr(taker!, 'exported')).toBe('false');
+    // Never drawn, never in the recent apps, and not the owner of the app's task.
+    expect(attr(taker!, 'theme')).toBe('@android:style/Theme.NoDisplay');
+    expect(attr(taker!, 'excludeFromRecents')).toBe('true');
+    expect(attr(taker!, 'taskAffinity')).toBe('');
+    const categories = all(taker!, 'intent-filter category').map((c) => attr(c, 'name'));
+    expect(categories).toContain('android.intent.category.DEFAULT');
+    for (const path of libraryManifests()) {
+      expect(all(xml(path), 'activity').filter(takesTaps), path).toEqual([]);
+    }
+
+    const tapActivity = java('NotificationTapActivity');
+    expect(tapActivity).toMatch(
+      /class NotificationTapActivity extends (android\.app\.)?Activity\b/,
+    );
+    const onCreate = body(tapActivity, 'onCreate');
+    expect(at(onCreate, 'startActivity(NotificationTaps.forward(this, getIntent()))')).toBeLessThan(
+      at(onCreate, 'finish()'),
+    );
+    // Handed on to MainActivity by name, with the token, and to nothing else.
+    const forward = body(java('NotificationTaps'), 'forward');
+    expect(forward).toContain('new Intent(context, MainActivity.class)');
+    expect(forward).toContain('putExtra(EXTRA_TOKEN, token(context))');
+    const givers = readdirSync(`${root}/${JAVA}`).filter((file) =>
+      /NotificationTaps\.forward\(|EXTRA_TOKEN, /.test(read(`${JAVA}/${file}`)),
+    );
+    expect(givers.sort()).toEqual(['NotificationTapActivity.java', 'NotificationTaps.java']);
+  });
+
+  it("reach the exported main activity's plugins only with this install's token", () => {
+    const main = all(manifest, 'application > activity').find(
+      (activity) => attr(activity, 'name') === '.MainActivity',
+    )!;
+    expect(attr(main, 'exported')).toBe('true');
+    expect(takesTaps(main)).toBe(false);
+
+    // What the plugins take for a tap: a message id in the extras of the launch intent
+    // (AppNotificationsPlugin, as it loads) or of any new intent (the push plugin).
+    const taps = java('NotificationTaps');
+    const messageId = /MESSAGE_ID = "([^"]+)"/.exec(taps)?.[1];
+    const pushPlugin = read(
+      'node_modules/@capacitor-firebase/messaging/android/src/main/java/io/capawesome/capacitorjs/plugins/firebase/messaging/FirebaseMessagingPlugin.java',
+    );
+    expect(body(pushPlugin, 'handleOnNewIntent')).toContain(`containsKey("${messageId}")`);
+    const appPlugin = java('AppNotificationsPlugin');
+    expect(body(appPlugin, 'load')).toContain('payloadOf(getActivity().getIntent())');
+    expect(body(appPlugin, 'payloadOf')).toContain('containsKey(NotificationTaps.MESSAGE_ID)');
+
+    // Screened before the bridge starts its plugins, and on every new intent before they see
+    // it; the bridge hands the launch intent to onNewIntent once more.
+    const activity = java('MainActivity');
+    const onCreate = body(activity, 'onCreate');
+    expect(at(onCreate, 'NotificationTaps.admitOnlyOwnTaps(this, getIntent())')).toBeLessThan(
+      at(onCreate, 'super.onCreate(savedInstanceState)'),
+    );
+    const onNewIntent = body(activity, 'onNewIntent');
+    expect(
+      at(onNewIntent, 'if (intent != getIntent()) NotificationTaps.admitOnlyOwnTaps(this, intent)'),
+    ).toBeLessThan(at(onNewIntent, 'super.onNewIntent(intent)'));
+    const bridgeActivity = read(
+      'node_modules/@capacitor/android/capacitor/src/main/java/com/getcapacitor/BridgeActivity.java',
+    );
+    expect(body(bridgeActivity, 'load')).toContain('this.onNewIntent(getIntent())');
+
+    // A tap keeps its extras only with the token, which it loses there; any other that poses
+    // as one loses them all.
+    const admit = body(taps, 'admitOnlyOwnTaps');
+    const kept = at(
+      admit,
+      'if (!intent.hasExtra(MESSAGE_ID) || matches(presented, token(context))) return;',
+    );
+    expect(at(admit, 'intent.removeExtra(EXTRA_TOKEN)')).toBeLessThan(kept);
+    expect(at(admit, 'intent.replaceExtras((Bundle) null)')).toBeGreaterThan(kept);
+  });
+
+  it('carry a token that is random, kept to the app and compared in constant time', () => {
+    const taps = java('NotificationTaps');
+    const token = body(taps, 'token');
+    expect(token).toContain('getSharedPreferences(PREFERENCES, Context.MODE_PRIVATE)');
+    expect(token).toContain('new SecureRandom().nextBytes(bytes)');
+    expect(/new byte\[(\d+)\]/.exec(token)?.[1]).toBe('32');
+    expect(body(taps, 'matches')).toContain('MessageDigest.isEqual(');
   });
 });

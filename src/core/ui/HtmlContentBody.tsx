@@ -11,7 +11,7 @@ import { type ReactNode, useMemo, useState } from 'react';
 import { launchExternalUrl } from '@/platform/urlLauncher';
 import { absolutizeContentSources } from './contentAddresses';
 import { Lang } from './Lang';
-import { sanitizeHtml } from './sanitizeHtml';
+import { INLINE_STYLE_ATTR, sanitizeHtml } from './sanitizeHtml';
 import { scaledFontSize } from './textScale';
 import { VideoPreview } from './VideoPreview';
 
@@ -51,6 +51,12 @@ function renderOptions(): HTMLReactParserOptions {
   const options: HTMLReactParserOptions = {
     replace(node) {
       if (!(node instanceof Element)) return undefined;
+      // Back to a style, which React sets through the element's style object.
+      const style = node.attribs[INLINE_STYLE_ATTR];
+      if (style !== undefined) {
+        delete node.attribs[INLINE_STYLE_ATTR];
+        node.attribs.style = style;
+      }
       switch (node.name) {
         case 'a': {
           const href = node.attribs.href;

@@ -46,7 +46,22 @@ describe('the HTML view', () => {
     );
     expect(content.querySelector('a[href="https://velmran.ir/contact"]')).not.toBeNull();
     // Colour stays; what could overlay the page or call out does not.
-    expect(content.querySelector('p[style]')?.getAttribute('style')).toBe('color: red');
+    expect(content.querySelector('p[data-inline-style]')?.getAttribute('data-inline-style')).toBe(
+      'color: red',
+    );
+  });
+
+  // The page's policy refuses a style attribute as soon as a document parses one, shown or
+  // not, and logs each refusal: the sanitiser gives the browser none, and keeps the style aside.
+  it.each([
+    ['a style attribute', '<p style="color: red">متن</p>', 'color: red'],
+    ['a style attribute in capitals', '<p STYLE="color: red">متن</p>', 'color: red'],
+    ['the kept style named by the service', '<p data-inline-style="color: red">متن</p>', null],
+  ])('leaves no style attribute for the browser to parse: %s', (_case, html, kept) => {
+    const content = clean(html);
+    expect(content.querySelector('[style]')).toBeNull();
+    expect(content.textContent).toBe('متن');
+    expect(content.querySelector('p')?.getAttribute('data-inline-style')).toBe(kept);
   });
 
   const PIXEL = 'data:image/gif;base64,R0lGODlhAQABAAAAACw=';
@@ -162,6 +177,11 @@ describe('the HTML view', () => {
     );
     expect(document.querySelector('[data-video-url$="/Content/intro.mp4"]')).not.toBeNull();
     expect(document.querySelector('video')).toBeNull(); // no player until it is on screen
+    // The kept style is drawn, through the element's style object.
+    const styled = screen.getByText('متن');
+    expect(styled.style.color).toBe('red');
+    expect(styled.style.position).toBe('');
+    expect(styled).not.toHaveAttribute('data-inline-style');
 
     fireEvent.click(screen.getByText('دریافت فایل'));
     expect(open).not.toHaveBeenCalled();

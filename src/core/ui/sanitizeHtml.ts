@@ -1,5 +1,6 @@
 import DOMPurify from 'dompurify';
 import { safeExternalUrl } from '@/platform/urlLauncher';
+import { setRefusedInlineAside } from './refusedInline';
 
 // What the service's HTML may keep: text structure, lists, tables, links, pictures and videos.
 // No scripts, frames, forms, embedded objects, style sheets or event handlers.
@@ -11,8 +12,15 @@ const ALLOWED_TAGS = (
 
 const ALLOWED_ATTR = (
   'href src alt title width height dir lang align valign colspan rowspan start type poster ' +
-  'controls loop muted autoplay playsinline preload color style'
+  'controls loop muted autoplay playsinline preload color'
 ).split(' ');
+
+/**
+ * Where a kept inline style rides from the sanitiser to the view. The page's policy refuses a
+ * style attribute the moment any document of the page parses one, even one never shown, and
+ * logs each refusal; the view hands this one to React as a style object, which it allows.
+ */
+export const INLINE_STYLE_ATTR = 'data-inline-style';
 
 // Other attribute values: addresses of these schemes, relative ones or plain words; never
 // javascript:, data: or any other scheme (digits belong to a scheme's name too: "a0x:").
@@ -65,7 +73,7 @@ function instance() {
       if (!ALLOWED_MEDIA_URI.test(event.attrValue)) event.keepAttr = false;
       return;
     }
-    if (event.attrName !== 'style') return;
+    if (event.attrName !== INLINE_STYLE_ATTR) return;
     const style = filterInlineStyle(event.attrValue);
     if (style) event.attrValue = style;
     else event.keepAttr = false;
@@ -73,11 +81,16 @@ function instance() {
   return purifier;
 }
 
-/** The service's HTML reduced to what the app shows: the last step before it is rendered. */
+/**
+ * The service's HTML reduced to what the app shows: the last step before it is rendered. Its
+ * kept inline styles are under `INLINE_STYLE_ATTR`.
+ */
 export function sanitizeHtml(html: string): string {
-  return instance().sanitize(html, {
+  return instance().sanitize(setRefusedInlineAside(html, INLINE_STYLE_ATTR), {
     ALLOWED_TAGS,
-    ALLOWED_ATTR,
+    ALLOWED_ATTR: [...ALLOWED_ATTR, INLINE_STYLE_ATTR],
+    // Not an address, as a style attribute is not: the hook above filters it.
+    ADD_URI_SAFE_ATTR: [INLINE_STYLE_ATTR],
     ALLOWED_URI_REGEXP,
     ALLOW_DATA_ATTR: false,
     // Only the attributes named above: ARIA ones too would let the service relabel the page.

@@ -12,7 +12,8 @@ import org.json.JSONObject;
 /**
  * The app's notification channel on the device (src/platform/notificationChannel.ts): the
  * payload of the notification whose tap launched the app, handed once, and whether this build
- * carries its push configuration. Taps while the app runs come through the push plugin.
+ * carries its push configuration. Taps while the app runs come through the push plugin. Both
+ * see a tap's extras only as MainActivity admitted them (NotificationTaps).
  */
 @CapacitorPlugin(name = "AppNotifications")
 public class AppNotificationsPlugin extends Plugin {
@@ -46,10 +47,10 @@ public class AppNotificationsPlugin extends Plugin {
         call.resolve(result);
     }
 
-    /** A push notification's data, as the system hands it to the activity it opens. */
+    /** A push notification's data, as NotificationTapActivity hands it on. */
     private static JSObject payloadOf(Intent intent) {
         Bundle extras = intent == null ? null : intent.getExtras();
-        if (extras == null || !extras.containsKey("google.message_id")) return null;
+        if (extras == null || !extras.containsKey(NotificationTaps.MESSAGE_ID)) return null;
         JSObject data = new JSObject();
         for (String key : extras.keySet()) {
             if (key.startsWith("google.") || key.startsWith("gcm.") || key.equals("from") || key.equals("collapse_key")) continue;
