@@ -6,10 +6,21 @@ import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const demo = fileURLToPath(new URL('./demo-service', import.meta.url));
+// react-router's package offers the bundler only its development build (dev warnings and their
+// texts); a release takes the production build that ships beside it.
+const routerProduction = fileURLToPath(
+  new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
+);
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   plugins: [react(), contentSecurityPolicy()],
-  resolve: { alias: { '@': src, '@demo': demo } },
+  resolve: {
+    alias: [
+      { find: /^@\//, replacement: `${src}/` },
+      { find: /^@demo\//, replacement: `${demo}/` },
+      ...(command === 'build' ? [{ find: /^react-router$/, replacement: routerProduction }] : []),
+    ],
+  },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
   // No module-preload links: the app's files are the device's own, so a lazy page's imports come
@@ -25,4 +36,4 @@ export default defineConfig({
     // other work (a second copy of this suite, say) one may take many times its usual time.
     testTimeout: 60_000,
   },
-});
+}));
