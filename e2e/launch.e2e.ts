@@ -45,6 +45,13 @@ for (const size of SIZES) {
       await expect
         .poll(() => icon.evaluate((image: HTMLImageElement) => image.currentSrc))
         .toContain(scheme === 'dark' ? 'icon_dark' : '/icon.');
+      // It comes beside the start chunk and the font on a slow link: a small picture.
+      const pictureBytes = await icon.evaluate((image: HTMLImageElement) => {
+        const [entry] = performance.getEntriesByName(image.currentSrc, 'resource');
+        return (entry as PerformanceResourceTiming | undefined)?.encodedBodySize ?? -1;
+      });
+      expect(pictureBytes).toBeGreaterThan(0);
+      expect(pictureBytes).toBeLessThanOrEqual(10 * 1024);
       await expect(page.getByRole('progressbar')).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
       // The icon has grown in and turned: only the spinner's endless animation runs on.

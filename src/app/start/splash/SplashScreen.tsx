@@ -137,8 +137,8 @@ export function SplashScreen() {
       }
     >
       <img
-        src={`${icon}.png`}
-        srcSet={`${icon}.png, ${icon}@2x.png 2x`}
+        src={`${icon}.webp`}
+        srcSet={`${icon}.webp, ${icon}@2x.webp 2x`}
         alt="ولموران"
         width={250}
         height={250}
