@@ -9,16 +9,41 @@ const demo = fileURLToPath(new URL('./demo-service', import.meta.url));
 // A line of an AppLogger block (its colour code first) or of the demo service.
 // eslint-disable-next-line no-control-regex -- the escape that starts a colour code
 const expectedOutput = /^(?:\u001b\[[\d;]*m)?(?:[┌│└]|\[demo-service\])/;
+// react-router's package offers the bundler only its development build (dev warnings and their
+// texts); a release takes the production build that ships beside it.
+const routerProduction = fileURLToPath(
+  new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url),
+);
 
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   plugins: [react(), contentSecurityPolicy()],
-  resolve: { alias: { '@': src, '@demo': demo } },
+  resolve: {
+    alias: [
+      { find: /^@\//, replacement: `${src}/` },
+      { find: /^@demo\//, replacement: `${demo}/` },
+      ...(command === 'build' ? [{ find: /^react-router$/, replacement: routerProduction }] : []),
+    ],
+  },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1' },
-  // No module-preload links: the app's files are the device's own, so a lazy page's imports come
-  // at once when its code asks for them, and adding a link for each of them cost the first
-  // screen more than the fetches do (and the start page carried every page's list of them).
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800, modulePreload: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    chunkSizeWarningLimit: 800,
+    // Module-preload links for the slides alone. Elsewhere none: the app's files are the
+    // device's own, so a lazy page's imports come at once when its code asks for them, and a
+    // link for each of them cost the first screen more than the fetches do (and the start page
+    // carried every page's list of them). The slides' code is fetched while the start page is
+    // drawn, and their shared chunks (carousel, dots) would be asked for only once that code is
+    // read, on a page busy drawing: their links send them out beside it.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'js' && /(^|\/)OnboardingScreen-[\w-]+\.js$/.test(file)
+          ? deps
+          : deps.filter((dep) => dep.endsWith('.css')),
+    },
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'demo-service/**/*.test.ts', 'scripts/**/*.test.ts'],
@@ -31,4 +56,4 @@ export default defineConfig({
     // to print; left in, they bury React's own warnings. Anything else still reaches the output.
     onConsoleLog: (log) => !expectedOutput.test(log),
   },
-});
+}));

@@ -45,6 +45,20 @@ for (const size of SIZES) {
       await expect
         .poll(() => icon.evaluate((image: HTMLImageElement) => image.currentSrc))
         .toContain(scheme === 'dark' ? 'icon_dark' : '/icon.');
+      // It comes beside the start chunk and the font on a slow link: a small picture, at every
+      // size and in either theme.
+      const pictures = await page.evaluate(() =>
+        [...document.querySelectorAll('#launch source, #launch img')].flatMap((element) =>
+          (element.getAttribute('srcset') ?? '')
+            .split(',')
+            .map((candidate) => candidate.trim().split(/\s+/)[0]!),
+        ),
+      );
+      expect(pictures).toHaveLength(4);
+      for (const picture of pictures) {
+        const bytes = (await (await page.request.get(picture)).body()).length;
+        expect([picture, bytes > 0 && bytes <= 10 * 1024]).toEqual([picture, true]);
+      }
       await expect(page.getByRole('progressbar')).toBeVisible();
       await page.evaluate(() => document.fonts.ready);
       // The icon has grown in and turned: only the spinner's endless animation runs on.

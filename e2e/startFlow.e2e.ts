@@ -18,6 +18,23 @@ test('a new user goes from the start page through the onboarding to the login', 
   await expect(page.getByRole('textbox', { name: 'شماره موبایل' })).toBeVisible();
 });
 
+test('a new visitor reaches the slides without a profile request; a signed-in user still sends one', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'مرجع جامع اطلاعات دارویی' })).toBeInViewport();
+  expect(await demoRequests(page, 'CheckVersion')).toHaveLength(1);
+  expect(await demoRequests(page, 'GetUserInfo')).toEqual([]);
+
+  await signIn(page);
+  const before = (await demoRequests(page, 'GetUserInfo')).length;
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/news$/);
+  const sent = (await demoRequests(page, 'GetUserInfo')).slice(before);
+  expect(sent.length).toBeGreaterThan(0);
+  expect(sent[0]?.authorization).toMatch(/^Bearer \S+/);
+});
+
 test('a signed-in user with a complete profile lands on the news tab, or where the link pointed', async ({
   page,
 }) => {

@@ -1,4 +1,4 @@
-/* global fetch, setTimeout, window, document, performance, MutationObserver */
+/* global fetch, setTimeout, window, document, performance, MutationObserver, MessageChannel, requestAnimationFrame */
 // The start-up benchmark: builds the app and a blank React page, serves both with the demo
 // service on 127.0.0.1, loads each in Chromium at 4x CPU slowdown several times (a fresh browser
 // context each run) and prints the medians and their ratios to the blank page of the same run.
@@ -77,6 +77,7 @@ const types = {
   '.json': 'application/json',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
   '.svg': 'image/svg+xml',
   '.woff2': 'font/woff2',
   '.wasm': 'application/wasm',
@@ -144,21 +145,35 @@ const WATCHED = [
   'صفحه خالی آماده است',
   'در حال بررسی نسخه',
   'مرجع جامع اطلاعات دارویی',
-  'جستجو دارو',
+  // The news tab's first news, the home tab's own content (not the shell's header).
+  'آغاز طرح ملی پایش عوارض دارویی',
 ];
 
-/** Notes, in the page, when each watched text first enters the document. */
+/** Notes, in the page, when each watched text is first drawn on the screen. */
 function watchTexts(texts) {
   const seen = {};
+  const drawing = new Set();
   Object.defineProperty(window, '__seenTexts', { value: seen });
+  // A text laid out in the page is drawn with the next frame: the task after that frame's
+  // callbacks runs once it is painted.
+  const afterPaint = (text) => {
+    drawing.add(text);
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        seen[text] = performance.now();
+      };
+      channel.port2.postMessage(null);
+    });
+  };
   // The document's text first (no layout); the drawn text (which lays the page out) only once
   // a watched text is in the document, so watching does not slow the page it measures.
   const look = () => {
     const present = (document.body?.textContent ?? '').replace(/\u200c/g, '');
-    const waiting = texts.filter((text) => !(text in seen) && present.includes(text));
+    const waiting = texts.filter((text) => !drawing.has(text) && present.includes(text));
     if (waiting.length === 0) return;
     const shown = (document.body?.innerText ?? '').replace(/\u200c/g, '');
-    for (const text of waiting) if (shown.includes(text)) seen[text] = performance.now();
+    for (const text of waiting) if (shown.includes(text)) afterPaint(text);
   };
   new MutationObserver(look).observe(document, {
     childList: true,
@@ -167,7 +182,7 @@ function watchTexts(texts) {
   });
 }
 
-/** Milliseconds from the navigation's start until the text is in the document. */
+/** Milliseconds from the navigation's start until the text is drawn. */
 async function timeToText(page, text) {
   const handle = await page.waitForFunction(
     (wanted) => window.__seenTexts?.[wanted] ?? false,
@@ -320,7 +335,7 @@ const rows = [
   ['blank React page, again (cached)', blankWarm, blankWarm / blank],
   ['app: splash text (new visitor)', median(samples.splash), median(samples.splash) / blank],
   ['app: onboarding title', median(samples.onboarding), median(samples.onboarding) / blank],
-  ['app: home tab, stored login (cached)', median(samples.home), median(samples.home) / blank],
+  ['app: first news, stored login (cached)', median(samples.home), median(samples.home) / blank],
 ];
 console.log(
   `\nCPU slowdown ${RATE}x, ${RUNS} runs, medians (ratios to the blank page's first text):`,
@@ -331,7 +346,7 @@ if (compare)
   for (const [name, key] of [
     ['compared build: splash text', 'splash'],
     ['compared build: onboarding title', 'onboarding'],
-    ['compared build: home tab (cached)', 'home'],
+    ['compared build: first news (cached)', 'home'],
   ]) {
     const ms = median(compared[key]);
     console.log(`${name.padEnd(40)} ${ms.toFixed(0).padStart(6)} ms  ${(ms / blank).toFixed(2)}x`);

@@ -1,6 +1,7 @@
 // Prints the gzipped JavaScript and CSS that the start page loads (index.html's scripts,
 // module preloads and style sheets), then what the first-visit slides add. With --check it
-// fails when either passes the hard limit.
+// fails when either passes the hard limit, or when the start page carries react-router's
+// development build (its warnings' code and texts, which the release must leave out).
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -18,9 +19,16 @@ const assets = new Set();
 for (const match of page.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)) {
   assets.add(match[1]);
 }
+// Texts that only react-router's development build holds: its default error page's note to the
+// developer and its warning about nested route tables.
+const ROUTER_DEVELOPMENT_MARKERS = ['Hey developer', 'You rendered descendant <Routes>'];
+const withRouterDevelopment = [];
 let total = 0;
 for (const asset of assets) {
-  const bytes = gzipSync(readFileSync(join(dist, asset.replace(/^\//, ''))), { level: 9 }).length;
+  const code = readFileSync(join(dist, asset.replace(/^\//, '')));
+  if (ROUTER_DEVELOPMENT_MARKERS.some((marker) => code.includes(marker)))
+    withRouterDevelopment.push(asset);
+  const bytes = gzipSync(code, { level: 9 }).length;
   total += bytes;
   console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KB  ${asset}`);
 }
@@ -60,6 +68,13 @@ if (slides) {
 }
 const firstScreenKb = kb + slidesTotal / 1024;
 if (process.argv.includes('--check')) {
+  if (withRouterDevelopment.length > 0) {
+    console.error(
+      `The start page holds react-router's development build (${withRouterDevelopment.join(', ')}): ` +
+        'the release build must resolve its production entry.',
+    );
+    process.exit(1);
+  }
   if (kb > LIMIT_KB) {
     console.error(`The start page is ${kb.toFixed(1)} KB gzipped, past the ${LIMIT_KB} KB limit.`);
     process.exit(1);

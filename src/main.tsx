@@ -99,14 +99,14 @@ export async function main(options: StartOptions = {}): Promise<Root | null> {
     // it comes once they are drawn, ready for the next tap.
     if (!drawnWithoutFrameAt(firstPath())) void preloadFrame();
     void afterFirstScreen().then(preloadFrame);
-    // The start page's version check goes out now, beside the first drawing, and the code of
-    // the page after it is fetched, when the start page is what opens.
+    // When the start page is what opens, the code of the page after it is asked for now and
+    // its version check goes out beside it, both while the first drawing is made.
     if (
       ['/', '/sp'].includes(window.location.pathname) &&
       serviceLocator.isRegistered(AppRepository)
     ) {
-      startVersionCheckEarly(serviceLocator.get(AppRepository));
       preloadNextPage();
+      startVersionCheckEarly(serviceLocator.get(AppRepository));
     }
     void preloadLocationMappings(serviceLocator, afterFirstScreen());
     await releaseLaunchScreen();

@@ -1,3 +1,5 @@
+import { toJalaali } from 'jalaali-js';
+
 const ISO =
   /^(\d{4})-(\d\d)-(\d\d)(?:[T ](\d\d):(\d\d)(?::(\d\d)(?:[.,](\d{1,9}))?)?\s*(?:(Z)|([+-])(\d\d):?(\d\d)?)?)?$/i;
 
@@ -23,10 +25,13 @@ export function parseNewsDate(text: string): Date | null {
   );
 }
 
+// Across these Gregorian years the arithmetic calendar and the browser's persian one name every
+// day alike; the arithmetic costs nothing, where a solar Intl format takes a slow phone a
+// noticeable moment to make. Dates outside them go to that format, made at its first use.
+const ARITHMETIC_YEARS = { from: 1900, to: 2120 };
 let solar: Intl.DateTimeFormat | null = null;
 
-/** The day in the solar calendar: year/month/day in Latin digits without leading zeros. */
-export function formatNewsDate(date: Date): string {
+function intlSolarDate(date: Date): string {
   solar ??= new Intl.DateTimeFormat('fa-IR-u-ca-persian-nu-latn', {
     year: 'numeric',
     month: 'numeric',
@@ -36,4 +41,12 @@ export function formatNewsDate(date: Date): string {
   const part = (type: Intl.DateTimeFormatPartTypes) =>
     String(Number(parts.find((p) => p.type === type)?.value ?? '0'));
   return `${part('year')}/${part('month')}/${part('day')}`;
+}
+
+/** The day in the solar calendar: year/month/day in Latin digits without leading zeros. */
+export function formatNewsDate(date: Date): string {
+  const year = date.getFullYear();
+  if (!(year >= ARITHMETIC_YEARS.from && year <= ARITHMETIC_YEARS.to)) return intlSolarDate(date);
+  const { jy, jm, jd } = toJalaali(year, date.getMonth() + 1, date.getDate());
+  return `${jy}/${jm}/${jd}`;
 }

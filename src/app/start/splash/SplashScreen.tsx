@@ -1,6 +1,8 @@
 import { type CSSProperties, useEffect, useLayoutEffect, useRef } from 'react';
 import { useLocation } from 'react-router';
 import {
+  AuthBloc,
+  AuthStatus,
   LoadUserInfo,
   ResetUserInfoStatus,
   SessionService,
@@ -22,6 +24,26 @@ import { preloadOnboarding } from '../onboarding/onboardingPage';
 let nextPagePreloaded = false;
 
 /**
+ * Whether a session record is stored, known at once. A stored record that will not open (a lost
+ * key) still counts: opening it here would wait for the decryption.
+ */
+function sessionStored(): boolean {
+  try {
+    return serviceLocator.get(SessionService).hasStoredSession();
+  } catch {
+    // The boxes are not open: nobody is signed in.
+    return false;
+  }
+}
+
+/** Whether there is a profile to ask for: a stored session, or a login made in this run. */
+function anyoneSignedIn(): boolean {
+  return (
+    sessionStored() || serviceLocator.get(AuthBloc).state.authStatus === AuthStatus.authenticated
+  );
+}
+
+/**
  * While the checks run, the code of the page that most likely follows is fetched: the themed
  * frame and the home tabs for a user with a stored session, the slides (and their first picture,
  * but not the frame, which they do without) for anyone else. Start-up begins it as soon as the
@@ -31,15 +53,7 @@ let nextPagePreloaded = false;
 export function preloadNextPage() {
   if (nextPagePreloaded || !serviceLocator.isRegistered(SessionService)) return;
   nextPagePreloaded = true;
-  // A stored record that will not open (a lost key) only makes this guess wrong; opening it
-  // here would wait for the decryption, which resolves only after the first drawing.
-  let signedIn = false;
-  try {
-    signedIn = serviceLocator.get(SessionService).hasStoredSession();
-  } catch {
-    // The boxes are not open: nobody is signed in.
-  }
-  if (signedIn) {
+  if (sessionStored()) {
     void preloadFrame();
     preloadHomeShell();
   } else preloadOnboarding();
@@ -81,7 +95,13 @@ export function SplashScreen() {
   useHolderListener(appCubit, (state) => {
     if (!onStartPage.current || state.status !== VersionStatus.success) return;
     if (state.versions.length > 0) navigator.goNamed('versions', { extra: state.versions });
-    else userInfoBloc.add(new LoadUserInfo());
+    else if (anyoneSignedIn()) userInfoBloc.add(new LoadUserInfo());
+    else {
+      // Signed out: the profile request could only fail, and that sends the visitor to the
+      // slides. They go there without it.
+      performance.mark('start:next-page');
+      navigator.goNamed('onboarding');
+    }
   });
 
   useHolderListener(
@@ -137,8 +157,8 @@ export function SplashScreen() {
       }
     >
       <img
-        src={`${icon}.png`}
-        srcSet={`${icon}.png, ${icon}@2x.png 2x`}
+        src={`${icon}.webp`}
+        srcSet={`${icon}.webp, ${icon}@2x.webp 2x`}
         alt="ولموران"
         width={250}
         height={250}
