@@ -175,7 +175,7 @@ test('a failed next page keeps the rows and is asked for again from the retry ro
   });
   await scrollUntilShown(page, found[19]!.drugName);
   await expect(page.getByText('سرویس جستجو موقتا در دسترس نیست')).toBeVisible();
-  const retry = page.getByRole('button', { name: /Tap to try again/ });
+  const retry = page.getByRole('button', { name: /برای تلاش دوباره بزنید/ });
   await expect(retry).toBeInViewport();
   // The rows of the first page stay.
   await expect(rowNamed(page, found[19]!.drugName)).toBeInViewport();

@@ -11,6 +11,7 @@ import { IRAN, digitsOnly } from '../../login/phoneNumber';
 import type { UserInfoState } from '../../profile/UserInfoState';
 import { InfoRow } from '../../profile/components/InfoRow';
 import { PhoneNumberField } from '../../login/components/PhoneNumberField';
+import { failureText } from '@/core/network';
 
 const NO_LEADING_ZERO = 'لطفا شماره موبایل خود را بدون صفر ابتدای آن وارد کنید';
 
@@ -32,7 +33,7 @@ export function IrimcMobileForm({ userState }: { userState: UserInfoState }) {
     bloc,
     (next) => {
       if (next.getCodeStatus === GetConfirmCodeStatus.failure)
-        topAlert('error', next.failure?.message ?? '');
+        topAlert('error', failureText(next.failure));
     },
     (previous, next) => previous.getCodeStatus !== next.getCodeStatus,
   );

@@ -12,6 +12,7 @@ import { AuthBloc } from '../AuthBloc';
 import { PhoneStatus, PinStatus, SendConfirmCode, VerifyConfirmCode } from '../AuthState';
 import { CodeCells } from '../components/CodeCells';
 import { ResendCodeTimer } from '../components/ResendCodeTimer';
+import { failureText } from '@/core/network';
 
 const CODE_LENGTH = 4;
 
@@ -30,7 +31,7 @@ export function ConfirmCodePage({ onPageChange }: { onPageChange: (page: 1 | 2) 
     if (next.phoneStatus === PhoneStatus.success)
       toast('success', 'کد فعال‌سازی به شماره همراه شما ارسال گردید');
     if (next.phoneStatus === PhoneStatus.failure) {
-      toast('error', `خطا در زمان ارسال مجدد کد فعال‌سازی \n${next.failure?.message ?? ''}`);
+      toast('error', `خطا در زمان ارسال مجدد کد فعال‌سازی \n${failureText(next.failure)}`);
     }
   });
 

@@ -17,6 +17,7 @@ import { AppVersionLabel } from '../components/AppVersionLabel';
 import { PhoneNumberField } from '../components/PhoneNumberField';
 import { type PhoneNumberValue, completeNumber } from '../phoneNumber';
 import { PRIVACY_HTML, PRIVACY_TITLE } from './privacyText';
+import { failureText } from '@/core/network';
 
 /** Page 1 of the login: the mobile number and the privacy terms. */
 export function PhoneEntryPage({ onPageChange }: { onPageChange: (page: 1 | 2) => void }) {
@@ -30,7 +31,7 @@ export function PhoneEntryPage({ onPageChange }: { onPageChange: (page: 1 | 2) =
   const sending = useHolderState(authBloc, (state) => state.phoneStatus === PhoneStatus.loading);
 
   useHolderListener(authBloc, (state) => {
-    if (state.failure) showLoadingError(state.failure.message);
+    if (state.failure) showLoadingError(failureText(state.failure));
     if (state.phoneStatus === PhoneStatus.success) onPageChange(2);
   });
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type FieldValues, FormProvider, useForm, useWatch } from 'react-hook-form';
-import type { GnModel, GtModel } from '@/core/network';
+import { type GnModel, type GtModel, failureText } from '@/core/network';
 import { PendingRouteStore } from '@/core/navigation/PendingRouteStore';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { serviceLocator } from '@/core/startup/serviceLocator';
@@ -105,7 +105,7 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
         if (next.updateStatus === UserUpdateStatus.loading) showLoading('لطفا منتظر بمانید ...');
         if (next.updateStatus === UserUpdateStatus.failure) {
           dismissLoading();
-          showLoadingError(next.failure?.message || 'خطا در زمان ذخیره اطلاعات');
+          showLoadingError(failureText(next.failure, 'خطا در زمان ذخیره اطلاعات'));
         }
         if (next.updateStatus === UserUpdateStatus.success) leave();
       }

@@ -172,7 +172,7 @@ describe('typing in the search field', () => {
     });
     act(() => mockAllIsIntersecting(true));
     expect(await screen.findByText('سرویس جستجو در دسترس نیست')).toBeVisible();
-    const retry = await screen.findByRole('button', { name: /Tap to try again/ });
+    const retry = await screen.findByRole('button', { name: /برای تلاش دوباره بزنید/ });
     expect(rows('نتایج جستجو')).toHaveLength(20);
     fireEvent.click(retry);
     await waitFor(() => expect(rows('نتایج جستجو')).toHaveLength(40));

@@ -93,11 +93,17 @@ describe('the news tab', () => {
     expect(await screen.findByText('خبری وجود ندارد')).toBeVisible();
   });
 
-  it('shows the failure of the first page after "خطا: "', async () => {
+  it('shows the failure of the first page in the error view, whose retry asks for it again', async () => {
     const tab = openTab();
     await act(() => Promise.resolve());
     await tab.answer(left(new ServerFailure(503, 'سرویس اخبار در دسترس نیست')));
-    expect(await screen.findByText('خطا: سرویس اخبار در دسترس نیست')).toBeVisible();
+    expect(await screen.findByText('سرویس اخبار در دسترس نیست')).toBeVisible();
+    expect(screen.queryByText(/^خطا: /)).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await waitFor(() => expect(tab.asked).toEqual([1, 1]));
+    await tab.answer(right([item(1)]));
+    expect(await screen.findByText('خبر شماره 1')).toBeVisible();
   });
 
   it('shows each news with its picture or video, title, subtitle and solar date', async () => {

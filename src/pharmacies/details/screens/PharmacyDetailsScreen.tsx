@@ -36,6 +36,7 @@ import {
   LoadPharmacyDrugs,
 } from '../PharmacyDetailsState';
 import { PharmacyDrugsBloc } from '../PharmacyDrugsBloc';
+import { failureText } from '@/core/network';
 
 const topError = (message: string) =>
   showGAlert({
@@ -197,19 +198,19 @@ export function PharmacyDetailsScreen({ pharmacyId }: { pharmacyId: number }) {
 
   useHolderListener(
     details,
-    (state) => showErrorAlert(state.failure?.message || 'خطا در دریافت اطلاعات'),
+    (state) => showErrorAlert(failureText(state.failure, 'خطا در دریافت اطلاعات')),
     (_previous, next) => next.status === DetailsStatus.failure,
   );
   useHolderListener(
     favorites,
-    (state) => showErrorAlert(state.failure?.message || 'خطا در به‌روزرسانی علاقه‌مندی'),
+    (state) => showErrorAlert(failureText(state.failure, 'خطا در به‌روزرسانی علاقه‌مندی')),
     (previous, next) => previous.status !== next.status && next.status === FavoritesStatus.failure,
   );
   useHolderListener(drugs, (state) => {
     if (state.status === DrugsLoadingStatus.success)
       controller.appendPage(state.items, state.nextPage);
     else if (state.status === DrugsLoadingStatus.failure)
-      controller.setError(state.failure?.message || 'خطا در بارگذاری');
+      controller.setError(state.failure ?? 'خطا در بارگذاری');
   });
 
   const loading = status === DetailsStatus.loading || status === DetailsStatus.initial;

@@ -26,6 +26,7 @@ import {
   PrescriptionAddCommentsStatus,
   type RecommendedPrescriptionsState,
 } from '../RecommendedPrescriptionsState';
+import { failureText } from '@/core/network';
 
 const COMMENT_HINT =
   'نظرات خود را در خصوص این نسخه اعلام فرمایید.\nدرصورتی که پیشنهادی در جهت اصلاح این نسخه دارید لطفا نظر خود را به صورت کامل توضیح دهید.';
@@ -97,7 +98,7 @@ export function PrescriptionDetailsScreen({
     bloc,
     (state) => {
       dismissLoading();
-      showErrorAlert(state.failure?.message || 'ارسال نظر انجام نشد');
+      showErrorAlert(failureText(state.failure, 'ارسال نظر انجام نشد'));
     },
     becomes((state) => state.prescriptionAddCommentsStatus, PrescriptionAddCommentsStatus.failure),
   );
