@@ -204,7 +204,7 @@ test('without speech recognition in the browser the microphone says it cannot st
   });
   await openSearchTab(page);
   await page.getByRole('button', { name: 'جستجوی صوتی' }).click();
-  await expect(page.getByText(/خطا در راه.?اندازی سرویس صوتی لطفا دوباره تلاش کنید/)).toBeVisible();
+  await expect(page.getByText(/خطا در راه.?اندازی سرویس صوتی لطفاً دوباره تلاش کنید/)).toBeVisible();
 });
 
 test('a spoken drug name fills the field and is searched', async ({ page, context }) => {

@@ -34,7 +34,7 @@ async function choose(page: Page, label: string, option: string) {
 
 const nameField = (page: Page) => page.getByRole('textbox', { name: 'نام', exact: true });
 const otherSessions = (page: Page) =>
-  page.getByRole('list', { name: /نشست.?های فعال/  }).getByRole('listitem');
+  page.getByRole('list', { name: /نشست.?های فعال/ }).getByRole('listitem');
 /** The service ids of every session listed, this device's included. */
 const sessionIds = async (page: Page) =>
   (await page.getByRole('listitem').allInnerTexts()).map((text) => /(\d+)\s*-/.exec(text)?.[1]);
@@ -62,8 +62,8 @@ async function signInWithinApp(page: Page, mobile: string) {
     await page.getByRole('button', { name: 'ورود به برنامه' }).click();
   }
   await page.getByRole('textbox', { name: 'شماره موبایل' }).fill(mobile);
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await page.getByRole('textbox', { name: 'کد تایید' }).fill(await sentSmsCode(page, mobile));
+  await page.getByRole('button', { name: 'تأیید' }).click();
+  await page.getByRole('textbox', { name: 'کد تأیید' }).fill(await sentSmsCode(page, mobile));
   await page.waitForURL(/\/signup\?bridge=true$/);
 }
 

@@ -86,7 +86,7 @@ test('the policy is in force: injected scripts, styles and calls out are refused
 }) => {
   const reports = await watchPolicy(page);
   await page.goto('/login');
-  await expect(page.getByRole('button', { name: 'تایید' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'تأیید' })).toBeVisible();
   const outcome = await page.evaluate(async () => {
     const script = document.createElement('script');
     script.textContent = 'window.injectedRan = true';

@@ -64,7 +64,7 @@ for (const [box, lands] of [
     await expect(page).toHaveURL(lands);
     await expect(
       box === 'tokenbox'
-        ? page.getByRole('button', { name: /ادامه|تایید/ }).first()
+        ? page.getByRole('button', { name: /ادامه|تأیید/ }).first()
         : page.getByRole('button', { name: 'منو' }),
     ).toBeVisible();
     expect(await documentBytes(page, `${box}.box.unreadable-1`)).toEqual(NEWER_RECORD);

@@ -56,8 +56,8 @@ describe('ErrorView', () => {
     ],
     [
       "the service's own message",
-      new ServerFailure(409, 'این نسخه قبلاً ثبت شده است'),
-      'این نسخه قبلاً ثبت شده است',
+      new ServerFailure(409, 'این نسخه قبلاً ثبت‌شده است'),
+      'این نسخه قبلاً ثبت‌شده است',
       'کد خطا: ۴۰۹',
     ],
     [

@@ -118,7 +118,7 @@ export function AddressesScreen({ requester, homePlace = null }: AddressesScreen
         position: 'top',
         duration: 3000,
         dismissible: true,
-        message: 'لطفا موقعیت مکانی را بر روی نقشه تعیین نمایید',
+        message: 'لطفاً موقعیت مکانی را بر روی نقشه تعیین نمایید',
       });
     }
     // Validated even without a point, so the user sees every missing field at once.

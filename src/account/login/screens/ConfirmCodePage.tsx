@@ -54,7 +54,7 @@ export function ConfirmCodePage({ onPageChange }: { onPageChange: (page: 1 | 2) 
       <Box sx={{ height: 20 }} />
       {/* The sentence reads right to left; the number inside it stays left to right. */}
       <Typography component="p" sx={{ textAlign: 'center' }}>
-        لطفا کد تایید پیامک شده به{' '}
+        لطفاً کد تأیید پیامک شده به{' '}
         <Box component="bdi" dir="ltr" sx={{ fontWeight: 700 }}>
           {phone ? toPersianDigits(`+${phone}`) : '___________'}
         </Box>{' '}
@@ -76,11 +76,11 @@ export function ConfirmCodePage({ onPageChange }: { onPageChange: (page: 1 | 2) 
       />
       <Box sx={{ mt: 5 }}>
         <GButton
-          label="تایید"
+          label="تأیید"
           isLoading={state.pinStatus === PinStatus.loading}
           onPressed={() => {
             if (code.length === CODE_LENGTH) submit(code);
-            else toast('warning', 'کد تایید باید ۴ رقمی باشد');
+            else toast('warning', 'کد تأیید باید ۴ رقمی باشد');
           }}
         />
       </Box>

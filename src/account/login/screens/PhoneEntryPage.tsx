@@ -52,7 +52,7 @@ export function PhoneEntryPage({ onPageChange }: { onPageChange: (page: 1 | 2) =
     >
       <Box>
         <Typography variant="bodyLarge" component="p" sx={{ mb: 2.5 }}>
-          لطفا شماره موبایل را بدون صفر ابتدایی وارد کنید
+          لطفاً شماره موبایل را بدون صفر ابتدایی وارد کنید
         </Typography>
         <PhoneNumberField
           value={digits}
@@ -98,7 +98,7 @@ export function PhoneEntryPage({ onPageChange }: { onPageChange: (page: 1 | 2) =
       </Box>
       <Box sx={{ mt: 7.5, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
         <GButton
-          label="تایید"
+          label="تأیید"
           isLoading={sending}
           onPressed={isPhoneValid && termsAccepted ? confirm : undefined}
         />
@@ -116,7 +116,7 @@ export function PhoneEntryPage({ onPageChange }: { onPageChange: (page: 1 | 2) =
             whiteSpace: 'pre',
           }}
         >
-          <span>{' نسخه نرم‌افزار  '}</span>
+          <span>{' نسخه نرم‌افزار '}</span>
           <AppVersionLabel color={theme.scheme.secondaryText} />
         </Box>
       </Box>

@@ -90,7 +90,7 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
     bloc,
     (next: UserInfoState, previous: UserInfoState) => {
       if (next.status !== previous.status) {
-        if (next.status === UserStatus.loading) showLoading('درحال دریافت اطلاعات ...');
+        if (next.status === UserStatus.loading) showLoading('در حال دریافت اطلاعات ...');
         if (next.status === UserStatus.failure) {
           dismissLoading();
           showLoadingError('خطا در زمان دریافت اطلاعات');
@@ -102,7 +102,7 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
         }
       }
       if (next.updateStatus !== previous.updateStatus) {
-        if (next.updateStatus === UserUpdateStatus.loading) showLoading('لطفا منتظر بمانید ...');
+        if (next.updateStatus === UserUpdateStatus.loading) showLoading('لطفاً منتظر بمانید ...');
         if (next.updateStatus === UserUpdateStatus.failure) {
           dismissLoading();
           showLoadingError(failureText(next.failure, 'خطا در زمان ذخیره اطلاعات'));
@@ -171,7 +171,7 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
     const current = bloc.state;
     if (!isValidBirthYear(values.birthYear)) return showLoadingError(BIRTH_YEAR_ERROR);
     if (isCouncilActivity(values.activity) && !values.medical_no?.trim()) {
-      return showLoadingError(`لطفا ${current.numberLabel} را وارد نمایید`);
+      return showLoadingError(`لطفاً ${current.numberLabel} را وارد نمایید`);
     }
     const model = profileFromValues(values, current.user);
     if (isVerified(current.user) && !(await confirmReapproval())) return;

@@ -178,7 +178,7 @@ export function DosageFormsCell({ info, embedded }: CellProps) {
   );
   return (
     <SectionButton
-      label={'اشکال دارویی \n کدنسخه‌نویسی'}
+      label={'اشکال دارویی \n کد نسخه‌نویسی'}
       isLoading={loading}
       onPressed={useLoad(info, (id) => bloc.add(new LoadDrugDosageForms(id)))}
     />

@@ -57,7 +57,7 @@ interface ShortageForm {
 
 const LEVELS = [LocationLevel.province, LocationLevel.city] as const;
 const NOTE =
-  'گزارش‌های ثبت شده پس از بررسی، در تحلیل داده‌های کلان کمبودهای دارویی کشور و آگاه نمودن داروخانه‌ها به تفکیک شهر و استان جهت اعلام موجودی مورد استفاده قرار می‌گیرند.';
+  'گزارش‌های ثبت‌شده پس از بررسی، در تحلیل داده‌های کلان کمبودهای دارویی کشور و آگاه نمودن داروخانه‌ها به تفکیک شهر و استان جهت اعلام موجودی مورد استفاده قرار می‌گیرند.';
 
 /** The profile's province and city, or nothing when it has neither. */
 export function locationFromProfile(user: UserInfoModel | null | undefined) {
@@ -288,7 +288,7 @@ export function DrugShortageScreen(props: DrugShortageScreenProps) {
     if (cityId == null) return;
     const dosageForm = values.dosageForm;
     if (source === 'generic' && dosageForm == null) {
-      alert(GAlertType.warning, 'لطفا شکل دارویی را انتخاب کنید');
+      alert(GAlertType.warning, 'لطفاً شکل دارویی را انتخاب کنید');
       return;
     }
     bloc.add(

@@ -90,7 +90,7 @@ describe('the attachment sheet', () => {
       within(sheet)
         .getAllByRole('button')
         .map((b) => b.textContent),
-    ).toEqual(['تصویر', 'ویدیو', 'صوت', 'فایل']);
+    ).toEqual(['تصویر', 'ویدئو', 'صوت', 'فایل']);
   });
 
   it('stays open when the picker is cancelled, and closes with a picked file', async () => {
@@ -112,8 +112,8 @@ describe('the attachment sheet', () => {
     const video = vi.fn<Picker>();
     const { sheet } = openSheet({ image, video });
     fireEvent.click(tile(sheet, 'تصویر'));
-    await waitFor(() => expect(tile(sheet, 'ویدیو')).toHaveAttribute('aria-busy', 'true'));
-    fireEvent.click(tile(sheet, 'ویدیو'));
+    await waitFor(() => expect(tile(sheet, 'ویدئو')).toHaveAttribute('aria-busy', 'true'));
+    fireEvent.click(tile(sheet, 'ویدئو'));
     fireEvent.click(tile(sheet, 'تصویر'));
     expect(video).not.toHaveBeenCalled();
     expect(image).toHaveBeenCalledTimes(1);
@@ -121,7 +121,7 @@ describe('the attachment sheet', () => {
       finish(null);
       return Promise.resolve();
     });
-    expect(tile(sheet, 'ویدیو')).toHaveAttribute('aria-busy', 'false');
+    expect(tile(sheet, 'ویدئو')).toHaveAttribute('aria-busy', 'false');
   });
 
   it('says why a picker failed and stays open', async () => {

@@ -120,7 +120,7 @@ describe('a waiting attachment', () => {
   it.each([
     ['image', 'تصویر'],
     ['audio', 'صوت'],
-    ['video', 'ویدیو'],
+    ['video', 'ویدئو'],
     ['file', 'فایل'],
   ] as const)('labels a %s as %s', (type, label) => {
     renderWithTheme(<AttachmentPreviewTile attachment={attachment(type)} onRemove={() => {}} />);

@@ -94,7 +94,7 @@ export function RegisterServiceButton({ service, payload, stage }: RegisterServi
   const onPharmacies = stage === Stage.pharmacy;
   return (
     <GButton
-      label={onPharmacies ? 'ثبت نهایی درخواست' : 'تایید و ادامه'}
+      label={onPharmacies ? 'ثبت نهایی درخواست' : 'تأیید و ادامه'}
       icon={onPharmacies ? <SaveAsOutlined /> : <SkipPrevious />}
       isLoading={sending}
       onPressed={registerDisabled(service, payload) ? undefined : press}

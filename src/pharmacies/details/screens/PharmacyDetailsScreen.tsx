@@ -139,7 +139,7 @@ function PharmacyDetailsContent({ details, controller, scroller, isShown }: Cont
           variant="titleSmall"
           sx={{ m: 0, px: 2, pt: 2, pb: 1, fontWeight: 700, color: scheme.primary, flexShrink: 0 }}
         >
-          {`اقلام ثبت شده توسط این داروخانه (${formatNumber(totalCount)})`}
+          {`اقلام ثبت‌شده توسط این داروخانه (${formatNumber(totalCount)})`}
         </Typography>
       ) : (
         // No count yet (or none at all): the heading's room stays empty.
@@ -152,7 +152,7 @@ function PharmacyDetailsContent({ details, controller, scroller, isShown }: Cont
           ) : (
             <PagedListView
               {...paging}
-              label="اقلام ثبت شده توسط این داروخانه"
+              label="اقلام ثبت‌شده توسط این داروخانه"
               scrollParent={scroller}
               gap={8}
               empty={null}

@@ -28,7 +28,7 @@ function openDetails(details: PrescritionDetailsModel) {
       Promise.resolve(
         right([
           { id: 2, title: 'نسخه نیاز به اصلاح دارد', descriptionRequired: true },
-          { id: 3, title: 'نسخه را تایید نمی‌کنم', descriptionRequired: true },
+          { id: 3, title: 'نسخه را تأیید نمی‌کنم', descriptionRequired: true },
         ]),
       ),
     getRecommandPrescriptionDetails: () => Promise.resolve(right(details)),

@@ -75,7 +75,7 @@ const found = (
   items: titles.map((title, i) => ({ id: i + 1, title, userFullName: 'سارا احمدی' })),
 });
 
-const results = () => screen.queryByRole('list', { name: /نسخه.?های یافت شده/ });
+const results = () => screen.queryByRole('list', { name: /نسخه.?های یافت‌شده/ });
 
 describe('the prescription search tab', () => {
   it('asks from the third character on, trims the text, and shows the service’s count of all matches', async () => {

@@ -128,7 +128,7 @@ export function PrescriptionSearchTab() {
           isLoading: loading && morePage !== null,
           failure: morePage === null ? null : failure,
         }}
-        label="نسخه‌های یافت شده"
+        label="نسخه‌های یافت‌شده"
         scrollParent={scroller}
         total={total}
         gap={4}

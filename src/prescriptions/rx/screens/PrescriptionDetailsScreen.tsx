@@ -29,7 +29,7 @@ import {
 import { failureText } from '@/core/network';
 
 const COMMENT_HINT =
-  'نظرات خود را در خصوص این نسخه اعلام فرمایید.\nدرصورتی که پیشنهادی در جهت اصلاح این نسخه دارید لطفا نظر خود را به صورت کامل توضیح دهید.';
+  'نظرات خود را در خصوص این نسخه اعلام فرمایید.\nدرصورتی که پیشنهادی در جهت اصلاح این نسخه دارید لطفاً نظر خود را به صورت کامل توضیح دهید.';
 
 const becomes =
   (status: (state: RecommendedPrescriptionsState) => string, value: string) =>
@@ -87,7 +87,7 @@ export function PrescriptionDetailsScreen({
         position: GAlertPosision.top,
         duration: 10_000,
         message:
-          'نظر شما با موفقیت ارسال شد، پس از تایید مدیر در قسمت تجربیات و نظرات قابل نمایش خواهد بود.',
+          'نظر شما با موفقیت ارسال شد، پس از تأیید مدیر در قسمت تجربیات و نظرات قابل نمایش خواهد بود.',
       });
       dismissLoading();
     },
