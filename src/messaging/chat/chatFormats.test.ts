@@ -36,9 +36,9 @@ describe('chat numbers', () => {
     expect(voiceNoteName(ms)).toBe(name);
   });
 
-  it('shows a message’s time in 24 hours with Persian digits', () => {
-    expect(formatMessageTime(new Date(2025, 2, 7, 21, 5))).toBe('۲۱:۰۵');
-    expect(formatMessageTime(new Date(2025, 2, 7, 0, 7))).toBe('۰۰:۰۷');
+  it('shows a message’s time in 24 hours with Persian digits, in Tehran', () => {
+    expect(formatMessageTime(new Date(Date.UTC(2025, 2, 7, 17, 35)))).toBe('۲۱:۰۵');
+    expect(formatMessageTime(new Date(Date.UTC(2025, 2, 6, 20, 37)))).toBe('۰۰:۰۷');
     expect(toPersianDigits('1:05')).toBe('۱:۰۵');
   });
 });

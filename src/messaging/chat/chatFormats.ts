@@ -1,3 +1,5 @@
+import { formatTime } from '@/core/text/dates';
+
 /** A byte count as the composer's tiles show it (Latin digits, made Persian on screen): "1.5 KB". */
 export function formatFileSize(bytes: number): string {
   if (bytes < 1024) return `${bytes} B`;
@@ -17,11 +19,5 @@ export function formatRecordingTime(elapsedMs: number): string {
 /** The shown name of a voice note tells its length: "65s.m4a". */
 export const voiceNoteName = (elapsedMs: number): string => `${Math.floor(elapsedMs / 1000)}s.m4a`;
 
-const TIME = new Intl.DateTimeFormat('fa-IR', {
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
-
 /** A message's time, 24-hour, in Persian digits ("۰۹:۰۵"). */
-export const formatMessageTime = (date: Date): string => TIME.format(date);
+export const formatMessageTime = (date: Date): string => formatTime(date);

@@ -121,7 +121,7 @@ describe('the news tab', () => {
     expect(cards).toHaveLength(3);
     expect(within(cards[0]!).getByRole('heading', { name: 'خبر شماره 1' })).toBeVisible();
     expect(within(cards[0]!).getByText('زیرعنوان خبر')).toBeVisible();
-    expect(within(cards[0]!).getByText('۱۴۰۳/۴/۱')).toBeVisible();
+    expect(within(cards[0]!).getByText('۱۴۰۳/۰۴/۰۱')).toBeVisible();
     // The video card shows the video box and no picture; a blank address is no video.
     expect(cards[1]!.querySelector('[data-video-url]')).toHaveAttribute(
       'data-video-url',
@@ -137,7 +137,7 @@ describe('the news tab', () => {
     const tab = openTab();
     await act(() => Promise.resolve());
     await tab.answer(right([item(1, { showDate: null })]));
-    expect(await screen.findByText('۱۴۰۴/۱/۱')).toBeVisible();
+    expect(await screen.findByText('۱۴۰۴/۰۱/۰۱')).toBeVisible();
     vi.useRealTimers();
   });
 
