@@ -63,7 +63,7 @@ test('adds an address with its map point, views the point and deletes the addres
 
   // Without a point nothing is sent.
   await page.getByRole('button', { name: 'افزودن آدرس' }).click();
-  await expect(page.getByText('لطفا موقعیت مکانی را بر روی نقشه تعیین نمایید')).toBeVisible();
+  await expect(page.getByText('لطفاً موقعیت مکانی را بر روی نقشه تعیین نمایید')).toBeVisible();
   expect(await demoRequests(page, 'AddAddress')).toHaveLength(0);
 
   await page.getByRole('button', { name: 'تعیین موقعیت روی نقشه' }).click();
@@ -77,7 +77,7 @@ test('adds an address with its map point, views the point and deletes the addres
   await page.mouse.move(x + 90, y + 60, { steps: 10 });
   await page.mouse.up();
   await page.screenshot({ path: `${SHOTS}/placesui-map-pick.png` });
-  await page.getByRole('button', { name: 'تایید آدرس' }).click();
+  await page.getByRole('button', { name: 'تأیید آدرس' }).click();
   await expect(page.getByRole('heading', { name: 'تعیین موقعیت روی نقشه' })).toBeHidden();
   await expect(page.getByRole('button', { name: 'تغییر موقعیت روی نقشه' })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/placesui-address-form.png`, fullPage: true });
@@ -101,7 +101,7 @@ test('adds an address with its map point, views the point and deletes the addres
   await rows.first().getByRole('button', { name: 'نمایش روی نقشه' }).click();
   await expect(page.getByRole('heading', { name: 'نمایش موقعیت روی نقشه' })).toBeVisible();
   await expect(page.locator('.leaflet-marker-icon')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'تایید آدرس' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'تأیید آدرس' })).toHaveCount(0);
   await expect(page.locator('.leaflet-tile-loaded').first()).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/placesui-map-view.png` });
   await page.getByRole('button', { name: 'بستن' }).click();

@@ -27,22 +27,22 @@ test('the app is right to left, in Persian, in the shipped font', async ({ page 
 test('a double tap on a button runs its action once', async ({ page }) => {
   await page.goto('/login');
   await page.getByRole('textbox', { name: 'شماره موبایل' }).fill(DEMO_MOBILE);
-  await page.getByRole('button', { name: 'تایید' }).dblclick();
-  await expect(page.getByRole('textbox', { name: 'کد تایید' })).toBeVisible();
+  await page.getByRole('button', { name: 'تأیید' }).dblclick();
+  await expect(page.getByRole('textbox', { name: 'کد تأیید' })).toBeVisible();
   expect(await demoRequests(page, 'GetConfirmCode')).toHaveLength(1);
 });
 
 test('a new toast replaces the one on screen', async ({ page }) => {
   await page.goto('/login');
   await page.getByRole('textbox', { name: 'شماره موبایل' }).fill(DEMO_MOBILE);
-  await page.getByRole('button', { name: 'تایید' }).click();
-  const code = page.getByRole('textbox', { name: 'کد تایید' });
+  await page.getByRole('button', { name: 'تأیید' }).click();
+  const code = page.getByRole('textbox', { name: 'کد تأیید' });
   await code.fill('12');
-  await page.getByRole('button', { name: 'تایید' }).click();
+  await page.getByRole('button', { name: 'تأیید' }).click();
   const toasts = page.getByRole('status').filter({ hasText: /کد/ });
-  await expect(toasts.filter({ hasText: 'کد تایید باید ۴ رقمی باشد' })).toBeVisible();
+  await expect(toasts.filter({ hasText: 'کد تأیید باید ۴ رقمی باشد' })).toBeVisible();
   const right = await sentSmsCode(page, DEMO_MOBILE);
   await code.fill(right === '1111' ? '2222' : '1111');
   await expect(toasts.filter({ hasText: 'کد وارد شده صحیح نمی‌باشد' })).toBeVisible();
-  await expect(toasts.filter({ hasText: 'کد تایید باید ۴ رقمی باشد' })).toHaveCount(0);
+  await expect(toasts.filter({ hasText: 'کد تأیید باید ۴ رقمی باشد' })).toHaveCount(0);
 });

@@ -186,7 +186,7 @@ test('the composer shows what waits to be sent, and the sheet its four sources',
   await expect(page.getByText('چت با پشتیبانی')).toBeVisible();
 
   await pickFile(page, 'فایل', { name: 'گزارش آزمایش خون بیمار.pdf', mimeType: 'application/pdf' });
-  await pickFile(page, 'ویدیو', { name: 'clip.mp4', mimeType: 'video/mp4' });
+  await pickFile(page, 'ویدئو', { name: 'clip.mp4', mimeType: 'video/mp4' });
   await expect(composerTiles(page)).toHaveCount(2);
   await composerTiles(page).nth(1).getByRole('button', { name: 'حذف پیوست' }).click();
   await expect(composerTiles(page)).toHaveCount(1);
@@ -202,7 +202,7 @@ test('the composer shows what waits to be sent, and the sheet its four sources',
 
   await page.getByRole('button', { name: 'افزودن پیوست' }).click();
   const sheet = page.getByRole('dialog', { name: 'انتخاب فایل' });
-  await expect(sheet.getByRole('button')).toHaveText(['تصویر', 'ویدیو', 'صوت', 'فایل'].map(plain));
+  await expect(sheet.getByRole('button')).toHaveText(['تصویر', 'ویدئو', 'صوت', 'فایل'].map(plain));
   for (const theme of ['light', 'dark'] as const) {
     await showScheme(page, theme);
     await page.screenshot({ path: `${SHOTS}/chat-sheet-412-${theme}.png` });
@@ -221,7 +221,7 @@ test('a file over 25 MB is refused in Persian, and what waits to be sent stays',
 
   await page.getByRole('button', { name: 'افزودن پیوست' }).click();
   const sheet = page.getByRole('dialog', { name: 'انتخاب فایل' });
-  const video = sheet.getByRole('button', { name: 'ویدیو', exact: true });
+  const video = sheet.getByRole('button', { name: 'ویدئو', exact: true });
   const refusal = page.getByText(/حجم فایل بیشتر از ۲۵ مگابایت است؛ فایل کوچک.?تری انتخاب کنید/);
   // The toast lives three seconds: each look is taken right after a fresh refusal.
   for (const width of [360, 412]) {

@@ -167,7 +167,7 @@ test('a shortage report for a generic drug is listed and withdrawn', async ({ pa
   }
   // Without a dosage form nothing is sent.
   await page.getByRole('button', { name: 'ثبت گزارش' }).click();
-  await expect(page.getByText('لطفا شکل دارویی را انتخاب کنید')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByText('لطفاً شکل دارویی را انتخاب کنید')).toBeVisible({ timeout: 10_000 });
 
   await page.getByRole('combobox', { name: 'شکل دارویی' }).click();
   await page.getByRole('option').first().click();

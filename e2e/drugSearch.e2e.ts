@@ -147,7 +147,7 @@ test('a failed next page keeps the rows and is asked for again from the retry ro
   });
   await scrollUntilShown(page, found[19]!.drugName);
   await expect(page.getByText('سرویس جستجو موقتا در دسترس نیست')).toBeVisible();
-  const retry = page.getByRole('button', { name: /Tap to try again/ });
+  const retry = page.getByRole('button', { name: /برای تلاش دوباره بزنید/ });
   await expect(retry).toBeInViewport();
   // The rows of the first page stay.
   await expect(rowNamed(page, found[19]!.drugName)).toBeInViewport();
@@ -176,7 +176,7 @@ test('without speech recognition in the browser the microphone says it cannot st
   });
   await openSearchTab(page);
   await page.getByRole('button', { name: 'جستجوی صوتی' }).click();
-  await expect(page.getByText(/خطا در راه.?اندازی سرویس صوتی لطفا دوباره تلاش کنید/)).toBeVisible();
+  await expect(page.getByText(/خطا در راه.?اندازی سرویس صوتی لطفاً دوباره تلاش کنید/)).toBeVisible();
 });
 
 test('a spoken drug name fills the field and is searched', async ({ page, context }) => {

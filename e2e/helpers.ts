@@ -55,15 +55,15 @@ export async function sentSmsCode(page: Page, mobile: string): Promise<string> {
 }
 
 /**
- * Signs in through the login screen as a person would: the number, "تایید", the code from the
+ * Signs in through the login screen as a person would: the number, "تأیید", the code from the
  * SMS. Ends on the page the app opens after the code was accepted.
  */
 export async function signIn(page: Page, mobile = DEMO_MOBILE): Promise<void> {
   await page.goto('/login');
   await page.getByRole('textbox', { name: 'شماره موبایل' }).fill(mobile);
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await page.getByRole('textbox', { name: 'کد تایید' }).waitFor();
-  await page.getByRole('textbox', { name: 'کد تایید' }).fill(await sentSmsCode(page, mobile));
+  await page.getByRole('button', { name: 'تأیید' }).click();
+  await page.getByRole('textbox', { name: 'کد تأیید' }).waitFor();
+  await page.getByRole('textbox', { name: 'کد تأیید' }).fill(await sentSmsCode(page, mobile));
   await page.waitForURL(/\/signup\?bridge=true|\/news|\/onboarding/);
 }
 
@@ -86,8 +86,8 @@ export async function signInWithinApp(page: Page, mobile: string) {
     await page.getByRole('button', { name: 'ورود به برنامه' }).click();
   }
   await page.getByRole('textbox', { name: 'شماره موبایل' }).fill(mobile);
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await page.getByRole('textbox', { name: 'کد تایید' }).fill(await sentSmsCode(page, mobile));
+  await page.getByRole('button', { name: 'تأیید' }).click();
+  await page.getByRole('textbox', { name: 'کد تأیید' }).fill(await sentSmsCode(page, mobile));
   await page.waitForURL(/\/signup\?bridge=true$/);
 }
 

@@ -46,10 +46,10 @@ test('toasts are written into one live region that was on the page before them',
   const before = await region.elementHandle();
 
   await page.getByRole('textbox', { name: 'شماره موبایل' }).fill('9121234567');
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await page.getByRole('textbox', { name: 'کد تایید' }).fill('12');
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await expect(region).toContainText('کد تایید باید ۴ رقمی باشد');
+  await page.getByRole('button', { name: 'تأیید' }).click();
+  await page.getByRole('textbox', { name: 'کد تأیید' }).fill('12');
+  await page.getByRole('button', { name: 'تأیید' }).click();
+  await expect(region).toContainText('کد تأیید باید ۴ رقمی باشد');
   // The same element as before the toast: only its text changed.
   expect(await page.evaluate(([a, b]) => a === b, [before, await region.elementHandle()])).toBe(
     true,

@@ -12,13 +12,13 @@ test('signs in by SMS code and keeps the session over a reload', async ({ page }
   await expect(phone).toHaveValue('');
   await phone.fill('۹۱۲۱۲۳۴۵۶۷');
   await expect(phone).toHaveValue(DEMO_MOBILE);
-  await page.getByRole('button', { name: 'تایید' }).click();
+  await page.getByRole('button', { name: 'تأیید' }).click();
 
   await expect(page.getByText(fa(`+98${DEMO_MOBILE}`))).toBeVisible();
   const [sent] = await demoRequests(page, 'GetConfirmCode');
   expect(sent?.query).toMatchObject({ phone: `98${DEMO_MOBILE}` });
 
-  await page.getByRole('textbox', { name: 'کد تایید' }).fill(await sentSmsCode(page, DEMO_MOBILE));
+  await page.getByRole('textbox', { name: 'کد تأیید' }).fill(await sentSmsCode(page, DEMO_MOBILE));
   await page.waitForURL(/\/signup\?bridge=true/);
 
   // A reload restores the stored token: the profile loads and the user lands on the news tab.
@@ -56,10 +56,10 @@ test('log-off reaches the service with the token before it is cleared, and parks
 test('a wrong code is refused and the number is kept', async ({ page }) => {
   await page.goto('/login');
   await page.getByRole('textbox', { name: 'شماره موبایل' }).fill(DEMO_MOBILE);
-  await page.getByRole('button', { name: 'تایید' }).click();
+  await page.getByRole('button', { name: 'تأیید' }).click();
   const code = await sentSmsCode(page, DEMO_MOBILE);
   const wrong = code === '1111' ? '2222' : '1111';
-  await page.getByRole('textbox', { name: 'کد تایید' }).fill(wrong);
+  await page.getByRole('textbox', { name: 'کد تأیید' }).fill(wrong);
   await expect(
     page.getByRole('status').filter({ hasText: 'کد وارد شده صحیح نمی‌باشد' }),
   ).toBeVisible();

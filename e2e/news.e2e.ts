@@ -1,6 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import { type Locator, type Page, expect, test } from '@playwright/test';
-import { DEMO_URL, SHOTS, demoRequests, resetDemo, shootBothThemes, signIn } from './helpers';
+import {
+  DEMO_URL,
+  SHOTS,
+  demoRequests,
+  resetDemo,
+  setDemoFault,
+  shootBothThemes,
+  signIn,
+} from './helpers';
 
 const LAZY = { timeout: 20_000 };
 /** The demo's verified pharmacist: the banner is for pharmacy users. */
@@ -85,6 +93,23 @@ test('the news tab pages by five as the reader scrolls', async ({ page }) => {
   // The way back up.
   await page.getByRole('button', { name: 'بازگشت به بالا' }).click();
   await expect(card(page, 1)).toBeInViewport();
+});
+
+test('an answer the app cannot read is told in Persian, and "تلاش مجدد" loads the news', async ({
+  page,
+}) => {
+  await setDemoFault(page, 'GetAppNewsList', { kind: 'malformed', times: 1 });
+  await openNewsTab(page);
+  await expect(page.getByText('پاسخ سرور خوانا نبود؛ لطفاً دوباره تلاش کنید')).toBeInViewport(LAZY);
+  const retry = page.getByRole('button', { name: 'تلاش مجدد' });
+  await expect(retry).toBeInViewport();
+  // Nothing of the parser's own (English) text is on the tab.
+  await expect(page.getByRole('main')).not.toContainText(/[A-Za-z]/);
+  await shootBothThemes(page, 'news-tab-unreadable');
+
+  await retry.click();
+  await expect(card(page, 1).getByRole('heading')).toBeInViewport(LAZY);
+  await expect(page.getByText(/پاسخ سرور خوانا نبود/)).toHaveCount(0);
 });
 
 test('a pharmacist sees the banner over the news until scrolling or closing it', async ({

@@ -189,14 +189,14 @@ test('pharmacies found by place and name; one opened, called, routed, starred, s
   await expect(page.getByText('اطلاعات تماس')).toBeVisible();
   await expect(page.getByText(plain(pharmacy.address), { exact: false }).first()).toBeAttached();
   await expect(
-    page.getByRole('heading', { name: /^اقلام ثبت شده توسط این داروخانه/ }),
+    page.getByRole('heading', { name: /^اقلام ثبت‌شده توسط این داروخانه/ }),
   ).toBeAttached({
     timeout: 20_000,
   });
   await shootBothThemes(page, 'pharmacy-details');
   // Further down, the drugs it holds.
   const firstDrug = page
-    .getByRole('feed', { name: 'اقلام ثبت شده توسط این داروخانه' })
+    .getByRole('feed', { name: 'اقلام ثبت‌شده توسط این داروخانه' })
     .locator('article')
     .first();
   const showDrugs = async () => {

@@ -181,23 +181,23 @@ test('verifies through the council with the registered mobile and its SMS code',
   await page.screenshot({ path: `${SHOTS}/profile-authentication.png`, fullPage: true });
   await page.getByRole('button', { name: /احراز هویت با شماره تلفن همراه/ }).click();
   // The council holds another mobile for this number: the mobile flow opens.
-  await expect(page.getByText('شماره موبایل ثبت شده در سازمان نظام پزشکی:')).toBeVisible();
+  await expect(page.getByText('شماره موبایل ثبت‌شده در سازمان نظام پزشکی:')).toBeVisible();
   await expect(page.getByText('داروساز')).toBeVisible();
   await page.getByRole('textbox', { name: 'شماره موبایل' }).fill(DEMO_MOBILE);
   await page.screenshot({ path: `${SHOTS}/profile-council-mobile.png`, fullPage: true });
-  await page.getByRole('button', { name: 'تایید' }).click();
+  await page.getByRole('button', { name: 'تأیید' }).click();
 
-  await expect(page.getByText('لطفا کد تایید پیامک شده را وارد کنید')).toBeVisible();
+  await expect(page.getByText('لطفاً کد تأیید پیامک شده را وارد کنید')).toBeVisible();
   expect((await demoRequests(page, 'GetConfirmCodeIRIMC'))[0]?.query).toEqual({
     phone: `98${DEMO_MOBILE}`,
   });
   const code = await sentSmsCode(page, DEMO_MOBILE);
   const wrong = code === '1111' ? '2222' : '1111';
-  await page.getByRole('textbox', { name: 'کد تایید' }).fill(wrong);
+  await page.getByRole('textbox', { name: 'کد تأیید' }).fill(wrong);
   await expect(
     page.getByRole('status').filter({ hasText: 'کد وارد شده صحیح نمی‌باشد' }),
   ).toBeVisible();
-  await page.getByRole('textbox', { name: 'کد تایید' }).fill(code);
+  await page.getByRole('textbox', { name: 'کد تأیید' }).fill(code);
   await expect(page.getByText(/با تشکر از شما/)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/profile-council-thanks.png`, fullPage: true });
   const inquiries = await demoRequests(page, 'InquiryByIRIMC');

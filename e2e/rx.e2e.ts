@@ -47,7 +47,7 @@ async function openRxTab(page: Page) {
   await page.getByRole('tablist').getByRole('tab', { name: 'Rx' }).click();
   await expect(page).toHaveURL(/\/rx$/);
   await expect(toast(page, DISCLAIMER)).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'دسته بندی' })).toBeVisible(LAZY);
+  await expect(page.getByRole('tab', { name: 'دسته‌بندی' })).toBeVisible(LAZY);
 }
 
 const rxInbox = async (page: Page) =>
@@ -78,7 +78,7 @@ test('a verified pharmacist browses a group to a prescription, gives feedback, r
   test.setTimeout(240_000);
   await openShell(page, VERIFIED_PHARMACIST);
   await openRxTab(page);
-  const groups = page.getByRole('list', { name: /دسته بندی بیماری/ });
+  const groups = page.getByRole('list', { name: /دسته‌بندی بیماری/ });
   await expect(groups.getByRole('button')).toHaveCount(12);
   await expect(groups.getByRole('button').first()).toBeInViewport();
   await shoot(page, 'groups');
@@ -88,7 +88,7 @@ test('a verified pharmacist browses a group to a prescription, gives feedback, r
   await shoot(page, 'all-diseases');
 
   // A group opens its diseases, and takes the disclaimer away.
-  await page.getByRole('tab', { name: 'دسته بندی' }).click();
+  await page.getByRole('tab', { name: 'دسته‌بندی' }).click();
   await groups.getByRole('button', { name: /بیماری.?های عفونی/ }).click();
   await expect(page).toHaveURL(/\/diseases\/1\//);
   await expect(toast(page, DISCLAIMER)).toBeHidden();
@@ -178,7 +178,7 @@ test('a verified pharmacist browses a group to a prescription, gives feedback, r
   await page.getByRole('tab', { name: 'نسخه', exact: true }).click();
   const field = page.getByRole('textbox', { name: 'جستجو نسخه' });
   await field.pressSequentially('فشار خون');
-  const results = page.getByRole('list', { name: /نسخه.?های یافت شده/ });
+  const results = page.getByRole('list', { name: /نسخه.?های یافت‌شده/ });
   const found = results.getByRole('button');
   await expect(found).toHaveCount(2);
   await expect(found.first()).toBeInViewport();
@@ -202,7 +202,7 @@ test('a verified pharmacist browses a group to a prescription, gives feedback, r
   await shoot(page, 'search');
 
   // A switch of theme built the tabs anew: the first tab is shown, the search is empty.
-  await expect(page.getByRole('tab', { name: 'دسته بندی' })).toHaveAttribute(
+  await expect(page.getByRole('tab', { name: 'دسته‌بندی' })).toHaveAttribute(
     'aria-selected',
     'true',
   );
@@ -286,7 +286,7 @@ test('a member who is not verified is told so on the tap and on a link to the de
   const tile = page.getByRole('button', { name: /درمان حمله میگرن/ });
   await tile.click();
 
-  const dialog = page.getByRole('dialog', { name: 'نیاز به تایید هویت کاربر' });
+  const dialog = page.getByRole('dialog', { name: 'نیاز به تأیید هویت کاربر' });
   await expect(dialog).toBeVisible();
   await expect(dialog).toContainText(/فقط برای گروه.?های پزشکی پس از احراز هویت/);
   await shoot(page, 'not-verified');
@@ -296,7 +296,7 @@ test('a member who is not verified is told so on the tap and on a link to the de
 
   // Its first button leads to the identity page, and back returns to the list.
   await tile.click();
-  await dialog.getByRole('button', { name: 'تایید هویت کاربر' }).click();
+  await dialog.getByRole('button', { name: 'تأیید هویت کاربر' }).click();
   await expect(page).toHaveURL(/\/document$/);
   await page.goBack();
   await expect(tile).toBeVisible(LAZY);

@@ -54,7 +54,7 @@ const STORE_PAGE = /\/app\/ir\.velmran\.app$|[?&]id=ir\.velmran\.app$/;
 /** The side menu's rows in their order. */
 const MENU_ROWS: [row: string, leadsTo: LeadsTo][] = [
   ['پروفایل کاربر', { page: 'مشخصات کاربر' }],
-  ['تایید هویت کاربر', { page: 'تایید هویت کاربر' }],
+  ['تأیید هویت کاربر', { page: 'تأیید هویت کاربر' }],
   ['مدیریت آدرس‌ها', { page: 'مدیریت آدرس‌ها' }],
   ['ویزیت علمی / دعوت‌نامه', { page: 'ویزیت علمی / دعوت‌نامه' }],
   ['نسخ پیشنهادی (Rx)', { tab: 'Rx' }],
@@ -208,7 +208,7 @@ test('the policy is in force: injected scripts, styles and calls out are refused
 }) => {
   const reports = await watchPolicy(page);
   await page.goto('/login');
-  await expect(page.getByRole('button', { name: 'تایید' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'تأیید' })).toBeVisible();
   const outcome = await page.evaluate(async () => {
     const script = document.createElement('script');
     script.textContent = 'window.injectedRan = true';

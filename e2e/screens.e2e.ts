@@ -103,8 +103,8 @@ async function signedOutScreens(run: Run) {
   await page.goBack();
 
   await page.getByRole('textbox', { name: 'شماره موبایل' }).fill('9121234567');
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await expect(page.getByRole('textbox', { name: 'کد تایید' })).toBeVisible();
+  await page.getByRole('button', { name: 'تأیید' }).click();
+  await expect(page.getByRole('textbox', { name: 'کد تأیید' })).toBeVisible();
   await check(run, 'login-code');
 
   await page.goto('/contact');
@@ -231,13 +231,13 @@ async function verificationScreens(run: Run) {
 
   await page.goto('/document');
   await page.getByRole('button', { name: /احراز هویت با شماره تلفن همراه/ }).click();
-  await expect(page.getByText('شماره موبایل ثبت شده در سازمان نظام پزشکی:')).toBeVisible();
+  await expect(page.getByText('شماره موبایل ثبت‌شده در سازمان نظام پزشکی:')).toBeVisible();
   await check(run, 'council-mobile');
   await page.getByRole('textbox', { name: 'شماره موبایل' }).fill('9121234567');
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await expect(page.getByText('لطفا کد تایید پیامک شده را وارد کنید')).toBeVisible();
+  await page.getByRole('button', { name: 'تأیید' }).click();
+  await expect(page.getByText('لطفاً کد تأیید پیامک شده را وارد کنید')).toBeVisible();
   await check(run, 'council-code');
-  await page.getByRole('textbox', { name: 'کد تایید' }).fill(await sentSmsCode(page, '9121234567'));
+  await page.getByRole('textbox', { name: 'کد تأیید' }).fill(await sentSmsCode(page, '9121234567'));
   await expect(page.getByText(/با تشکر از شما/)).toBeVisible();
   await check(run, 'council-thanks');
 }

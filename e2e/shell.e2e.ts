@@ -28,7 +28,7 @@ const tab = (page: Page, label: string) => tabBar(page).getByRole('tab', { name:
 const tabPage = (page: Page, title: string) =>
   title === 'Rx'
     ? // The Rx tab opens on its disease groups.
-      page.getByRole('main').getByRole('tab', { name: 'دسته بندی' })
+      page.getByRole('main').getByRole('tab', { name: 'دسته‌بندی' })
     : title === 'اخبار'
       ? // The news tab opens on its list of news.
         page.getByRole('main').getByRole('feed', { name: 'اخبار' })
@@ -170,7 +170,7 @@ test('each menu row reaches its page', async ({ page }) => {
   await openShell(page);
   const rows: [string, RegExp][] = [
     ['پروفایل کاربر', /\/signup$/],
-    ['تایید هویت کاربر', /\/document$/],
+    ['تأیید هویت کاربر', /\/document$/],
     ['مدیریت آدرس‌ها', /\/address$/],
     ['ویزیت علمی / دعوت‌نامه', /\/sponsor-services$/],
     ['گروه‌های پزشکی', /\/users$/],
@@ -180,9 +180,9 @@ test('each menu row reaches its page', async ({ page }) => {
     ['اسامی ژنریک', /\/drugs$/],
     ['داروهای گیاهی', /\/drugs$/],
     ['داروهای مکمل', /\/drugs$/],
-    ['تولید کنندگان', /\/companies$/],
-    ['وارد کنندگان', /\/companies$/],
-    ['توزیع کنندگان', /\/companies$/],
+    ['تولیدکنندگان', /\/companies$/],
+    ['واردکنندگان', /\/companies$/],
+    ['توزیع‌کنندگان', /\/companies$/],
     ['تماس با ما', /\/contact$/],
     ['درباره ما', /\/about$/],
     ['منابع و گروه علمی', /\/extra-info$/],

@@ -61,7 +61,7 @@ async function addAddress(page: Page) {
   await page.getByRole('button', { name: 'تعیین موقعیت روی نقشه' }).click();
   const map = page.locator('.leaflet-container').last();
   await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible(LAZY);
-  await page.getByRole('button', { name: 'تایید آدرس' }).click();
+  await page.getByRole('button', { name: 'تأیید آدرس' }).click();
   await page.getByRole('button', { name: 'ثبت آدرس و ادامه' }).click();
 }
 
@@ -122,7 +122,7 @@ test('the badge opens the first unseen service; a request with a new address and
 
   // The address step: the newest address is chosen until the user picks another.
   await expect(page.getByRole('heading', { name: 'انتخاب آدرس' })).toBeVisible(LAZY);
-  await expect(page.getByText('لطفا آدرس مورد نظر خود را انتخاب نمایید')).toBeVisible();
+  await expect(page.getByText('لطفاً آدرس مورد نظر خود را انتخاب نمایید')).toBeVisible();
   const addresses = page.getByRole('radiogroup', { name: 'انتخاب آدرس پستی' });
   await expect(addresses.getByRole('radio')).toHaveCount(3, LAZY);
   await expect(addresses.getByRole('radio').first()).toBeChecked();
@@ -135,7 +135,7 @@ test('the badge opens the first unseen service; a request with a new address and
   const added = addresses.getByText(/خیابان فدائیان اسلام/);
   await expect(added).toBeVisible();
   await addresses.getByRole('radio', { name: 'مطب - آدرس خصوصی' }).first().check();
-  await page.getByRole('button', { name: 'تایید و ادامه' }).click();
+  await page.getByRole('button', { name: 'تأیید و ادامه' }).click();
 
   // The pharmacy step: the user's two pharmacies, with the city names of the city list.
   await expect(page.getByRole('heading', { name: 'ثبت نهایی درخواست' })).toBeVisible(LAZY);

@@ -64,7 +64,7 @@ for (const [box, lands] of [
     await expect(page).toHaveURL(lands);
     await expect(
       box === 'tokenbox'
-        ? page.getByRole('button', { name: /ادامه|تایید/ }).first()
+        ? page.getByRole('button', { name: /ادامه|تأیید/ }).first()
         : page.getByRole('button', { name: 'منو' }),
     ).toBeVisible();
     expect(await documentBytes(page, `${box}.box.unreadable-1`)).toEqual(NEWER_RECORD);
@@ -110,7 +110,11 @@ test('a start-up that fails shows the failure and "تلاش مجدد", which sta
       await page.emulateMedia({ colorScheme });
       await page.goto('/');
       await expect(page.getByRole('heading', { name: /راه.اندازی برنامه ممکن نشد/ })).toBeVisible();
-      await expect(page.getByText('The disk is full.')).toBeInViewport();
+      await expect(
+        page.getByText(/فضای ذخیره.سازی دستگاه پر است و برنامه نتوانست فایل.هایش را بنویسد/),
+      ).toBeInViewport();
+      await expect(page.getByText(/کمی از فضای دستگاه را آزاد کنید/)).toBeInViewport();
+      await expect(page.getByText('The disk is full.')).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toBeInViewport();
       await settle(page);
       await page.screenshot({ path: `${SHOTS}/startup-error-${width}-${colorScheme}.png` });

@@ -13,6 +13,7 @@ import { initFirebaseMessaging } from '@/app/startup/initFirebaseMessaging';
 import { preloadLocationMappings } from '@/app/startup/preloadLocationMappings';
 import { registerServices } from '@/app/startup/registerServices';
 import { AppRepository } from '@/app/startup/appRepository';
+import { type StartStep, describeStartupFailure } from '@/app/startup/startupFailure';
 import { startVersionCheckEarly } from '@/core/appState/AppCubit';
 import { preloadNextPage } from '@/app/start/splash/SplashScreen';
 import { errorText } from '@/core/network';
@@ -41,17 +42,22 @@ const firstPath = (): string =>
   (window.location.pathname === '/' ? pathRedirect('/') : null) ?? window.location.pathname;
 
 /** The error page is loaded only when needed; should even that fail, a plain one stands in. */
-async function showStartupError(host: HTMLElement, error: unknown, retry: () => unknown) {
+async function showStartupError(
+  host: HTMLElement,
+  error: unknown,
+  step: StartStep,
+  retry: () => unknown,
+) {
   takeOverLaunchScreen();
   try {
     const page = await import('@/app/startup/StartupErrorPage');
-    page.showStartupError(host, error, retry);
+    page.showStartupError(host, error, step, retry);
   } catch {
     const title = document.createElement('h1');
     title.textContent = 'راه‌اندازی برنامه ممکن نشد';
+    const told = describeStartupFailure(error, step);
     const detail = document.createElement('p');
-    detail.dir = 'auto';
-    detail.textContent = errorText(error);
+    detail.textContent = `${told.what} ${told.todo}`;
     const again = document.createElement('button');
     again.textContent = 'تلاش مجدد';
     again.onclick = () => window.location.reload();
@@ -72,6 +78,8 @@ export async function main(options: StartOptions = {}): Promise<Root | null> {
     level === 'error' ? logger.logError(message) : logger.logInfo(message),
   );
   const host = options.root === undefined ? document.getElementById('root') : options.root;
+  // How far the start-up came, for the error page to say what failed.
+  let step: StartStep = 'files';
   try {
     // The preferences need no files: their reading starts at once (registration awaits it).
     if (!options.register) void PreferencesStore.getInstance().catch(() => undefined);
@@ -80,6 +88,7 @@ export async function main(options: StartOptions = {}): Promise<Root | null> {
     // root view is drawn.
     setFileStore(await (options.files ?? (() => createFileStore(startupStorage())))());
     performance.mark('start:files');
+    step = 'services';
     const persistedState = openPersistedStateStore();
     void persistedState.catch(() => undefined);
     holdLaunchScreen();
@@ -93,6 +102,7 @@ export async function main(options: StartOptions = {}): Promise<Root | null> {
       (options.register ?? registerServices)(),
     ]);
     performance.mark('start:services');
+    step = 'page';
     // Every page but the start page and the slides is drawn in the themed frame (MUI): its code
     // is fetched now, beside the first drawing, when such a page opens. The start page fetches
     // it with the home tabs when a session is stored; a new visitor's slides do without it, and
@@ -115,7 +125,7 @@ export async function main(options: StartOptions = {}): Promise<Root | null> {
     logger.logError(`The app could not start: ${errorText(error)}`);
     await releaseLaunchScreen().catch(() => undefined);
     if (host) {
-      await showStartupError(host, error, () => {
+      await showStartupError(host, error, step, () => {
         serviceLocator.reset();
         return main(options);
       });

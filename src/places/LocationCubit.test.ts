@@ -5,7 +5,7 @@ import { requests, setFault, setupDemoService } from '@demo/testing';
 import { provinceCityMapping } from '@demo/features/places';
 import type { Directory, FileStore } from '@/platform/files';
 import { LOCATION_CACHE_FILE } from './locationCache';
-import { formatLocalIsoDateTime } from './isoDateTime';
+import { formatLocalIsoDateTime } from '@/core/text/dates';
 import { LocationCubit } from './LocationCubit';
 import type { LocationStatus } from './LocationState';
 import { type LocationState } from './LocationState';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { BuildInfo } from '@/core/startup/BuildInfo';
 import { MemoryFileStore } from '@/platform/files';
 import { LOCATION_CACHE_FILE, LocationCacheFile } from './locationCache';
-import { parseIsoDateTime } from './isoDateTime';
+import { parseIsoInstant } from '@/core/text/dates';
 
 const now = new Date(2025, 2, 10, 12, 0, 0, 0);
 
@@ -39,8 +39,8 @@ describe('the age of the cache file', () => {
   });
 
   it('reads a zone offset when the text carries one', () => {
-    const utc = parseIsoDateTime('2025-03-10T08:30:00Z');
-    const tehran = parseIsoDateTime('2025-03-10T12:00:00+03:30');
+    const utc = parseIsoInstant('2025-03-10T08:30:00Z');
+    const tehran = parseIsoInstant('2025-03-10T12:00:00+03:30');
     expect(utc?.epochMs).toBe(Date.UTC(2025, 2, 10, 8, 30));
     expect(tehran?.epochMs).toBe(utc?.epochMs);
   });

@@ -2,7 +2,7 @@ import * as z from 'zod/mini';
 import { parseWith } from '@/core/network/model';
 import type { BuildInfo } from '@/core/startup/BuildInfo';
 import { fileStore, type FileStore } from '@/platform/files';
-import { formatLocalIsoDateTime, parseIsoDateTime } from './isoDateTime';
+import { formatLocalIsoDateTime, parseIsoInstant } from '@/core/text/dates';
 import { CityModel, ProvinceModel, type LocationDataModel } from './models';
 
 export const LOCATION_CACHE_FILE = 'location_mapping_cache.json';
@@ -92,7 +92,7 @@ export class LocationCacheFile {
       if (typeof json !== 'object' || json === null || Array.isArray(json)) return true;
       const raw = (json as { lastUpdated?: unknown }).lastUpdated ?? '';
       if (typeof raw !== 'string') return true;
-      const written = parseIsoDateTime(raw);
+      const written = parseIsoInstant(raw);
       if (!written) return true;
       const ageMicros = (this.now().getTime() - written.epochMs) * 1000 - written.micros;
       return ageMicros > LOCATION_CACHE_MAX_AGE_MICROS;

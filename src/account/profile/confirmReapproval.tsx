@@ -9,11 +9,11 @@ export async function confirmReapproval(): Promise<boolean> {
     position: 'bottom',
     duration: 3000,
     dismissible: true,
-    message: 'در صورت ویرایش اطلاعات نیاز به تایید مجدد مدیر می‌باشد',
+    message: 'در صورت ویرایش اطلاعات نیاز به تأیید مجدد مدیر می‌باشد',
     actions: [
       <GButton
         key="go-on"
-        label="تایید و ادامه"
+        label="تأیید و ادامه"
         color={green[600]}
         onPressed={() => closeAlertDialog(true)}
       />,

@@ -16,8 +16,8 @@ export class RoleOption implements Equatable {
   static readonly all: readonly RoleOption[] = [
     RoleOption.none,
     new RoleOption(2, 'رزیدنت'),
-    new RoleOption(4, 'موسس داروخانه'),
-    new RoleOption(8, 'موسس داروخانه دام'),
+    new RoleOption(4, 'مؤسس داروخانه'),
+    new RoleOption(8, 'مؤسس داروخانه دام'),
   ];
 
   /** The option whose id is the activity's, else the first one (no tick offered). */

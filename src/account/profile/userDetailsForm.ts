@@ -40,7 +40,7 @@ export const emptyUserDetails: UserDetailsValues = {
 
 export const REQUIRED_FIELD = 'مقدار این فیلد الزامی است';
 export const EMAIL_FORMAT_ERROR = 'فرمت ایمیل صحیح نیست';
-export const BIRTH_YEAR_ERROR = 'لطفا سال تولد را به صورت ۴ رقمی و صحیح وارد نمایید';
+export const BIRTH_YEAR_ERROR = 'لطفاً سال تولد را به صورت ۴ رقمی و صحیح وارد نمایید';
 
 const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
 

@@ -108,7 +108,7 @@ const row = (title: string) => screen.getByText(textIgnoringZwnj(title)).closest
 describe('the side menu rows', () => {
   it.each<[string, string, unknown]>([
     ['پروفایل کاربر', '/signup', undefined],
-    ['تایید هویت کاربر', '/document', undefined],
+    ['تأیید هویت کاربر', '/document', undefined],
     ['مدیریت آدرس‌ها', '/address', undefined],
     ['ویزیت علمی / دعوت‌نامه', '/sponsor-services', undefined],
     ['گروه‌های پزشکی', '/users', undefined],
@@ -118,9 +118,9 @@ describe('the side menu rows', () => {
     ['اسامی ژنریک', '/drugs', { drugType: 'generic', title: 'اسامی ژنریک' }],
     ['داروهای گیاهی', '/drugs', { drugType: 'herbal', title: 'داروهای گیاهی' }],
     ['داروهای مکمل', '/drugs', { drugType: 'supplement', title: 'داروهای مکمل' }],
-    ['تولید کنندگان', '/companies', { companyType: 'producer', title: 'تولید کنندگان' }],
-    ['وارد کنندگان', '/companies', { companyType: 'importer', title: 'وارد کنندگان' }],
-    ['توزیع کنندگان', '/companies', { companyType: 'distributer', title: 'توزیع کنندگان' }],
+    ['تولیدکنندگان', '/companies', { companyType: 'producer', title: 'تولیدکنندگان' }],
+    ['واردکنندگان', '/companies', { companyType: 'importer', title: 'واردکنندگان' }],
+    ['توزیع‌کنندگان', '/companies', { companyType: 'distributer', title: 'توزیع‌کنندگان' }],
     ['تماس با ما', '/contact', undefined],
     ['درباره ما', '/about', undefined],
     ['منابع و گروه علمی', '/extra-info', 'reference'],
@@ -151,7 +151,7 @@ describe('the side menu rows', () => {
     expect(texts).toEqual([
       'امکانات من',
       'پروفایل کاربر',
-      'تایید هویت کاربر',
+      'تأیید هویت کاربر',
       'مدیریت آدرسها',
       'ویزیت علمی / دعوتنامه',
       'نسخ پیشنهادی (Rx)',
@@ -164,9 +164,9 @@ describe('the side menu rows', () => {
       'اسامی ژنریک',
       'داروهای گیاهی',
       'داروهای مکمل',
-      'تولید کنندگان',
-      'وارد کنندگان',
-      'توزیع کنندگان',
+      'تولیدکنندگان',
+      'واردکنندگان',
+      'توزیعکنندگان',
       'عمومی',
       'بروزرسانی نرمافزار',
       'معرفی به دیگران',
@@ -247,7 +247,7 @@ describe('account deletion', () => {
     const { controls } = await openMenu();
     fireEvent.click(row('حذف نام کاربری'));
     expect(
-      await screen.findByText('در صورت تایید، نام کاربری و کلیه اطلاعات شما حذف خواهد شد.'),
+      await screen.findByText('در صورت تأیید، نام کاربری و کلیه اطلاعات شما حذف خواهد شد.'),
     ).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'مایل به حذف می‌باشم' }));
     expect(controls.closeSideMenu).toHaveBeenCalledTimes(1);

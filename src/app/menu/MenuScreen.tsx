@@ -200,21 +200,21 @@ export function MenuScreen() {
       />
       <MenuItemTile
         icon={<ScienceOutlined />}
-        title="تولید کنندگان"
+        title="تولیدکنندگان"
         iconColor={drugs}
-        onTap={() => push('companies', { companyType: 'producer', title: 'تولید کنندگان' })}
+        onTap={() => push('companies', { companyType: 'producer', title: 'تولیدکنندگان' })}
       />
       <MenuItemTile
         icon={<ImportExportOutlined />}
-        title="وارد کنندگان"
+        title="واردکنندگان"
         iconColor={drugs}
-        onTap={() => push('companies', { companyType: 'importer', title: 'وارد کنندگان' })}
+        onTap={() => push('companies', { companyType: 'importer', title: 'واردکنندگان' })}
       />
       <MenuItemTile
         icon={<AccountTreeOutlined />}
-        title="توزیع کنندگان"
+        title="توزیع‌کنندگان"
         iconColor={drugs}
-        onTap={() => push('companies', { companyType: 'distributer', title: 'توزیع کنندگان' })}
+        onTap={() => push('companies', { companyType: 'distributer', title: 'توزیع‌کنندگان' })}
       />
 
       <MenuSectionHeader text="عمومی" />

@@ -70,7 +70,7 @@ export async function askLogOut(confirmLogOut: () => void): Promise<void> {
 /** Asks before sending the user to the deletion page; the app itself deletes nothing. */
 export async function confirmDeleteAccount(openAccountDeletionPage: () => void): Promise<void> {
   await confirmation(
-    'در صورت تایید، نام کاربری و کلیه اطلاعات شما حذف خواهد شد.',
+    'در صورت تأیید، نام کاربری و کلیه اطلاعات شما حذف خواهد شد.',
     { label: 'مایل به حذف می‌باشم', onPressed: openAccountDeletionPage },
     'انصراف',
   );

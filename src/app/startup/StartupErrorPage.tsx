@@ -9,16 +9,16 @@ import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { rtlCache } from '@/core/theme/rtlCache';
-import { errorText } from '@/core/network';
 import { buildTheme } from '@/core/theme/AppTheme';
 import { fontFaceStyles } from '@/core/theme/fontFace';
 import { darkColorScheme, lightColorScheme } from '@/core/theme/scheme';
 import { AccentBar, FeedbackCard, PulsingDisc } from '@/core/ui/FeedbackCard';
 import { GButton } from '@/core/ui/GButton';
+import { type StartStep, type StartupFailureText, describeStartupFailure } from './startupFailure';
 
 interface StartupErrorPageProps {
-  /** The failure as the start-up met it. */
-  message: string;
+  /** The failure as the user is told it. */
+  failure: StartupFailureText;
   onRetry: () => void;
 }
 
@@ -30,7 +30,7 @@ const prefersDark = () =>
  * It stands on its own: the stores and services that the app's theme and holders need may be
  * the very thing that failed.
  */
-export function StartupErrorPage({ message, onRetry }: StartupErrorPageProps) {
+export function StartupErrorPage({ failure, onRetry }: StartupErrorPageProps) {
   const scheme = useMemo(() => (prefersDark() ? darkColorScheme : lightColorScheme), []);
   const theme = useMemo(() => buildTheme(scheme), [scheme]);
   const [retrying, setRetrying] = useState(false);
@@ -69,20 +69,14 @@ export function StartupErrorPage({ message, onRetry }: StartupErrorPageProps) {
                 variant="titleSmall"
                 sx={{ marginBlock: '8px 0', color: muted, textAlign: 'center' }}
               >
-                برنامه هنگام آماده شدن با این خطا روبه‌رو شد:
+                {failure.what}
               </Typography>
               <Typography
                 component="p"
                 variant="bodySmall"
-                dir="auto"
-                sx={{
-                  marginBlock: '8px 0',
-                  color: muted,
-                  textAlign: 'center',
-                  overflowWrap: 'anywhere',
-                }}
+                sx={{ marginBlock: '8px 0', color: muted, textAlign: 'center' }}
               >
-                {message}
+                {failure.todo}
               </Typography>
               <Box sx={{ marginBlock: '16px 32px' }}>
                 <AccentBar color={scheme.error} />
@@ -107,12 +101,15 @@ export function StartupErrorPage({ message, onRetry }: StartupErrorPageProps) {
   );
 }
 
-const messageOf = (error: unknown) => errorText(error) || 'خطای ناشناخته';
-
 /**
  * Shows the page in `host`; "تلاش مجدد" takes it away and runs `retry` (the start-up again).
  */
-export function showStartupError(host: HTMLElement, error: unknown, retry: () => unknown): void {
+export function showStartupError(
+  host: HTMLElement,
+  error: unknown,
+  step: StartStep,
+  retry: () => unknown,
+): void {
   const root = createRoot(host);
   const again = () => {
     // Unmounted outside the click that asked for it.
@@ -121,5 +118,5 @@ export function showStartupError(host: HTMLElement, error: unknown, retry: () =>
       void retry();
     });
   };
-  root.render(<StartupErrorPage message={messageOf(error)} onRetry={again} />);
+  root.render(<StartupErrorPage failure={describeStartupFailure(error, step)} onRetry={again} />);
 }

@@ -79,7 +79,11 @@ describe('a start-up that fails', () => {
     expect(
       await page.findByRole('heading', { name: textIgnoringZwnj('راه‌اندازی برنامه ممکن نشد') }),
     ).toBeInTheDocument();
-    expect(page.getByText('Preferences could not be read.')).toBeInTheDocument();
+    // What failed and what to do, in Persian: the error's own English text stays in the log.
+    expect(page.getByText('بخش‌های برنامه آماده نشد.')).toBeInTheDocument();
+    expect(page.getByText(/تلاش مجدد/, { selector: 'p' })).toBeInTheDocument();
+    expect(page.queryByText(/Preferences could not be read/)).toBeNull();
+    expect(host.textContent).not.toMatch(/[A-Za-z]/);
 
     await userEvent.click(page.getByRole('button', { name: 'تلاش مجدد' }));
     await waitFor(() => expect(register).toHaveBeenCalledTimes(2));

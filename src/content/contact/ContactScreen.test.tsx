@@ -68,7 +68,7 @@ describe('the contact page', () => {
     const notice = () => screen.queryByRole('note');
     const first = openContact(null);
     expect(notice()!.querySelector('b')).toHaveTextContent(
-      'لطفا برای استعلام موجودی دارو، تماس یا پیام ارسال نفرمائید.',
+      'لطفاً برای استعلام موجودی دارو، تماس یا پیام ارسال نفرمایید.',
     );
     fireEvent.click(within(notice()!).getByRole('button', { name: 'بستن' }));
     expect(notice()).toBeNull();

@@ -140,7 +140,7 @@ function Notice({ onClose }: { onClose: () => void }) {
       <WarningAmberRounded sx={{ fontSize: 28, color: colors.icon, flexShrink: 0 }} />
       <Box component="p" sx={{ ...textStyle('bodyMedium'), m: 0, lineHeight: 1.9 }}>
         توجه: این شماره‌ها صرفاً جهت ارتباط با مجموعه ولموران هستند.{' '}
-        <b>لطفا برای استعلام موجودی دارو، تماس یا پیام ارسال نفرمائید. </b>
+        <b>لطفاً برای استعلام موجودی دارو، تماس یا پیام ارسال نفرمایید. </b>
         موجودی داروخانه‌ها فقط از طریق وب‌سایت و اپلیکیشن ولموران قابل مشاهده است.
       </Box>
       <IconButton

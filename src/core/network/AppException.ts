@@ -14,5 +14,6 @@ export class AppException extends Error {
 }
 
 export const NO_SERVER_ANSWER = 'ارتباط با سرور برقرار نشد';
+export const TIMED_OUT = 'سرور در زمان مقرر پاسخ نداد';
 export const GENERIC_SERVER_ERROR = 'خطایی در سرور رخ داد';
 export const NO_INTERNET = 'ارتباط با اینترنت برقرار نیست';

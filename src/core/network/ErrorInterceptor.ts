@@ -1,4 +1,4 @@
-import { AppException, NO_SERVER_ANSWER } from './AppException';
+import { AppException, NO_SERVER_ANSWER, TIMED_OUT } from './AppException';
 import { contentTypeOf, decodeLeniently } from './body';
 import { extractErrorMessage } from './errorMessage';
 import { type HttpClient, HttpError, type HttpResponse } from './httpClient';
@@ -39,7 +39,10 @@ export class ErrorInterceptor {
     if (!(error instanceof HttpError)) throw error;
     if ((error as CarryingError).appException) throw error;
     const response = error.response;
-    if (!response) throw carry(error, undefined, new AppException(100, NO_SERVER_ANSWER));
+    if (!response) {
+      const exception = new AppException(100, error.timedOut ? TIMED_OUT : NO_SERVER_ANSWER);
+      throw carry(error, undefined, exception);
+    }
     throw carry(error, response, exceptionFor(response, 500));
   };
 

@@ -1,4 +1,4 @@
-import { AppException, NO_SERVER_ANSWER } from './AppException';
+import { AppException, NO_SERVER_ANSWER, TIMED_OUT } from './AppException';
 import { contentTypeOf, decodeBody } from './body';
 import type { CarryingError } from './ErrorInterceptor';
 import { type HttpClient, HttpError, type HttpResponse } from './httpClient';
@@ -9,7 +9,10 @@ export type Parser<T> = (body: unknown) => T;
 /** The client's own exception becomes the `AppException` inside it, or "no answer". */
 export function rethrowAsAppException(error: unknown): never {
   if (error instanceof HttpError) {
-    throw (error as CarryingError).appException ?? new AppException(100, NO_SERVER_ANSWER);
+    throw (
+      (error as CarryingError).appException ??
+      new AppException(100, error.timedOut ? TIMED_OUT : NO_SERVER_ANSWER)
+    );
   }
   throw error;
 }

@@ -1,3 +1,5 @@
+import { AppLogger } from '@/core/startup/AppLogger';
+import { AppException } from './AppException';
 import { NoInternetFailure, ServerFailure } from './failures';
 import type { NetworkInfo } from './NetworkInfo';
 import { type Result, left, right } from './result';
@@ -15,6 +17,11 @@ export async function handleRequest<T>(
   try {
     return right(await call());
   } catch (error) {
-    return left(ServerFailure.from(error));
+    const failure = ServerFailure.from(error);
+    // A parser's or a schema's own text is for the developer: the screen says it in Persian.
+    if (!(error instanceof AppException)) {
+      new AppLogger().logError(`The answer could not be read: ${failure.message}`);
+    }
+    return left(failure);
   }
 }

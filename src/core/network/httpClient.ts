@@ -24,6 +24,8 @@ export class HttpError extends Error {
     message: string,
     readonly response?: HttpResponse,
     options?: { cause?: unknown },
+    /** No answer came within the time-out. */
+    readonly timedOut = false,
   ) {
     super(message, options);
     this.name = 'HttpError';
@@ -65,6 +67,7 @@ const noAnswer = (exchange: Exchange, timedOut: boolean, cause?: unknown) =>
     {
       cause,
     },
+    timedOut,
   );
 
 /** The WebView's (and the test DOM's) own request object. */

@@ -1,4 +1,11 @@
-export { AppException, GENERIC_SERVER_ERROR, NO_INTERNET, NO_SERVER_ANSWER } from './AppException';
+export {
+  AppException,
+  GENERIC_SERVER_ERROR,
+  NO_INTERNET,
+  NO_SERVER_ANSWER,
+  TIMED_OUT,
+} from './AppException';
+export { FAILURE_SENTENCES, UNAUTHORIZED, failureText, isUserText } from './failureText';
 export {
   Failure,
   NoInternetFailure,

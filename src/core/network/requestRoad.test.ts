@@ -40,6 +40,7 @@ function failureOf<T>(result: Result<T>): Failure {
 
 const GENERIC = 'خطایی در سرور رخ داد';
 const NO_ANSWER = 'ارتباط با سرور برقرار نشد';
+const TIMED_OUT = 'سرور در زمان مقرر پاسخ نداد';
 
 describe('the request road over real HTTP', () => {
   it('passes a status-200 answer through its parser', async () => {
@@ -113,7 +114,7 @@ describe('the request road over real HTTP', () => {
       'سرویس در دسترس نیست',
     ],
     ['no answer at all', { kind: 'no-answer' }, 100, NO_ANSWER],
-    ['an answer slower than the time-out', { kind: 'slow', delayMs: 1500 }, 100, NO_ANSWER],
+    ['an answer slower than the time-out', { kind: 'slow', delayMs: 1500 }, 100, TIMED_OUT],
     ['an HTML page with status 200 reaches the parser', { kind: 'html', status: 200 }, 1000, ''],
     ['a malformed JSON body', { kind: 'malformed' }, 1000, ''],
   ];

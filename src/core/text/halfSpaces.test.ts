@@ -32,6 +32,28 @@ const halfSpaceFaults: readonly [string, RegExp][] = [
   ],
 ];
 
+// One spelling for each word across the app: the old forms of words written two ways.
+const persianLetter = '[\\u0620-\\u06FF]';
+const spellingFaults: readonly [string, RegExp][] = [
+  ['«تأیید»', /تایید/u],
+  ['«لطفاً»', /لطفا(?!ً)/u],
+  ['«مؤسس»', /موسس/u],
+  ['«تأمین»', new RegExp(`(?<!${persianLetter})تامین`, 'u')],
+  ['«در حال»', /درحال/u],
+  ['«میکروفون»', /میکروفن(?!و)/u],
+  ['«ویدئو»', /ویدیو/u],
+  ['«نمایید»', /(نما|فرما)ئید/u],
+  ['«دسته‌بندی»', /دسته ?بندی/u],
+  ['«امکان‌پذیر»', /امکان ?پذیر/u],
+  ['«تولیدکنندگان»', /(تولید|وارد)[ \u200c]کنند/u],
+  ['«توزیع‌کنندگان»', /توزیع ?کنند/u],
+  ['«کد نسخه‌نویسی»', /کدنسخه|نسخه ?نویسی/u],
+  ['«ثبت‌شده»', /(ثبت|یافت|ضبط) ?شده/u],
+  ['«دارید»', new RegExp(`(?<!${persianLetter})داید(?!${persianLetter})`, 'u')],
+  // A double space after a word leaves a gap on the screen.
+  ['one space', new RegExp(`${persianLetter} {2,}`, 'u')],
+];
+
 // Texts never shown: patterns matched against the service's own spelling of an address.
 const sentAsSpelled: readonly string[] = ['پایین تر از'];
 
@@ -79,7 +101,9 @@ function persianTexts(path: string): { text: string; line: number }[] {
 }
 
 const faultsOf = (text: string) =>
-  halfSpaceFaults.filter(([, pattern]) => pattern.test(text)).map(([kind]) => kind);
+  [...halfSpaceFaults, ...spellingFaults]
+    .filter(([, pattern]) => pattern.test(text))
+    .map(([kind]) => kind);
 
 describe('the half-space patterns', () => {
   it.each([
@@ -100,6 +124,25 @@ describe('the half-space patterns', () => {
     'تم پیشفرض سیستم',
     'پیام رسان بله',
     'در زمان ثبت نام',
+    'کد تایید',
+    'لطفا صبر کنید',
+    'موسس داروخانه',
+    'تامین اجتماعی',
+    'درحال دریافت',
+    'دسترسی به میکروفن',
+    'نمایش ویدیو',
+    'وارد نمائید',
+    'دسته بندی',
+    'امکان پذیر نیست',
+    'تولید کنندگان',
+    'وارد کننده',
+    'توزیع کنندگان',
+    'کدنسخه‌نویسی',
+    'اقلام ثبت شده',
+    'نسخه‌های یافت شده',
+    'فایل ضبط شده',
+    'آیا اطمینان داید؟',
+    ' نسخه نرم‌افزار  ',
   ])('flags «%s»', (text) => {
     expect(faultsOf(text)).not.toEqual([]);
   });
@@ -127,13 +170,31 @@ describe('the half-space patterns', () => {
     'پیام‌رسان بله',
     'ثبت‌نام',
     'در صورت ثبت آدرس',
+    'کد تأیید',
+    'لطفاً صبر کنید',
+    'مؤسس داروخانه',
+    'ویتامین د',
+    'در حال دریافت',
+    'میکروفون',
+    'ویدئو',
+    'وارد نمایید',
+    'دسته‌بندی',
+    'امکان‌پذیر نیست',
+    'تولیدکنندگان',
+    'واردکننده',
+    'توزیع‌کنندگان',
+    'کد نسخه‌نویسی',
+    'اقلام ثبت‌شده',
+    'با موفقیت ثبت شد',
+    'آیا اطمینان دارید؟',
+    ' نسخه نرم‌افزار ',
   ])('passes «%s»', (text) => {
     expect(faultsOf(text)).toEqual([]);
   });
 });
 
 describe('the texts of the app', () => {
-  it('join every prefix, suffix and compound with a half-space', () => {
+  it('join every prefix, suffix and compound with a half-space, and spell each word one way', () => {
     // Texts of the service (the demo's data) are shown as they come, so only the app's own.
     const faults = sourceFiles(root).flatMap((path) =>
       persianTexts(path)

@@ -35,15 +35,37 @@ describe('ErrorView', () => {
   });
 
   it.each([
-    ['no failure', null, 'اتصال با سرور برقرار نشد', null],
-    ['no connection', NoInternetFailure.instance, 'ارتباط با اینترنت برقرار نیست', 'کد خطا: ۱۰۱'],
+    ['no failure', null, 'ارتباط با سرور برقرار نشد؛ لطفاً کمی بعد دوباره تلاش کنید', null],
     [
-      'a server error',
-      new ServerFailure(500, 'خطایی در سرور رخ داد'),
-      'خطایی در سرور رخ داد',
-      'کد خطا: ۵۰۰',
+      'no connection',
+      NoInternetFailure.instance,
+      'ارتباط با اینترنت برقرار نیست؛ لطفاً اتصال خود را بررسی کنید و دوباره تلاش کنید',
+      null,
     ],
-    ['an empty message', new ServerFailure(404, ''), 'اتصال با سرور برقرار نشد', 'کد خطا: ۴۰۴'],
+    [
+      'a server error without a message of its own',
+      new ServerFailure(503, 'خطایی در سرور رخ داد'),
+      'خطای سرور (کد ۵۰۳)؛ لطفاً دوباره تلاش کنید',
+      null,
+    ],
+    [
+      'an empty message',
+      new ServerFailure(404, ''),
+      'خطای سرور (کد ۴۰۴)؛ لطفاً دوباره تلاش کنید',
+      null,
+    ],
+    [
+      "the service's own message",
+      new ServerFailure(409, 'این نسخه قبلاً ثبت‌شده است'),
+      'این نسخه قبلاً ثبت‌شده است',
+      'کد خطا: ۴۰۹',
+    ],
+    [
+      'an unreadable answer',
+      new ServerFailure(1000, 'Unexpected end of JSON input'),
+      'پاسخ سرور خوانا نبود؛ لطفاً دوباره تلاش کنید',
+      null,
+    ],
   ])(
     'shows %s with its message and code and returns to the app',
     async (_case, failure, message, code) => {
@@ -103,6 +125,6 @@ describe('ErrorView', () => {
       ),
     );
     expect(button).not.toHaveAttribute('aria-busy');
-    expect(screen.getByText('ارتباط با اینترنت برقرار نیست')).toBeInTheDocument();
+    expect(screen.getByText(/^ارتباط با اینترنت برقرار نیست/)).toBeInTheDocument();
   });
 });

@@ -5,14 +5,11 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
-import type { Failure } from '@/core/network';
+import { type Failure, UNAUTHORIZED, failureText } from '@/core/network';
 import { useErrorViewActions } from './errorViewActions';
 import { AccentBar, FeedbackCard, PulsingDisc } from './FeedbackCard';
 import { GButton } from './GButton';
 import { toPersianDigits } from '@/core/text/numbers';
-
-/** The status of a request whose login is no longer accepted. */
-const UNAUTHORIZED = 401;
 
 export interface ErrorViewProps {
   failure?: Failure | null;
@@ -65,6 +62,9 @@ export function ErrorView({ failure, onRetry }: ErrorViewProps) {
   };
 
   const muted = scheme.onSurfaceVariant || scheme.onSurface;
+  const text = failureText(failure);
+  // The app's own sentences name the code where it helps; a message of the service's own does not.
+  const ownMessage = !!failure && text === failure.message.trim();
 
   return (
     <Box
@@ -101,9 +101,9 @@ export function ErrorView({ failure, onRetry }: ErrorViewProps) {
               variant="titleSmall"
               sx={{ marginBlock: '8px 0', color: muted, textAlign: 'center' }}
             >
-              {failure?.message || 'اتصال با سرور برقرار نشد'}
+              {text}
             </Typography>
-            {code !== null && (
+            {ownMessage && code !== null && code > 0 && (
               <Typography
                 variant="bodySmall"
                 sx={{ marginBlock: '8px 0', color: muted, textAlign: 'center' }}

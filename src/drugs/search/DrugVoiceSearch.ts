@@ -20,9 +20,9 @@ export const voiceListenOptions: SpeechListenOptions = {
   listenForMs: null,
 };
 
-export const MICROPHONE_REFUSED = 'دسترسی به میکروفن امکان پذیر نمی‌باشد';
-export const VOICE_SETUP_FAILED = 'خطا در راه‌اندازی سرویس صوتی لطفا دوباره تلاش کنید';
-export const VOICE_UNCLEAR = 'عدم وضوح صدا! لطفا مجددا تلاش نمایید';
+export const MICROPHONE_REFUSED = 'دسترسی به میکروفون امکان‌پذیر نمی‌باشد';
+export const VOICE_SETUP_FAILED = 'خطا در راه‌اندازی سرویس صوتی لطفاً دوباره تلاش کنید';
+export const VOICE_UNCLEAR = 'عدم وضوح صدا! لطفاً مجددا تلاش نمایید';
 
 /** What the voice input needs of the platform and of the screen. */
 export interface VoiceSearchPorts {

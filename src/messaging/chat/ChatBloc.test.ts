@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ChatBloc } from './ChatBloc';
 import { ChatLocalRepository, SESSIONS_KEY, messagesKeyOf } from './ChatLocalRepository';
 import {
@@ -159,13 +159,16 @@ describe('the chat state holder', () => {
     });
   });
 
-  it('shows the store’s own text when an opening fails', async () => {
+  it('tells an opening that fails in Persian, the store’s own text going to the log', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const memory = memoryPreferences({ [SESSIONS_KEY]: ['{"id":1}'] });
     const { bloc } = setup(memory);
     bloc.add(new OpenChat(pharmacy));
     await settle();
     expect(bloc.state.status).toBe(ChatStatus.error);
-    expect(bloc.state.errorMessage).toMatch(/^ChatSessionModel: /);
+    expect(bloc.state.errorMessage).toBe('گفتگو باز نشد؛ لطفاً دوباره تلاش کنید');
+    expect(errors.mock.calls.flat().join('\n')).toMatch(/ChatSessionModel: /);
+    errors.mockRestore();
   });
 
   it('clears the messages of the open conversation, or says why it could not', async () => {

@@ -1,4 +1,5 @@
-import { errorText } from '@/core/network';
+import { errorText, isUserText } from '@/core/network';
+import { AppLogger } from '@/core/startup/AppLogger';
 import { Bloc, type Emitter } from '@/core/state';
 import type { ChatLocalRepository } from './ChatLocalRepository';
 import {
@@ -13,6 +14,17 @@ import {
   UpdateMessageStatus,
 } from './ChatState';
 import type { ChatMessageModel, ChatSessionModel, ChatTargetModel } from './models';
+
+/**
+ * What the chat says of a failure of its store: the store's own (English) text goes to the log,
+ * a Persian one is shown after what failed.
+ */
+function shownError(what: string, error: unknown): string {
+  const text = errorText(error);
+  if (isUserText(text)) return `${what}: ${text}`;
+  new AppLogger().logError(`${what}: ${text}`);
+  return `${what}؛ لطفاً دوباره تلاش کنید`;
+}
 
 export type ChatStore = Pick<
   ChatLocalRepository,
@@ -81,7 +93,12 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
         }),
       );
     } catch (error) {
-      emit(this.state.copyWith({ status: ChatStatus.error, errorMessage: errorText(error) }));
+      emit(
+        this.state.copyWith({
+          status: ChatStatus.error,
+          errorMessage: shownError('گفتگو باز نشد', error),
+        }),
+      );
     }
   }
 
@@ -116,7 +133,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       emit(
         this.state.copyWith({
           status: ChatStatus.error,
-          errorMessage: `خطا در ارسال پیام: ${errorText(error)}`,
+          errorMessage: shownError('خطا در ارسال پیام', error),
         }),
       );
     }
@@ -143,7 +160,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       emit(
         this.state.copyWith({
           status: ChatStatus.error,
-          errorMessage: `خطا در بارگذاری پیام‌های قدیمی: ${errorText(error)}`,
+          errorMessage: shownError('خطا در بارگذاری پیام‌های قدیمی', error),
         }),
       );
     }
@@ -159,7 +176,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       emit(
         this.state.copyWith({
           status: ChatStatus.error,
-          errorMessage: `خطا در پاک کردن پیام‌ها: ${errorText(error)}`,
+          errorMessage: shownError('خطا در پاک کردن پیام‌ها', error),
         }),
       );
     }

@@ -72,7 +72,7 @@ export class VoiceRecorderService {
   async fileLength(path: string): Promise<number> {
     const file = appFileOf(path);
     const bytes = file ? await this.files().read(file.dir, file.name) : null;
-    if (!bytes) throw new ChatError(`فایل ضبط شده پیدا نشد`);
+    if (!bytes) throw new ChatError(`فایل ضبط‌شده پیدا نشد`);
     return bytes.length;
   }
 

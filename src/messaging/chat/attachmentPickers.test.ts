@@ -89,7 +89,7 @@ describe('picking an attachment', () => {
 
   it.each([
     [pickImageAttachment, 'Exception: خطا در انتخاب عکس: denied'],
-    [pickVideoAttachment, 'Exception: خطا در انتخاب ویدیو: denied'],
+    [pickVideoAttachment, 'Exception: خطا در انتخاب ویدئو: denied'],
     [pickFileAttachment, 'Exception: خطا در انتخاب فایل: denied'],
   ])('fails with its own text', async (pick, text) => {
     const { use } = platformWith(() => Promise.reject(new Error('denied')));

@@ -151,7 +151,7 @@ export const pickImageAttachment = (use = platform) =>
 
 export const pickVideoAttachment = (use = platform) =>
   pickInto('video', 'video/*', (file) => mediaTypeOf('video', file.name, file.type), use).catch(
-    failing('خطا در انتخاب ویدیو: '),
+    failing('خطا در انتخاب ویدئو: '),
   );
 
 export const pickFileAttachment = (use = platform) =>

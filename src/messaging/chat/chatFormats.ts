@@ -1,4 +1,4 @@
-import { toPersianDigits } from '@/core/text/numbers';
+import { formatTime } from '@/core/text/dates';
 
 /** A byte count as the composer's tiles show it (Latin digits, made Persian on screen): "1.5 KB". */
 export function formatFileSize(bytes: number): string {
@@ -19,8 +19,5 @@ export function formatRecordingTime(elapsedMs: number): string {
 /** The shown name of a voice note tells its length: "65s.m4a". */
 export const voiceNoteName = (elapsedMs: number): string => `${Math.floor(elapsedMs / 1000)}s.m4a`;
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** A message's time, 24-hour, in Persian digits ("۰۹:۰۵"), as fa-IR writes it. */
-export const formatMessageTime = (date: Date): string =>
-  toPersianDigits(`${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`);
+/** A message's time, 24-hour, in Persian digits ("۰۹:۰۵"). */
+export const formatMessageTime = (date: Date): string => formatTime(date);

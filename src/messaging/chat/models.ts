@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { ParseError, nullable, parseWith } from '@/core/network';
-import { formatLocalDateTime, parseLocalDateTime } from './localDateTime';
+import { formatLocalIsoDateTime, parseIsoDateTime } from '@/core/text/dates';
 
 import {
   type MessageStatus,
@@ -32,7 +32,7 @@ const dateTime = () =>
   z.pipe(
     z.string(),
     z.transform((text: string, context) => {
-      const date = parseLocalDateTime(text);
+      const date = parseIsoDateTime(text);
       if (date) return date;
       context.issues.push({ code: 'custom', message: 'not an ISO-8601 date', input: text });
       return z.NEVER;
@@ -137,7 +137,7 @@ export const ChatMessageModel = {
     id: message.id,
     textContent: message.textContent,
     attachments: message.attachments.map(ChatAttachmentModel.toJson),
-    timestamp: formatLocalDateTime(message.timestamp),
+    timestamp: formatLocalIsoDateTime(message.timestamp),
     isUser: message.isUser,
     status: writeMessageStatus(message.status),
     replyTo: message.replyTo,
@@ -212,8 +212,8 @@ export const ChatSessionModel = {
   toJson: (session: ChatSessionModel) => ({
     id: session.id,
     target: ChatTargetModel.toJson(session.target),
-    createdAt: formatLocalDateTime(session.createdAt),
-    lastMessageAt: formatLocalDateTime(session.lastMessageAt),
+    createdAt: formatLocalIsoDateTime(session.createdAt),
+    lastMessageAt: formatLocalIsoDateTime(session.lastMessageAt),
     unreadCount: session.unreadCount,
     isActive: session.isActive,
   }),

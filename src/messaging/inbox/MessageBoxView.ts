@@ -10,6 +10,7 @@ import {
   SendMessageStatus,
   type UserMessagesState,
 } from './UserMessagesState';
+import { failureText } from '@/core/network';
 
 /** How long a message brought into view stays highlighted. */
 export const HIGHLIGHT_MS = 1600;
@@ -93,7 +94,7 @@ export class MessageBoxView {
     if (next.getStatus === GetMessagesStatus.success && next.data !== null) {
       this.#takePage(next);
     } else if (next.getStatus === GetMessagesStatus.failure) {
-      if (this.paging.pendingRequest !== null) this.paging.setError(next.failure?.message ?? '');
+      if (this.paging.pendingRequest !== null) this.paging.setError(next.failure ?? '');
       this.#set({ pendingTargetId: null });
     }
     const sent = next.sendStatus !== previous.sendStatus;
@@ -103,7 +104,7 @@ export class MessageBoxView {
       this.bloc.add(new GetMessages(1));
       if (this.#scroller?.isAwayFromNewest()) this.#scroller.scrollToNewest();
     } else if (sent && next.sendStatus === SendMessageStatus.failure) {
-      this.screen.showSendError((next.failure?.message ?? '').slice(0, 500));
+      this.screen.showSendError(failureText(next.failure).slice(0, 500));
     }
   }
 

@@ -84,7 +84,7 @@ export function showNotificationPermissionPrompt(_page: ReminderPage): void {
     dismissible: true,
     title: 'فعال‌سازی نوتیفیکیشن',
     message:
-      'برای اطلاع از جدیدترین اخبار و بروزرسانی‌ها، لطفا در قسمت تنظیمات برنامه دسترسی نوتیفیکیشن را فعال نمایید.',
+      'برای اطلاع از جدیدترین اخبار و بروزرسانی‌ها، لطفاً در قسمت تنظیمات برنامه دسترسی نوتیفیکیشن را فعال نمایید.',
     actions: [
       <GButton
         key="settings"

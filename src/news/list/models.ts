@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 import { nullable, parseWith } from '@/core/network';
-import { parseNewsDate } from './newsDate';
+import { parseIsoDateTime } from '@/core/text/dates';
 
 const text = () => nullable(z.string());
 const int = () => nullable(z.int());
@@ -10,7 +10,7 @@ export const newsDate = () =>
   nullable(
     z.pipe(
       z.string(),
-      z.transform((value: string) => parseNewsDate(value)),
+      z.transform((value: string) => parseIsoDateTime(value)),
     ),
   );
 

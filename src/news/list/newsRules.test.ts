@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { profileOf } from '@/test/profile';
-import { formatNewsDate, parseNewsDate } from './newsDate';
+import { formatSolarDate, parseIsoDateTime } from '@/core/text/dates';
 import { bannerVisibleAfterScroll, hasVideo, isPharmacyAudience } from './newsRules';
 
 describe('the pharmacy banner', () => {
@@ -40,9 +40,9 @@ describe('the pharmacy banner', () => {
 });
 
 describe('news dates', () => {
-  it('writes the solar date without leading zeros', () => {
-    expect(formatNewsDate(new Date(2024, 5, 21, 12))).toBe('1403/4/1');
-    expect(formatNewsDate(new Date(2025, 2, 20, 12))).toBe('1403/12/30');
+  it('writes the solar date zero-padded, in Persian digits', () => {
+    expect(formatSolarDate(new Date(2024, 5, 21, 12))).toBe('۱۴۰۳/۰۴/۰۱');
+    expect(formatSolarDate(new Date(2025, 2, 20, 12))).toBe('۱۴۰۳/۱۲/۳۰');
   });
 
   it.each([
@@ -52,12 +52,12 @@ describe('news dates', () => {
     ['2024-06-21T07:00:00Z', new Date(Date.UTC(2024, 5, 21, 7))],
     ['2024-06-21T10:30:00+03:30', new Date(Date.UTC(2024, 5, 21, 7))],
   ])('reads %s', (text, date) => {
-    expect(parseNewsDate(text)).toEqual(date);
+    expect(parseIsoDateTime(text)).toEqual(date);
   });
 
   it.each(['نامشخص', '', '2024-02-31T10:00:00', '2024-13-01', '21/06/2024'])(
     'reads "%s" as no date',
-    (text) => expect(parseNewsDate(text)).toBeNull(),
+    (text) => expect(parseIsoDateTime(text)).toBeNull(),
   );
 });
 

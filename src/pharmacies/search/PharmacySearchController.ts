@@ -7,6 +7,7 @@ import {
   SearchPharmacies,
   SearchStatus,
 } from './PharmacySearchState';
+import { failureText } from '@/core/network';
 
 /** What the search needs of the signed-in user. */
 export interface SearchUser {
@@ -121,7 +122,7 @@ export class PharmacySearchController {
     if (state.searchStatus === SearchStatus.success) {
       this.pagingController.appendPage(state.results, state.nextPage);
     } else if (state.searchStatus === SearchStatus.failure) {
-      const message = state.failure?.message || 'خطا در جستجو';
+      const message = failureText(state.failure, 'خطا در جستجو');
       onFailure(message);
       this.pagingController.setError(message);
     }

@@ -4,7 +4,7 @@ import { Box, Tooltip, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { digitsOnly } from '@/core/text/digits';
-import type { Failure, GtModel } from '@/core/network';
+import { type Failure, type GtModel, failureText } from '@/core/network';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { AppTextField, type InputFormatter } from '@/core/ui/AppTextField';
 import { CheckboxField } from '@/core/ui/CheckboxField';
@@ -81,7 +81,7 @@ export function AddressForm({
   if (typesStatus === AddressTypesStatus.loading) typeTrailing = <AppSpinner size={24} />;
   else if (typesStatus === AddressTypesStatus.failure) {
     typeTrailing = (
-      <Tooltip title={typesFailure?.message || 'خطا در دریافت نوع آدرس'}>
+      <Tooltip title={failureText(typesFailure, 'خطا در دریافت نوع آدرس')}>
         <ErrorOutlineRounded sx={{ color: scheme.error }} aria-label="خطا در دریافت نوع آدرس" />
       </Tooltip>
     );

@@ -18,6 +18,7 @@ import { LocationLevelFields } from './LocationLevelFields';
 import { LocationLevelPopup } from './LocationLevelPopup';
 import { LocationSummaryTile } from './LocationSummaryTile';
 import { ProvinceCitySearchSheet } from './ProvinceCitySearchSheet';
+import { failureText } from '@/core/network';
 
 export interface LocationPickerProps {
   value: LocationSelection | null;
@@ -61,7 +62,7 @@ export function LocationPicker(props: LocationPickerProps) {
   if (data.status === LocationStatus.failure) {
     return (
       <InlineRetryRow
-        message={data.error?.message || 'دریافت اطلاعات مکان ناموفق بود'}
+        message={failureText(data.error, 'دریافت اطلاعات مکان ناموفق بود')}
         onRetry={() => void cubit.reloadLocations()}
       />
     );

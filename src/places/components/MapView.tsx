@@ -185,7 +185,7 @@ export function MapView({
             boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)',
           }}
         >
-          <GButton label="تایید آدرس" onPressed={confirm} />
+          <GButton label="تأیید آدرس" onPressed={confirm} />
         </Box>
       )}
     </Box>

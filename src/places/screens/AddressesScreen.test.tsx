@@ -103,7 +103,7 @@ describe('the addresses page', () => {
     await page.loaded();
     page.save();
     expect(
-      await screen.findByText('لطفا موقعیت مکانی را بر روی نقشه تعیین نمایید'),
+      await screen.findByText('لطفاً موقعیت مکانی را بر روی نقشه تعیین نمایید'),
     ).toBeInTheDocument();
     expect(await screen.findAllByText('مقدار این فیلد الزامی است')).toHaveLength(2);
     expect(page.callCount('addAddress')).toBe(0);
@@ -186,7 +186,7 @@ describe('the addresses page', () => {
     choose('نوع آدرس', 'مطب');
     page.type('آدرس', 'ونک');
     page.save();
-    expect(await screen.findByText('لطفا موقعیت مکانی را بر روی نقشه تعیین نمایید')).toBeVisible();
+    expect(await screen.findByText('لطفاً موقعیت مکانی را بر روی نقشه تعیین نمایید')).toBeVisible();
     expect(page.callCount('addAddress')).toBe(0);
   });
 

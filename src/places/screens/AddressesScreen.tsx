@@ -23,6 +23,7 @@ import { MapLayer } from '../components/MapLayer';
 import { MapPreview } from '../components/MapPreview';
 import { MapController } from '../MapController';
 import { type LatLng, LocationSelection, type UserAddressModel, addressPoint } from '../models';
+import { failureText } from '@/core/network';
 
 /** The preview's map keeps its place for the life of the app. */
 const addressMapController = new MapController();
@@ -95,7 +96,7 @@ export function AddressesScreen({ requester, homePlace = null }: AddressesScreen
     bloc,
     (next) => {
       if (next.addStatus === AddAddressStatus.failure) {
-        showErrorAlert(next.addFailure?.message || 'ثبت آدرس انجام نشد');
+        showErrorAlert(failureText(next.addFailure, 'ثبت آدرس انجام نشد'));
         return;
       }
       for (const name of ['address', 'postal_code', 'phone1', 'phone2', 'website'] as const) {
@@ -117,7 +118,7 @@ export function AddressesScreen({ requester, homePlace = null }: AddressesScreen
         position: 'top',
         duration: 3000,
         dismissible: true,
-        message: 'لطفا موقعیت مکانی را بر روی نقشه تعیین نمایید',
+        message: 'لطفاً موقعیت مکانی را بر روی نقشه تعیین نمایید',
       });
     }
     // Validated even without a point, so the user sees every missing field at once.

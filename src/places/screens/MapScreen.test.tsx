@@ -29,7 +29,7 @@ describe('the map page', () => {
     const onSave = vi.fn();
     const { container, onClose } = renderMap({ editable: true, onSave });
     expect(screen.getByRole('heading', { name: 'تعیین موقعیت روی نقشه' })).toBeInTheDocument();
-    const confirm = await screen.findByRole('button', { name: 'تایید آدرس' });
+    const confirm = await screen.findByRole('button', { name: 'تأیید آدرس' });
     expect(screen.getByTestId('map-center-pin')).toBeInTheDocument();
     expect(container.querySelector('.leaflet-marker-icon')).toBeNull();
     fireEvent.click(confirm);
@@ -43,7 +43,7 @@ describe('the map page', () => {
     const { container } = renderMap({ editable: false, position: new LatLng(35.7614, 51.4102) });
     expect(screen.getByRole('heading', { name: 'نمایش موقعیت روی نقشه' })).toBeInTheDocument();
     await waitFor(() => expect(container.querySelector('.leaflet-marker-icon')).not.toBeNull());
-    expect(screen.queryByRole('button', { name: 'تایید آدرس' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'تأیید آدرس' })).toBeNull();
     expect(screen.queryByTestId('map-center-pin')).toBeNull();
   });
 });

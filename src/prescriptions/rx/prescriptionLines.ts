@@ -1,4 +1,4 @@
-import { toPersianDigits } from '@/core/text/numbers';
+import { showServiceDate } from '@/core/text/dates';
 
 interface Authored {
   userFullName?: string | null;
@@ -12,6 +12,5 @@ interface Authored {
 export const authorLine = (rx: Authored): string =>
   ` ${rx.userFullName ?? ''} ${rx.activityTitle ?? ''} ${rx.specialtyTitle ?? ''} `;
 
-/** The date a prescription shows: its last edit, else its creation, in Persian digits. */
-export const shownDate = (rx: Authored): string =>
-  toPersianDigits(rx.editDate ?? rx.createDate ?? '');
+/** The date a prescription shows: its last edit, else its creation. */
+export const shownDate = (rx: Authored): string => showServiceDate(rx.editDate ?? rx.createDate);

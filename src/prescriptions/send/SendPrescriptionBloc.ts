@@ -138,7 +138,7 @@ export class SendPrescriptionBloc extends Bloc<SendPrescriptionEvent, SendPrescr
     try {
       bytes = new Uint8Array(await image.arrayBuffer());
     } catch {
-      return { failure: new ValidationFailure('تصویر نسخه خوانده نشد، لطفا دوباره انتخاب کنید') };
+      return { failure: new ValidationFailure('تصویر نسخه خوانده نشد، لطفاً دوباره انتخاب کنید') };
     }
     const stored = await this.repository.saveFile(bytes, uploadNameOf(image));
     return stored.isLeft ? { failure: stored.value } : { name: stored.value };

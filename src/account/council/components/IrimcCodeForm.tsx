@@ -31,7 +31,7 @@ function ThankYouCard() {
         <Typography component="p" variant="bodyLarge" sx={{ m: 0 }}>
           با تشکر از شما
           <br />
-          شماره تلفن همراه وارد شده در سیستم ثبت گردید در صورت دریافت تاییدیه از سازمان نظام پزشکی
+          شماره تلفن همراه وارد شده در سیستم ثبت گردید در صورت دریافت تأییدیه از سازمان نظام پزشکی
           احراز هویت شما به‌صورت خودکار انجام خواهد شد.
         </Typography>
       </Box>
@@ -77,7 +77,7 @@ export function IrimcCodeForm() {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <Typography component="p" sx={{ textAlign: 'center', m: 0 }}>
-        لطفا کد تایید پیامک شده را وارد کنید
+        لطفاً کد تأیید پیامک شده را وارد کنید
       </Typography>
       <Box sx={{ height: 20 }} />
       <CodeCells length={CODE_CELLS} value={code} onChange={setCode} onCompleted={check} />
@@ -87,10 +87,10 @@ export function IrimcCodeForm() {
       />
       <Box sx={{ height: 40 }} />
       <GButton
-        label="تایید"
+        label="تأیید"
         isLoading={state.checkCodeStatus === CheckConfirmCodeStatus.loading}
         onPressed={() => {
-          if (code.length < CODE_CELLS) topAlert('warning', 'لطفا کد تایید را وارد نمایید');
+          if (code.length < CODE_CELLS) topAlert('warning', 'لطفاً کد تأیید را وارد نمایید');
           else check(code);
         }}
       />

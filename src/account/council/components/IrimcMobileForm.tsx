@@ -11,8 +11,9 @@ import { IRAN, digitsOnly } from '../../login/phoneNumber';
 import type { UserInfoState } from '../../profile/UserInfoState';
 import { InfoRow } from '../../profile/components/InfoRow';
 import { PhoneNumberField } from '../../login/components/PhoneNumberField';
+import { failureText } from '@/core/network';
 
-const NO_LEADING_ZERO = 'لطفا شماره موبایل خود را بدون صفر ابتدای آن وارد کنید';
+const NO_LEADING_ZERO = 'لطفاً شماره موبایل خود را بدون صفر ابتدای آن وارد کنید';
 
 const topAlert = (type: 'error' | 'warning', message: string) =>
   showGAlert({ type, position: 'top', duration: 3000, dismissible: true, message });
@@ -32,7 +33,7 @@ export function IrimcMobileForm({ userState }: { userState: UserInfoState }) {
     bloc,
     (next) => {
       if (next.getCodeStatus === GetConfirmCodeStatus.failure)
-        topAlert('error', next.failure?.message ?? '');
+        topAlert('error', failureText(next.failure));
     },
     (previous, next) => previous.getCodeStatus !== next.getCodeStatus,
   );
@@ -52,7 +53,7 @@ export function IrimcMobileForm({ userState }: { userState: UserInfoState }) {
       <InfoRow label="نوع فعالیت: " value={activity?.title ?? ''} onEdit={editProfile} />
       <Box sx={{ height: 20 }} />
       <InfoRow
-        label="شماره موبایل ثبت شده در سازمان نظام پزشکی:"
+        label="شماره موبایل ثبت‌شده در سازمان نظام پزشکی:"
         hint={NO_LEADING_ZERO}
         bordered={false}
       />
@@ -67,7 +68,7 @@ export function IrimcMobileForm({ userState }: { userState: UserInfoState }) {
       </Box>
       <Box sx={{ height: 40 }} />
       <GButton
-        label="تایید"
+        label="تأیید"
         isLoading={sending}
         onPressed={
           valid ? () => bloc.add(new GetIrimcConfirmCode(`${IRAN.dialCode}${digits}`)) : undefined

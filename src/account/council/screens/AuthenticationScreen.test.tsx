@@ -23,8 +23,8 @@ afterEach(() => {
 });
 
 const COUNCIL_BUTTON = /احراز هویت با شماره تلفن همراه/;
-const MOBILE_ROW = 'شماره موبایل ثبت شده در سازمان نظام پزشکی:';
-const CODE_TITLE = 'لطفا کد تایید پیامک شده را وارد کنید';
+const MOBILE_ROW = 'شماره موبایل ثبت‌شده در سازمان نظام پزشکی:';
+const CODE_TITLE = 'لطفاً کد تأیید پیامک شده را وارد کنید';
 const alertText = async (text: string) =>
   within(await screen.findByRole('status')).findByText(text);
 
@@ -39,7 +39,7 @@ async function reachCodeForm(mobile: string) {
   const page = await openAs(mobile, '152634');
   await userEvent.click(await screen.findByRole('button', { name: COUNCIL_BUTTON }));
   await userEvent.type(await screen.findByRole('textbox', { name: 'شماره موبایل' }), '9121234567');
-  await userEvent.click(screen.getByRole('button', { name: 'تایید' }));
+  await userEvent.click(screen.getByRole('button', { name: 'تأیید' }));
   await screen.findByText(CODE_TITLE);
   return page;
 }
@@ -55,7 +55,7 @@ describe('the council inquiry', () => {
     expect(screen.getByText(toPersianDigits(number))).toBeInTheDocument();
     // The page loaded the activities itself, so the row is never empty.
     expect(screen.getByText('داروساز')).toBeInTheDocument();
-    expect(screen.getByRole('button', { name: 'تایید' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'تأیید' })).toBeDisabled();
   });
 
   it('that confirms the user says so and reloads the profile', async () => {
@@ -86,21 +86,21 @@ describe('the council code', () => {
 
   it('refuses a short code with a warning and sends nothing', async () => {
     await reachCodeForm('989120000502');
-    await userEvent.type(screen.getByRole('textbox', { name: 'کد تایید' }), '123');
-    await userEvent.click(screen.getByRole('button', { name: 'تایید' }));
-    expect(await alertText('لطفا کد تایید را وارد نمایید')).toBeInTheDocument();
+    await userEvent.type(screen.getByRole('textbox', { name: 'کد تأیید' }), '123');
+    await userEvent.click(screen.getByRole('button', { name: 'تأیید' }));
+    expect(await alertText('لطفاً کد تأیید را وارد نمایید')).toBeInTheDocument();
     expect(requests('CheckConfirmCodeIRIMC')).toHaveLength(0);
   });
 
   it('keeps the form after a wrong code and shows the thank-you card after the right one', async () => {
     await reachCodeForm('989120000503');
     const wrong = councilSentCode('09121234567') === '1111' ? '2222' : '1111';
-    await userEvent.type(screen.getByRole('textbox', { name: 'کد تایید' }), wrong);
+    await userEvent.type(screen.getByRole('textbox', { name: 'کد تأیید' }), wrong);
     expect(await alertText('کد وارد شده صحیح نمی‌باشد')).toBeInTheDocument();
     expect(screen.getByText(CODE_TITLE)).toBeInTheDocument();
 
     await userEvent.type(
-      screen.getByRole('textbox', { name: 'کد تایید' }),
+      screen.getByRole('textbox', { name: 'کد تأیید' }),
       councilSentCode('09121234567') ?? '',
     );
     expect(await screen.findByText('با تشکر از شما', { exact: false })).toBeInTheDocument();

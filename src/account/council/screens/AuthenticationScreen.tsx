@@ -161,7 +161,7 @@ export function AuthenticationScreen() {
 
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <AppHeaderBar title="تایید هویت کاربر" centerTitle />
+      <AppHeaderBar title="تأیید هویت کاربر" centerTitle />
       <Box component="main" sx={{ p: 2, maxWidth: 640, mx: 'auto', overflowY: 'auto' }}>
         {body}
       </Box>

@@ -55,7 +55,7 @@ export function CodeCells({ length, value, onChange, onCompleted }: CodeCellsPro
       </Box>
       <Box
         component="input"
-        aria-label="کد تایید"
+        aria-label="کد تأیید"
         value={value}
         inputMode="numeric"
         autoComplete="one-time-code"

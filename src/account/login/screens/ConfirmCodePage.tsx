@@ -12,6 +12,7 @@ import { AuthBloc } from '../AuthBloc';
 import { PhoneStatus, PinStatus, SendConfirmCode, VerifyConfirmCode } from '../AuthState';
 import { CodeCells } from '../components/CodeCells';
 import { ResendCodeTimer } from '../components/ResendCodeTimer';
+import { failureText } from '@/core/network';
 
 const CODE_LENGTH = 4;
 
@@ -30,7 +31,7 @@ export function ConfirmCodePage({ onPageChange }: { onPageChange: (page: 1 | 2) 
     if (next.phoneStatus === PhoneStatus.success)
       toast('success', 'کد فعال‌سازی به شماره همراه شما ارسال گردید');
     if (next.phoneStatus === PhoneStatus.failure) {
-      toast('error', `خطا در زمان ارسال مجدد کد فعال‌سازی \n${next.failure?.message ?? ''}`);
+      toast('error', `خطا در زمان ارسال مجدد کد فعال‌سازی \n${failureText(next.failure)}`);
     }
   });
 
@@ -53,7 +54,7 @@ export function ConfirmCodePage({ onPageChange }: { onPageChange: (page: 1 | 2) 
       <Box sx={{ height: 20 }} />
       {/* The sentence reads right to left; the number inside it stays left to right. */}
       <Typography component="p" sx={{ textAlign: 'center' }}>
-        لطفا کد تایید پیامک شده به{' '}
+        لطفاً کد تأیید پیامک شده به{' '}
         <Box component="bdi" dir="ltr" sx={{ fontWeight: 700 }}>
           {phone ? toPersianDigits(`+${phone}`) : '___________'}
         </Box>{' '}
@@ -75,11 +76,11 @@ export function ConfirmCodePage({ onPageChange }: { onPageChange: (page: 1 | 2) 
       />
       <Box sx={{ mt: 5 }}>
         <GButton
-          label="تایید"
+          label="تأیید"
           isLoading={state.pinStatus === PinStatus.loading}
           onPressed={() => {
             if (code.length === CODE_LENGTH) submit(code);
-            else toast('warning', 'کد تایید باید ۴ رقمی باشد');
+            else toast('warning', 'کد تأیید باید ۴ رقمی باشد');
           }}
         />
       </Box>

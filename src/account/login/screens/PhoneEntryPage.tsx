@@ -17,6 +17,7 @@ import { AppVersionLabel } from '../components/AppVersionLabel';
 import { PhoneNumberField } from '../components/PhoneNumberField';
 import { type PhoneNumberValue, completeNumber } from '../phoneNumber';
 import { PRIVACY_HTML, PRIVACY_TITLE } from './privacyText';
+import { failureText } from '@/core/network';
 
 /** Page 1 of the login: the mobile number and the privacy terms. */
 export function PhoneEntryPage({ onPageChange }: { onPageChange: (page: 1 | 2) => void }) {
@@ -30,7 +31,7 @@ export function PhoneEntryPage({ onPageChange }: { onPageChange: (page: 1 | 2) =
   const sending = useHolderState(authBloc, (state) => state.phoneStatus === PhoneStatus.loading);
 
   useHolderListener(authBloc, (state) => {
-    if (state.failure) showLoadingError(state.failure.message);
+    if (state.failure) showLoadingError(failureText(state.failure));
     if (state.phoneStatus === PhoneStatus.success) onPageChange(2);
   });
 
@@ -51,7 +52,7 @@ export function PhoneEntryPage({ onPageChange }: { onPageChange: (page: 1 | 2) =
     >
       <Box>
         <Typography variant="bodyLarge" component="p" sx={{ mb: 2.5 }}>
-          لطفا شماره موبایل را بدون صفر ابتدایی وارد کنید
+          لطفاً شماره موبایل را بدون صفر ابتدایی وارد کنید
         </Typography>
         <PhoneNumberField
           value={digits}
@@ -97,7 +98,7 @@ export function PhoneEntryPage({ onPageChange }: { onPageChange: (page: 1 | 2) =
       </Box>
       <Box sx={{ mt: 7.5, display: 'flex', flexDirection: 'column', gap: 2.5 }}>
         <GButton
-          label="تایید"
+          label="تأیید"
           isLoading={sending}
           onPressed={isPhoneValid && termsAccepted ? confirm : undefined}
         />
@@ -115,7 +116,7 @@ export function PhoneEntryPage({ onPageChange }: { onPageChange: (page: 1 | 2) =
             whiteSpace: 'pre',
           }}
         >
-          <span>{' نسخه نرم‌افزار  '}</span>
+          <span>{' نسخه نرم‌افزار '}</span>
           <AppVersionLabel color={theme.scheme.secondaryText} />
         </Box>
       </Box>

@@ -23,7 +23,7 @@ export function IdentityStatusTile() {
   return (
     <MenuItemTile
       icon={<VerifiedUser />}
-      title="تایید هویت کاربر"
+      title="تأیید هویت کاربر"
       subtitle={user.authenticationStatus ? `(وضعیت: ${user.authenticationStatus})` : null}
       iconColor={color}
       // The state's colour, in a tone that reads as text.

@@ -47,11 +47,11 @@ describe('the identity row', () => {
     ['for the public (activity 16)', profileOf({ activityId: 16 })],
   ])('is hidden %s', (_case, user) => {
     show(<IdentityStatusTile />, user);
-    expect(screen.queryByText('تایید هویت کاربر')).toBeNull();
+    expect(screen.queryByText('تأیید هویت کاربر')).toBeNull();
   });
 
   it.each([
-    [true, 'تایید شده', '#4CAF50'],
+    [true, 'تأیید شده', '#4CAF50'],
     [false, 'در انتظار بررسی', '#FF9800'],
   ])('with confirmed %s shows "%s" in the readable tone of %s', (confirmed, status, color) => {
     show(
@@ -67,13 +67,13 @@ describe('the identity row', () => {
 
   it('shows no status line when the profile has no status text', () => {
     show(<IdentityStatusTile />, profileOf({ authenticationStatus: null }));
-    expect(screen.getByText('تایید هویت کاربر')).toBeInTheDocument();
+    expect(screen.getByText('تأیید هویت کاربر')).toBeInTheDocument();
     expect(screen.queryByText(/وضعیت/)).toBeNull();
   });
 
   it('closes the menu and opens the verification page', () => {
     const { router, closeSideMenu } = show(<IdentityStatusTile />, profileOf({}));
-    fireEvent.click(screen.getByText('تایید هویت کاربر'));
+    fireEvent.click(screen.getByText('تأیید هویت کاربر'));
     expect(closeSideMenu).toHaveBeenCalledTimes(1);
     expect(router.state.location.pathname).toBe('/document');
     expect(router.state.historyAction).toBe('PUSH');

@@ -39,7 +39,7 @@ export function IdentityDocumentScreen() {
   if (state.status === UserStatus.failure) {
     return (
       <Box>
-        <AppHeaderBar title="تایید هویت کاربر" />
+        <AppHeaderBar title="تأیید هویت کاربر" />
         <ErrorView failure={state.failure} />
       </Box>
     );

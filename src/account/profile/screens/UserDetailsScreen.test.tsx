@@ -9,7 +9,7 @@ import { UserDetailsScreen } from './UserDetailsScreen';
 setupDemoService();
 afterEach(() => dismissLoading());
 
-const BIRTH_YEAR_ERROR = 'لطفا سال تولد را به صورت ۴ رقمی و صحیح وارد نمایید';
+const BIRTH_YEAR_ERROR = 'لطفاً سال تولد را به صورت ۴ رقمی و صحیح وارد نمایید';
 
 async function choose(label: string, option: string) {
   await userEvent.click(await screen.findByRole('combobox', { name: label }));
@@ -92,7 +92,7 @@ describe('leaving the form', () => {
     await userEvent.click(saveButton());
     const dialog = await screen.findByRole('dialog');
     expect(
-      within(dialog).getByText('در صورت ویرایش اطلاعات نیاز به تایید مجدد مدیر می‌باشد'),
+      within(dialog).getByText('در صورت ویرایش اطلاعات نیاز به تأیید مجدد مدیر می‌باشد'),
     ).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('button', { name: 'انصراف' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type FieldValues, FormProvider, useForm, useWatch } from 'react-hook-form';
-import type { GnModel, GtModel } from '@/core/network';
+import { type GnModel, type GtModel, failureText } from '@/core/network';
 import { PendingRouteStore } from '@/core/navigation/PendingRouteStore';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { serviceLocator } from '@/core/startup/serviceLocator';
@@ -90,7 +90,7 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
     bloc,
     (next: UserInfoState, previous: UserInfoState) => {
       if (next.status !== previous.status) {
-        if (next.status === UserStatus.loading) showLoading('درحال دریافت اطلاعات ...');
+        if (next.status === UserStatus.loading) showLoading('در حال دریافت اطلاعات ...');
         if (next.status === UserStatus.failure) {
           dismissLoading();
           showLoadingError('خطا در زمان دریافت اطلاعات');
@@ -102,10 +102,10 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
         }
       }
       if (next.updateStatus !== previous.updateStatus) {
-        if (next.updateStatus === UserUpdateStatus.loading) showLoading('لطفا منتظر بمانید ...');
+        if (next.updateStatus === UserUpdateStatus.loading) showLoading('لطفاً منتظر بمانید ...');
         if (next.updateStatus === UserUpdateStatus.failure) {
           dismissLoading();
-          showLoadingError(next.failure?.message || 'خطا در زمان ذخیره اطلاعات');
+          showLoadingError(failureText(next.failure, 'خطا در زمان ذخیره اطلاعات'));
         }
         if (next.updateStatus === UserUpdateStatus.success) leave();
       }
@@ -171,7 +171,7 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
     const current = bloc.state;
     if (!isValidBirthYear(values.birthYear)) return showLoadingError(BIRTH_YEAR_ERROR);
     if (isCouncilActivity(values.activity) && !values.medical_no?.trim()) {
-      return showLoadingError(`لطفا ${current.numberLabel} را وارد نمایید`);
+      return showLoadingError(`لطفاً ${current.numberLabel} را وارد نمایید`);
     }
     const model = profileFromValues(values, current.user);
     if (isVerified(current.user) && !(await confirmReapproval())) return;

@@ -9,6 +9,7 @@ import { listTileColor } from '@/core/ui/listTileColor';
 import type { SessionModel } from '../models';
 import { SessionsBloc } from '../SessionsBloc';
 import { DisableSession } from '../SessionsState';
+import { showServiceDate } from '@/core/text/dates';
 
 export interface SessionTileProps {
   /** None: the list has no session of this device, and the tile reads only "- ". */
@@ -71,7 +72,7 @@ export function SessionTile({
             <bdi>{session?.deviceName ?? ''}</bdi>
           </>
         }
-        secondary={toPersianDigits(session?.loginDate ?? '')}
+        secondary={showServiceDate(session?.loginDate)}
         slotProps={{ primary: { dir: 'rtl' }, secondary: { dir: 'rtl' } }}
       />
     </ListItem>

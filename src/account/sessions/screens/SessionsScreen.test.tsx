@@ -69,7 +69,7 @@ describe('the sessions page', () => {
     open(repository(sessions).repo);
     const own = await screen.findByRole('list', { name: 'این دستگاه' });
     expect(rowTitles(own)).toEqual(['۱۲- Pixel 7']);
-    expect(within(own).getByText('۱۴۰۳/۱۲/۱ ۰۹:۰۰')).toBeInTheDocument();
+    expect(within(own).getByText('۱۴۰۳/۱۲/۰۱ - ۰۹:۰۰')).toBeInTheDocument();
     expect(within(own).queryByRole('button')).not.toBeInTheDocument();
     expect(rowTitles(othersList())).toEqual(['۱۳- iPhone 13', '۱۱- Galaxy A54']);
   });

@@ -10,6 +10,7 @@ import type { SessionModel } from '../models';
 import { SessionTile } from '../components/SessionTile';
 import { SessionsBloc } from '../SessionsBloc';
 import { LoadSessions, SessionDeleteStatus, SessionStatus } from '../SessionsState';
+import { failureText } from '@/core/network';
 
 const TOAST_MS = 3000;
 
@@ -62,7 +63,7 @@ export function SessionsScreen() {
           type: GAlertType.error,
           position: GAlertPosision.bottom,
           duration: TOAST_MS,
-          message: next.failure?.message || 'حذف نشست ناموفق بود',
+          message: failureText(next.failure, 'حذف نشست ناموفق بود'),
         });
       }
     },

@@ -20,6 +20,7 @@ import { readableTone } from '@/core/theme/contrast';
 import { useAppColorScheme } from '@/core/theme/useAppColorScheme';
 import { takeOverLaunchScreen } from '@/core/ui/launchScreen';
 import { preloadOnboarding } from '../onboarding/onboardingPage';
+import { failureText } from '@/core/network';
 
 let nextPagePreloaded = false;
 
@@ -131,7 +132,7 @@ export function SplashScreen() {
     userStatus === UserStatus.loading
       ? 'در حال دریافت اطلاعات کاربری ...'
       : failed
-        ? (app.failure?.message ?? 'خطا در برقراری ارتباط')
+        ? failureText(app.failure, 'خطا در برقراری ارتباط')
         : 'در حال بررسی نسخه نرم‌افزار ...';
   const dark = scheme.brightness === 'dark';
   const icon = dark ? '/assets/images/icon_dark' : '/assets/images/icon';

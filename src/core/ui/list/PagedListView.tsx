@@ -13,7 +13,7 @@ import {
   useState,
 } from 'react';
 import { useInView } from 'react-intersection-observer';
-import type { Failure } from '@/core/network';
+import { type Failure, failureText } from '@/core/network';
 import {
   type Components,
   type ItemProps,
@@ -327,7 +327,7 @@ export function PagedListView<T>({
       busy: state.isLoading,
       gap,
       phase,
-      message: state.failure?.message ?? '',
+      message: failureText(state.failure),
       onRetry,
       onLoadMore,
       endDrawn,

@@ -176,7 +176,7 @@ export function DrugInfoSections({ state }: { state: BrandState }) {
           <Box sx={{ height: 10 }} />
           <InfoRow label="گروه" value={mixed(groupLabelOf(brand.groupName))} />
           <InfoRow
-            label="تولید کننده"
+            label="تولیدکننده"
             value={mixed(producerText(brand))}
             visible={!isNullOrEmpty(brand.factoryName)}
             valueColor={tertiary}
@@ -184,7 +184,7 @@ export function DrugInfoSections({ state }: { state: BrandState }) {
             onTap={openCompany('producer', brand.factoryId, brand.factoryName)}
           />
           <InfoRow
-            label="وارد کننده"
+            label="واردکننده"
             value={mixed(brand.importerCompanyName ?? '')}
             onTap={openCompany('importer', brand.importerCompanyId, brand.importerCompanyName)}
           />
@@ -239,7 +239,7 @@ export function DrugInfoSections({ state }: { state: BrandState }) {
           {!isNullOrEmpty(brand.advertisingUrl) && (
             <Box sx={{ mt: '10px' }}>
               <GButton
-                label="وب‌سایت تولید کننده"
+                label="وب‌سایت تولیدکننده"
                 onPressed={() => openWebAddress(brand.advertisingUrl)}
               />
             </Box>

@@ -18,6 +18,7 @@ import { DosageFormsView } from './DosageFormsView';
 import { PatientAdviceListener } from './PatientAdviceListener';
 import { SectionButton } from './SectionButton';
 import { TradeNamesView } from './TradeNamesView';
+import { failureText } from '@/core/network';
 
 export interface CellProps {
   info: DrugGenericInfoModel | null;
@@ -45,7 +46,7 @@ export function AhfsCell({ info, embedded }: CellProps) {
     bloc,
     (state) => {
       if (state.ahfsStatus === LoadStatus.failure) {
-        showLoadingError(state.failure?.message ?? '');
+        showLoadingError(failureText(state.failure));
         return;
       }
       if (state.ahfsStatus !== LoadStatus.success) return;
@@ -118,7 +119,7 @@ export function TradeNamesCell({ info, embedded }: CellProps) {
     bloc,
     (state) => {
       if (state.tradeNamesStatus === LoadStatus.failure) {
-        showLoadingError(state.failure?.message ?? '');
+        showLoadingError(failureText(state.failure));
         return;
       }
       if (state.tradeNamesStatus !== LoadStatus.success) return;
@@ -157,7 +158,7 @@ export function DosageFormsCell({ info, embedded }: CellProps) {
     bloc,
     (state) => {
       if (state.dosageFormsStatus === LoadStatus.failure) {
-        showLoadingError(state.failure?.message ?? '');
+        showLoadingError(failureText(state.failure));
         return;
       }
       if (state.dosageFormsStatus !== LoadStatus.success) return;
@@ -177,7 +178,7 @@ export function DosageFormsCell({ info, embedded }: CellProps) {
   );
   return (
     <SectionButton
-      label={'اشکال دارویی \n کدنسخه‌نویسی'}
+      label={'اشکال دارویی \n کد نسخه‌نویسی'}
       isLoading={loading}
       onPressed={useLoad(info, (id) => bloc.add(new LoadDrugDosageForms(id)))}
     />

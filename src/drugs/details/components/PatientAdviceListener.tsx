@@ -13,6 +13,7 @@ import { DrugDetailsBloc } from '../DrugDetailsBloc';
 import { isNullOrEmpty } from '../models';
 import { NO_INFORMATION } from '../sections';
 import { SectionButton } from './SectionButton';
+import { failureText } from '@/core/network';
 
 /** The subject the advice is shared under. */
 const ADVICE_SHARE_SUBJECT = 'ولموران';
@@ -95,7 +96,7 @@ export function PatientAdviceListener({ children }: { children: ReactNode }) {
       if (state.adviceStatus === LoadStatus.loading) showLoading();
       else if (state.adviceStatus === LoadStatus.success) showPatientAdvice(state.patientAdvice);
       else if (state.adviceStatus === LoadStatus.failure)
-        showLoadingError(state.failure?.message ?? '');
+        showLoadingError(failureText(state.failure));
     },
     (previous, next) => previous.adviceStatus !== next.adviceStatus,
   );

@@ -45,7 +45,7 @@ export function DrugListScreen({ drugType, title }: DrugListScreenProps) {
     bloc,
     (state) => {
       if (state.status === DrugListStatus.failure) {
-        paging.setError(state.failure?.message ?? '');
+        paging.setError(state.failure ?? '');
         return;
       }
       const page = state.data;

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import {
   mockAllIsIntersecting,
   resetIntersectionMocking,
@@ -71,15 +71,17 @@ describe('the new-drugs tab', () => {
     expect(opened()[0]?.query.actionType).toBe('open');
   });
 
-  it('shows the failure of the first page as a message', async () => {
+  it("shows the failure of the first page in the service's words, with a retry", async () => {
     setFault('GetNewDrugsPaging', {
       kind: 'status',
       status: 500,
       body: { message: 'سرویس در دسترس نیست' },
+      times: 1,
     });
     const repository = demoRepository();
     showTab(new NewDrugsBloc(repository), new AppCubit(repository));
     expect(await screen.findByText('سرویس در دسترس نیست')).toBeInTheDocument();
-    expect(screen.queryByRole('button')).not.toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await waitFor(() => expect(rows()).toHaveLength(20));
   });
 });

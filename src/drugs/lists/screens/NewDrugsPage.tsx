@@ -10,12 +10,12 @@ import { ListPhase, listPhase } from '@/core/ui/list/listState';
 import { PagedListView } from '@/core/ui/list/PagedListView';
 import { PagingController } from '@/core/ui/list/PagingController';
 import { usePaging } from '@/core/ui/list/usePaging';
-import { MessagePage } from '@/core/ui/MessagePage';
 import { DrugRowTile } from '../../components/DrugRowTile';
 import type { SearchResultItem } from '../../models';
 import { NEXT_PAGE_SPINNER } from '../components/NextPageSpinner';
 import { NewDrugsBloc } from '../NewDrugsBloc';
 import { LoadNewDrugs, type NewDrugsState, NewDrugsStatus } from '../NewDrugsState';
+import { ErrorView } from '@/core/ui/ErrorView';
 
 const NOTHING_FOUND = (
   <Box sx={{ display: 'flex', justifyContent: 'center', py: 4 }}>
@@ -83,7 +83,7 @@ export function NewDrugsPage() {
   useHolderListener(
     bloc,
     (state) => {
-      if (state.status === NewDrugsStatus.failure) paging.setError(state.failure?.message ?? '');
+      if (state.status === NewDrugsStatus.failure) paging.setError(state.failure ?? '');
       else feed(paging, state);
     },
     answered,
@@ -98,7 +98,7 @@ export function NewDrugsPage() {
       sx={{ height: '100%', overflowY: 'auto', display: 'flex', flexDirection: 'column', p: '8px' }}
     >
       {listPhase(binding.state) === ListPhase.firstPageError ? (
-        <MessagePage message={binding.state.failure?.message ?? ''} />
+        <ErrorView failure={binding.state.failure} onRetry={binding.onRetry} />
       ) : (
         <PagedListView
           {...binding}

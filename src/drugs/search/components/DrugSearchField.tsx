@@ -157,7 +157,7 @@ export function DrugSearchField({
           controller.setText(event.target.value);
           onSearchTextChanged(event.target.value);
         }}
-        placeholder={listening ? 'درحال دریافت صدا ...' : 'جستجو دارو ...'}
+        placeholder={listening ? 'در حال دریافت صدا ...' : 'جستجو دارو ...'}
         inputRef={input}
         autoComplete="off"
         slotProps={{

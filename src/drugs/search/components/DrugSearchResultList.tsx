@@ -4,7 +4,6 @@ import { useSyncExternalStore } from 'react';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import type { ListScrollParent } from '@/core/ui/list/listState';
 import { PagedListView } from '@/core/ui/list/PagedListView';
-import { MessagePage } from '@/core/ui/MessagePage';
 import { SpinKit } from '@/core/ui/SpinKit';
 import type { SearchResultItem } from '../../models';
 import type { SearchListController } from '../SearchListController';
@@ -13,6 +12,7 @@ import { AnimatedDrugSearchResultTile } from './AnimatedDrugSearchResultTile';
 import { DrugSearchResultTile } from './DrugSearchResultTile';
 import { SearchSkeletonList } from './SearchSkeletonList';
 import { SlideInItem } from './SlideInItem';
+import { ErrorView } from '@/core/ui/ErrorView';
 
 const NEXT_PAGE_PROGRESS = (
   <Box sx={{ display: 'flex', justifyContent: 'center', py: 1.5 }}>
@@ -23,8 +23,8 @@ const NEXT_PAGE_PROGRESS = (
 /** A later page failed: the rows stay and this row asks for the page again. */
 const retryRow = (_failure: unknown, retry: (() => void) | undefined) => (
   <ButtonBase onClick={retry} sx={{ width: '100%', flexDirection: 'column', py: 1.5, gap: 0.5 }}>
-    <Typography component="span" variant="bodyMedium" dir="ltr">
-      Something went wrong. Tap to try again.
+    <Typography component="span" variant="bodyMedium">
+      خطایی رخ داد؛ برای تلاش دوباره بزنید
     </Typography>
     <Refresh sx={{ fontSize: 16 }} />
   </ButtonBase>
@@ -58,7 +58,7 @@ export function DrugSearchResultList({
   const highlight = useSyncExternalStore(text.subscribe, text.getText).trim();
 
   if (rows === null || (rows.length === 0 && error !== null)) {
-    if (error !== null) return <MessagePage message={error.message} />;
+    if (error !== null) return <ErrorView failure={error} onRetry={list.retry} />;
     return showsRecent ? <SearchSkeletonList /> : null;
   }
   if (rows.length === 0) {

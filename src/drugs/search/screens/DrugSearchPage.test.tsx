@@ -172,7 +172,7 @@ describe('typing in the search field', () => {
     });
     act(() => mockAllIsIntersecting(true));
     expect(await screen.findByText('سرویس جستجو در دسترس نیست')).toBeVisible();
-    const retry = await screen.findByRole('button', { name: /Tap to try again/ });
+    const retry = await screen.findByRole('button', { name: /برای تلاش دوباره بزنید/ });
     expect(rows('نتایج جستجو')).toHaveLength(20);
     fireEvent.click(retry);
     await waitFor(() => expect(rows('نتایج جستجو')).toHaveLength(40));
@@ -224,7 +224,7 @@ describe('speaking a drug name', () => {
     await openPage(voice.platform);
     fireEvent.click(screen.getByRole('button', { name: 'جستجوی صوتی' }));
     await screen.findByRole('button', { name: 'توقف دریافت صدا' });
-    expect(field()).toHaveAttribute('placeholder', 'درحال دریافت صدا ...');
+    expect(field()).toHaveAttribute('placeholder', 'در حال دریافت صدا ...');
 
     act(() =>
       voice.spoken.onResult({
@@ -259,7 +259,7 @@ describe('speaking a drug name', () => {
   it('says so when the microphone is refused once', async () => {
     await openPage(fakeVoice('denied').platform);
     fireEvent.click(screen.getByRole('button', { name: 'جستجوی صوتی' }));
-    const toast = await screen.findByText(/^دسترسی به میکروفن/);
-    expect(toast.textContent?.replace(/\u200c/g, '')).toBe('دسترسی به میکروفن امکان پذیر نمیباشد');
+    const toast = await screen.findByText(/^دسترسی به میکروفون/);
+    expect(toast.textContent?.replace(/\u200c/g, '')).toBe('دسترسی به میکروفون امکانپذیر نمیباشد');
   });
 });

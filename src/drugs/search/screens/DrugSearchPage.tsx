@@ -19,6 +19,7 @@ import {
 } from '../DrugSearchState';
 import { SearchListController } from '../SearchListController';
 import { SearchTextController } from '../SearchTextController';
+import { failureText } from '@/core/network';
 
 const GENERIC: DrugType = 'generic';
 
@@ -55,7 +56,7 @@ export function DrugSearchPage({ voicePlatform }: { voicePlatform?: VoicePlatfor
   useHolderListener(
     bloc,
     (state) => {
-      if (state.status === SearchStatus.failure) showErrorAlert(state.failure?.message ?? '');
+      if (state.status === SearchStatus.failure) showErrorAlert(failureText(state.failure));
       list.setValue({ nextKey: state.nextPage, rows: state.items, error: state.failure });
     },
     listChanged,

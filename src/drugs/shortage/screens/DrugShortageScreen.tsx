@@ -40,6 +40,7 @@ import {
   RemoveShortageReport,
 } from '../DrugShortageState';
 import { CreateDrugShortageRequest, type ShortageReportModel } from '../models';
+import { failureText } from '@/core/network';
 
 export interface DrugShortageScreenProps {
   drugId?: number | null;
@@ -56,7 +57,7 @@ interface ShortageForm {
 
 const LEVELS = [LocationLevel.province, LocationLevel.city] as const;
 const NOTE =
-  'گزارش‌های ثبت شده پس از بررسی، در تحلیل داده‌های کلان کمبودهای دارویی کشور و آگاه نمودن داروخانه‌ها به تفکیک شهر و استان جهت اعلام موجودی مورد استفاده قرار می‌گیرند.';
+  'گزارش‌های ثبت‌شده پس از بررسی، در تحلیل داده‌های کلان کمبودهای دارویی کشور و آگاه نمودن داروخانه‌ها به تفکیک شهر و استان جهت اعلام موجودی مورد استفاده قرار می‌گیرند.';
 
 /** The profile's province and city, or nothing when it has neither. */
 export function locationFromProfile(user: UserInfoModel | null | undefined) {
@@ -161,7 +162,7 @@ function ReportList({
   else if (state.reportsStatus === 'failure')
     content = (
       <Typography sx={{ color: red[600], p: 2 }}>
-        {state.failure?.message || 'خطا در دریافت گزارش‌ها'}
+        {failureText(state.failure, 'خطا در دریافت گزارش‌ها')}
       </Typography>
     );
   else if (state.reports.length === 0)
@@ -251,7 +252,7 @@ export function DrugShortageScreen(props: DrugShortageScreenProps) {
     bloc,
     (s) => {
       if (s.createStatus === 'failure')
-        alert(GAlertType.error, s.failure?.message || 'خطا در ثبت گزارش کمبود', 7000);
+        alert(GAlertType.error, failureText(s.failure, 'خطا در ثبت گزارش کمبود'), 7000);
       else if (s.createStatus === 'success') {
         alert(GAlertType.success, 'گزارش با موفقیت ثبت شد');
         const reload = reportListQuery(props, true);
@@ -264,7 +265,7 @@ export function DrugShortageScreen(props: DrugShortageScreenProps) {
     bloc,
     (s) => {
       if (s.reportsStatus === 'failure')
-        alert(GAlertType.error, s.failure?.message || 'خطا در دریافت رکوردهای قبلی');
+        alert(GAlertType.error, failureText(s.failure, 'خطا در دریافت رکوردهای قبلی'));
     },
     (a, b) => a.reportsStatus !== b.reportsStatus,
   );
@@ -276,7 +277,7 @@ export function DrugShortageScreen(props: DrugShortageScreenProps) {
         alert(GAlertType.success, 'گزارش حذف شد');
       } else if (s.deleteStatus === 'failure') {
         dismissLoading();
-        alert(GAlertType.error, s.failure?.message || 'خطا در حذف گزارش');
+        alert(GAlertType.error, failureText(s.failure, 'خطا در حذف گزارش'));
       }
     },
     (a, b) => a.deleteStatus !== b.deleteStatus,
@@ -287,7 +288,7 @@ export function DrugShortageScreen(props: DrugShortageScreenProps) {
     if (cityId == null) return;
     const dosageForm = values.dosageForm;
     if (source === 'generic' && dosageForm == null) {
-      alert(GAlertType.warning, 'لطفا شکل دارویی را انتخاب کنید');
+      alert(GAlertType.warning, 'لطفاً شکل دارویی را انتخاب کنید');
       return;
     }
     bloc.add(

@@ -91,7 +91,7 @@ describe('the attachment sheet', () => {
       within(sheet)
         .getAllByRole('button')
         .map((b) => b.textContent),
-    ).toEqual(['تصویر', 'ویدیو', 'صوت', 'فایل']);
+    ).toEqual(['تصویر', 'ویدئو', 'صوت', 'فایل']);
   });
 
   it('stays open when the picker is cancelled, and closes with a picked file', async () => {
@@ -113,8 +113,8 @@ describe('the attachment sheet', () => {
     const video = vi.fn<Picker>();
     const { sheet } = openSheet({ image, video });
     fireEvent.click(tile(sheet, 'تصویر'));
-    await waitFor(() => expect(tile(sheet, 'ویدیو')).toHaveAttribute('aria-busy', 'true'));
-    fireEvent.click(tile(sheet, 'ویدیو'));
+    await waitFor(() => expect(tile(sheet, 'ویدئو')).toHaveAttribute('aria-busy', 'true'));
+    fireEvent.click(tile(sheet, 'ویدئو'));
     fireEvent.click(tile(sheet, 'تصویر'));
     expect(video).not.toHaveBeenCalled();
     expect(image).toHaveBeenCalledTimes(1);
@@ -122,7 +122,7 @@ describe('the attachment sheet', () => {
       finish(null);
       return Promise.resolve();
     });
-    expect(tile(sheet, 'ویدیو')).toHaveAttribute('aria-busy', 'false');
+    expect(tile(sheet, 'ویدئو')).toHaveAttribute('aria-busy', 'false');
   });
 
   it('says why a picker failed and stays open', async () => {
@@ -139,11 +139,11 @@ describe('the attachment sheet', () => {
   it('says only the limit for a file over it, and stays open for another choice', async () => {
     const video = () => Promise.reject(new AttachmentTooLargeError());
     const { sheet, onFinished, onPicked } = openSheet({ video });
-    fireEvent.click(tile(sheet, 'ویدیو'));
+    fireEvent.click(tile(sheet, 'ویدئو'));
     expect(
       await screen.findByText(/^حجم فایل بیشتر از ۲۵ مگابایت است؛ فایل کوچک.?تری انتخاب کنید$/),
     ).toBeInTheDocument();
-    expect(tile(sheet, 'ویدیو')).toHaveAttribute('aria-busy', 'false');
+    expect(tile(sheet, 'ویدئو')).toHaveAttribute('aria-busy', 'false');
     expect(onFinished).not.toHaveBeenCalled();
     expect(onPicked).not.toHaveBeenCalled();
   });

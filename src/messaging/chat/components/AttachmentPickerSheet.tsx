@@ -166,7 +166,7 @@ export function AttachmentPickerSheet({
           />
           <AttachmentOptionTile
             icon={<VideocamOutlined sx={{ fontSize: 32, color: scheme.primary }} />}
-            label="ویدیو"
+            label="ویدئو"
             busy={busy}
             onTap={() => void pickWith(pickers.video)}
           />

@@ -63,7 +63,7 @@ export function AttachmentPreviewTile({ attachment, onRemove }: AttachmentPrevie
       content = (
         <>
           <VideocamOutlined sx={{ ...icon, color: purple[600] }} />
-          <Label>ویدیو</Label>
+          <Label>ویدئو</Label>
         </>
       );
       break;

@@ -10,7 +10,8 @@ const message = (fields: Partial<ChatMessageModel> = {}): ChatMessageModel => ({
   id: 'm1',
   textContent: 'سلام',
   attachments: [],
-  timestamp: new Date(2025, 2, 7, 21, 5),
+  // 21:05 in Tehran.
+  timestamp: new Date(Date.UTC(2025, 2, 7, 17, 35)),
   isUser: true,
   status: 'sent',
   replyTo: null,
@@ -120,7 +121,7 @@ describe('a waiting attachment', () => {
   it.each([
     ['image', 'تصویر'],
     ['audio', 'صوت'],
-    ['video', 'ویدیو'],
+    ['video', 'ویدئو'],
     ['file', 'فایل'],
   ] as const)('labels a %s as %s', (type, label) => {
     renderWithTheme(<AttachmentPreviewTile attachment={attachment(type)} onRemove={() => {}} />);

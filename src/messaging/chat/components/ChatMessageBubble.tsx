@@ -154,7 +154,7 @@ function AttachmentBlock({ attachment }: { attachment: ChatAttachmentModel }) {
       );
     case 'video':
       return (
-        <MediaBox label="ویدیو">
+        <MediaBox label="ویدئو">
           <PlayCircleOutline sx={{ fontSize: 48, color: scheme.primary }} />
         </MediaBox>
       );

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HolderProvider } from '@/core/state';
 import { clearQueuedAlerts } from '@/core/ui/GAlert';
 import { GAlertHost } from '@/core/ui/GAlertHost';
@@ -94,9 +94,12 @@ describe('the chat screen', () => {
     expect(within(messageItems()[0]!).queryByText(/ارسال نشد/)).not.toBeInTheDocument();
   });
 
-  it('shows why an opening failed, and opens again on "تلاش مجدد"', async () => {
+  it('says in Persian that an opening failed, and opens again on "تلاش مجدد"', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const env = open(pharmacy, memoryPreferences({ [SESSIONS_KEY]: ['{"id":"s"}'] }));
-    expect(await screen.findByText(/^ChatSessionModel: /)).toBeInTheDocument();
+    expect(await screen.findByText('گفتگو باز نشد؛ لطفاً دوباره تلاش کنید')).toBeInTheDocument();
+    expect(screen.queryByText(/ChatSessionModel/)).not.toBeInTheDocument();
+    errors.mockRestore();
     expect(screen.queryByRole('textbox', { name: 'پیام' })).not.toBeInTheDocument();
     env.lists.delete(SESSIONS_KEY);
     fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));

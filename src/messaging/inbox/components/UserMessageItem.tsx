@@ -4,10 +4,10 @@ import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { withoutBidiOverrides } from '@/core/text/bidiControls';
-import { toPersianDigits } from '@/core/text/numbers';
 import type { ListRow } from '@/core/ui/list/PagedListView';
 import type { UserMessageModel } from '@/prescriptions';
 import { LinkifiedText } from './LinkifiedText';
+import { showServiceDate } from '@/core/text/dates';
 
 /** Messages from this sender id come from the service; any other is the user's own. */
 export const SERVICE_SENDER_ID = 1;
@@ -240,7 +240,7 @@ export function UserMessageItem({
             }}
           >
             {own && <Check aria-label="ارسال شد" sx={{ fontSize: 16 }} />}
-            <bdi dir="ltr">{toPersianDigits(message.sendTime)}</bdi>
+            <bdi>{showServiceDate(message.sendTime)}</bdi>
           </Box>
         </Box>
         {own && replyButton}

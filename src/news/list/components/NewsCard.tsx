@@ -1,10 +1,9 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { toPersianDigits } from '@/core/text/numbers';
 import { NetworkImageView } from '@/core/ui/NetworkImageView';
 import { VideoPreview } from '@/core/ui/VideoPreview';
 import type { NewsItemModel } from '../models';
-import { formatNewsDate } from '../newsDate';
+import { formatSolarDate } from '@/core/text/dates';
 import { hasVideo } from '../newsRules';
 import { NEWS_MEDIA_RADIUS, NewsMediaPlaceholder } from './NewsMediaPlaceholder';
 
@@ -95,7 +94,7 @@ export function NewsCard({ newsItem, onOpen, titleId }: NewsCardProps) {
           variant="bodySmall"
           sx={{ m: 0, width: '100%', textAlign: 'end', color: scheme.onSurfaceVariant }}
         >
-          <bdi dir="ltr">{toPersianDigits(formatNewsDate(showDate ?? new Date()))}</bdi>
+          <bdi dir="ltr">{formatSolarDate(showDate ?? new Date())}</bdi>
         </Typography>
       </ButtonBase>
     </Box>

@@ -93,11 +93,17 @@ describe('the news tab', () => {
     expect(await screen.findByText('خبری وجود ندارد')).toBeVisible();
   });
 
-  it('shows the failure of the first page after "خطا: "', async () => {
+  it('shows the failure of the first page in the error view, whose retry asks for it again', async () => {
     const tab = openTab();
     await act(() => Promise.resolve());
     await tab.answer(left(new ServerFailure(503, 'سرویس اخبار در دسترس نیست')));
-    expect(await screen.findByText('خطا: سرویس اخبار در دسترس نیست')).toBeVisible();
+    expect(await screen.findByText('سرویس اخبار در دسترس نیست')).toBeVisible();
+    expect(screen.queryByText(/^خطا: /)).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'تلاش مجدد' }));
+    await waitFor(() => expect(tab.asked).toEqual([1, 1]));
+    await tab.answer(right([item(1)]));
+    expect(await screen.findByText('خبر شماره 1')).toBeVisible();
   });
 
   it('shows each news with its picture or video, title, subtitle and solar date', async () => {
@@ -115,7 +121,7 @@ describe('the news tab', () => {
     expect(cards).toHaveLength(3);
     expect(within(cards[0]!).getByRole('heading', { name: 'خبر شماره 1' })).toBeVisible();
     expect(within(cards[0]!).getByText('زیرعنوان خبر')).toBeVisible();
-    expect(within(cards[0]!).getByText('۱۴۰۳/۴/۱')).toBeVisible();
+    expect(within(cards[0]!).getByText('۱۴۰۳/۰۴/۰۱')).toBeVisible();
     // The video card shows the video box and no picture; a blank address is no video.
     expect(cards[1]!.querySelector('[data-video-url]')).toHaveAttribute(
       'data-video-url',
@@ -131,7 +137,7 @@ describe('the news tab', () => {
     const tab = openTab();
     await act(() => Promise.resolve());
     await tab.answer(right([item(1, { showDate: null })]));
-    expect(await screen.findByText('۱۴۰۴/۱/۱')).toBeVisible();
+    expect(await screen.findByText('۱۴۰۴/۰۱/۰۱')).toBeVisible();
     vi.useRealTimers();
   });
 

@@ -14,6 +14,7 @@ import { PharmacyBannerSlot } from '../components/PharmacyBannerSlot';
 import { NewsBloc } from '../NewsBloc';
 import { bannerVisibleAfterScroll, isPharmacyAudience } from '../newsRules';
 import { LoadMoreNews, LoadNews, NewsStatus } from '../NewsState';
+import { ErrorView } from '@/core/ui/ErrorView';
 
 function CentredText({ text }: { text: string }) {
   return (
@@ -89,7 +90,7 @@ export function NewsScreen() {
     // Before the first answer the tab waits; "no news" is for a list that came empty.
     if (status === NewsStatus.loading || status === NewsStatus.initial) list = <LoadingView />;
     else if (status === NewsStatus.failure)
-      list = <CentredText text={`خطا: ${error?.message ?? ''}`} />;
+      list = <ErrorView failure={error} onRetry={() => bloc.add(new LoadNews())} />;
     else list = <CentredText text="خبری وجود ندارد" />;
   } else {
     list = (

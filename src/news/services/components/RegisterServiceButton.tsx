@@ -10,6 +10,7 @@ import type { RegisterServicePayload, ServiceModel } from '../models';
 import { Stage, registerAction, registerDisabled } from '../serviceRules';
 import { SponsorServicesBloc } from '../SponsorServicesBloc';
 import { RegisterService, RegisterServiceStatus } from '../SponsorServicesState';
+import { failureText } from '@/core/network';
 
 const warn = (message: string) =>
   showGAlert({
@@ -43,7 +44,7 @@ export function RegisterServiceButton({ service, payload, stage }: RegisterServi
           position: GAlertPosision.top,
           duration: 5000,
           dismissible: true,
-          message: state.error?.message ?? '',
+          message: failureText(state.error),
         });
         return;
       }
@@ -93,7 +94,7 @@ export function RegisterServiceButton({ service, payload, stage }: RegisterServi
   const onPharmacies = stage === Stage.pharmacy;
   return (
     <GButton
-      label={onPharmacies ? 'ثبت نهایی درخواست' : 'تایید و ادامه'}
+      label={onPharmacies ? 'ثبت نهایی درخواست' : 'تأیید و ادامه'}
       icon={onPharmacies ? <SaveAsOutlined /> : <SkipPrevious />}
       isLoading={sending}
       onPressed={registerDisabled(service, payload) ? undefined : press}

@@ -2,8 +2,9 @@ import { Box, Typography } from '@mui/material';
 import { green } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { formatNumber, toPersianDigits } from '@/core/text/numbers';
+import { formatNumber } from '@/core/text/numbers';
 import type { ServiceModel } from '../models';
+import { showServiceDate } from '@/core/text/dates';
 
 /** The deadline and the audience limit, with a view before them or between them. */
 export function ServiceFacts({
@@ -29,7 +30,7 @@ export function ServiceFacts({
     >
       {leading ?? null}
       <Typography variant="bodySmall" sx={{ flex: 'none' }}>
-        مهلت: <bdi>{toPersianDigits(service.persianEndTime ?? '')}</bdi>
+        مهلت: <bdi>{showServiceDate(service.persianEndTime)}</bdi>
       </Typography>
       {middle ?? null}
       <Typography variant="bodySmall" sx={{ flex: 'none' }}>

@@ -103,8 +103,8 @@ export function ChooseAddressScreen({ service }: { service: ServiceModel }) {
       title={service.title ?? ''}
       guidance={
         needsAddress
-          ? 'لطفا آدرس مورد نظر خود را انتخاب نمایید'
-          : 'نیاز به انتخاب آدرس نمی‌باشد لطفا گزینه تایید و ادامه را انتخاب نمایید '
+          ? 'لطفاً آدرس مورد نظر خود را انتخاب نمایید'
+          : 'نیاز به انتخاب آدرس نمی‌باشد لطفاً گزینه تأیید و ادامه را انتخاب نمایید '
       }
       area={area}
       button={<RegisterServiceButton service={service} payload={payload} stage={Stage.address} />}

@@ -40,7 +40,7 @@ const rowKey = (pharmacy: UserPharmacyModel): number => {
 
 async function confirmRemoval(): Promise<boolean> {
   const answer = await showAlertDialog({
-    message: 'آیا از حذف داروخانه اطمینان داید؟',
+    message: 'آیا از حذف داروخانه اطمینان دارید؟',
     dismissible: true,
     actions: [
       <GButton key="yes" label="بلی" color={green[600]} onPressed={() => closeAlertDialog(true)} />,
@@ -163,8 +163,8 @@ export function RegisterPharmacyScreen({ service, payload }: RegisterPharmacyScr
       title={service.title ?? ''}
       guidance={
         required
-          ? 'لطفا داروخانه‌هایی که لازم می‌دانید داروی مذکور را برای نسخ تجویزی شما تامین نمایند، اعلام فرمایید'
-          : 'لطفا درصورت اطمینان گزینه ثبت نهایی درخواست را انتخاب کنید '
+          ? 'لطفاً داروخانه‌هایی که لازم می‌دانید داروی مذکور را برای نسخ تجویزی شما تأمین نمایند، اعلام فرمایید'
+          : 'لطفاً درصورت اطمینان گزینه ثبت نهایی درخواست را انتخاب کنید '
       }
       area={area}
       button={<RegisterServiceButton service={service} payload={payload} stage={Stage.pharmacy} />}

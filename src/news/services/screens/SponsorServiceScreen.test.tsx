@@ -81,9 +81,9 @@ describe('a service page', () => {
 
   it('shows the status of a requested service on a disabled button', () => {
     const { sent } = openPage(
-      service([{ registerStatus: 2, registerStatusDescription: 'تایید شده' }]),
+      service([{ registerStatus: 2, registerStatusDescription: 'تأیید شده' }]),
     );
     expect(sent).toEqual([]);
-    expect(screen.getByRole('button', { name: 'وضعیت: تایید شده' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'وضعیت: تأیید شده' })).toBeDisabled();
   });
 });

@@ -94,12 +94,12 @@ describe('a service that needs no address and no pharmacy', () => {
       '/choose-address',
     );
     expect(
-      screen.getByText('نیاز به انتخاب آدرس نمی‌باشد لطفا گزینه تایید و ادامه را انتخاب نمایید'),
+      screen.getByText('نیاز به انتخاب آدرس نمی‌باشد لطفاً گزینه تأیید و ادامه را انتخاب نمایید'),
     ).toBeVisible();
     expect(screen.queryByRole('radiogroup')).toBeNull();
     expect(h.addAddressEvent).not.toHaveBeenCalled();
     expect(h.visits.map((v) => v.page)).toEqual(['chooseaddress']);
-    fireEvent.click(screen.getByRole('button', { name: 'تایید و ادامه' }));
+    fireEvent.click(screen.getByRole('button', { name: 'تأیید و ادامه' }));
     expect(await screen.findByRole('heading', { name: 'مرحله داروخانه null 19' })).toBeVisible();
   });
 

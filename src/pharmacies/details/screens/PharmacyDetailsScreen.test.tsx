@@ -91,7 +91,7 @@ describe("a pharmacy's page", () => {
     expect(plain(screen.getByText('اطلاعات تماس').textContent)).toBe('اطلاعات تماس');
     expect(screen.getByRole('button', { name: /^تماس با ۰۲۶-۱۲۳۴$/ })).toBeVisible();
     expect(
-      await screen.findByRole('heading', { name: 'اقلام ثبت شده توسط این داروخانه (۲)' }),
+      await screen.findByRole('heading', { name: 'اقلام ثبت‌شده توسط این داروخانه (۲)' }),
     ).toBeVisible();
     expect(screen.getAllByText('تقریبا فقط همین امروز در این داروخانه موجود است')).toHaveLength(2);
     expect(asked).toEqual([1]);
@@ -103,7 +103,7 @@ describe("a pharmacy's page", () => {
     show(right({ id: 7 }), right(page(0, false)));
     expect(await screen.findByRole('heading', { level: 1, name: 'جزئیات داروخانه' })).toBeVisible();
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
-    expect(screen.queryByRole('heading', { name: /اقلام ثبت شده/ })).toBeNull();
+    expect(screen.queryByRole('heading', { name: /اقلام ثبت‌شده/ })).toBeNull();
     expect(screen.queryByText('اطلاعات تماس')).toBeNull();
   });
 

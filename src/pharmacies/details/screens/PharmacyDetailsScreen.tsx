@@ -36,6 +36,7 @@ import {
   LoadPharmacyDrugs,
 } from '../PharmacyDetailsState';
 import { PharmacyDrugsBloc } from '../PharmacyDrugsBloc';
+import { failureText } from '@/core/network';
 
 const topError = (message: string) =>
   showGAlert({
@@ -138,7 +139,7 @@ function PharmacyDetailsContent({ details, controller, scroller, isShown }: Cont
           variant="titleSmall"
           sx={{ m: 0, px: 2, pt: 2, pb: 1, fontWeight: 700, color: scheme.primary, flexShrink: 0 }}
         >
-          {`اقلام ثبت شده توسط این داروخانه (${formatNumber(totalCount)})`}
+          {`اقلام ثبت‌شده توسط این داروخانه (${formatNumber(totalCount)})`}
         </Typography>
       ) : (
         // No count yet (or none at all): the heading's room stays empty.
@@ -151,7 +152,7 @@ function PharmacyDetailsContent({ details, controller, scroller, isShown }: Cont
           ) : (
             <PagedListView
               {...paging}
-              label="اقلام ثبت شده توسط این داروخانه"
+              label="اقلام ثبت‌شده توسط این داروخانه"
               scrollParent={scroller}
               gap={8}
               empty={null}
@@ -197,19 +198,19 @@ export function PharmacyDetailsScreen({ pharmacyId }: { pharmacyId: number }) {
 
   useHolderListener(
     details,
-    (state) => showErrorAlert(state.failure?.message || 'خطا در دریافت اطلاعات'),
+    (state) => showErrorAlert(failureText(state.failure, 'خطا در دریافت اطلاعات')),
     (_previous, next) => next.status === DetailsStatus.failure,
   );
   useHolderListener(
     favorites,
-    (state) => showErrorAlert(state.failure?.message || 'خطا در به‌روزرسانی علاقه‌مندی'),
+    (state) => showErrorAlert(failureText(state.failure, 'خطا در به‌روزرسانی علاقه‌مندی')),
     (previous, next) => previous.status !== next.status && next.status === FavoritesStatus.failure,
   );
   useHolderListener(drugs, (state) => {
     if (state.status === DrugsLoadingStatus.success)
       controller.appendPage(state.items, state.nextPage);
     else if (state.status === DrugsLoadingStatus.failure)
-      controller.setError(state.failure?.message || 'خطا در بارگذاری');
+      controller.setError(state.failure ?? 'خطا در بارگذاری');
   });
 
   const loading = status === DetailsStatus.loading || status === DetailsStatus.initial;

@@ -87,7 +87,7 @@ export function DrugPharmacyDetailsScreen({ model, now }: DrugPharmacyDetailsScr
               دریافت دارو فقط با نسخه کامل و به صورت حضوری در محل داروخانه امکان‌پذیر است
             </Typography>
             <Typography variant="bodyMedium" sx={{ color: dark ? green[300] : green[800] }}>
-              لطفا قبل از مراجعه به داروخانه، تلفنی از موجود بودن دارو مطمئن شوید
+              لطفاً قبل از مراجعه به داروخانه، تلفنی از موجود بودن دارو مطمئن شوید
             </Typography>
             <Typography variant="bodyMedium">
               مسئولیت صحت اطلاعات بر عهده داروخانه می‌باشد

@@ -3,7 +3,7 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import { IconButton } from '@mui/material';
 import { amber } from '@mui/material/colors';
 import { useRef, useState } from 'react';
-import type { Failure } from '@/core/network';
+import { type Failure, failureText } from '@/core/network';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { GAlertType } from '@/core/ui/GAlert';
@@ -50,7 +50,10 @@ export function PharmacyFavoriteButton({
       const failed =
         state.status === FavoritesStatus.failure && state.failure !== failureBefore.current;
       if (failed) {
-        favoriteAlert(GAlertType.error, state.failure?.message || 'خطا در به‌روزرسانی علاقه‌مندی');
+        favoriteAlert(
+          GAlertType.error,
+          failureText(state.failure, 'خطا در به‌روزرسانی علاقه‌مندی'),
+        );
         return;
       }
       setConfirmed(requestedFavorite.current);

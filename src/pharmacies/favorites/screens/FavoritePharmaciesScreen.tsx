@@ -16,6 +16,8 @@ import { FavoritePharmaciesBloc } from '../FavoritePharmaciesBloc';
 import { FavoritesStatus, LoadFavoritePharmacies } from '../FavoritePharmaciesState';
 import { favoriteAlert } from '../favoriteAlerts';
 import type { FavoritePharmacyModel } from '../models';
+import { failureText } from '@/core/network';
+import { ErrorView } from '@/core/ui/ErrorView';
 
 function Centred({ children }: { children: React.ReactNode }) {
   return (
@@ -53,7 +55,7 @@ export function FavoritePharmaciesScreen() {
 
   useHolderListener(
     bloc,
-    (state) => favoriteAlert(GAlertType.error, state.failure?.message || 'خطا در انجام عملیات'),
+    (state) => favoriteAlert(GAlertType.error, failureText(state.failure, 'خطا در انجام عملیات')),
     (previous, next) => previous.status !== next.status && next.status === FavoritesStatus.failure,
   );
   useHolderListener(
@@ -95,11 +97,7 @@ export function FavoritePharmaciesScreen() {
     body = <LoadingView />;
   } else if (status === FavoritesStatus.failure) {
     body = (
-      <Centred>
-        <Typography role="alert" variant="bodyLarge" sx={{ color: scheme.error }}>
-          {failure?.message || 'خطا در دریافت علاقه‌مندی‌ها'}
-        </Typography>
-      </Centred>
+      <ErrorView failure={failure} onRetry={() => bloc.add(LoadFavoritePharmacies.instance)} />
     );
   } else {
     body = (

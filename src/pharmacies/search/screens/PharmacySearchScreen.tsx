@@ -34,6 +34,7 @@ import { PharmacySearchResultCard } from '../components/PharmacySearchResultCard
 import { PharmacySearchBloc } from '../PharmacySearchBloc';
 import { PharmacySearchController } from '../PharmacySearchController';
 import { FiltersStatus, LoadPharmacyFilters, SearchStatus } from '../PharmacySearchState';
+import { failureText } from '@/core/network';
 
 const LEVELS: readonly LocationLevel[] = [
   LocationLevel.province,
@@ -154,7 +155,7 @@ export function PharmacySearchScreen() {
     bloc,
     (state) => {
       if (state.filtersStatus === FiltersStatus.failure) {
-        toast(GAlertType.error, state.failure?.message || 'خطا در دریافت اطلاعات فیلترها');
+        toast(GAlertType.error, failureText(state.failure, 'خطا در دریافت اطلاعات فیلترها'));
         return;
       }
       if (state.filtersStatus !== FiltersStatus.success || !state.profile) return;

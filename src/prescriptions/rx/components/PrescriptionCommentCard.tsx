@@ -1,9 +1,9 @@
 import { Box, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
-import { toPersianDigits } from '@/core/text/numbers';
 import type { ListRow } from '@/core/ui/list/PagedListView';
 import type { UserMessageModel } from '../models';
+import { showServiceDate } from '@/core/text/dates';
 
 /** One reader's comment: the text, then who wrote it and when. */
 export function PrescriptionCommentCard({
@@ -39,7 +39,7 @@ export function PrescriptionCommentCard({
           {comment.senderUser}
         </Typography>
         <Typography component="bdi" variant="bodySmall" sx={{ color: muted }}>
-          {toPersianDigits(comment.sendTime)}
+          {showServiceDate(comment.sendTime)}
         </Typography>
       </Box>
     </Box>

@@ -28,7 +28,7 @@ function openDetails(details: PrescritionDetailsModel) {
       Promise.resolve(
         right([
           { id: 2, title: 'نسخه نیاز به اصلاح دارد', descriptionRequired: true },
-          { id: 3, title: 'نسخه را تایید نمی‌کنم', descriptionRequired: true },
+          { id: 3, title: 'نسخه را تأیید نمی‌کنم', descriptionRequired: true },
         ]),
       ),
     getRecommandPrescriptionDetails: () => Promise.resolve(right(details)),
@@ -100,7 +100,7 @@ describe('the description tab', () => {
     'says so when %s refuses the feedback, and keeps the choice for another press',
     async (_, failure, said) => {
       const { sent, answers } = openDetails({ title: 'درمان آسم', prescription: '<p>ok</p>' });
-      const second = await screen.findByRole('radio', { name: 'نسخه را تایید نمی‌کنم' });
+      const second = await screen.findByRole('radio', { name: 'نسخه را تأیید نمی‌کنم' });
       fireEvent.click(second);
       fireEvent.click(screen.getByRole('button', { name: 'ثبت بازخورد' }));
       await waitFor(() => expect(sent).toHaveLength(1));

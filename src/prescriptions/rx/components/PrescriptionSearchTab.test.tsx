@@ -79,7 +79,7 @@ const found = (
   })),
 });
 
-const results = () => screen.queryByRole('list', { name: /نسخه.?های یافت شده/ });
+const results = () => screen.queryByRole('list', { name: /نسخه.?های یافت‌شده/ });
 
 describe('the prescription search tab', () => {
   it('asks from the third character on, trims the text, and shows the service’s count of all matches', async () => {

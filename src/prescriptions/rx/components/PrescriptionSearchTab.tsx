@@ -4,7 +4,7 @@ import { Box, ButtonBase, InputAdornment, TextField, Typography } from '@mui/mat
 import { alpha, useTheme } from '@mui/material/styles';
 import { grey } from '@mui/material/colors';
 import { type ReactNode, useCallback, useState } from 'react';
-import type { Failure } from '@/core/network';
+import { type Failure, failureText } from '@/core/network';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { formatNumber } from '@/core/text/numbers';
 import { AppSpinner } from '@/core/ui/AppSpinner';
@@ -20,6 +20,7 @@ import {
 } from '../RecommendedPrescriptionsState';
 import { type SearchResults, joinSearchPage } from '../searchResults';
 import { RecommendedPrescriptionTile } from './RecommendedPrescriptionTile';
+import { ErrorView } from '@/core/ui/ErrorView';
 
 /** The count of matches and the clear button, in one chip at the field's end. */
 function ClearChip({ count, onClear }: { count: number; onClear: () => void }) {
@@ -84,7 +85,7 @@ export function PrescriptionSearchTab() {
       !failed && state.prescriptionsSearchStatus !== PrescriptionsSearchStatus.loading;
     if (settled) setMorePage(null);
     if (failed && previous.prescriptionsSearchStatus !== PrescriptionsSearchStatus.failure)
-      showErrorAlert(state.failure?.message ?? '');
+      showErrorAlert(failureText(state.failure));
   });
 
   const change = (next: string) => {
@@ -107,9 +108,14 @@ export function PrescriptionSearchTab() {
     bloc.add(new SearchPrescriptions(searched, nextPage));
   }, [bloc, nextPage]);
 
+  const retry = useCallback(() => {
+    const searched = bloc.state.searchText;
+    if (searched !== null) bloc.add(new SearchPrescriptions(searched, 1));
+  }, [bloc]);
+
   let list: ReactNode = null;
   if (results === null) {
-    if (failure) list = <MessagePage message={failure.message} />;
+    if (failure) list = <ErrorView failure={failure} onRetry={retry} />;
   } else if (results.items.length === 0) {
     list = <MessagePage message="موردی یافت نشد" />;
   } else {
@@ -122,7 +128,7 @@ export function PrescriptionSearchTab() {
           isLoading: loading && morePage !== null,
           failure: morePage === null ? null : failure,
         }}
-        label="نسخه‌های یافت شده"
+        label="نسخه‌های یافت‌شده"
         scrollParent={scroller}
         total={total}
         gap={4}

@@ -17,7 +17,7 @@ function CloseButton() {
 
 function VerifyButton() {
   const close = useCloseAlertDialog();
-  return <GButton label="تایید هویت کاربر" onPressed={() => close(VERIFY)} />;
+  return <GButton label="تأیید هویت کاربر" onPressed={() => close(VERIFY)} />;
 }
 
 /**
@@ -27,9 +27,9 @@ function VerifyButton() {
 export async function showVerificationRequired(): Promise<boolean> {
   const answer = await showAlertDialog({
     type: GAlertType.warning,
-    title: 'نیاز به تایید هویت کاربر',
+    title: 'نیاز به تأیید هویت کاربر',
     message:
-      ' کاربر گرامی، این بخش از اپلیکیشن فقط برای گروه‌های پزشکی پس از احراز هویت قابل مشاهده است. لطفا به منوی تایید هویت کاربر مراجعه نمائید.\n',
+      ' کاربر گرامی، این بخش از اپلیکیشن فقط برای گروه‌های پزشکی پس از احراز هویت قابل مشاهده است. لطفاً به منوی تأیید هویت کاربر مراجعه نمایید.\n',
     dismissible: true,
     actions: [<VerifyButton key="verify" />, <CloseButton key="close" />],
   });

@@ -26,9 +26,10 @@ import {
   PrescriptionAddCommentsStatus,
   type RecommendedPrescriptionsState,
 } from '../RecommendedPrescriptionsState';
+import { failureText } from '@/core/network';
 
 const COMMENT_HINT =
-  'نظرات خود را در خصوص این نسخه اعلام فرمایید.\nدرصورتی که پیشنهادی در جهت اصلاح این نسخه دارید لطفا نظر خود را به صورت کامل توضیح دهید.';
+  'نظرات خود را در خصوص این نسخه اعلام فرمایید.\nدرصورتی که پیشنهادی در جهت اصلاح این نسخه دارید لطفاً نظر خود را به صورت کامل توضیح دهید.';
 
 const becomes =
   (status: (state: RecommendedPrescriptionsState) => string, value: string) =>
@@ -86,7 +87,7 @@ export function PrescriptionDetailsScreen({
         position: GAlertPosision.top,
         duration: 10_000,
         message:
-          'نظر شما با موفقیت ارسال شد، پس از تایید مدیر در قسمت تجربیات و نظرات قابل نمایش خواهد بود.',
+          'نظر شما با موفقیت ارسال شد، پس از تأیید مدیر در قسمت تجربیات و نظرات قابل نمایش خواهد بود.',
       });
       dismissLoading();
     },
@@ -97,7 +98,7 @@ export function PrescriptionDetailsScreen({
     bloc,
     (state) => {
       dismissLoading();
-      showErrorAlert(state.failure?.message || 'ارسال نظر انجام نشد');
+      showErrorAlert(failureText(state.failure, 'ارسال نظر انجام نشد'));
     },
     becomes((state) => state.prescriptionAddCommentsStatus, PrescriptionAddCommentsStatus.failure),
   );

@@ -80,12 +80,12 @@ export function RxScreen() {
         <TabbedView
           // A switch of theme builds the tabs anew: the first one selected, the search empty.
           key={`tabs_${theme.scheme.brightness}`}
-          titles={['دسته بندی', 'بیماری‌ها', 'نسخه']}
+          titles={['دسته‌بندی', 'بیماری‌ها', 'نسخه']}
           scrollablePages={false}
           pages={[
             <TabPage key="groups">
               <RxTitleList
-                label="دسته بندی بیماری‌ها"
+                label="دسته‌بندی بیماری‌ها"
                 items={groups}
                 titleOf={(group) => group.title}
                 keyOf={(group) => group.id}

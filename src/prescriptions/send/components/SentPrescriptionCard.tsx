@@ -4,6 +4,7 @@ import { toPersianDigits } from '@/core/text/numbers';
 import { AutoSizeText } from '@/core/ui/AutoSizeText';
 import { listTileColor } from '@/core/ui/listTileColor';
 import type { UserPrescriptionModel } from '../models';
+import { showServiceDate } from '@/core/text/dates';
 
 const enter = keyframes`from { opacity: 0; transform: translateY(15%); } to { opacity: 1; transform: none; }`;
 
@@ -44,7 +45,7 @@ export function SentPrescriptionCard({ prescription, index }: SentPrescriptionCa
           />
         </Box>
         <Typography variant="bodySmall" component="span" sx={{ flexShrink: 0, pt: '2px' }}>
-          <bdi>{toPersianDigits(psersianRegistrationDate)}</bdi>
+          <bdi>{showServiceDate(psersianRegistrationDate)}</bdi>
         </Typography>
       </Box>
       <Box

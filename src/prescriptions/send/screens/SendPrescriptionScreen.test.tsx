@@ -15,7 +15,7 @@ import { SendPrescriptionScreen } from './SendPrescriptionScreen';
 const sent: UserPrescriptionModel = {
   registrationDate: '2026-12-20T09:10:00',
   psersianRegistrationDate: '1405/09/29 - 12:40',
-  insuranceType: 'تامین اجتماعی',
+  insuranceType: 'تأمین اجتماعی',
   nationalCode: '0079281546',
   trackingCode: '4821',
 };
@@ -30,7 +30,7 @@ function renderScreen(
     getInsuranceTypes: () =>
       Promise.resolve(
         right([
-          { name: 'TaminEjtemaei', value: 1, displayName: 'تامین اجتماعی' },
+          { name: 'TaminEjtemaei', value: 1, displayName: 'تأمین اجتماعی' },
           { name: 'SalamatIranian', value: 2, displayName: 'سلامت ایرانیان' },
         ]),
       ),
@@ -145,13 +145,13 @@ describe('the send page', () => {
     );
     page.type('کد ملی', '0012345678');
     page.type('کد رهگیری', '55821');
-    await page.chooseInsurance('تامین اجتماعی');
+    await page.chooseInsurance('تأمین اجتماعی');
     page.press();
     expect(await screen.findByText(/سامانه نسخه در دسترس نیست/)).toBeInTheDocument();
     expect(screen.getByText(/خطا در زمان ثبت نسخه/)).toBeInTheDocument();
     expect(page.sends[0]).toMatchObject({ irc: 3340, pharmacyId: 88 });
     expect(page.field('کد ملی').value).toBe('0012345678');
     expect(page.field('کد رهگیری').value).toBe('55821');
-    expect(screen.getByRole('combobox', { name: /نوع بیمه/ })).toHaveTextContent('تامین اجتماعی');
+    expect(screen.getByRole('combobox', { name: /نوع بیمه/ })).toHaveTextContent('تأمین اجتماعی');
   });
 });

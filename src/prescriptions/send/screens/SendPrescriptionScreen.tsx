@@ -23,6 +23,7 @@ import {
   emptySendPrescriptionForm,
   sendPrescriptionPayloadOf,
 } from '../sendPrescriptionForm';
+import { failureText } from '@/core/network';
 
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
@@ -56,7 +57,7 @@ export function SendPrescriptionScreen({ target }: SendPrescriptionScreenProps) 
           position: GAlertPosision.top,
           duration: SEND_FAILURE_ALERT_MS,
           dismissible: true,
-          message: `خطا در زمان ثبت نسخه \n${state.failure?.message || 'ارتباط با سرور برقرار نشد'}`,
+          message: `خطا در زمان ثبت نسخه \n${failureText(state.failure)}`,
         });
       } else if (state.sendPrescriptionStatus === SendPrescriptionStatus.success) {
         showGAlert({
