@@ -1,4 +1,4 @@
-import { configure, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { MemoryRouter, useLocation } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -26,9 +26,9 @@ import { DrugPharmacyDetailsScreen } from './DrugPharmacyDetailsScreen';
 const launch = vi.hoisted(() => vi.fn((_address: string) => Promise.resolve(true)));
 vi.mock('@/platform/urlLauncher', () => ({ launchExternalUrl: launch }));
 
+// The lists and the place selector load lazily and ask the demo service twice: the suite's
+// own wait (src/test/setup.ts) leaves room for a busy machine.
 setupDemoService();
-// The lists load lazily and ask the demo service twice: room for a busy machine.
-configure({ asyncUtilTimeout: 10_000 });
 
 beforeEach(() => {
   setupIntersectionMocking(vi.fn);
