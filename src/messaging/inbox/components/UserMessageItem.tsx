@@ -6,7 +6,7 @@ import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { withoutBidiOverrides } from '@/core/text/bidiControls';
 import { toPersianDigits } from '@/core/text/numbers';
 import type { ListRow } from '@/core/ui/list/PagedListView';
-import type { UserMessageModel } from '@/prescriptions';
+import type { UserMessageModel } from '../models';
 import { LinkifiedText } from './LinkifiedText';
 
 /** Messages from this sender id come from the service; any other is the user's own. */

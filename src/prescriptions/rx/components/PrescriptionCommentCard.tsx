@@ -3,7 +3,7 @@ import { grey } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import { toPersianDigits } from '@/core/text/numbers';
 import type { ListRow } from '@/core/ui/list/PagedListView';
-import type { UserMessageModel } from '../models';
+import type { UserMessageModel } from '@/messaging';
 
 /** One reader's comment: the text, then who wrote it and when. */
 export function PrescriptionCommentCard({
