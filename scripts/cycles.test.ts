@@ -40,7 +40,7 @@ describe('the loop check between features', () => {
       {
         'src/pharmacies/index.ts': "import type { B } from '@/prescriptions';",
         'src/prescriptions/index.ts':
-          "import { type P, type Q } from '@/pharmacies';\nexport type { R } from '@/pharmacies';",
+          "import type { P, Q } from '@/pharmacies';\nexport type { R } from '@/pharmacies';",
         'src/prescriptions/send.ts': "import { P } from '@/pharmacies';",
       },
       [],

@@ -5,24 +5,14 @@ import { isTestFile, placeOf } from '../eslint/layers.js';
 
 const exts = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
 
-// Type-only imports vanish from the build, so they cannot make a loop at run time: `import type`,
-// `export type` and braces that hold nothing but `type` names.
+// Type-only imports vanish from the build, so they cannot make a loop at run time. Braces of
+// `type` names alone do not count as one: with verbatimModuleSyntax they stay as `import {}`.
 const importPattern =
-  /(?:^|\n)\s*(?:import|export)\s+(?!type\s)(?:([^'"]*?)\sfrom\s+)?['"]([^'"]+)['"]/g;
-const onlyTypes = (clause) => {
-  const names = /^\{([^}]*)\}$/
-    .exec(clause.trim())?.[1]
-    .split(',')
-    .map((name) => name.trim());
-  return !!names && names.some(Boolean) && names.every((name) => !name || /^type\s/.test(name));
-};
+  /(?:^|\n)\s*(?:import|export)\s+(?!type\s)(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]/g;
 
 /** The specifiers a text imports at run time, in order. */
 export function runtimeImports(text) {
-  const specs = [];
-  for (const match of text.matchAll(importPattern))
-    if (match[1] === undefined || !onlyTypes(match[1])) specs.push(match[2]);
-  return specs;
+  return [...text.matchAll(importPattern)].map((match) => match[1]);
 }
 
 function resolve(known, from, spec) {
