@@ -1,6 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
-import { SHOTS, demoRequests, readNumber, resetDemo, setDemoFault, signIn } from './helpers';
+import {
+  SHOTS,
+  demoRequests,
+  readNumber,
+  resetDemo,
+  setDemoFault,
+  shootBothThemes,
+  signIn,
+} from './helpers';
 
 test.beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
@@ -134,4 +142,21 @@ test('the directory opens with the user’s own filters and pages through a sear
   const pages = (await demoRequests(page, 'GetUsers')).map((r) => Number(r.query.pageNumber));
   expect(pages.length).toBeGreaterThanOrEqual(3);
   expect(pages.slice(1)).toEqual(pages.slice(1).map((_, i) => i + 1));
+});
+
+test('the directory’s app bar carries the drug search shortcut, which opens the search tab', async ({
+  page,
+}) => {
+  await openNews(page);
+  await page.getByRole('button', { name: 'پزشک', exact: true }).click();
+  const header = page.getByRole('banner').filter({ hasText: 'لیست گروه‌های پزشکی' });
+  const shortcut = header.getByRole('button', { name: 'جستجو دارو ...' });
+  await expect(shortcut).toBeInViewport({ timeout: 20_000 });
+  await shootBothThemes(page, 'directory-search-shortcut', () => expect(shortcut).toBeInViewport());
+
+  await shortcut.click();
+  await page.waitForURL(/\/search$/);
+  await expect(page.getByRole('main').getByRole('textbox', { name: 'جستجو دارو' })).toBeInViewport({
+    timeout: 20_000,
+  });
 });

@@ -1,11 +1,11 @@
 // Fails when files of different folders import each other in a loop (directly or around a
-// ring). Loops inside one folder are left alone: a folder is one unit of the design.
+// ring), and when features do: a feature's shipped code reaching one that reaches it back.
+// Loops inside one folder are left alone: a folder is one unit of the design.
 import fs from 'node:fs';
 import path from 'node:path';
+import { featureLoops, folderLoops } from './importGraph.mjs';
 
 const root = path.resolve(import.meta.dirname, '..');
-const src = path.join(root, 'src');
-const exts = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
 
 function walk(dir, out = []) {
   for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -17,67 +17,30 @@ function walk(dir, out = []) {
   return out;
 }
 
-function resolve(from, spec) {
-  let base;
-  if (spec.startsWith('@/')) base = path.join(src, spec.slice(2));
-  else if (spec.startsWith('.')) base = path.resolve(path.dirname(from), spec);
-  else return null;
-  if (fs.existsSync(base) && fs.statSync(base).isFile()) return base;
-  for (const ext of exts) if (fs.existsSync(base + ext)) return base + ext;
-  return null;
-}
+const files = Object.fromEntries(
+  walk(path.join(root, 'src')).map((file) => [
+    path.relative(root, file).split(path.sep).join('/'),
+    fs.readFileSync(file, 'utf8'),
+  ]),
+);
 
-// Type-only imports vanish from the build, so they cannot make a loop at run time.
-const importPattern =
-  /(?:^|\n)\s*(?:import|export)\s+(?!type\s)(?:[^'"]*?\sfrom\s+)?['"]([^'"]+)['"]/g;
-
-const files = walk(src);
-const graph = new Map();
-for (const file of files) {
-  const text = fs.readFileSync(file, 'utf8');
-  const targets = new Set();
-  for (const match of text.matchAll(importPattern)) {
-    const target = resolve(file, match[1]);
-    if (target) targets.add(target);
-  }
-  graph.set(file, [...targets]);
-}
-
-// Tarjan's strongly connected components.
-let index = 0;
-const stack = [];
-const info = new Map();
-const rings = [];
-function connect(node) {
-  info.set(node, { index, low: index, onStack: true });
-  index += 1;
-  stack.push(node);
-  for (const next of graph.get(node) ?? []) {
-    if (!info.has(next)) {
-      connect(next);
-      info.get(node).low = Math.min(info.get(node).low, info.get(next).low);
-    } else if (info.get(next).onStack) {
-      info.get(node).low = Math.min(info.get(node).low, info.get(next).index);
-    }
-  }
-  if (info.get(node).low === info.get(node).index) {
-    const ring = [];
-    let member;
-    do {
-      member = stack.pop();
-      info.get(member).onStack = false;
-      ring.push(member);
-    } while (member !== node);
-    if (ring.length > 1) rings.push(ring);
-  }
-}
-for (const file of files) if (!info.has(file)) connect(file);
-
-const crossing = rings.filter((ring) => new Set(ring.map((f) => path.dirname(f))).size > 1);
-if (crossing.length > 0) {
+let failed = false;
+const folders = folderLoops(files);
+if (folders.length > 0) {
+  failed = true;
   console.error('Import loops between folders:');
-  for (const ring of crossing)
-    console.error(`  ${ring.map((f) => path.relative(root, f)).join('\n    <-> ')}`);
-  process.exit(1);
+  for (const ring of folders) console.error(`  ${ring.join('\n    <-> ')}`);
 }
-console.log(`No import loops between folders (${files.length} files).`);
+const features = featureLoops(files);
+if (features.length > 0) {
+  failed = true;
+  console.error('Import loops between features:');
+  for (const { ring, steps } of features) {
+    console.error(`  ${ring.join(' -> ')}`);
+    for (const { from, to, file, spec } of steps)
+      console.error(`    ${from} -> ${to}: ${file} imports '${spec}'`);
+  }
+}
+if (failed) process.exit(1);
+const count = Object.keys(files).length;
+console.log(`No import loops between folders or features (${count} files).`);

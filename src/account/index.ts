@@ -99,6 +99,7 @@ export {
   FiltersStatus,
 } from './directory/UsersState';
 export { UsersBloc, type UsersRepository } from './directory/UsersBloc';
+export { DirectorySearchShortcutSlot } from './directory/directorySlot';
 export {
   DIRECTORY_ACTIVITY_IDS,
   FALLBACK_DIRECTORY_ACTIVITY,

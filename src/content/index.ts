@@ -1,5 +1,4 @@
 // The reading pages: what other features may use of them.
-export { openDetailsPage } from './details/openDetailsPage';
 export { ExtraInfoType, SponserModel } from './extraInfo/models';
 export { extraInfoEndpoints, type ExtraInfoEndpoints } from './extraInfo/api';
 export { ExtraInfoCubit } from './extraInfo/ExtraInfoCubit';

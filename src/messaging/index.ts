@@ -7,7 +7,13 @@ export {
 export { ChatBloc, createChatBloc } from './chat/ChatBloc';
 export { ChatLocalRepository } from './chat/ChatLocalRepository';
 export { messageBoxEndpoints, type MessageBoxEndpoints, MESSAGES_PAGE_SIZE } from './inbox/api';
-export { UnseenServicesCountModel } from './inbox/models';
+export {
+  UnseenServicesCountModel,
+  UserMessageModel,
+  UserMessagePageModel,
+  SendMessageBody,
+  type SendMessageFields,
+} from './inbox/models';
 export {
   UserMessagesBloc,
   createUserMessagesBloc,

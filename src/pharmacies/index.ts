@@ -12,3 +12,4 @@ export { PharmacyDetailsBloc, createPharmacyDetailsBloc } from './details/Pharma
 export { PharmacyDrugsBloc, createPharmacyDrugsBloc } from './details/PharmacyDrugsBloc';
 export { pharmacySearchEndpoints, type PharmacySearchEndpoints } from './search/api';
 export { PharmacySearchBloc, createPharmacySearchBloc } from './search/PharmacySearchBloc';
+export { PharmacyRowLinkSlot, type PharmacyRowLinkProps } from './components/pharmacyRowSlot';

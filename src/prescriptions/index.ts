@@ -1,12 +1,6 @@
 // The prescriptions feature: what other features and the app may use of it.
 export { rxEndpoints, type RxEndpoints, COMMENTS_PAGE_SIZE } from './rx/api';
 export {
-  UserMessageModel,
-  UserMessagePageModel,
-  SendMessageBody,
-  type SendMessageFields,
-} from './rx/models';
-export {
   RecommendedPrescriptionsBloc,
   createRecommendedPrescriptionsBloc,
   type RecommendedPrescriptionsRepository,

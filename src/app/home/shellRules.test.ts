@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GALLERY_AUTOPLAY } from '@/core/ui/PharmacyImageGallery';
+import { GALLERY_AUTOPLAY } from '@/pharmacies/details/components/PharmacyImageGallery';
 import { usePageCarousel } from '@/core/ui/usePageCarousel';
 import { HeaderTapCounter } from '../menu/headerTaps';
 import { currentTabIndex } from './tabs';

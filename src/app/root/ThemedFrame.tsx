@@ -9,6 +9,7 @@ import { rtlCache } from '@/core/theme/rtlCache';
 import { useAppColorScheme } from '@/core/theme/useAppColorScheme';
 import { GAlertHost } from '@/core/ui/GAlertHost';
 import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
+import { FeatureSlots } from './FeatureSlots';
 import { FrameContext } from './frame';
 import { CHANGING_CLASS, THEME_CHANGE_MS } from './AppRoot';
 
@@ -25,7 +26,7 @@ const globalStyles = [
 
 /**
  * The right-to-left MUI theme that follows `ThemeCubit`, the page styles, and the toast and
- * loading hosts, around the pages after the start page.
+ * loading hosts, around the pages after the start page; the features' slots are filled here.
  */
 export function ThemedFrame({ children }: { children: ReactNode }) {
   const scheme = useAppColorScheme();
@@ -36,7 +37,7 @@ export function ThemedFrame({ children }: { children: ReactNode }) {
         <ThemeProvider theme={theme}>
           <CssBaseline />
           <GlobalStyles styles={globalStyles} />
-          {children}
+          <FeatureSlots>{children}</FeatureSlots>
           <GAlertHost />
           <LoadingOverlay />
         </ThemeProvider>

@@ -6,7 +6,7 @@ import { showGAlert } from '@/core/ui/GAlert';
 import { renderRoutes, renderView } from '@/test/theme';
 import { largerTextScale, smallerTextScale } from '@/core/ui/textScale';
 import { DetailsRoute, DetailsScreen } from './DetailsScreen';
-import { type OpenDetailsOptions, openDetailsPage } from './openDetailsPage';
+import { type OpenDetailsOptions, openDetailsPage } from '@/core/navigation/openDetailsPage';
 
 vi.mock('@/core/ui/GAlert', () => ({ showGAlert: vi.fn() }));
 

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useRouteExtra } from '@/core/navigation/navigation';
+import type { DetailsExtra } from '@/core/navigation/openDetailsPage';
 import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
 import { HtmlContentView } from '@/core/ui/HtmlContentView';
 import { Lang } from '@/core/ui/Lang';
@@ -116,17 +117,6 @@ export function DetailsScreen({
       </Box>
     </Box>
   );
-}
-
-/** What "details" is opened with. */
-export interface DetailsExtra {
-  title?: string | null;
-  subtitle?: string | null;
-  desc?: string | null;
-  isHtml?: boolean | null;
-  isScroll?: boolean | null;
-  centerTitle?: boolean | null;
-  child?: ReactNode;
 }
 
 /** The page of the route "details": its fields from the extra map (an empty page without one). */

@@ -1,6 +1,6 @@
 import { equals } from '@/core/state';
 import { PagingController } from '@/core/ui/list/PagingController';
-import { SendMessageBody, type UserMessageModel } from '@/prescriptions';
+import { SendMessageBody, type UserMessageModel } from './models';
 import type { UserMessagesBloc } from './UserMessagesBloc';
 import {
   GetMessages,

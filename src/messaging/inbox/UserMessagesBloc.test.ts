@@ -4,10 +4,9 @@ import { requests, setFault, setupDemoService } from '@demo/testing';
 import { accountHarness, logIn, until } from '@/account/test/harness';
 import { type RequestSender, ServerFailure } from '@/core/network';
 import { AppLogger } from '@/core/startup/AppLogger';
-import { SendMessageBody } from '@/prescriptions';
 import { ControlledRepository, messagePage, turn, userMessage } from '../test/messagesTestSupport';
 import { messageBoxEndpoints } from './api';
-import { readCount } from './models';
+import { SendMessageBody, readCount } from './models';
 import { UserMessagesBloc } from './UserMessagesBloc';
 import {
   CancelReply,

@@ -1,7 +1,11 @@
 import type { Failure } from '@/core/network';
 import { type Equatable, LoadStatus, defineState } from '@/core/state';
-import type { SendMessageBody, UserMessageModel, UserMessagePageModel } from '@/prescriptions';
-import { UnseenServicesCountModel } from './models';
+import {
+  type SendMessageBody,
+  type UserMessageModel,
+  type UserMessagePageModel,
+  UnseenServicesCountModel,
+} from './models';
 
 /** Which counts `GetUnreadCounts` fetches. */
 export const UnreadItem = { service: 'service', message: 'message' } as const;

@@ -1,6 +1,10 @@
 import type { RequestSender } from '@/core/network';
-import { type SendMessageBody, UserMessagePageModel } from '@/prescriptions';
-import { UnseenServicesCountModel, readCount } from './models';
+import {
+  type SendMessageBody,
+  UnseenServicesCountModel,
+  UserMessagePageModel,
+  readCount,
+} from './models';
 
 /** The service's page of the message box, whatever a caller would like. */
 export const MESSAGES_PAGE_SIZE = 20;

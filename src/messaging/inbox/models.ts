@@ -1,5 +1,9 @@
 import * as z from 'zod/mini';
-import { type ModelOf, defineModel } from '@/core/network';
+import { type ModelOf, defineModel, nullable } from '@/core/network';
+import type { Equatable } from '@/core/state';
+
+const text = () => nullable(z.string());
+const int = () => nullable(z.int());
 
 const unseenServicesCount = defineModel('UnseenServicesCountModel', () => ({
   // Sponsored services the user has never opened.
@@ -29,4 +33,90 @@ export function readCount(json: unknown): number {
     return Number.isSafeInteger(value) ? value : 0;
   }
   return 0;
+}
+
+const userMessage = defineModel('UserMessageModel', () => ({
+  id: z.int(),
+  messageTitle: text(),
+  messageBody: text(),
+  receiveUser: z.string(),
+  senderUser: z.string(),
+  userRecieveId: z.int(),
+  userSenderId: z.int(),
+  // The send time as the service writes it.
+  sendTime: z.string(),
+  replyId: int(),
+  replyTitle: text(),
+  replyBody: text(),
+}));
+/** One message between the service, a member and the user: here, a comment on a prescription. */
+export type UserMessageModel = ModelOf<typeof userMessage>;
+export const UserMessageModel = {
+  ...userMessage,
+  toJsonText: (model: UserMessageModel): string => JSON.stringify(userMessage.toJson(model)),
+};
+
+const userMessagePage = defineModel('UserMessagePageModel', () => ({
+  numbeOfAllPages: z.int(),
+  currentPageIndex: z.int(),
+  hasMore: z.boolean(),
+  numbeOfAllItems: z.int(),
+  items: z.array(userMessage.schema),
+}));
+/** One page of messages (or of a prescription's comments). */
+export type UserMessagePageModel = ModelOf<typeof userMessagePage>;
+// A page writes its items through their own model: keys in order, absent ones null.
+const writePage = (page: UserMessagePageModel): Record<string, unknown> => ({
+  ...userMessagePage.toJson(page),
+  items: page.items.map((item) => userMessage.toJson(item)),
+});
+export const UserMessagePageModel = {
+  ...userMessagePage,
+  toJson: writePage,
+  toJsonText: (page: UserMessagePageModel): string => JSON.stringify(writePage(page)),
+};
+
+export interface SendMessageFields {
+  title?: string | null;
+  body?: string | null;
+  replyToId?: number | null;
+  receiveUserId?: number | null;
+}
+
+/** A message or a comment sent to the service; all four keys always go, absent ones as null. */
+export class SendMessageBody implements Equatable {
+  readonly title: string | null;
+  readonly body: string | null;
+  readonly replyToId: number | null;
+  readonly receiveUserId: number | null;
+
+  constructor(fields: SendMessageFields = {}) {
+    this.title = fields.title ?? null;
+    this.body = fields.body ?? null;
+    this.replyToId = fields.replyToId ?? null;
+    this.receiveUserId = fields.receiveUserId ?? null;
+    Object.freeze(this);
+  }
+
+  get props(): readonly unknown[] {
+    return [this.title, this.body, this.replyToId, this.receiveUserId];
+  }
+
+  toJson(): {
+    title: string | null;
+    body: string | null;
+    replyToId: number | null;
+    receiveUserId: number | null;
+  } {
+    return {
+      title: this.title,
+      body: this.body,
+      replyToId: this.replyToId,
+      receiveUserId: this.receiveUserId,
+    };
+  }
+
+  toString(): string {
+    return JSON.stringify(this.toJson());
+  }
 }

@@ -1,7 +1,10 @@
 import { type Failure, type Result, left, right } from '@/core/network';
-import type { UserMessageModel, UserMessagePageModel } from '@/prescriptions';
 import type { UserMessagesRepository } from '../inbox/UserMessagesBloc';
-import type { UnseenServicesCountModel } from '../inbox/models';
+import type {
+  UnseenServicesCountModel,
+  UserMessageModel,
+  UserMessagePageModel,
+} from '../inbox/models';
 
 /** A message of the box: the service's (sender 1) unless a member's id is given. */
 export const userMessage = (

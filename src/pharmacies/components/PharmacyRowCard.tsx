@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Paper } from '@mui/material';
-import type { ReactNode } from 'react';
-import { SendPrescriptionButton } from '@/prescriptions';
+import { type ReactNode, useContext } from 'react';
 import type { ListRow } from '@/core/ui/list/PagedListView';
+import { PharmacyRowLinkSlot } from './pharmacyRowSlot';
 
 export interface PharmacyRowCardProps {
   /** The id of the card's heading, which names the card and its link. */
@@ -32,6 +32,7 @@ export function PharmacyRowCard({
   title,
   action,
 }: PharmacyRowCardProps) {
+  const sendLink = useContext(PharmacyRowLinkSlot);
   const known = pharmacyId !== null && pharmacyId !== undefined;
   return (
     <Paper
@@ -56,7 +57,7 @@ export function PharmacyRowCard({
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
           {badge}
           {title}
-          <SendPrescriptionButton pharmacyName={pharmacyName} pharmacyId={pharmacyId} />
+          {sendLink?.({ pharmacyName, pharmacyId })}
         </Box>
         {known && (
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '8px' }}>

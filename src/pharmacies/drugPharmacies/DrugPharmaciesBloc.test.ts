@@ -10,11 +10,8 @@ import {
   right,
 } from '@/core/network';
 import { demoRepository } from '@/test/repository';
-import {
-  DrugPharmaciesBloc,
-  type DrugPharmaciesRepository,
-  loadLocalityOf,
-} from './DrugPharmaciesBloc';
+import { loadLocalityOf } from '../normalizer/locality';
+import { DrugPharmaciesBloc, type DrugPharmaciesRepository } from './DrugPharmaciesBloc';
 import {
   type DrugPharmaciesState,
   LoadCategoryProvinces,

@@ -1,7 +1,8 @@
 import type { Repository } from '@/core/network';
 import { Bloc, type Emitter, concurrent } from '@/core/state';
 import type { DrugPharmacyEndpoints } from './api';
-import { DrugPharmacyItem, type LocalityOf, PHARMACY_PAGE_SIZE } from './models';
+import { loadLocalityOf } from '../normalizer/locality';
+import { DrugPharmacyItem, PHARMACY_PAGE_SIZE } from './models';
 import {
   type DrugPharmaciesEvent,
   DrugPharmaciesState,
@@ -10,18 +11,6 @@ import {
   PharmacyFilterStatus,
   PharmacyListStatus,
 } from './DrugPharmaciesState';
-
-// The normaliser comes with the first page rather than with the start page; should its code
-// not load, the rows go without a locality rather than the list without rows.
-let normalizer: Promise<LocalityOf> | null = null;
-export const loadLocalityOf = (): Promise<LocalityOf> =>
-  (normalizer ??= import('../normalizer/AddressNormalizer').then(
-    (module) => module.AddressNormalizer.extractLocality,
-    () => {
-      normalizer = null;
-      return () => '';
-    },
-  ));
 
 export type DrugPharmaciesRepository = Pick<
   Repository<DrugPharmacyEndpoints>,

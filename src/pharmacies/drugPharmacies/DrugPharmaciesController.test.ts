@@ -1,11 +1,8 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { type GnModel, type Result, ServerFailure, left, right } from '@/core/network';
-import {
-  DrugPharmaciesBloc,
-  type DrugPharmaciesRepository,
-  loadLocalityOf,
-} from './DrugPharmaciesBloc';
+import { loadLocalityOf } from '../normalizer/locality';
+import { DrugPharmaciesBloc, type DrugPharmaciesRepository } from './DrugPharmaciesBloc';
 import { type CategoryLookups, DrugPharmaciesController } from './DrugPharmaciesController';
 import type { DrugPharmacyPageModel, PharmacyListQuery } from './models';
 

@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 import { type ModelOf, defineModel, nullable } from '@/core/network';
 import type { Equatable } from '@/core/state';
+import type { LocalityOf } from '../normalizer/locality';
 
 /** The service's pages of pharmacies are always this long. */
 export const PHARMACY_PAGE_SIZE = 20;
@@ -56,13 +57,6 @@ export const DrugPharmacyPageModel = {
   toJsonText: (page: DrugPharmacyPageModel): string =>
     JSON.stringify(DrugPharmacyPageModel.toJson(page)),
 };
-
-/** The locality label of an address, given the city and the province it is in. */
-export type LocalityOf = (
-  address: string | null | undefined,
-  cityName: string | null | undefined,
-  provinceName: string | null | undefined,
-) => string;
 
 /** One row of the list: the pharmacy and its locality label, worked out once. */
 export class DrugPharmacyItem implements Equatable {

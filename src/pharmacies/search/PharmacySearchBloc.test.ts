@@ -4,7 +4,7 @@ import { sentCode } from '@demo/features/account';
 import { requests, setFault, setupDemoService } from '@demo/testing';
 import { CheckConfirmCodeRequest } from '@/account';
 import { PharmacyPageModel, PharmacySearchRequest } from './models';
-import { loadLocalityOf } from '../drugPharmacies/DrugPharmaciesBloc';
+import { loadLocalityOf } from '../normalizer/locality';
 import { PharmacySearchBloc } from './PharmacySearchBloc';
 import {
   FiltersStatus,

@@ -1,7 +1,7 @@
 import type { AccountEndpoints } from '@/account';
 import type { Failure, Repository } from '@/core/network';
 import { Bloc, type Emitter, restartable } from '@/core/state';
-import { loadLocalityOf } from '../drugPharmacies/DrugPharmaciesBloc';
+import { loadLocalityOf } from '../normalizer/locality';
 import type { PharmacySearchEndpoints } from './api';
 import { PHARMACY_SEARCH_PAGE_SIZE, PharmacySearchItem } from './models';
 import {

@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
 import { type ModelOf, defineModel, nullable } from '@/core/network';
 import type { Equatable } from '@/core/state';
-import type { LocalityOf } from '../drugPharmacies/models';
+import type { LocalityOf } from '../normalizer/locality';
 
 /** Pages of the search are asked for thirty rows at a time. */
 export const PHARMACY_SEARCH_PAGE_SIZE = 30;

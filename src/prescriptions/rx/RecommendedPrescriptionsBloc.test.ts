@@ -4,6 +4,7 @@ import { requests, setFault, setupDemoService } from '@demo/testing';
 import type { PagedSearchPayload } from '@/core/network';
 import { type Failure, type Result, ServerFailure, left, right } from '@/core/network';
 import { until } from '@/account/test/harness';
+import { SendMessageBody } from '@/messaging';
 import { demoRepository } from '@/test/repository';
 import {
   AddConfirmPrescriptionPayload,
@@ -11,7 +12,6 @@ import {
   type DiseaseModel,
   EMPTY_PRESCRIPTION_PAGE,
   type RecommendedPrescriptionPageModel,
-  SendMessageBody,
 } from './models';
 import {
   RecommendedPrescriptionsBloc,

@@ -1,5 +1,6 @@
 import type { Failure } from '@/core/network';
 import { type Equatable, LoadStatus, defineState } from '@/core/state';
+import type { SendMessageBody, UserMessagePageModel } from '@/messaging';
 import type {
   AddConfirmPrescriptionPayload,
   DiseaseGroupModel,
@@ -8,8 +9,6 @@ import type {
   PrescritionDetailsModel,
   RecommendedPrescriptionModel,
   RecommendedPrescriptionPageModel,
-  SendMessageBody,
-  UserMessagePageModel,
 } from './models';
 
 const Status = LoadStatus;

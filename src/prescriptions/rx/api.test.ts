@@ -4,13 +4,12 @@ import { setFault, setupDemoService } from '@demo/testing';
 import { rxInbox } from '@demo/features/prescriptions';
 import { PagedSearchPayload, ServerFailure } from '@/core/network';
 import { accountHarness, logIn } from '@/account/test/harness';
+import { SendMessageBody, UserMessagePageModel } from '@/messaging';
 import {
   AddConfirmPrescriptionPayload,
   DiseaseModel,
   PrescritionDetailsModel,
   RecommendedPrescriptionPageModel,
-  SendMessageBody,
-  UserMessagePageModel,
 } from './models';
 
 const server = setupDemoService();

@@ -1,4 +1,5 @@
 import type { PagedSearchPayload, RequestSender } from '@/core/network';
+import { type SendMessageBody, UserMessagePageModel } from '@/messaging';
 import {
   type AddConfirmPrescriptionPayload,
   DiseaseGroupModel,
@@ -7,8 +8,6 @@ import {
   PrescritionDetailsModel,
   RecommendedPrescriptionModel,
   RecommendedPrescriptionPageModel,
-  type SendMessageBody,
-  UserMessagePageModel,
 } from './models';
 
 /** The service counts a search only from this many characters on. */

@@ -5,7 +5,7 @@ import { until } from '@/account/test/harness';
 import { PagingController } from '@/core/ui/list/PagingController';
 import { demoRepository } from '@/test/repository';
 import { collectCommentsPage } from './commentsPaging';
-import type { UserMessageModel } from './models';
+import type { UserMessageModel } from '@/messaging';
 import { RecommendedPrescriptionsBloc } from './RecommendedPrescriptionsBloc';
 import { LoadPrescriptionComments, LoadPrescriptionDetails } from './RecommendedPrescriptionsState';
 

@@ -1,5 +1,5 @@
 import type { PagingController } from '@/core/ui/list/PagingController';
-import type { UserMessageModel } from './models';
+import type { UserMessageModel } from '@/messaging';
 import {
   PrescriptionCommentsStatus,
   type RecommendedPrescriptionsState,

@@ -1,11 +1,10 @@
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { AddHistoryRequest } from '@/core/appState/AddHistoryRequest';
 import { AppCubit } from '@/core/appState/AppCubit';
-import { DrugSearchShortcut } from '@/drugs';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { formatNumber } from '@/core/text/numbers';
 import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
@@ -15,6 +14,7 @@ import { ScrollToTopButton } from '@/core/ui/ScrollToTopButton';
 import { LocationLevel, LocationMode, LocationPickerField, LocationPickerType } from '@/places';
 import { UserInfoBloc } from '../../profile/UserInfoBloc';
 import { UserPagedList } from '../components/UserPagedList';
+import { DirectorySearchShortcutSlot } from '../directorySlot';
 import { UsersFilterCard } from '../components/UsersFilterCard';
 import {
   type DirectoryFormValues,
@@ -55,6 +55,7 @@ export function UsersDirectoryScreen({ title }: UsersDirectoryScreenProps) {
   const bloc = useHolder(UsersBloc);
   const userInfoBloc = useHolder(UserInfoBloc);
   const appCubit = useHolder(AppCubit);
+  const searchShortcut = useContext(DirectorySearchShortcutSlot);
   const form = useForm<DirectoryFormValues>({ defaultValues: EMPTY_FORM });
 
   // The query takes the known profile's presets before the list first asks for a page.
@@ -156,7 +157,7 @@ export function UsersDirectoryScreen({ title }: UsersDirectoryScreenProps) {
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <AppHeaderBar
         title={title || 'لیست گروه‌های پزشکی'}
-        actions={[<DrugSearchShortcut key="search" />]}
+        actions={searchShortcut ? [searchShortcut] : []}
       />
       <Box
         component="main"

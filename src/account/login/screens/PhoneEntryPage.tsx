@@ -6,7 +6,7 @@ import { green } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useAppNavigator } from '@/core/navigation/navigation';
-import { openDetailsPage } from '@/content';
+import { openDetailsPage } from '@/core/navigation/openDetailsPage';
 import { serviceLocator } from '@/core/startup/serviceLocator';
 import { useHolderListener, useHolderState } from '@/core/state';
 import { GButton } from '@/core/ui/GButton';

@@ -2,7 +2,7 @@ import { Box, Paper } from '@mui/material';
 import { green } from '@mui/material/colors';
 import { keyframes } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { openDetailsPage } from '@/content';
+import { openDetailsPage } from '@/core/navigation/openDetailsPage';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import type { DrugDetailsState } from '../DrugDetailsState';
 import { DrugSection, isNullOrEmpty } from '../models';

@@ -1,4 +1,4 @@
-import { openDetailsPage } from '@/content';
+import { openDetailsPage } from '@/core/navigation/openDetailsPage';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { LoadStatus, useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { showLoadingError } from '@/core/ui/loadingOverlay';

@@ -5,7 +5,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { type PointerEvent, useEffect, useRef, useState } from 'react';
 import { withoutBidiOverrides } from '@/core/text/bidiControls';
 import type { ListRow } from '@/core/ui/list/PagedListView';
-import type { UserMessageModel } from '@/prescriptions';
+import type { UserMessageModel } from '../models';
 import { LinkifiedText } from './LinkifiedText';
 import { showServiceDate } from '@/core/text/dates';
 

@@ -17,7 +17,7 @@ import { showLoadingError } from '@/core/ui/loadingOverlay';
 import { ScrollToTopButton } from '@/core/ui/ScrollToTopButton';
 import { animateValue, easeOut } from '@/core/ui/scrollAnimation';
 import { SpinKit } from '@/core/ui/SpinKit';
-import type { UserMessageModel } from '@/prescriptions';
+import type { UserMessageModel } from '../models';
 import { MessageComposer } from '../components/MessageComposer';
 import { ReplyPreview } from '../components/ReplyPreview';
 import { UserMessageItem } from '../components/UserMessageItem';

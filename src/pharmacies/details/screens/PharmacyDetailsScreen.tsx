@@ -15,7 +15,7 @@ import { PagingController } from '@/core/ui/list/PagingController';
 import { usePaging } from '@/core/ui/list/usePaging';
 import { listPhase, ListPhase } from '@/core/ui/list/listState';
 import { LoadingView } from '@/core/ui/LoadingView';
-import { PharmacyImageGallery } from '@/core/ui/PharmacyImageGallery';
+import { PharmacyImageGallery } from '../components/PharmacyImageGallery';
 import { ScrollToTopButton } from '@/core/ui/ScrollToTopButton';
 import { SpinKit } from '@/core/ui/SpinKit';
 import { TitledSectionCard } from '@/core/ui/TitledSectionCard';

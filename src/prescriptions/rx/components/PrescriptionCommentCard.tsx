@@ -2,8 +2,8 @@ import { Box, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import type { ListRow } from '@/core/ui/list/PagedListView';
-import type { UserMessageModel } from '../models';
 import { showServiceDate } from '@/core/text/dates';
+import type { UserMessageModel } from '@/messaging';
 
 /** One reader's comment: the text, then who wrote it and when. */
 export function PrescriptionCommentCard({

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { PagedListView } from '@/core/ui/list/PagedListView';
 import type { PagingController } from '@/core/ui/list/PagingController';
 import { usePaging } from '@/core/ui/list/usePaging';
-import type { UserMessageModel } from '../models';
+import type { UserMessageModel } from '@/messaging';
 import { PrescriptionCommentCard } from './PrescriptionCommentCard';
 
 export interface PrescriptionCommentsTabProps {

@@ -17,7 +17,7 @@ import { PrescriptionCommentForm } from '../components/PrescriptionCommentForm';
 import { PrescriptionCommentsTab } from '../components/PrescriptionCommentsTab';
 import { PrescriptionDescriptionTab } from '../components/PrescriptionDescriptionTab';
 import { RxPage } from '../components/RxPage';
-import { SendMessageBody, type UserMessageModel } from '../models';
+import { SendMessageBody, type UserMessageModel } from '@/messaging';
 import { RecommendedPrescriptionsBloc } from '../RecommendedPrescriptionsBloc';
 import {
   AddPrescriptionComment,

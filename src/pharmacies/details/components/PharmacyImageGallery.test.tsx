@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { carouselTakenOver, dragCarousel, useCarouselLayout } from '@/test/carouselLayout';
 import { renderView } from '@/test/theme';
-import { setPictureSourceOpener } from './imageCache/networkImageCache';
+import { setPictureSourceOpener } from '@/core/ui/imageCache/networkImageCache';
 import { PharmacyImageGallery } from './PharmacyImageGallery';
 
 const PICTURES = ['front.jpg', 'inside.jpg', 'counter.jpg'].map(

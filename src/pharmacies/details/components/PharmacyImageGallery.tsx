@@ -1,10 +1,10 @@
 import BrokenImage from '@mui/icons-material/BrokenImage';
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { NetworkImageView } from './NetworkImageView';
-import { PageCarousel } from './PageCarousel';
-import { PageDots } from './PageDots';
-import { type PageAutoplay, usePageCarousel } from './usePageCarousel';
+import { NetworkImageView } from '@/core/ui/NetworkImageView';
+import { PageCarousel } from '@/core/ui/PageCarousel';
+import { PageDots } from '@/core/ui/PageDots';
+import { type PageAutoplay, usePageCarousel } from '@/core/ui/usePageCarousel';
 
 export interface PharmacyImageGalleryProps {
   /** The pictures' addresses, in the order shown. */

@@ -1,7 +1,17 @@
 import type { ReactNode } from 'react';
-import type { AppNavigator } from '@/core/navigation/navigation';
 import { showGAlert } from '@/core/ui/GAlert';
-import type { DetailsExtra } from './DetailsScreen';
+import type { AppNavigator } from './navigation';
+
+/** What "details" is opened with. */
+export interface DetailsExtra {
+  title?: string | null;
+  subtitle?: string | null;
+  desc?: string | null;
+  isHtml?: boolean | null;
+  isScroll?: boolean | null;
+  centerTitle?: boolean | null;
+  child?: ReactNode;
+}
 
 export interface OpenDetailsOptions {
   desc?: string | null;
