@@ -234,6 +234,8 @@ export async function shootBothThemes(
   }
   await showScheme(page, 'light');
   await page.setViewportSize({ width: 412, height: 860 });
+  // Lists and carousels measure the new size over a few frames: the test goes on once they have.
+  await settleDrawing(page);
 }
 
 /** Opens the chat the way a screen would: no link carries its target. */

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
-import { demoRequests, resetDemo, shootBothThemes, signIn } from './helpers';
+import { demoRequests, resetDemo, settleDrawing, shootBothThemes, signIn } from './helpers';
 
 const SHOTS = 'test-results/screenshots';
 const LAZY = { timeout: 20_000 };
@@ -24,6 +24,7 @@ async function shoot(page: Page, name: string) {
   const size = page.viewportSize() ?? { width: 412, height: 860 };
   await shootBothThemes(page, `messages-${name}`, undefined, { heights: { 360: 740, 412: 915 } });
   await page.setViewportSize(size);
+  await settleDrawing(page);
 }
 
 const box = (page: Page) => page.getByRole('feed', { name: 'پیام‌های صندوق' });

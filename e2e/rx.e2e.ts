@@ -5,6 +5,7 @@ import {
   demoRequests,
   resetDemo,
   setDemoFault,
+  settleDrawing,
   shootBothThemes,
   showScheme,
   signIn,
@@ -32,6 +33,7 @@ async function shoot(page: Page, name: string) {
   const size = page.viewportSize() ?? { width: 412, height: 860 };
   await shootBothThemes(page, `rx-${name}`, undefined, { heights: { 360: 740, 412: 915 } });
   await page.setViewportSize(size);
+  await settleDrawing(page);
 }
 
 async function openShell(page: Page, mobile: string) {
@@ -228,6 +230,32 @@ test('a verified pharmacist browses a group to a prescription, gives feedback, r
   await page.getByRole('button', { name: /پاک کردن جستجو/ }).click();
   await expect(field).toHaveValue('');
   await expect(page.getByText('موردی یافت نشد')).toBeVisible();
+});
+
+test('a search typed while its tab slides in stays on the screen, and its chip clears it', async ({
+  page,
+}) => {
+  await openShell(page, VERIFIED_PHARMACIST);
+  await openRxTab(page);
+  // Typed at once, while the page is still coming in: the browser would scroll the clipped
+  // strip to reveal the focused field, leaving the page a page away from where it belongs.
+  await page.getByRole('tab', { name: 'نسخه', exact: true }).click();
+  const field = page.getByRole('textbox', { name: 'جستجو نسخه' });
+  await field.fill('درمان');
+  const chip = page.getByRole('button', { name: /پاک کردن جستجو، ۵۳ مورد/ });
+  await expect(chip).toBeVisible(LAZY);
+  await settleDrawing(page);
+  const width = page.viewportSize()!.width;
+  for (const shown of [field, chip]) {
+    const box = (await shown.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(width);
+  }
+  await expect(field).toBeFocused();
+  // The tap on the chip takes the focus from the field without the chip moving under it.
+  await chip.click();
+  await expect(field).toHaveValue('');
+  await expect(page.getByText('موردی یافت نشد')).toBeInViewport();
 });
 
 test('a refused feedback says why and keeps the choice; pressing again sends it', async ({

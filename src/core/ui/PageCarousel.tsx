@@ -1,4 +1,4 @@
-import type { CSSProperties, HTMLAttributes, Key, ReactNode } from 'react';
+import type { CSSProperties, HTMLAttributes, Key, ReactNode, UIEvent } from 'react';
 import type { PageCarousel as Carousel } from './usePageCarousel';
 
 export interface PageCarouselProps {
@@ -18,6 +18,17 @@ export interface PageCarouselProps {
   pageStyle?: CSSProperties;
   /** Drawn over the pages, inside the area that takes the swipes. */
   children?: ReactNode;
+}
+
+/**
+ * The viewport never scrolls: embla moves the strip. A field focused while its page slides in
+ * makes the browser scroll the clipped viewport to reveal it, which would leave the page shown a
+ * page away from where embla put it, and moving under the finger; put it straight back.
+ */
+function keepUnscrolled(event: UIEvent<HTMLDivElement>) {
+  const viewport = event.currentTarget;
+  if (viewport.scrollLeft !== 0) viewport.scrollLeft = 0;
+  if (viewport.scrollTop !== 0) viewport.scrollTop = 0;
 }
 
 /**
@@ -46,6 +57,7 @@ export function PageCarousel({
       aria-roledescription={region ? 'carousel' : undefined}
       aria-label={label}
       data-page-carousel=""
+      onScroll={keepUnscrolled}
       style={{
         position: 'relative',
         overflow: 'hidden',
