@@ -2,7 +2,7 @@ import AddBoxOutlined from '@mui/icons-material/AddBoxOutlined';
 import IndeterminateCheckBoxOutlined from '@mui/icons-material/IndeterminateCheckBoxOutlined';
 import { Box, ButtonBase, Collapse } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { textStyle } from '@/core/theme/typography';
 import { TabbedView } from '@/core/ui/TabbedView';
@@ -34,6 +34,7 @@ function GroupNode({
   const children = childrenOf(groups, code);
   const hasChildren = children.length > 0;
   const label = labelOf(group, language);
+  const labelId = useId();
   const press = () => {
     if (hasChildren) setExpanded((open) => !open);
     else navigator.pushNamed('ahfsDetails', { pathParameters: { code, title: label } });
@@ -44,7 +45,9 @@ function GroupNode({
       component="li"
       role="treeitem"
       aria-expanded={hasChildren ? expanded : undefined}
-      aria-label={`${code} ${label}`}
+      // Named by its shown text; a group with no name in this language by its code.
+      aria-labelledby={label ? labelId : undefined}
+      aria-label={label ? undefined : code}
       sx={{ listStyle: 'none' }}
     >
       <ButtonBase
@@ -70,6 +73,7 @@ function GroupNode({
         )}
         <Box
           component="span"
+          id={labelId}
           sx={{
             ...textStyle('bodyLarge'),
             fontWeight: hasChildren ? 700 : 400,

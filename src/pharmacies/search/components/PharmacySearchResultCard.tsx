@@ -58,8 +58,8 @@ export function PharmacySearchResultCard({
       row={row}
       onOpen={onOpen}
       badge={
+        // The rank is read first, as it is seen first.
         <Box
-          aria-hidden
           sx={{
             width: 44,
             height: 44,
