@@ -208,7 +208,8 @@ export function UserMessageItem({
                 dir="auto"
                 sx={{
                   fontSize: 13,
-                  color: scheme.onSurfaceVariant,
+                  // The quote's tint darkens the bubble: the muted tone would not read on it.
+                  color: scheme.onSurface,
                   display: '-webkit-box',
                   WebkitLineClamp: 2,
                   WebkitBoxOrient: 'vertical',
