@@ -16,7 +16,7 @@ const mappingRequests = async (page: Page) =>
 /** Picks an entry of a drop-down by the drop-down's label. */
 async function choose(page: Page, label: string, entry: string) {
   await page.getByRole('combobox', { name: label, exact: true }).click();
-  await page.getByRole('listbox').getByRole('menuitem', { name: entry, exact: true }).click();
+  await page.getByRole('listbox').getByRole('option', { name: entry, exact: true }).click();
 }
 
 async function openAddresses(page: Page) {

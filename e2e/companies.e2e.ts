@@ -162,7 +162,7 @@ test('a shortage report for a generic drug is listed and withdrawn', async ({ pa
   const city = page.getByRole('combobox', { name: /شهر/ });
   if (!(await city.textContent())?.trim()) {
     await city.click();
-    await page.getByRole('menuitem').first().click();
+    await page.getByRole('option').first().click();
     await expect(page.getByRole('menu')).toBeHidden();
   }
   // Without a dosage form nothing is sent.

@@ -29,7 +29,7 @@ async function backToNews(page: Page) {
 
 async function choose(page: Page, label: string, option: string) {
   await page.getByRole('combobox', { name: label, exact: true }).click();
-  await page.getByRole('menuitem', { name: option, exact: true }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
 }
 
 const nameField = (page: Page) => page.getByRole('textbox', { name: 'نام', exact: true });

@@ -137,9 +137,9 @@ test('pharmacies found by place and name; one opened, called, routed, starred, s
   await name.fill('');
   await page.getByRole('button', { name: /موقعیت مکانی/ }).click();
   await page.getByRole('combobox', { name: 'استان', exact: true }).click();
-  await page.getByRole('listbox').getByRole('menuitem', { name: 'البرز', exact: true }).click();
+  await page.getByRole('listbox').getByRole('option', { name: 'البرز', exact: true }).click();
   await page.getByRole('combobox', { name: 'شهر', exact: true }).click();
-  await page.getByRole('listbox').getByRole('menuitem', { name: 'کرج', exact: true }).click();
+  await page.getByRole('listbox').getByRole('option', { name: 'کرج', exact: true }).click();
   await page.getByRole('button', { name: 'تأیید' }).click();
   await page.getByRole('button', { name: 'جستجو', exact: true }).click();
   await expect(async () => {
@@ -158,9 +158,9 @@ test('pharmacies found by place and name; one opened, called, routed, starred, s
   // By name, back in Tehran.
   await page.getByRole('button', { name: /موقعیت مکانی/ }).click();
   await page.getByRole('combobox', { name: 'استان', exact: true }).click();
-  await page.getByRole('listbox').getByRole('menuitem', { name: 'تهران', exact: true }).click();
+  await page.getByRole('listbox').getByRole('option', { name: 'تهران', exact: true }).click();
   await page.getByRole('combobox', { name: 'شهر', exact: true }).click();
-  await page.getByRole('listbox').getByRole('menuitem', { name: 'تهران', exact: true }).click();
+  await page.getByRole('listbox').getByRole('option', { name: 'تهران', exact: true }).click();
   await page.getByRole('button', { name: 'تأیید' }).click();
   await name.fill(pharmacy.name);
   await page.getByRole('button', { name: 'جستجو', exact: true }).click();

@@ -27,7 +27,7 @@ const PNG = Buffer.from(
 
 async function choose(page: Page, label: string, option: string) {
   await page.getByRole('combobox', { name: label }).click();
-  await page.getByRole('menuitem', { name: option, exact: true }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
 }
 
 /** The first login's form, filled for the activity, with the number field labelled `numberLabel`. */

@@ -78,7 +78,7 @@ async function openMenu(page: Page) {
 
 async function choose(page: Page, label: string, option: string) {
   await page.getByRole('combobox', { name: label, exact: true }).click();
-  await page.getByRole('menuitem', { name: option, exact: true }).click();
+  await page.getByRole('option', { name: option, exact: true }).click();
 }
 
 async function signedOutScreens(run: Run) {
@@ -208,6 +208,35 @@ async function signedInScreens(run: Run) {
   await menu(page).getByRole('button', { name: 'حامیان سلامت' }).click();
   await expect(page.getByRole('img', { name: 'کیمیا طب' })).toBeVisible({ timeout: 20_000 });
   await check(run, 'extra-info');
+
+  await page.goto('/drug-interactions');
+  const drugName = page.getByRole('combobox', { name: 'جستجوی نام دارو' });
+  await drugName.fill('in');
+  await expect(page.getByRole('listbox')).toBeVisible({ timeout: 20_000 });
+  await page.keyboard.press('ArrowDown');
+  await expect(page.getByRole('option', { selected: true })).toBeVisible();
+  await check(run, 'interactions-suggestions', { focus: false });
+
+  await page.goto('/messages');
+  await expect(
+    page.getByRole('feed', { name: 'پیام‌های صندوق' }).getByRole('article').first(),
+  ).toBeVisible({ timeout: 20_000 });
+  await check(run, 'messages');
+
+  await page.goto('/pharmacy-search');
+  await page.getByRole('textbox', { name: 'نام داروخانه' }).fill('دکتر');
+  await page.getByRole('button', { name: 'جستجو', exact: true }).click();
+  await expect(
+    page.getByRole('feed', { name: 'نتایج جستجو' }).getByRole('article').first(),
+  ).toBeVisible({ timeout: 30_000 });
+  await check(run, 'pharmacy-search');
+
+  await page.goto('/ahfs');
+  const group = page.getByRole('treeitem', { name: 'Central Nervous System Agents' });
+  await expect(group).toBeVisible({ timeout: 20_000 });
+  await group.getByRole('button').first().click();
+  await expect(group).toHaveAttribute('aria-expanded', 'true');
+  await check(run, 'ahfs-tree');
 
   await openShell(page);
   await openChat(page, { id: 12, name: 'داروخانه شفا', type: 'pharmacy' });

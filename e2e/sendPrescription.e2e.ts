@@ -113,7 +113,7 @@ const sentCard = (page: Page, trackingCode: string) =>
 
 async function chooseInsurance(page: Page, name: string) {
   await page.getByRole('combobox', { name: /نوع بیمه/ }).click();
-  await page.getByRole('menuitem', { name }).click();
+  await page.getByRole('option', { name }).click();
   await expect(page.getByRole('combobox', { name: /نوع بیمه/ })).toContainText(name);
 }
 

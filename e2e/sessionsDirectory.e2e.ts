@@ -68,7 +68,7 @@ test('the sessions page lists this device first and the others newest first, and
 /** Picks an entry of a drop-down by the drop-down's label. */
 async function choose(page: Page, label: string, entry: string) {
   await page.getByRole('combobox', { name: label, exact: true }).click();
-  await page.getByRole('listbox').getByRole('menuitem', { name: entry, exact: true }).click();
+  await page.getByRole('listbox').getByRole('option', { name: entry, exact: true }).click();
 }
 
 test('the directory opens with the user’s own filters and pages through a search thirty at a time', async ({

@@ -36,11 +36,7 @@ const badge = (page: Page) => page.getByRole('button', { name: /^ویزیت/ });
 /** Picks an entry of a drop-down by the drop-down's label. */
 async function choose(page: Page, label: string, entry: string) {
   await page.getByRole('combobox', { name: label, exact: true }).click();
-  await page
-    .getByRole('listbox')
-    .getByRole('option', { name: entry, exact: true })
-    .or(page.getByRole('listbox').getByRole('menuitem', { name: entry, exact: true }))
-    .click();
+  await page.getByRole('listbox').getByRole('option', { name: entry, exact: true }).click();
 }
 
 /** Adds an address on the addresses page the request opened, as the user would. */

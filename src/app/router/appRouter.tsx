@@ -15,6 +15,7 @@ import { RouteContractError } from '@/core/navigation/routeArgs';
 import { type RouteName, routePaths } from '@/core/navigation/routeNames';
 import { assembleRoutes } from './routeTable';
 import { NotFoundPage } from './NotFoundPage';
+import { useDocumentTitle } from './documentTitle';
 
 /** The error view's way back to the start page, and its new login after a 401. */
 function ErrorViewActionsProvider({ children }: { children: ReactNode }) {
@@ -44,6 +45,7 @@ function RedirectGate() {
     inputs,
     serviceLocator.get(PendingRouteStore),
   );
+  useDocumentTitle(everyEntry, location.pathname, resolution.kind === 'stay');
   if (resolution.kind === 'redirect') return <Navigate to={resolution.location} replace />;
   if (resolution.kind === 'tooManyRedirects') return <NotFoundPage />;
   return (
@@ -119,6 +121,7 @@ function Shell() {
 }
 
 const table = assembleRoutes();
+const everyEntry = [...table.tabs, ...table.named];
 
 // The start page and the first visit's slides draw themselves with plain elements and styles of
 // their own: they need no MUI, so they come without the theme's code, which is fetched meanwhile.

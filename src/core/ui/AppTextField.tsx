@@ -15,6 +15,8 @@ export interface AppTextFieldProps {
   label: string;
   clearable?: boolean;
   enabled?: boolean;
+  /** Said to assistive technology only: the label keeps its own look. */
+  required?: boolean;
   /** An error text, or nothing when the value is fine; run when the form validates. */
   validator?: (value: string) => string | null | undefined;
   style?: CSSProperties;
@@ -41,6 +43,7 @@ export function AppTextField({
   label,
   clearable = false,
   enabled = true,
+  required,
   validator,
   style,
   keyboardType = 'text',
@@ -81,6 +84,7 @@ export function AppTextField({
         inputLabel: { sx: { color: scheme.onSurfaceVariant } },
         htmlInput: {
           dir: textDirection,
+          'aria-required': required || undefined,
           inputMode: inputModes[keyboardType],
           type: keyboardType === 'email' ? 'email' : 'text',
           style: { ...style, textAlign },

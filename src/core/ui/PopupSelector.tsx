@@ -48,6 +48,8 @@ export interface PopupSelectorProps<T> {
   label: string;
   clearable?: boolean;
   showClearItem?: boolean;
+  /** Said to assistive technology; the label shows its own mark. */
+  required?: boolean;
   enabled?: boolean;
   /** Replaces the arrow and the clear button (a small spinner while choices load). */
   trailing?: ReactNode;
@@ -79,6 +81,7 @@ export function PopupSelector<T>({
   label,
   clearable = false,
   showClearItem = false,
+  required = false,
   enabled: enabledProp = true,
   trailing,
   textStyle,
@@ -94,6 +97,7 @@ export function PopupSelector<T>({
   const [isOpen, setIsOpen] = useState(false);
   const labelId = useId();
   const menuId = useId();
+  const errorId = useId();
   const hasValue = value !== null && value !== undefined;
   const selected = hasValue ? items.find((item) => Object.is(item.value, value)) : undefined;
   const hasError = !!errorText;
@@ -150,6 +154,8 @@ export function PopupSelector<T>({
     entries.push(
       <MenuItem
         key="clear"
+        role="option"
+        aria-selected={false}
         onClick={() => close({ value: null })}
         sx={{ height: 48, gap: '8px', color: scheme.error }}
       >
@@ -176,6 +182,8 @@ export function PopupSelector<T>({
     entries.push(
       <MenuItem
         key={`item-${i}`}
+        role="option"
+        aria-selected={isSelected}
         selected={isSelected}
         onClick={() => close({ value: item.value })}
         sx={{
@@ -226,6 +234,9 @@ export function PopupSelector<T>({
           'aria-expanded': isOpen,
           'aria-controls': isOpen ? menuId : undefined,
           'aria-disabled': !enabled,
+          'aria-invalid': hasError,
+          'aria-describedby': hasError ? errorId : undefined,
+          'aria-required': required || undefined,
           tabIndex: enabled ? 0 : -1,
           shown: content,
           boxStyle: {
@@ -247,9 +258,8 @@ export function PopupSelector<T>({
         endAdornment={<Box sx={{ display: 'flex', alignItems: 'center' }}>{end}</Box>}
         sx={{ cursor: enabled ? 'pointer' : 'default' }}
       />
-      {hasError && <FormHelperText>{errorText}</FormHelperText>}
+      {hasError && <FormHelperText id={errorId}>{errorText}</FormHelperText>}
       <Menu
-        id={menuId}
         open={isOpen}
         anchorEl={field}
         onClose={() => close()}
@@ -265,7 +275,8 @@ export function PopupSelector<T>({
               backgroundColor: scheme.surface,
             },
           },
-          list: { role: 'listbox', 'aria-labelledby': labelId },
+          // The field's aria-controls names the listbox itself, not the popover around it.
+          list: { id: menuId, role: 'listbox', 'aria-labelledby': labelId },
         }}
       >
         {entries}

@@ -11,6 +11,7 @@ export interface SelectionListProps<T> {
   clearable?: boolean;
   showClearItem?: boolean;
   enabled?: boolean;
+  required?: boolean;
   /** An error text, or nothing when the value is fine; run when the form validates. */
   validator?: (value: T | null) => string | null | undefined;
   /** Called after the form value has changed. */
@@ -30,6 +31,7 @@ export function SelectionList<T>({
   clearable = false,
   showClearItem = false,
   enabled = true,
+  required,
   validator,
   onChanged,
   trailing,
@@ -60,6 +62,7 @@ export function SelectionList<T>({
       label={label}
       clearable={clearable}
       showClearItem={showClearItem}
+      required={required}
       enabled={enabled}
       trailing={trailing}
       textStyle={textStyle}

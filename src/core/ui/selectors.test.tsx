@@ -46,7 +46,7 @@ describe('the popup selector', () => {
     fireEvent.keyDown(screen.getByRole('listbox'), { key: 'Escape' });
     expect(onChange).not.toHaveBeenCalled();
     openMenu();
-    fireEvent.click(screen.getByRole('menuitem', { name: /پاک کردن انتخاب/ }));
+    fireEvent.click(screen.getByRole('option', { name: /پاک کردن انتخاب/ }));
     expect(onChange).toHaveBeenCalledExactlyOnceWith(null);
   });
 
@@ -54,8 +54,49 @@ describe('the popup selector', () => {
     renderView(<PopupSelector items={[]} value={null} label="شهر" showClearItem />);
     openMenu();
     const menu = screen.getByRole('listbox');
-    expect(within(menu).getAllByRole('menuitem')).toHaveLength(1);
+    expect(within(menu).getAllByRole('option')).toHaveLength(1);
     expect(within(menu).queryByRole('separator')).toBeNull();
+  });
+
+  it('opens the listbox it announces, its entries options that say which is chosen', () => {
+    renderView(<PopupSelector items={cities} value={2} label="شهر" />);
+    expect(combobox()).toHaveAttribute('aria-haspopup', 'listbox');
+    openMenu();
+    const menu = screen.getByRole('listbox');
+    // The open menu hides the page behind it from assistive technology.
+    expect(screen.getByRole('combobox', { hidden: true })).toHaveAttribute(
+      'aria-controls',
+      menu.id,
+    );
+    expect(
+      within(menu)
+        .getAllByRole('option')
+        .map((option) => [option.textContent, option.getAttribute('aria-selected')]),
+    ).toEqual([
+      ['تهران', 'false'],
+      ['شیراز (فارس)', 'true'],
+    ]);
+    expect(within(menu).queryByRole('menuitem')).toBeNull();
+  });
+
+  it.each([
+    ['an error and a required field', 'شهر را انتخاب کنید', true],
+    ['neither', null, false],
+  ])('tells assistive technology of %s', (_case, errorText, required) => {
+    renderView(
+      <PopupSelector
+        items={cities}
+        value={null}
+        label="شهر"
+        errorText={errorText}
+        required={required}
+      />,
+    );
+    expect(combobox()).toHaveAttribute('aria-invalid', String(errorText !== null));
+    if (errorText) expect(combobox()).toHaveAccessibleDescription(errorText);
+    else expect(combobox()).not.toHaveAttribute('aria-describedby');
+    if (required) expect(combobox()).toHaveAttribute('aria-required', 'true');
+    else expect(combobox()).not.toHaveAttribute('aria-required');
   });
 
   it('opens nothing while disabled', () => {
@@ -98,6 +139,7 @@ describe('the named form fields', () => {
           name="cityId"
           items={cities}
           label="شهر"
+          required
           validator={(value) =>
             value === null || value === undefined ? 'شهر را انتخاب کنید' : null
           }
@@ -105,10 +147,12 @@ describe('the named form fields', () => {
         />
       </Form>,
     );
+    expect(combobox()).toHaveAttribute('aria-required', 'true');
     await act(() => form.trigger());
     expect(screen.getByText('شهر را انتخاب کنید')).toBeInTheDocument();
+    expect(combobox()).toHaveAccessibleDescription('شهر را انتخاب کنید');
     openMenu();
-    fireEvent.click(screen.getByRole('menuitem', { name: 'شیراز (فارس)' }));
+    fireEvent.click(screen.getByRole('option', { name: 'شیراز (فارس)' }));
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(2);
   });
 

@@ -1,10 +1,11 @@
 import { Box, ButtonBase, Paper } from '@mui/material';
-import { type ReactNode, useContext } from 'react';
+import { type ReactNode, useContext, useRef } from 'react';
 import type { ListRow } from '@/core/ui/list/PagedListView';
 import { PharmacyRowLinkSlot } from './pharmacyRowSlot';
+import { useCardStops } from './useCardStops';
 
 export interface PharmacyRowCardProps {
-  /** The id of the card's heading, which names the card and its link. */
+  /** The id of the card's heading, which names the card. */
   titleId: string;
   pharmacyId: number | null | undefined;
   pharmacyName: string | null | undefined;
@@ -20,7 +21,7 @@ export interface PharmacyRowCardProps {
 
 /**
  * A pharmacy in a list: badge, name, the send link, and a control at the foot; a tap anywhere
- * else opens the pharmacy.
+ * else opens the pharmacy. One tab stop per card (see `useCardStops`).
  */
 export function PharmacyRowCard({
   titleId,
@@ -34,29 +35,49 @@ export function PharmacyRowCard({
 }: PharmacyRowCardProps) {
   const sendLink = useContext(PharmacyRowLinkSlot);
   const known = pharmacyId !== null && pharmacyId !== undefined;
+  const card = useRef<HTMLElement>(null);
+  const stops = useCardStops(card);
   return (
     <Paper
+      ref={card}
       component="article"
       elevation={1}
       aria-labelledby={titleId}
       aria-posinset={row?.['aria-posinset']}
       aria-setsize={row?.['aria-setsize']}
-      sx={{ borderRadius: '12px', overflow: 'hidden' }}
+      onFocus={stops.onFocus}
+      onKeyDown={stops.onKeyDown}
+      onClick={(event) => {
+        // The buttons have actions of their own; a tap anywhere else opens the pharmacy.
+        if ((event.target as HTMLElement).closest('button, [role="link"]')) return;
+        if (known) onOpen(pharmacyId);
+      }}
+      sx={{ borderRadius: '12px', overflow: 'hidden', cursor: known ? 'pointer' : undefined }}
     >
-      <ButtonBase
-        component="div"
-        role={known ? 'link' : undefined}
-        aria-labelledby={titleId}
-        onClick={(event) => {
-          // The buttons inside have actions of their own.
-          if ((event.target as HTMLElement).closest('button')) return;
-          if (known) onOpen(pharmacyId);
-        }}
-        sx={{ width: '100%', display: 'block', textAlign: 'start', p: '12px 12px 4px' }}
-      >
+      <Box sx={{ p: '12px 12px 4px' }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-          {badge}
-          {title}
+          {/* The card's text is its opening; its buttons stand beside it, not inside. */}
+          <ButtonBase
+            component="div"
+            role={known ? 'link' : undefined}
+            disabled={!known}
+            onClick={() => {
+              if (known) onOpen(pharmacyId);
+            }}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              alignItems: 'center',
+              gap: '12px',
+              textAlign: 'start',
+              justifyContent: 'flex-start',
+              borderRadius: '8px',
+            }}
+          >
+            {badge}
+            {title}
+          </ButtonBase>
           {sendLink?.({ pharmacyName, pharmacyId })}
         </Box>
         {known && (
@@ -64,7 +85,7 @@ export function PharmacyRowCard({
             {action(pharmacyId)}
           </Box>
         )}
-      </ButtonBase>
+      </Box>
     </Paper>
   );
 }

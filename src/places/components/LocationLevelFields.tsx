@@ -128,6 +128,7 @@ function LevelField({
       }}
       errorText={errorText}
       label={levelLabel(level, requiredLevels)}
+      required={requiredLevels.has(level)}
       clearable={clearable && !locked}
       // A locked level shows its value as a usable field would, but takes no input.
       enabled={locked || enabled}

@@ -109,15 +109,15 @@ describe('the districts of the chosen city', () => {
     );
     fireEvent.click(screen.getByRole('combobox', { name: 'منطقه' }));
     const menu = within(screen.getByRole('listbox'));
-    expect(menu.getByRole('menuitem', { name: 'منطقه ری' })).toBeInTheDocument();
-    expect(menu.queryByRole('menuitem', { name: 'منطقه ونک' })).toBeNull();
+    expect(menu.getByRole('option', { name: 'منطقه ری' })).toBeInTheDocument();
+    expect(menu.queryByRole('option', { name: 'منطقه ونک' })).toBeNull();
   });
 
   it("asks by the city's category id in category mode, which offers only catalogue cities", async () => {
     const field = renderField({ levels: ['province', 'city', 'district'], mode: 'category' });
     choose('استان', 'کرمان');
     fireEvent.click(screen.getByRole('combobox', { name: 'شهر' }));
-    expect(screen.queryByRole('menuitem', { name: 'رفسنجان' })).toBeNull();
+    expect(screen.queryByRole('option', { name: 'رفسنجان' })).toBeNull();
     fireEvent.keyDown(screen.getByRole('listbox'), { key: 'Escape' });
     choose('شهر', 'کرمان');
     await waitFor(() => expect(field.districtRequests.map((r) => r.cityId)).toEqual([21293]));

@@ -86,7 +86,7 @@ export function PlaceForm({
 /** Opens a drop-down by its label and picks the entry with that text. */
 export function choose(label: string | RegExp, entry: string) {
   fireEvent.click(screen.getByRole('combobox', { name: label }));
-  fireEvent.click(within(screen.getByRole('listbox')).getByRole('menuitem', { name: entry }));
+  fireEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: entry }));
 }
 
 export const comboboxText = (label: string | RegExp) =>

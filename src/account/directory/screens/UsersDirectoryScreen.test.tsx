@@ -126,10 +126,10 @@ describe('the member directory', () => {
     await open();
     await screen.findByText(/نتایج جستجو/);
     fireEvent.click(field('نوع فعالیت'));
-    fireEvent.click(screen.getByRole('menuitem', { name: 'داروساز' }));
+    fireEvent.click(screen.getByRole('option', { name: 'داروساز' }));
     await waitFor(() => expect(field('مدرک تحصیلی/تخصص')).not.toHaveTextContent('داخلی'));
     fireEvent.click(field('نوع فعالیت'));
-    fireEvent.click(screen.getByRole('menuitem', { name: 'پزشک' }));
+    fireEvent.click(screen.getByRole('option', { name: 'پزشک' }));
     fireEvent.click(screen.getByRole('button', { name: 'جستجو' }));
 
     const physicians = matching((m) => m.activityId === 2 && m.cityId === 101);

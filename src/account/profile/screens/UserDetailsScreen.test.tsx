@@ -13,7 +13,7 @@ const BIRTH_YEAR_ERROR = 'لطفاً سال تولد را به صورت ۴ رق�
 
 async function choose(label: string, option: string) {
   await userEvent.click(await screen.findByRole('combobox', { name: label }));
-  await userEvent.click(await screen.findByRole('menuitem', { name: option }));
+  await userEvent.click(await screen.findByRole('option', { name: option }));
 }
 
 const saveButton = () => screen.getAllByRole('button', { name: 'ذخیره' })[0]!;

@@ -234,10 +234,15 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
             <TitledSectionCard title="ثبت/ویرایش مشخصات کاربر " padding="16px 12px">
               <Row gapAbove={false}>
                 <Cell flex={1}>
-                  <AppTextField name="first_name" label="نام" validator={requiredText} />
+                  <AppTextField name="first_name" label="نام" validator={requiredText} required />
                 </Cell>
                 <Cell flex={1}>
-                  <AppTextField name="last_name" label="نام خانوادگی" validator={requiredText} />
+                  <AppTextField
+                    name="last_name"
+                    label="نام خانوادگی"
+                    validator={requiredText}
+                    required
+                  />
                 </Cell>
               </Row>
               {hasActivity && (
@@ -271,6 +276,7 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
                     label="کشور"
                     items={named(state.countries)}
                     validator={requiredChoice}
+                    required
                     onChanged={onCountry}
                   />
                 </Cell>
@@ -280,6 +286,7 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
                     label="استان"
                     items={named(state.provinces)}
                     validator={requiredChoice}
+                    required
                     onChanged={onProvince}
                   />
                 </Cell>
@@ -289,6 +296,7 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
                     label="شهر"
                     items={named(state.cities)}
                     validator={requiredChoice}
+                    required
                   />
                 </Cell>
               </Row>
@@ -299,6 +307,7 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
                     label="نوع فعالیت"
                     items={titled(state.activities)}
                     validator={requiredChoice}
+                    required
                     onChanged={onActivity}
                   />
                 </Cell>
@@ -310,6 +319,7 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
                       keyboardType="number"
                       textAlign="center"
                       inputFormatters={[councilNumberMask]}
+                      required={isCouncilActivity(activityField)}
                       validator={(value) =>
                         isCouncilActivity(activityField) && !value ? REQUIRED_FIELD : null
                       }

@@ -18,6 +18,7 @@ import { serviceLocator } from '@/core/startup/serviceLocator';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { readableTone } from '@/core/theme/contrast';
 import { useAppColorScheme } from '@/core/theme/useAppColorScheme';
+import { useAfterPaint } from '@/core/ui/afterPaint';
 import { takeOverLaunchScreen } from '@/core/ui/launchScreen';
 import { preloadOnboarding } from '../onboarding/onboardingPage';
 import { failureText } from '@/core/network';
@@ -134,6 +135,7 @@ export function SplashScreen() {
       : failed
         ? failureText(app.failure, 'خطا در برقراری ارتباط')
         : 'در حال بررسی نسخه نرم‌افزار ...';
+  const announced = useAfterPaint(false);
   const dark = scheme.brightness === 'dark';
   const icon = dark ? '/assets/images/icon_dark' : '/assets/images/icon';
   // Dark tones in the dark theme (not the grey of the page background), and a spinner that
@@ -172,7 +174,12 @@ export function SplashScreen() {
             ))}
           </span>
         )}
-        <p role="status">{text}</p>
+        <p aria-hidden="true">{text}</p>
+        {/* The live region is drawn empty and filled after a paint: a status inserted with its
+            text already in it may go unread. */}
+        <p role="status" className="live">
+          {announced ? text : ''}
+        </p>
         {failed && (
           <button type="button" onClick={() => void appCubit.runVersionCheck()}>
             تلاش مجدد

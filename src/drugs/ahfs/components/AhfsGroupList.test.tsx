@@ -43,6 +43,22 @@ describe('the classification tree', () => {
     expect(english.queryByText('General Anesthetics')).toBeNull();
   });
 
+  it('names each group by the text it shows', async () => {
+    const user = userEvent.setup();
+    openTree();
+    const english = within(tree(/^AHFS Classification$/));
+    for (const name of [
+      'Central Nervous System Agents',
+      'Electrolytic, Caloric, and Water Balance',
+    ])
+      expect(english.getByRole('treeitem', { name })).toHaveTextContent(name);
+    await user.click(row(/^AHFS Classification$/, 'Central Nervous System Agents'));
+    // An open group is named by its own row, not by the groups under it.
+    expect(
+      english.getByRole('treeitem', { name: 'Central Nervous System Agents', expanded: true }),
+    ).toBeInTheDocument();
+  });
+
   it('opens a group on a tap, and a group without sub-groups opens its page', async () => {
     const user = userEvent.setup();
     const { router } = openTree();

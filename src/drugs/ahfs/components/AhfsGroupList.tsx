@@ -2,7 +2,7 @@ import AddBoxOutlined from '@mui/icons-material/AddBoxOutlined';
 import IndeterminateCheckBoxOutlined from '@mui/icons-material/IndeterminateCheckBoxOutlined';
 import { Box, ButtonBase, Collapse } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { textStyle } from '@/core/theme/typography';
 import { TabbedView } from '@/core/ui/TabbedView';
@@ -34,56 +34,72 @@ function GroupNode({
   const children = childrenOf(groups, code);
   const hasChildren = children.length > 0;
   const label = labelOf(group, language);
+  const labelId = useId();
+  const groupId = useId();
   const press = () => {
     if (hasChildren) setExpanded((open) => !open);
     else navigator.pushNamed('ahfsDetails', { pathParameters: { code, title: label } });
   };
   const Expander = expanded ? IndeterminateCheckBoxOutlined : AddBoxOutlined;
+  // The sub-groups stand beside the row and are owned by it, so the item holds only its own
+  // text, which names it (a group with no name in this language is named by its code).
   return (
-    <Box
-      component="li"
-      role="treeitem"
-      aria-expanded={hasChildren ? expanded : undefined}
-      aria-label={`${code} ${label}`}
-      sx={{ listStyle: 'none' }}
-    >
-      <ButtonBase
-        onClick={press}
-        sx={{
-          width: '100%',
-          minHeight: 48,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-start',
-          gap: '6px',
-          paddingInlineStart: `${8 + depth * 18}px`,
-          paddingInlineEnd: '8px',
-          borderRadius: '10px',
-          textAlign: 'start',
-          color: scheme.onSurface,
-        }}
+    <>
+      <Box
+        component="li"
+        role="treeitem"
+        aria-expanded={hasChildren ? expanded : undefined}
+        aria-owns={hasChildren && expanded ? groupId : undefined}
+        aria-labelledby={label ? labelId : undefined}
+        aria-label={label ? undefined : code}
+        sx={{ listStyle: 'none' }}
       >
-        {hasChildren ? (
-          <Expander aria-hidden sx={{ fontSize: 22, color: scheme.primary, flexShrink: 0 }} />
-        ) : (
-          <Box aria-hidden sx={{ width: 22, flexShrink: 0 }} />
-        )}
-        <Box
-          component="span"
+        <ButtonBase
+          onClick={press}
           sx={{
-            ...textStyle('bodyLarge'),
-            fontWeight: hasChildren ? 700 : 400,
-            flex: 1,
-            minWidth: 0,
-            overflowWrap: 'anywhere',
+            width: '100%',
+            minHeight: 48,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'flex-start',
+            gap: '6px',
+            paddingInlineStart: `${8 + depth * 18}px`,
+            paddingInlineEnd: '8px',
+            borderRadius: '10px',
+            textAlign: 'start',
+            color: scheme.onSurface,
           }}
         >
-          {label}
-        </Box>
-      </ButtonBase>
+          {hasChildren ? (
+            <Expander aria-hidden sx={{ fontSize: 22, color: scheme.primary, flexShrink: 0 }} />
+          ) : (
+            <Box aria-hidden sx={{ width: 22, flexShrink: 0 }} />
+          )}
+          <Box
+            component="span"
+            id={labelId}
+            sx={{
+              ...textStyle('bodyLarge'),
+              fontWeight: hasChildren ? 700 : 400,
+              flex: 1,
+              minWidth: 0,
+              overflowWrap: 'anywhere',
+            }}
+          >
+            {label}
+          </Box>
+        </ButtonBase>
+      </Box>
       {hasChildren && (
-        <Collapse in={expanded} timeout={130} unmountOnExit>
-          <Box component="ul" role="group" sx={{ m: 0, p: 0 }}>
+        <Collapse
+          in={expanded}
+          timeout={130}
+          unmountOnExit
+          component="li"
+          role="none"
+          sx={{ listStyle: 'none' }}
+        >
+          <Box component="ul" role="group" id={groupId} sx={{ m: 0, p: 0 }}>
             {children.map((child, i) => (
               <GroupNode
                 key={`${child.ahfsCode ?? ''}-${i}`}
@@ -96,7 +112,7 @@ function GroupNode({
           </Box>
         </Collapse>
       )}
-    </Box>
+    </>
   );
 }
 

@@ -3,8 +3,8 @@ import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, ButtonBase, IconButton, InputBase, Paper } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { grey } from '@mui/material/colors';
-import { useId, useState } from 'react';
-import { Virtuoso } from 'react-virtuoso';
+import { type KeyboardEvent, useId, useRef, useState } from 'react';
+import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
 
 const ROW_HEIGHT = 48;
 const PANEL_MAX_HEIGHT = 250;
@@ -29,12 +29,66 @@ export function DrugNameField({ text, onTextChange, options, onChoose }: DrugNam
   const [dismissed, setDismissed] = useState(false);
   const open = focused && !dismissed && options.length > 0;
   const listId = useId();
+  // The option the arrow keys point at; focus stays in the field (aria-activedescendant).
+  const [active, setActive] = useState(-1);
+  const current = open && active < options.length ? active : -1;
+  const list = useRef<VirtuosoHandle>(null);
+  const optionId = (index: number) => `${listId}-option-${index}`;
   const fill = dark ? scheme.surface : grey[100];
   const optionText = dark ? scheme.onSurface : alpha('#000000', 0.87);
 
   const change = (next: string) => {
     setDismissed(false);
+    setActive(-1);
     onTextChange(next);
+  };
+
+  const moveTo = (index: number) => {
+    setActive(index);
+    list.current?.scrollIntoView({ index, behavior: 'auto' });
+  };
+
+  const choose = (name: string) => {
+    setActive(-1);
+    onChoose(name);
+  };
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    const last = options.length - 1;
+    switch (event.key) {
+      case 'ArrowDown':
+      case 'ArrowUp': {
+        if (options.length === 0) return;
+        event.preventDefault();
+        const down = event.key === 'ArrowDown';
+        if (!open) {
+          setDismissed(false);
+          moveTo(down ? 0 : last);
+        } else if (current < 0) {
+          moveTo(down ? 0 : last);
+        } else {
+          moveTo(down ? (current === last ? 0 : current + 1) : current === 0 ? last : current - 1);
+        }
+        return;
+      }
+      case 'Home':
+      case 'End':
+        if (current < 0) return;
+        event.preventDefault();
+        moveTo(event.key === 'Home' ? 0 : last);
+        return;
+      case 'Escape':
+        setDismissed(true);
+        setActive(-1);
+        return;
+      case 'Enter': {
+        // The keyboard's action key adds nothing but the pointed-at option; the add button does.
+        event.preventDefault();
+        const name = current >= 0 ? options[current] : undefined;
+        if (name !== undefined) choose(name);
+        return;
+      }
+    }
   };
 
   return (
@@ -56,12 +110,11 @@ export function DrugNameField({ text, onTextChange, options, onChoose }: DrugNam
           value={text}
           onChange={(event) => change(event.target.value)}
           onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          onKeyDown={(event) => {
-            if (event.key === 'Escape') setDismissed(true);
-            // The keyboard's action key adds nothing; the add button does.
-            if (event.key === 'Enter') event.preventDefault();
+          onBlur={() => {
+            setFocused(false);
+            setActive(-1);
           }}
+          onKeyDown={onKeyDown}
           placeholder="جستجوی نام دارو..."
           fullWidth
           inputProps={{
@@ -70,6 +123,7 @@ export function DrugNameField({ text, onTextChange, options, onChoose }: DrugNam
             'aria-autocomplete': 'list',
             'aria-expanded': open,
             'aria-controls': open ? listId : undefined,
+            'aria-activedescendant': current >= 0 ? optionId(current) : undefined,
             autoComplete: 'off',
             autoCapitalize: 'none',
             spellCheck: false,
@@ -105,6 +159,7 @@ export function DrugNameField({ text, onTextChange, options, onChoose }: DrugNam
           }}
         >
           <Virtuoso
+            ref={list}
             id={listId}
             role="listbox"
             aria-label="پیشنهادهای نام دارو"
@@ -114,9 +169,12 @@ export function DrugNameField({ text, onTextChange, options, onChoose }: DrugNam
             computeItemKey={(_, name) => name}
             itemContent={(index, name) => (
               <ButtonBase
+                id={optionId(index)}
                 role="option"
-                aria-selected={false}
-                onClick={() => onChoose(name)}
+                aria-selected={index === current}
+                // Options are reached with the arrow keys from the field, not by Tab.
+                tabIndex={-1}
+                onClick={() => choose(name)}
                 sx={{
                   width: '100%',
                   height: ROW_HEIGHT,
@@ -125,6 +183,9 @@ export function DrugNameField({ text, onTextChange, options, onChoose }: DrugNam
                   color: optionText,
                   fontSize: 14,
                   borderTop: index > 0 ? `1px solid ${scheme.outlineVariant}` : 'none',
+                  backgroundColor: index === current ? alpha(scheme.primary, 0.12) : undefined,
+                  outline: index === current ? `2px solid ${scheme.primaryText}` : undefined,
+                  outlineOffset: '-2px',
                 }}
               >
                 <bdi>{name}</bdi>

@@ -74,6 +74,41 @@ describe('DrugInteractionsScreen', () => {
     expect(chips()).toEqual(['Atenolol']);
   });
 
+  it('moves through the suggestions with the arrow keys, picks with Enter and closes with Escape', async () => {
+    const user = open(vi.fn());
+    const input = await field();
+    await user.type(input, 'in');
+    await screen.findByRole('listbox');
+    expect(input).not.toHaveAttribute('aria-activedescendant');
+    const active = () =>
+      document.getElementById(input.getAttribute('aria-activedescendant') ?? '')?.textContent;
+    await user.keyboard('{ArrowDown}{ArrowDown}');
+    expect(active()).toBe('Clarithromycin');
+    expect(screen.getByRole('option', { name: 'Clarithromycin' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    // Up from the first goes round to the last.
+    await user.keyboard('{ArrowUp}{ArrowUp}');
+    expect(active()).toBe('Warfarin');
+    await user.keyboard('{Enter}');
+    expect(chips()).toEqual(['Warfarin']);
+    expect(input).toHaveValue('');
+    expect(input).toHaveFocus();
+
+    await user.type(input, 'in');
+    await user.keyboard('{ArrowDown}{Escape}');
+    expect(screen.queryByRole('listbox')).not.toBeInTheDocument();
+    expect(input).not.toHaveAttribute('aria-activedescendant');
+    expect(input).toHaveAttribute('aria-expanded', 'false');
+    // Enter with nothing pointed at adds nothing.
+    await user.keyboard('{Enter}');
+    expect(chips()).toEqual(['Warfarin']);
+    // ArrowDown opens the closed list again at its first entry.
+    await user.keyboard('{ArrowDown}');
+    expect(active()).toBe('Amoxicillin');
+  });
+
   it('shows nothing before a check, then the rows as cards in their colours', async () => {
     const check = vi
       .fn<InteractionChecker>()

@@ -95,7 +95,7 @@ function CheckerBody() {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, pb: 3 }}>
+    <Box component="main" sx={{ display: 'flex', flexDirection: 'column', flex: 1, pb: 3 }}>
       <Box sx={{ px: '20px', pt: '16px' }}>
         {state.isLoadingNames ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>

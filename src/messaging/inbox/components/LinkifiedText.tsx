@@ -63,7 +63,8 @@ export function LinkifiedText({ text }: { text: string }): ReactNode {
           void open(piece.href!);
         }}
         sx={{
-          color: 'primary.main',
+          // The brand colour in its readable tone on the bubbles.
+          color: (theme) => theme.scheme.primaryText,
           textDecoration: 'underline',
           unicodeBidi: 'isolate',
           overflowWrap: 'anywhere',

@@ -1,6 +1,7 @@
 import SendRounded from '@mui/icons-material/SendRounded';
 import { Box, IconButton, InputBase, Tooltip } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import type { Ref } from 'react';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { SpinKit } from '@/core/ui/SpinKit';
 
@@ -11,10 +12,12 @@ export interface MessageComposerProps {
   onText: (text: string) => void;
   sending: boolean;
   onSend: () => void;
+  /** The text field, so choosing a message to answer can bring the user to it. */
+  inputRef?: Ref<HTMLTextAreaElement>;
 }
 
 /** The composer row: only the button sends (the keyboard's action adds a line). */
-export function MessageComposer({ text, onText, sending, onSend }: MessageComposerProps) {
+export function MessageComposer({ text, onText, sending, onSend, inputRef }: MessageComposerProps) {
   const { scheme } = useTheme();
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '8px', p: '8px' }}>
@@ -23,6 +26,7 @@ export function MessageComposer({ text, onText, sending, onSend }: MessageCompos
         minRows={1}
         maxRows={6}
         value={text}
+        inputRef={inputRef}
         onChange={(event) => onText(event.target.value.slice(0, MAX_MESSAGE_LENGTH))}
         placeholder="پیام ..."
         inputProps={{ maxLength: MAX_MESSAGE_LENGTH, 'aria-label': 'متن پیام', dir: 'auto' }}

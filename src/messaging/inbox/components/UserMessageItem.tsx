@@ -109,7 +109,14 @@ export function UserMessageItem({
       {...row}
       aria-label={own ? 'پیام شما' : `پیام ${message.senderUser}`}
       data-message-id={message.id}
-      sx={{ position: 'relative', overflow: 'hidden', py: '4px' }}
+      // Each message is a stop of the feed: Tab or PageDown/PageUp reach it.
+      tabIndex={0}
+      sx={{
+        position: 'relative',
+        overflow: 'hidden',
+        py: '4px',
+        '&:focus-visible': { outline: `2px solid ${scheme.primaryText}`, outlineOffset: '-2px' },
+      }}
     >
       {swipe.offset > 0 && (
         <Box
@@ -201,7 +208,8 @@ export function UserMessageItem({
                 dir="auto"
                 sx={{
                   fontSize: 13,
-                  color: scheme.onSurfaceVariant,
+                  // The quote's tint darkens the bubble: the muted tone would not read on it.
+                  color: scheme.onSurface,
                   display: '-webkit-box',
                   WebkitLineClamp: 2,
                   WebkitBoxOrient: 'vertical',

@@ -4,7 +4,14 @@ import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, IconButton, Paper, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type KeyboardEvent,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { AddHistoryRequest } from '@/core/appState/AddHistoryRequest';
 import { AppCubit } from '@/core/appState/AppCubit';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
@@ -29,6 +36,19 @@ import {
   ReplyToMessage,
   SendMessageStatus,
 } from '../UserMessagesState';
+
+/** The feed's keys: PageDown and PageUp move between its messages. */
+function moveBetweenMessages(event: KeyboardEvent<HTMLElement>) {
+  if (event.key !== 'PageDown' && event.key !== 'PageUp') return;
+  const current = (event.target as HTMLElement).closest<HTMLElement>('[data-message-id]');
+  if (!current) return;
+  const all = [...event.currentTarget.querySelectorAll<HTMLElement>('[data-message-id]')];
+  const next = all[all.indexOf(current) + (event.key === 'PageDown' ? 1 : -1)];
+  if (!next) return;
+  event.preventDefault();
+  next.focus();
+  next.scrollIntoView({ block: 'nearest' });
+}
 
 const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
 
@@ -123,6 +143,7 @@ export function MessageBoxScreen({ title }: MessageBoxScreenProps) {
   const [text, setText] = useState('');
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const list = useRef<PagedListHandle>(null);
+  const field = useRef<HTMLTextAreaElement>(null);
   const [view] = useState(
     () =>
       new MessageBoxView(bloc, {
@@ -185,7 +206,11 @@ export function MessageBoxScreen({ title }: MessageBoxScreenProps) {
   );
 
   const reply = useCallback(
-    (message: UserMessageModel) => bloc.add(new ReplyToMessage(message)),
+    (message: UserMessageModel) => {
+      bloc.add(new ReplyToMessage(message));
+      // The answer is typed next: the field takes the focus the reply button had.
+      field.current?.focus();
+    },
     [bloc],
   );
   const send = () => {
@@ -208,6 +233,7 @@ export function MessageBoxScreen({ title }: MessageBoxScreenProps) {
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative', display: 'flex' }}>
           <Box
             ref={setScroller}
+            onKeyDown={moveBetweenMessages}
             sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', py: '8px' }}
           >
             <PagedListView
@@ -266,6 +292,7 @@ export function MessageBoxScreen({ title }: MessageBoxScreenProps) {
             onText={setText}
             sending={sendStatus === SendMessageStatus.loading}
             onSend={send}
+            inputRef={field}
           />
         </Box>
       </Box>

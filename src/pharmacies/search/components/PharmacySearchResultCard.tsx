@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { alpha, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
 import { formatNumber } from '@/core/text/numbers';
 import type { ListRow } from '@/core/ui/list/PagedListView';
@@ -58,8 +58,8 @@ export function PharmacySearchResultCard({
       row={row}
       onOpen={onOpen}
       badge={
+        // The rank is read first, as it is seen first.
         <Box
-          aria-hidden
           sx={{
             width: 44,
             height: 44,
@@ -89,7 +89,7 @@ export function PharmacySearchResultCard({
           </Typography>
           <Typography
             variant="bodySmall"
-            sx={{ mt: '2px', color: alpha(scheme.onSurface, 0.7), ...clamp2 }}
+            sx={{ mt: '2px', color: scheme.onSurfaceVariant, ...clamp2 }}
           >
             {place}
           </Typography>

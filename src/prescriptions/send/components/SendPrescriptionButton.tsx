@@ -11,7 +11,7 @@ export interface SendPrescriptionButtonProps {
 /** The "ارسال نسخه" link of a pharmacy row: opens the send page for that one pharmacy. */
 export function SendPrescriptionButton({ pharmacyName, pharmacyId }: SendPrescriptionButtonProps) {
   const navigator = useAppNavigator();
-  const { palette } = useTheme();
+  const { palette, scheme } = useTheme();
   const open = () =>
     navigator.pushNamed('sendPrescription', {
       extra: DrugPharmacyModel.fromJson({
@@ -26,7 +26,7 @@ export function SendPrescriptionButton({ pharmacyName, pharmacyId }: SendPrescri
       type="button"
       onClick={open}
       sx={{
-        color: palette.primary.main,
+        color: scheme.primaryText,
         fontSize: 14,
         fontWeight: 600,
         textDecorationColor: alpha(palette.primary.main, 0.3),

@@ -67,7 +67,7 @@ function renderScreen(
     fireEvent.change(field(label), { target: { value: text } });
   const chooseInsurance = async (name: string) => {
     fireEvent.click(screen.getByRole('combobox', { name: /نوع بیمه/ }));
-    fireEvent.click(await within(screen.getByRole('listbox')).findByRole('menuitem', { name }));
+    fireEvent.click(await within(screen.getByRole('listbox')).findByRole('option', { name }));
   };
   const press = () =>
     fireEvent.click(screen.getByRole('button', { name: 'ذخیره و ارسال نسخه به داروخانه' }));
