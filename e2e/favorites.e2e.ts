@@ -136,18 +136,7 @@ test('a drug and a brand of one id are two favourites, sorted by title and kept 
   ]);
 
   // The drug of the same id is found by its name and starred on its page.
-  await bottomTab(page, /^جستجو$/).click();
-  await page.getByRole('textbox', { name: 'جستجو دارو' }).fill(drug.drugName);
-  await page
-    .getByRole('list', { name: 'نتایج جستجو' })
-    .getByRole('listitem')
-    .filter({ has: page.getByText(drug.drugName, { exact: true }) })
-    .getByRole('button')
-    .click({ timeout: 20_000 });
-  await expect(page).toHaveURL(new RegExp(`/drug/${drug.drugId}$`));
-  const add = page.getByRole('button', { name: 'افزودن به علاقه‌مندی‌ها' });
-  await expect(add).toBeInViewport({ timeout: 20_000 });
-  await add.click();
+  await pressTheDrugsStar(page);
   await expect(toast(page)).toBeInViewport();
   expect(plain((await toast(page).textContent()) ?? '')).toContain(
     plain('به لیست علاقه‌مندی‌ها اضافه شد'),
@@ -185,8 +174,8 @@ test('a drug and a brand of one id are two favourites, sorted by title and kept 
   ).toBeInViewport();
 });
 
-/** The drug found by its name in the search tab, starred on its page. */
-async function starTheDrug(page: Page) {
+/** The drug found by its name in the search tab, and the star on its page pressed. */
+async function pressTheDrugsStar(page: Page) {
   await bottomTab(page, /^جستجو$/).click();
   await page.getByRole('textbox', { name: 'جستجو دارو' }).fill(drug.drugName);
   await page
@@ -199,6 +188,11 @@ async function starTheDrug(page: Page) {
   const add = page.getByRole('button', { name: 'افزودن به علاقه‌مندی‌ها' });
   await expect(add).toBeInViewport({ timeout: 20_000 });
   await add.click();
+}
+
+/** The drug found by its name in the search tab, starred on its page. */
+async function starTheDrug(page: Page) {
+  await pressTheDrugsStar(page);
   await expect(page.getByRole('button', { name: 'حذف از علاقه‌مندی‌ها' })).toBeInViewport();
   await page.goBack();
 }
