@@ -124,7 +124,10 @@ test('a failed version check shows its message and a retry', async ({ page }) =>
     times: 1,
   });
   await page.goto('/');
-  await expect(page.getByText('سرویس در حال به روز رسانی است')).toBeVisible();
+  // Seen on the start page, and told by its live region to a screen reader.
+  const said = 'سرویس در حال به روز رسانی است';
+  await expect(page.locator('p[aria-hidden="true"]', { hasText: said })).toBeInViewport();
+  await expect(page.getByRole('status')).toHaveText(said);
   await page.getByRole('button', { name: 'تلاش مجدد' }).click();
   await expect(page).toHaveURL(/\/onboarding$/);
 });
