@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
-import { SHOTS, demoRequests, resetDemo, signIn } from './helpers';
+import { SHOTS, demoRequests, resetDemo, settleDrawing, signIn } from './helpers';
 
 test.beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
@@ -70,12 +70,20 @@ test('adds an address with its map point, views the point and deletes the addres
   await expect(page.getByRole('heading', { name: 'تعیین موقعیت روی نقشه' })).toBeVisible();
   const map = page.locator('.leaflet-container').last();
   await expect(map.locator('.leaflet-tile-loaded').first()).toBeVisible();
-  const box = (await map.boundingBox())!;
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + 90, y + 60, { steps: 10 });
-  await page.mouse.up();
+  // The page slides up: the map is measured, and dragged, where it comes to rest.
+  await settleDrawing(page);
+  const pane = map.locator('.leaflet-map-pane');
+  const before = await pane.evaluate((element) => getComputedStyle(element).transform);
+  await expect(async () => {
+    const box = (await map.boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + 90, y + 60, { steps: 10 });
+    await page.mouse.up();
+    // Leaflet moves its pane under the pin as the map is dragged.
+    expect(await pane.evaluate((element) => getComputedStyle(element).transform)).not.toBe(before);
+  }).toPass();
   await page.screenshot({ path: `${SHOTS}/placesui-map-pick.png` });
   await page.getByRole('button', { name: 'تأیید آدرس' }).click();
   await expect(page.getByRole('heading', { name: 'تعیین موقعیت روی نقشه' })).toBeHidden();
