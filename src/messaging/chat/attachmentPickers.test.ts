@@ -45,6 +45,8 @@ describe('the types the pickers record', () => {
     ['draft.', 'unknown'],
     ['a.b/c/d', 'unknown'],
     ['setup.exe', 'unknown'],
+    // A drawing in SVG carries code: the chat keeps it as a file of no known kind.
+    ['drawing.svg', 'unknown'],
     ['note.txt\n.html', 'unknown'],
   ])('gives the file %s the bare type %s', (name, type) => {
     expect(fileTypeOf(name)).toBe(type);

@@ -1,55 +1,19 @@
 import { type FileStore, appFilePath, fileStore } from '@/platform/files';
 import { pickLocalFile } from '@/platform/filePicker';
+import { FILE_TYPES, extensionOf } from '@/core/network/fileTypes';
 import { ChatError, failureText } from './chatErrors';
 import type { ChatAttachmentModel, MessageContentType } from './models';
 
 /** Picked files are copied here, so a message keeps its file after the original is gone. */
 export const ATTACHMENTS_FOLDER = 'chat_files';
 
-/** The text after the last "." of a name; none without a dot or when it is the first character. */
-export function extensionOf(name: string): string | null {
-  const dot = name.lastIndexOf('.');
-  return dot > 0 && dot < name.length - 1 ? name.slice(dot + 1) : null;
-}
-
-/** The files the chat knows, by lower-case extension; any other is kept without one. */
-const KNOWN_TYPES: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-  bmp: 'image/bmp',
-  mp4: 'video/mp4',
-  m4v: 'video/x-m4v',
-  mov: 'video/quicktime',
-  webm: 'video/webm',
-  '3gp': 'video/3gpp',
-  mkv: 'video/x-matroska',
-  m4a: 'audio/mp4',
-  mp3: 'audio/mpeg',
-  aac: 'audio/aac',
-  ogg: 'audio/ogg',
-  opus: 'audio/opus',
-  wav: 'audio/wav',
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  ppt: 'application/vnd.ms-powerpoint',
-  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-  odt: 'application/vnd.oasis.opendocument.text',
-  rtf: 'application/rtf',
-  txt: 'text/plain',
-  csv: 'text/csv',
-  zip: 'application/zip',
-  gz: 'application/gzip',
-  rar: 'application/vnd.rar',
-  '7z': 'application/x-7z-compressed',
-};
+/**
+ * The files the chat knows: the app's table without SVG, a drawing that carries code, which the chat
+ * keeps as a plain file. Any other is kept without an extension.
+ */
+const KNOWN_TYPES: Readonly<Record<string, string>> = Object.fromEntries(
+  Object.entries(FILE_TYPES).filter(([extension]) => extension !== 'svg'),
+);
 
 /** The name's extension when the chat knows it, in the letter case it was typed. */
 function knownExtensionOf(name: string): string | null {
