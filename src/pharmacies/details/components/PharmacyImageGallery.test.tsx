@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { carouselTakenOver, dragCarousel, useCarouselLayout } from '@/test/carouselLayout';
 import { renderView } from '@/test/theme';
 import { setPictureSourceOpener } from '@/core/ui/imageCache/networkImageCache';
-import { PharmacyImageGallery } from './PharmacyImageGallery';
+import { usePageCarousel } from '@/core/ui/usePageCarousel';
+import { GALLERY_AUTOPLAY, PharmacyImageGallery } from './PharmacyImageGallery';
 
 const PICTURES = ['front.jpg', 'inside.jpg', 'counter.jpg'].map(
   (name) => `https://velmran.ir/Upload/pharmacy/${name}`,
@@ -79,5 +80,24 @@ describe('the pharmacy picture gallery', () => {
     expect(screen.getByRole('img', { name: 'تصویر در دسترس نیست' })).toHaveStyle({
       backgroundColor: 'rgb(238, 238, 238)',
     });
+  });
+});
+
+describe('the gallery’s turning', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('turns three pictures 1, 2, 0 and does nothing without pictures', () => {
+    vi.useFakeTimers();
+    const gallery = (count: number) => () => usePageCarousel({ count, autoplay: GALLERY_AUTOPLAY });
+    const three = renderHook(gallery(3));
+    const seen: number[] = [];
+    for (let tick = 0; tick < 3; tick++) {
+      act(() => void vi.advanceTimersByTime(5000));
+      seen.push(three.result.current.index);
+    }
+    expect(seen).toEqual([1, 2, 0]);
+    three.unmount();
+    renderHook(gallery(0));
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
