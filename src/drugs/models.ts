@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
-import { nullable, parseWith } from '@/core/network';
-import { catalogueRecord } from './record';
+import { nullable } from '@/core/network';
+import { catalogueRecord, cataloguePage } from './record';
 
 const int = () => nullable(z.int());
 const text = () => nullable(z.string());
@@ -25,53 +25,9 @@ export const SearchResultItem = /* @__PURE__ */ catalogueRecord('SearchResultIte
 }));
 export type SearchResultItem = InstanceType<typeof SearchResultItem>;
 
-const searchResultPage = z.lazy(() =>
-  z.object({
-    numbeOfAllPages: z.int(),
-    currentPageIndex: z.int(),
-    hasMore: z.boolean(),
-    numbeOfAllItems: z.int(),
-    items: z.array(SearchResultItem.schema),
-  }),
-);
-
 /** The paged answer of the name search; "numbeOfAllItems" counts the matches of every page. */
-export class SearchResultPage {
-  constructor(
-    readonly numbeOfAllPages: number,
-    readonly currentPageIndex: number,
-    readonly hasMore: boolean,
-    readonly numbeOfAllItems: number,
-    readonly items: readonly SearchResultItem[],
-  ) {
-    Object.freeze(this);
-  }
-
-  static fromJson = (json: unknown): SearchResultPage => {
-    const page = parseWith('SearchResultPage', searchResultPage, json);
-    return new SearchResultPage(
-      page.numbeOfAllPages,
-      page.currentPageIndex,
-      page.hasMore,
-      page.numbeOfAllItems,
-      page.items.map((item) => new SearchResultItem(item)),
-    );
-  };
-
-  toJson(): Record<string, unknown> {
-    return {
-      numbeOfAllPages: this.numbeOfAllPages,
-      currentPageIndex: this.currentPageIndex,
-      hasMore: this.hasMore,
-      numbeOfAllItems: this.numbeOfAllItems,
-      items: this.items.map((item) => item.toJson()),
-    };
-  }
-
-  toJsonString(): string {
-    return JSON.stringify(this.toJson());
-  }
-}
+export const SearchResultPage = /* @__PURE__ */ cataloguePage('SearchResultPage', SearchResultItem);
+export type SearchResultPage = InstanceType<typeof SearchResultPage>;
 
 /** One drug of a list: trade names, drugs of a category, the lists by kind; every key optional. */
 export const DrugNameModel = /* @__PURE__ */ catalogueRecord('DrugNameModel', () => ({

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { lazyObject, parseWith } from '@/core/network';
+import { lazyObject, pagedAnswer, parseWith } from '@/core/network';
 import { describe } from '@/core/state';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -81,4 +81,85 @@ export function catalogueRecord<S extends Shape>(
   }
 
   return Model as unknown as CatalogueRecordClass<S>;
+}
+
+/** One page of a catalogue answer in the service's paged shape; its rows are records. */
+export interface CataloguePage<T extends CatalogueRecord> {
+  readonly numbeOfAllPages: number;
+  readonly currentPageIndex: number;
+  readonly hasMore: boolean;
+  readonly numbeOfAllItems: number;
+  readonly items: readonly T[];
+  readonly props: readonly unknown[];
+  toJson(): Record<string, unknown>;
+  toJsonString(): string;
+}
+
+export interface CataloguePageClass<T extends CatalogueRecord> {
+  new (
+    numbeOfAllPages: number,
+    currentPageIndex: number,
+    hasMore: boolean,
+    numbeOfAllItems: number,
+    items: readonly T[],
+  ): CataloguePage<T>;
+  fromJson(this: void, json: unknown): CataloguePage<T>;
+}
+
+/** The paged answer of one kind of catalogue record, read strictly with every key required. */
+export function cataloguePage<S extends Shape>(
+  name: string,
+  Item: CatalogueRecordClass<S>,
+): CataloguePageClass<RecordFields<S> & CatalogueRecord> {
+  type Row = RecordFields<S> & CatalogueRecord;
+  const schema = pagedAnswer(Item.schema);
+
+  class Page implements CataloguePage<Row> {
+    constructor(
+      readonly numbeOfAllPages: number,
+      readonly currentPageIndex: number,
+      readonly hasMore: boolean,
+      readonly numbeOfAllItems: number,
+      readonly items: readonly Row[],
+    ) {
+      Object.freeze(this);
+    }
+
+    static fromJson = (json: unknown): Page => {
+      const page = parseWith(name, schema, json);
+      return new Page(
+        page.numbeOfAllPages,
+        page.currentPageIndex,
+        page.hasMore,
+        page.numbeOfAllItems,
+        page.items.map((item) => new Item(item)),
+      );
+    };
+
+    get props(): readonly unknown[] {
+      return [
+        this.numbeOfAllPages,
+        this.currentPageIndex,
+        this.hasMore,
+        this.numbeOfAllItems,
+        this.items,
+      ];
+    }
+
+    toJson(): Record<string, unknown> {
+      return {
+        numbeOfAllPages: this.numbeOfAllPages,
+        currentPageIndex: this.currentPageIndex,
+        hasMore: this.hasMore,
+        numbeOfAllItems: this.numbeOfAllItems,
+        items: this.items.map((item) => item.toJson()),
+      };
+    }
+
+    toJsonString(): string {
+      return JSON.stringify(this.toJson());
+    }
+  }
+
+  return Page;
 }

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { type ModelOf, defineModel, nullable } from '@/core/network';
+import { type ModelOf, defineModel, definePagedModel, nullable } from '@/core/network';
 import type { Equatable } from '@/core/state';
 
 /** Each member search asks for this many cards. */
@@ -109,22 +109,6 @@ export const UserItemModel = {
   toJsonText: (model: UserItemModel): string => JSON.stringify(userItem.toJson(model)),
 };
 
-const usersPage = defineModel('UsersPageModel', () => ({
-  numbeOfAllPages: z.int(),
-  currentPageIndex: z.int(),
-  hasMore: z.boolean(),
-  numbeOfAllItems: z.int(),
-  items: z.array(userItem.schema),
-}));
-
 /** One page of the member search. */
-export type UsersPageModel = ModelOf<typeof usersPage>;
-
-export const UsersPageModel = {
-  ...usersPage,
-  toJson: (page: UsersPageModel): Record<string, unknown> => ({
-    ...usersPage.toJson(page),
-    items: page.items.map((item) => userItem.toJson(item)),
-  }),
-  toJsonText: (page: UsersPageModel): string => JSON.stringify(UsersPageModel.toJson(page)),
-};
+export const UsersPageModel = definePagedModel('UsersPageModel', userItem);
+export type UsersPageModel = ModelOf<typeof UsersPageModel>;

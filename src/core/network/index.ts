@@ -37,6 +37,7 @@ export {
 } from './repository';
 export {
   defineModel,
+  definePagedModel,
   lazyObject,
   parseWith,
   ParseError,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as z from 'zod/mini';
-import { ParseError, defineModel, nullable } from './model';
+import { ParseError, defineModel, definePagedModel, nullable } from './model';
 
 describe('a model', () => {
   it('builds its readers at its first use, once', () => {
@@ -22,5 +22,39 @@ describe('a model', () => {
     const Item = defineModel('Item', () => ({ id: z.int() }));
     expect(() => Item.fromJson({ id: 'x' })).toThrow(ParseError);
     expect(() => Item.listFromJson([{ id: 1 }, {}])).toThrow('List<Item>: 1.id is invalid');
+  });
+});
+
+describe('a paged model', () => {
+  const row = defineModel('Row', () => ({ id: z.int(), name: nullable(z.string()) }));
+  const RowPage = definePagedModel('RowPage', row);
+  const answer = {
+    numbeOfAllPages: 3,
+    currentPageIndex: 1,
+    hasMore: true,
+    numbeOfAllItems: 41,
+    items: [{ id: 7 }, { name: 'دوم', id: 8 }],
+  };
+
+  it('reads the counts and the rows, and writes each row through its own model', () => {
+    const page = RowPage.fromJson(answer);
+    expect(page.items.map((item) => item.id)).toEqual([7, 8]);
+    expect(RowPage.toJson(page).items).toEqual([
+      { id: 7, name: null },
+      { id: 8, name: 'دوم' },
+    ]);
+    expect(JSON.parse(RowPage.toJsonText(page))).toEqual({
+      ...answer,
+      items: RowPage.toJson(page).items,
+    });
+  });
+
+  it.each([
+    ['a missing count', { ...answer, hasMore: undefined }, /RowPage: hasMore/],
+    ['a row of the wrong shape', { ...answer, items: [{ id: 'seven' }] }, /RowPage: items\.0\.id/],
+    ['no list of rows', { ...answer, items: null }, /RowPage: items/],
+  ])('refuses %s', (_, json, message) => {
+    expect(() => RowPage.fromJson(json)).toThrow(ParseError);
+    expect(() => RowPage.fromJson(json)).toThrow(message);
   });
 });

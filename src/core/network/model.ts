@@ -85,3 +85,27 @@ export function defineModel<S extends Shape>(name: string, shape: () => S) {
 }
 
 export type ModelOf<D> = D extends { fromJson: (json: unknown) => infer M } ? M : never;
+
+/**
+ * The service's paged answer of one kind of record: its four counts and its items, each item
+ * written through its own model (keys in order, absent ones null); `toJsonText` is the written
+ * map's text.
+ */
+export function definePagedModel<S extends z.ZodMiniType>(
+  name: string,
+  item: { schema: S; toJson: (model: z.infer<S>) => Record<string, unknown> },
+) {
+  const page = defineModel(name, () => ({
+    numbeOfAllPages: z.int(),
+    currentPageIndex: z.int(),
+    hasMore: z.boolean(),
+    numbeOfAllItems: z.int(),
+    items: z.array(item.schema),
+  }));
+  type Page = ModelOf<typeof page>;
+  const toJson = (model: Page): Record<string, unknown> => ({
+    ...page.toJson(model),
+    items: model.items.map((entry) => item.toJson(entry)),
+  });
+  return { ...page, toJson, toJsonText: (model: Page): string => JSON.stringify(toJson(model)) };
+}

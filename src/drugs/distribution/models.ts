@@ -1,7 +1,7 @@
 import * as z from 'zod/mini';
-import { nullable, pagedAnswer, parseWith } from '@/core/network';
+import { nullable } from '@/core/network';
 import { equals } from '@/core/state';
-import { catalogueRecord } from '../record';
+import { catalogueRecord, cataloguePage } from '../record';
 
 /** Announcements come 30 to a page. */
 export const DISTRIBUTION_PAGE_SIZE = 30;
@@ -57,38 +57,9 @@ export const DrugDistributionModel = /* @__PURE__ */ catalogueRecord(
 );
 export type DrugDistributionModel = InstanceType<typeof DrugDistributionModel>;
 
-const distributionPage = pagedAnswer(DrugDistributionModel.schema);
-
 /** A page of announcements in the service's paged shape; every key is required. */
-export class DrugDistributionPage {
-  constructor(
-    readonly numbeOfAllPages: number,
-    readonly currentPageIndex: number,
-    readonly hasMore: boolean,
-    readonly numbeOfAllItems: number,
-    readonly items: readonly DrugDistributionModel[],
-  ) {
-    Object.freeze(this);
-  }
-
-  static fromJson = (json: unknown): DrugDistributionPage => {
-    const page = parseWith('DrugDistributionPage', distributionPage, json);
-    return new DrugDistributionPage(
-      page.numbeOfAllPages,
-      page.currentPageIndex,
-      page.hasMore,
-      page.numbeOfAllItems,
-      page.items.map((item) => new DrugDistributionModel(item)),
-    );
-  };
-
-  toJson(): Record<string, unknown> {
-    return {
-      numbeOfAllPages: this.numbeOfAllPages,
-      currentPageIndex: this.currentPageIndex,
-      hasMore: this.hasMore,
-      numbeOfAllItems: this.numbeOfAllItems,
-      items: this.items.map((item) => item.toJson()),
-    };
-  }
-}
+export const DrugDistributionPage = /* @__PURE__ */ cataloguePage(
+  'DrugDistributionPage',
+  DrugDistributionModel,
+);
+export type DrugDistributionPage = InstanceType<typeof DrugDistributionPage>;

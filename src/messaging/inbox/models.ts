@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { type ModelOf, defineModel, nullable } from '@/core/network';
+import { type ModelOf, defineModel, definePagedModel, nullable } from '@/core/network';
 import type { Equatable } from '@/core/state';
 
 const text = () => nullable(z.string());
@@ -56,25 +56,9 @@ export const UserMessageModel = {
   toJsonText: (model: UserMessageModel): string => JSON.stringify(userMessage.toJson(model)),
 };
 
-const userMessagePage = defineModel('UserMessagePageModel', () => ({
-  numbeOfAllPages: z.int(),
-  currentPageIndex: z.int(),
-  hasMore: z.boolean(),
-  numbeOfAllItems: z.int(),
-  items: z.array(userMessage.schema),
-}));
 /** One page of messages (or of a prescription's comments). */
-export type UserMessagePageModel = ModelOf<typeof userMessagePage>;
-// A page writes its items through their own model: keys in order, absent ones null.
-const writePage = (page: UserMessagePageModel): Record<string, unknown> => ({
-  ...userMessagePage.toJson(page),
-  items: page.items.map((item) => userMessage.toJson(item)),
-});
-export const UserMessagePageModel = {
-  ...userMessagePage,
-  toJson: writePage,
-  toJsonText: (page: UserMessagePageModel): string => JSON.stringify(writePage(page)),
-};
+export const UserMessagePageModel = definePagedModel('UserMessagePageModel', userMessage);
+export type UserMessagePageModel = ModelOf<typeof UserMessagePageModel>;
 
 export interface SendMessageFields {
   title?: string | null;

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { type ModelOf, defineModel, nullable } from '@/core/network';
+import { type ModelOf, defineModel, definePagedModel, nullable } from '@/core/network';
 
 /** Any list, each element kept as its text form (the service sends names or numbers). */
 const textList = () =>
@@ -50,24 +50,9 @@ const pharmacyDrug = defineModel('PharmacyDrugModel', () => ({
 export type PharmacyDrugModel = ModelOf<typeof pharmacyDrug>;
 export const PharmacyDrugModel = pharmacyDrug;
 
-const pharmacyDrugPage = defineModel('PharmacyDrugPageModel', () => ({
-  numbeOfAllPages: z.int(),
-  currentPageIndex: z.int(),
-  hasMore: z.boolean(),
-  numbeOfAllItems: z.int(),
-  items: z.array(pharmacyDrug.schema),
-}));
-
 /** One page of a pharmacy's held drugs. */
-export type PharmacyDrugPageModel = ModelOf<typeof pharmacyDrugPage>;
-
-export const PharmacyDrugPageModel = {
-  ...pharmacyDrugPage,
-  toJson: (page: PharmacyDrugPageModel): Record<string, unknown> => ({
-    ...pharmacyDrugPage.toJson(page),
-    items: page.items.map((item) => pharmacyDrug.toJson(item)),
-  }),
-};
+export const PharmacyDrugPageModel = definePagedModel('PharmacyDrugPageModel', pharmacyDrug);
+export type PharmacyDrugPageModel = ModelOf<typeof PharmacyDrugPageModel>;
 
 /** Held drugs are asked for thirty at a time. */
 export const PHARMACY_DRUGS_PAGE_SIZE = 30;

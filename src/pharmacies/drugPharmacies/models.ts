@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { type ModelOf, defineModel, nullable } from '@/core/network';
+import { type ModelOf, defineModel, definePagedModel, nullable } from '@/core/network';
 import type { Equatable } from '@/core/state';
 import type { LocalityOf } from '../normalizer/locality';
 
@@ -37,26 +37,9 @@ export const DrugPharmacyModel = {
   toJsonText: (model: DrugPharmacyModel): string => JSON.stringify(drugPharmacy.toJson(model)),
 };
 
-const drugPharmacyPage = defineModel('DrugPharmacyPageModel', () => ({
-  numbeOfAllPages: z.int(),
-  currentPageIndex: z.int(),
-  hasMore: z.boolean(),
-  numbeOfAllItems: z.int(),
-  items: z.array(drugPharmacy.schema),
-}));
-
 /** One page of the pharmacies that hold a drug. */
-export type DrugPharmacyPageModel = ModelOf<typeof drugPharmacyPage>;
-
-export const DrugPharmacyPageModel = {
-  ...drugPharmacyPage,
-  toJson: (page: DrugPharmacyPageModel): Record<string, unknown> => ({
-    ...drugPharmacyPage.toJson(page),
-    items: page.items.map((item) => drugPharmacy.toJson(item)),
-  }),
-  toJsonText: (page: DrugPharmacyPageModel): string =>
-    JSON.stringify(DrugPharmacyPageModel.toJson(page)),
-};
+export const DrugPharmacyPageModel = definePagedModel('DrugPharmacyPageModel', drugPharmacy);
+export type DrugPharmacyPageModel = ModelOf<typeof DrugPharmacyPageModel>;
 
 /** One row of the list: the pharmacy and its locality label, worked out once. */
 export class DrugPharmacyItem implements Equatable {

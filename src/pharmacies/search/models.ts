@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { type ModelOf, defineModel, nullable } from '@/core/network';
+import { type ModelOf, defineModel, definePagedModel, nullable } from '@/core/network';
 import type { Equatable } from '@/core/state';
 import type { LocalityOf } from '../normalizer/locality';
 
@@ -72,23 +72,8 @@ const pharmacy = defineModel('PharmacyModel', () => ({
 export type PharmacyModel = ModelOf<typeof pharmacy>;
 export const PharmacyModel = pharmacy;
 
-const pharmacyPage = defineModel('PharmacyPageModel', () => ({
-  numbeOfAllPages: z.int(),
-  currentPageIndex: z.int(),
-  hasMore: z.boolean(),
-  numbeOfAllItems: z.int(),
-  items: z.array(pharmacy.schema),
-}));
-
-export type PharmacyPageModel = ModelOf<typeof pharmacyPage>;
-
-export const PharmacyPageModel = {
-  ...pharmacyPage,
-  toJson: (page: PharmacyPageModel): Record<string, unknown> => ({
-    ...pharmacyPage.toJson(page),
-    items: page.items.map((item) => pharmacy.toJson(item)),
-  }),
-};
+export const PharmacyPageModel = definePagedModel('PharmacyPageModel', pharmacy);
+export type PharmacyPageModel = ModelOf<typeof PharmacyPageModel>;
 
 /** One row of the results: the pharmacy and its locality label, worked out once. */
 export class PharmacySearchItem implements Equatable {

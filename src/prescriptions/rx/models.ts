@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { type ModelOf, defineModel, nullable } from '@/core/network';
+import { type ModelOf, defineModel, definePagedModel, nullable } from '@/core/network';
 import type { Equatable } from '@/core/state';
 
 const text = () => nullable(z.string());
@@ -15,15 +15,6 @@ function withJsonText<D extends ModelDefinition>(definition: D) {
     ...definition,
     toJsonText: (model: ModelValue<D>): string => JSON.stringify(definition.toJson(model)),
   };
-}
-
-/** A paged answer writes its items through their own model: keys in order, absent ones null. */
-function pageModel<D extends ModelDefinition, I extends ModelDefinition>(page: D, item: I) {
-  const toJson = (model: ModelValue<D>): Record<string, unknown> => ({
-    ...page.toJson(model),
-    items: (model as { items: ModelValue<I>[] }).items.map((entry) => item.toJson(entry)),
-  });
-  return withJsonText({ ...page, toJson });
 }
 
 const diseaseGroup = defineModel('DiseaseGroupModel', () => ({
@@ -65,19 +56,12 @@ const recommendedPrescription = defineModel('RecommendedPrescriptionModel', () =
 export type RecommendedPrescriptionModel = ModelOf<typeof recommendedPrescription>;
 export const RecommendedPrescriptionModel = withJsonText(recommendedPrescription);
 
-const recommendedPrescriptionPage = defineModel('RecommendedPrescriptionPageModel', () => ({
-  numbeOfAllPages: z.int(),
-  currentPageIndex: z.int(),
-  hasMore: z.boolean(),
-  numbeOfAllItems: z.int(),
-  items: z.array(recommendedPrescription.schema),
-}));
 /** One page of the prescription search. */
-export type RecommendedPrescriptionPageModel = ModelOf<typeof recommendedPrescriptionPage>;
-export const RecommendedPrescriptionPageModel = pageModel(
-  recommendedPrescriptionPage,
+export const RecommendedPrescriptionPageModel = definePagedModel(
+  'RecommendedPrescriptionPageModel',
   recommendedPrescription,
 );
+export type RecommendedPrescriptionPageModel = ModelOf<typeof RecommendedPrescriptionPageModel>;
 
 /** What a search holds after a reset: nothing found, nothing more to ask for. */
 export const EMPTY_PRESCRIPTION_PAGE: RecommendedPrescriptionPageModel = Object.freeze({
