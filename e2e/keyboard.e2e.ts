@@ -209,18 +209,33 @@ test('a pharmacy card is one tab stop named by its text, its buttons reached wit
   await expect(page).toHaveURL(/\/pharmacy-details/, LAZY);
 });
 
-test('an AHFS group is named by the text it shows and opens with Enter', async ({ page }) => {
+test('an AHFS group is named by the text it shows, opens with Enter and is walked with the arrow keys', async ({
+  page,
+}) => {
   await signIn(page);
   await page.goto('/ahfs');
   const tree = page.getByRole('tree', { name: /^AHFS Classification$/ });
   const group = tree.getByRole('treeitem', { name: 'Central Nervous System Agents', exact: true });
   await expect(group).toBeVisible(LAZY);
-  await tabTo(page, group.getByRole('button', { name: 'Central Nervous System Agents' }));
+  // The tree is one tab stop, its first row; the arrow keys go down to the group.
+  await tabTo(page, tree.getByRole('button').first());
+  const row = group.getByRole('button', { name: 'Central Nervous System Agents' });
+  const rows = await tree.getByRole('button').allInnerTexts();
+  for (let i = 0; i < rows.indexOf('Central Nervous System Agents'); i += 1)
+    await page.keyboard.press('ArrowDown');
+  await expect(row).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(group).toHaveAttribute('aria-expanded', 'true');
-  await expect(
-    tree.getByRole('treeitem', { name: 'Analgesics and Antipyretics', exact: true }),
-  ).toBeInViewport();
+  const child = tree.getByRole('button', { name: 'Analgesics and Antipyretics', exact: true });
+  await expect(child).toBeInViewport();
+  // The arrow keys walk the rows: right steps into the open group, left climbs and closes it.
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowDown');
+  await expect(child).toBeFocused();
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await expect(group).toHaveAttribute('aria-expanded', 'false');
+  await expect(group.getByRole('button', { name: 'Central Nervous System Agents' })).toBeFocused();
 });
 
 test('the start page’s status line is written into a live region drawn empty', async ({ page }) => {

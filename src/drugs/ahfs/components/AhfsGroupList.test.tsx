@@ -85,4 +85,59 @@ describe('the classification tree', () => {
       expect(router.state.location.pathname).toBe(`/ahfs-details/${encodeURIComponent('28:04')}`),
     );
   });
+
+  it('is one tab stop, and the arrow keys walk, open and close its rows', async () => {
+    const user = userEvent.setup();
+    const { router } = openTree();
+    const english = /^AHFS Classification$/;
+    // The first row holds the tree's one tab stop until another row is focused.
+    expect(
+      within(tree(english))
+        .getAllByRole('button')
+        .filter((button) => button.tabIndex === 0),
+    ).toEqual([row(english, 'Central Nervous System Agents')]);
+    row(english, 'Central Nervous System Agents').focus();
+    await user.keyboard('{ArrowDown}');
+    expect(row(english, 'Electrolytic, Caloric, and Water Balance')).toHaveFocus();
+    await user.keyboard('{Home}{ArrowRight}');
+    const top = within(tree(english)).getByRole('treeitem', {
+      name: 'Central Nervous System Agents',
+    });
+    expect(top).toHaveAttribute('aria-expanded', 'true');
+    await user.keyboard('{ArrowRight}');
+    expect(row(english, 'General Anesthetics')).toHaveFocus();
+    await user.keyboard('{ArrowDown}{ArrowRight}{ArrowRight}');
+    expect(row(english, 'Nonsteroidal Anti-inflammatory Agents')).toHaveFocus();
+    // Left climbs to the holding group, then closes it; the focus stays on a shown row.
+    await user.keyboard('{ArrowLeft}');
+    expect(row(english, 'Analgesics and Antipyretics')).toHaveFocus();
+    await user.keyboard('{ArrowLeft}{ArrowLeft}{ArrowLeft}');
+    expect(top).toHaveAttribute('aria-expanded', 'false');
+    expect(row(english, 'Central Nervous System Agents')).toHaveFocus();
+    // After the walk, the focused row alone takes Tab.
+    expect(
+      within(tree(english))
+        .getAllByRole('button')
+        .filter((button) => button.tabIndex === 0),
+    ).toEqual([row(english, 'Central Nervous System Agents')]);
+    await user.keyboard('{End}{Enter}');
+    await waitFor(() =>
+      expect(router.state.location.pathname).toMatch(/^\/ahfs-details\/40%3A00\//),
+    );
+  });
+
+  it('opens a group with the left arrow in the Persian tree, read right to left', async () => {
+    const user = userEvent.setup();
+    openTree();
+    await user.click(screen.getByRole('tab', { name: 'فارسی' }));
+    const persian = /طبقه.?بندی به فارسی/;
+    within(tree(persian)).getAllByRole('button')[0]!.focus();
+    await user.keyboard('{ArrowRight}');
+    const top = within(tree(persian)).getByRole('treeitem', { name: 'داروهای دستگاه عصبی مرکزی' });
+    expect(top).toHaveAttribute('aria-expanded', 'false');
+    await user.keyboard('{ArrowLeft}');
+    expect(top).toHaveAttribute('aria-expanded', 'true');
+    await user.keyboard('{ArrowLeft}');
+    expect(within(tree(persian)).getByRole('treeitem', { name: '28:04' }).firstChild).toHaveFocus();
+  });
 });
