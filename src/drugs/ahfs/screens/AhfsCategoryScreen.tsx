@@ -20,7 +20,7 @@ export function AhfsCategoryScreen({ title, code }: { title: string; code: strin
     if (code !== null && code !== '') bloc.add(new LoadAhfsCategory(code));
   }, [bloc, code]);
 
-  const state = bloc.state;
+  const state = useHolderState(bloc, (current) => current);
   const body = {
     [LoadStatus.initial]: () => <EmptyListView />,
     [LoadStatus.loading]: () => <LoadingView />,

@@ -24,7 +24,7 @@ export function AhfsGroupsScreen({ title }: { title: string }) {
     appCubit.logVisit(pageOpened(VisitPage.ahfs));
   }, [bloc, appCubit]);
 
-  const state = bloc.state;
+  const state = useHolderState(bloc, (current) => current);
   const body = {
     [LoadStatus.initial]: () => <EmptyListView />,
     [LoadStatus.loading]: () => <LoadingView />,

@@ -42,7 +42,7 @@ export function BrandScreen({ id }: { id: number }) {
 
   useEffect(() => onBrandPageReady(bloc, appCubit, id), [bloc, appCubit, id]);
 
-  const state = bloc.state;
+  const state = useHolderState(bloc, (current) => current);
   const body = {
     [LoadStatus.initial]: () => <EmptyListView />,
     [LoadStatus.loading]: () => <LoadingView />,
