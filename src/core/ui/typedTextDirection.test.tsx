@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { describe, expect, it } from 'vitest';
 import { DrugNameField } from '@/drugs/interactions/components/DrugNameField';
+import { ChatComposer } from '@/messaging/chat/components/ChatComposer';
 import { MessageComposer } from '@/messaging/inbox/components/MessageComposer';
 import { renderView } from '@/test/theme';
 import { AppTextField } from './AppTextField';
@@ -41,6 +42,7 @@ describe('fields the user types Persian into', () => {
   it.each([
     ['a form field', <AppTextField key="f" name="name" label="نام داروخانه" />, 'نام داروخانه'],
     ['the message box', <Composer key="c" />, 'متن پیام'],
+    ['the chat box', <ChatComposer key="h" onSend={() => {}} isSending={false} />, 'پیام'],
     ['the interaction checker', <Interactions key="i" />, 'جستجوی نام دارو'],
   ])('%s starts right to left and turns for a typed Latin name', (_, field, label) => {
     renderView(<Form>{field}</Form>);
