@@ -52,6 +52,8 @@ test('the empty drug search starts its hint at the right beside the microphone; 
   expect(microphone!.x - typed.right).toBeGreaterThan(60);
   await field.fill('آموکسی');
   expect((await textBox(page)).direction).toBe('rtl');
+  await field.fill('');
+  await shootBothThemes(page, 'drug-search-empty-hint', undefined, { widths: [360, 412] });
 });
 
 test('a drug name too long for its search row ends in an ellipsis', async ({ page }) => {
