@@ -75,7 +75,8 @@ export function DetailsScreen({
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          mx: '5px',
+          // The text keeps the reading margin its lists' bullets are indented from.
+          mx: '16px',
           mb: '20px',
         }}
       >

@@ -3,6 +3,7 @@ import { IconButton, InputAdornment, TextField } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { type Control, type FieldValues, useController } from 'react-hook-form';
+import { typedTextDirection } from './detectTextDirection';
 
 export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url';
 
@@ -83,7 +84,8 @@ export function AppTextField({
       slotProps={{
         inputLabel: { sx: { color: scheme.onSurfaceVariant } },
         htmlInput: {
-          dir: textDirection,
+          // A Persian field still shows a typed Latin name left to right.
+          dir: textDirection === 'rtl' ? typedTextDirection(text) : textDirection,
           'aria-required': required || undefined,
           inputMode: inputModes[keyboardType],
           type: keyboardType === 'email' ? 'email' : 'text',

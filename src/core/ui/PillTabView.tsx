@@ -54,10 +54,11 @@ export function PillTabView({ tabs, pages }: PillTabViewProps) {
               aria-controls={`${id}-page-${i}`}
               onClick={() => setIndex(i)}
               sx={{
-                flexShrink: 0,
+                // The pills share the row, so a narrow phone shows every label whole.
+                flex: '1 0 auto',
                 height: 46,
                 m: '4px',
-                px: '20px',
+                px: '12px',
                 gap: '5px',
                 borderRadius: '7px',
                 whiteSpace: 'pre',

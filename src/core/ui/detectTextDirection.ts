@@ -18,3 +18,11 @@ export function detectTextDirection(text: string): TextDirection | null {
   if (FIRST_STRONG_LTR.test(text)) return 'ltr';
   return null;
 }
+
+/**
+ * The direction of a field the user types Persian into: right to left while it is empty or holds
+ * only digits and signs, so the hint and the caret start beside the field's icon; left to right
+ * once its text begins with a Latin letter.
+ */
+export const typedTextDirection = (text: string): TextDirection =>
+  detectTextDirection(text) ?? 'rtl';

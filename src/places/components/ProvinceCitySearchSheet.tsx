@@ -27,6 +27,7 @@ import {
   selectionFromEntry,
   type ProvinceCityEntry,
 } from '../placeSearch';
+import { typedTextDirection } from '@/core/ui/detectTextDirection';
 
 export interface ProvinceCitySearchSheetProps {
   cubit: LocationCubit;
@@ -93,7 +94,11 @@ export function ProvinceCitySearchSheet({
             onChange={(event) => setQuery(event.target.value)}
             placeholder="استان یا شهر را جستجو کنید"
             slotProps={{
-              htmlInput: { 'aria-label': 'استان یا شهر را جستجو کنید', enterKeyHint: 'search' },
+              htmlInput: {
+                'aria-label': 'استان یا شهر را جستجو کنید',
+                enterKeyHint: 'search',
+                dir: typedTextDirection(query),
+              },
               input: {
                 startAdornment: (
                   <InputAdornment position="start">

@@ -25,7 +25,7 @@ const topAlert = (type: 'error' | 'warning', message: string) =>
 
 function ThankYouCard() {
   return (
-    <TitledSectionCard padding="16px 50px">
+    <TitledSectionCard padding="16px">
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <CheckCircle sx={{ color: green[500], fontSize: 40, flexShrink: 0 }} />
         <Typography component="p" variant="bodyLarge" sx={{ m: 0 }}>

@@ -5,6 +5,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { grey } from '@mui/material/colors';
 import { type KeyboardEvent, useId, useRef, useState } from 'react';
 import { Virtuoso, type VirtuosoHandle } from 'react-virtuoso';
+import { typedTextDirection } from '@/core/ui/detectTextDirection';
 
 const ROW_HEIGHT = 48;
 const PANEL_MAX_HEIGHT = 250;
@@ -128,7 +129,7 @@ export function DrugNameField({ text, onTextChange, options, onChoose }: DrugNam
             autoCapitalize: 'none',
             spellCheck: false,
             enterKeyHint: 'done',
-            dir: 'auto',
+            dir: typedTextDirection(text),
           }}
           sx={{ flex: 1, minWidth: 0, color: scheme.onSurface, '& input': { textAlign: 'start' } }}
         />

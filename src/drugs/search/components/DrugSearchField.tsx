@@ -17,6 +17,7 @@ import { ResetSearch, SearchDrugs, SearchStatus } from '../DrugSearchState';
 import { DrugVoiceSearch, type VoiceSearchPorts } from '../DrugVoiceSearch';
 import type { SearchTextController } from '../SearchTextController';
 import { MicrophonePermissionDialog } from './MicrophonePermissionDialog';
+import { typedTextDirection } from '@/core/ui/detectTextDirection';
 
 /** The platform's side of the voice input; tests give their own. */
 export type VoicePlatform = Pick<VoiceSearchPorts, 'recognizer' | 'permissions'> & {
@@ -164,7 +165,7 @@ export function DrugSearchField({
           htmlInput: {
             'aria-label': 'جستجو دارو',
             enterKeyHint: 'search',
-            dir: 'auto',
+            dir: typedTextDirection(text),
             style: { caretColor: scheme.primary },
           },
           input: {

@@ -11,7 +11,8 @@ export interface DrugSearchResultTileProps {
   titleOnly?: boolean;
 }
 
-const clipped = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip' } as const;
+// A name longer than the row ends in an ellipsis, never cut through a letter.
+const clipped = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
 /** A search-result row: the name, centred, over its second name; a divider beneath. */
 export function DrugSearchResultTile({

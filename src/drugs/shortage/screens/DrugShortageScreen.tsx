@@ -124,8 +124,15 @@ function ReportRow({
         {line('تاریخ ثبت:', report.registerDate)}
         {line('استان/شهر:', `${report.provinceName}/${report.cityName}`)}
         {report.nameEN ? (
+          // Each name wraps as a whole: the line breaks at the dash, not inside the Persian name.
           <Typography dir="ltr" sx={{ fontSize: 13, textAlign: 'left' }}>
-            {`${report.nameEN} - ${report.nameFA ?? ''}`}
+            <Box component="bdi" sx={{ display: 'inline-block' }}>
+              {report.nameEN}
+            </Box>
+            {' - '}
+            <Box component="bdi" sx={{ display: 'inline-block' }}>
+              {report.nameFA ?? ''}
+            </Box>
           </Typography>
         ) : null}
       </Box>

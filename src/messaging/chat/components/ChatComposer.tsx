@@ -6,6 +6,7 @@ import { useState } from 'react';
 import type { ChatAttachmentModel } from '../models';
 import { AttachmentPickerSheet, type AttachmentPickerSheetProps } from './AttachmentPickerSheet';
 import { AttachmentPreviewTile } from './AttachmentPreviewTile';
+import { typedTextDirection } from '@/core/ui/detectTextDirection';
 
 export interface ChatComposerProps {
   onSend: (text: string, attachments: ChatAttachmentModel[]) => void;
@@ -99,7 +100,7 @@ export function ChatComposer({ onSend, isSending, sheet }: ChatComposerProps) {
           multiline
           maxRows={3}
           disabled={isSending}
-          inputProps={{ 'aria-label': 'پیام', dir: 'rtl' }}
+          inputProps={{ 'aria-label': 'پیام', dir: typedTextDirection(text) }}
           sx={{
             flex: 1,
             minWidth: 0,

@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import type { Ref } from 'react';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { SpinKit } from '@/core/ui/SpinKit';
+import { typedTextDirection } from '@/core/ui/detectTextDirection';
 
 export const MAX_MESSAGE_LENGTH = 3000;
 
@@ -29,7 +30,11 @@ export function MessageComposer({ text, onText, sending, onSend, inputRef }: Mes
         inputRef={inputRef}
         onChange={(event) => onText(event.target.value.slice(0, MAX_MESSAGE_LENGTH))}
         placeholder="پیام ..."
-        inputProps={{ maxLength: MAX_MESSAGE_LENGTH, 'aria-label': 'متن پیام', dir: 'auto' }}
+        inputProps={{
+          maxLength: MAX_MESSAGE_LENGTH,
+          'aria-label': 'متن پیام',
+          dir: typedTextDirection(text),
+        }}
         sx={{
           flex: 1,
           minHeight: 48,

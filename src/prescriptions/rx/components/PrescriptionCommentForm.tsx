@@ -20,6 +20,7 @@ import { GButton } from '@/core/ui/GButton';
 import { GAlertPosision, GAlertType, showGAlert } from '@/core/ui/GAlert';
 import { requiredFieldValidator } from '@/core/ui/formValidators';
 import { onBackButton } from '@/platform/appLifecycle';
+import { typedTextDirection } from '@/core/ui/detectTextDirection';
 
 /** Shorter comments are refused before they are sent. */
 export const MIN_COMMENT_LENGTH = 3;
@@ -160,7 +161,9 @@ export function PrescriptionCommentForm({
                 multiline
                 minRows={10}
                 maxRows={15}
-                slotProps={{ htmlInput: { dir: 'auto', enterKeyHint: 'enter' } }}
+                slotProps={{
+                  htmlInput: { dir: typedTextDirection(field.value), enterKeyHint: 'enter' },
+                }}
                 error={!!fieldState.error}
                 helperText={fieldState.error?.message}
               />

@@ -21,6 +21,7 @@ import {
 import { type SearchResults, joinSearchPage } from '../searchResults';
 import { RecommendedPrescriptionTile } from './RecommendedPrescriptionTile';
 import { ErrorView } from '@/core/ui/ErrorView';
+import { typedTextDirection } from '@/core/ui/detectTextDirection';
 
 /** The count of matches and the clear button, in one chip at the field's end. */
 function ClearChip({ count, onClear }: { count: number; onClear: () => void }) {
@@ -150,7 +151,11 @@ export function PrescriptionSearchTab() {
         placeholder="جستجو نسخه ..."
         fullWidth
         slotProps={{
-          htmlInput: { 'aria-label': 'جستجو نسخه', enterKeyHint: 'search', dir: 'auto' },
+          htmlInput: {
+            'aria-label': 'جستجو نسخه',
+            enterKeyHint: 'search',
+            dir: typedTextDirection(text),
+          },
           input: {
             sx: { paddingInline: 0, borderRadius: '16px' },
             startAdornment: (
