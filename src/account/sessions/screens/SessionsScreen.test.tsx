@@ -81,7 +81,9 @@ describe('the sessions page', () => {
       .map((row) => row.querySelector('.MuiListItemText-primary')!);
     // One shape whatever the name's script: an isolated id, " - ", an isolated name.
     expect(
-      rows.map((title) => Array.from(title.childNodes, (node) => [node.nodeName, node.textContent])),
+      rows.map((title) =>
+        Array.from(title.childNodes, (node) => [node.nodeName, node.textContent]),
+      ),
     ).toEqual(
       [
         ['۱۳', 'iPhone 13'],

@@ -76,10 +76,7 @@ export function NavigationAppTile({
           {app.label.trim()}
         </Typography>
       </Box>
-      <ChevronRightRounded
-        sx={[alongReading, { color: scheme.onSurfaceVariant }]}
-        aria-hidden
-      />
+      <ChevronRightRounded sx={[alongReading, { color: scheme.onSurfaceVariant }]} aria-hidden />
     </ButtonBase>
   );
 }
