@@ -105,7 +105,7 @@ test('the producers in their two tabs, and a distributer whose branch dials', as
   await page.getByRole('tab', { name: 'شعب' }).click();
   const branch = page.getByRole('button', { name: /شعبه تهران/ });
   await expect(branch).toBeInViewport({ timeout: 10_000 });
-  await expect(branch).toContainText('TEL : 021-88776655');
+  await expect(branch).toContainText('TEL : ۰۲۱-۸۸۷۷۶۶۵۵');
   await shoot(page, 'company-branches');
   await branch.click();
   await expect.poll(() => opened(page)).toContain('tel:02188776655');
