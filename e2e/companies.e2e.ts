@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
-import { demoRequests, resetDemo, shootBothThemes, signIn } from './helpers';
+import { demoRequests, openMenuItem, resetDemo, shootBothThemes, signIn } from './helpers';
 
 const SHOTS = 'test-results/screenshots';
 
@@ -71,15 +71,6 @@ async function openRoute(page: Page, name: string, extra?: Record<string, unknow
     },
     [name, extra] as const,
   );
-}
-
-async function openMenuItem(page: Page, label: RegExp) {
-  await page.getByRole('button', { name: 'منو' }).click();
-  const item = page
-    .getByRole('navigation', { name: 'منوی اصلی' })
-    .getByRole('button', { name: label });
-  await item.scrollIntoViewIfNeeded();
-  await item.click();
 }
 
 test('the producers in their two tabs, and a distributer whose branch dials', async ({ page }) => {

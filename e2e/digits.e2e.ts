@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
 import { brandInfoOf } from '../demo-service/features/brands';
-import { SHOTS, fa, resetDemo, shootBothThemes, signIn } from './helpers';
+import { SHOTS, fa, openMenuItem, resetDemo, shootBothThemes, signIn } from './helpers';
 
 test.beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
@@ -50,15 +50,6 @@ async function openHome(page: Page) {
   await signIn(page);
   await page.goto('/');
   await page.waitForURL(/\/news$/);
-}
-
-async function openMenuItem(page: Page, label: RegExp) {
-  await page.getByRole('button', { name: 'منو' }).click();
-  const item = page
-    .getByRole('navigation', { name: 'منوی اصلی' })
-    .getByRole('button', { name: label });
-  await item.scrollIntoViewIfNeeded();
-  await item.click();
 }
 
 const CHEMICAL_ID = 200124;

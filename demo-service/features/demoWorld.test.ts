@@ -2,21 +2,10 @@
 import { describe, expect, it } from 'vitest';
 import { readServiceDate } from '@/core/text/dates';
 import { setupDemoService } from '../testing';
-import { sentCode } from './account';
+import { api, signIn } from './demoTestSupport';
 import { drugCatalogue } from './drugCatalogue';
 
 setupDemoService();
-
-const api = 'http://demo.test/Api/v1';
-
-async function signIn(mobile = '09121234567'): Promise<Record<string, string>> {
-  await fetch(`${api}/GetConfirmCode?phone=${mobile}`, { method: 'POST' });
-  const answer = await fetch(
-    `${api}/CheckConfirmCode?phone=${mobile}&code=${sentCode(mobile)}&deviceInfo=Pixel%207`,
-    { method: 'POST' },
-  );
-  return { Authorization: `Bearer ${String(await answer.json())}` };
-}
 
 async function heldAs(query: string): Promise<(string | null)[]> {
   const answer = await fetch(
