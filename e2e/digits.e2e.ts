@@ -142,6 +142,13 @@ test('the sessions page isolates each id, its dash apart, in one shape for every
   await shootBothThemes(page, 'digits-sessions');
 });
 
+test('the login page writes its dial code in Persian digits', async ({ page }) => {
+  await page.goto('/login');
+  await expect(page.getByText('+۹۸', { exact: true })).toBeInViewport({ timeout: 20_000 });
+  expect(await latinDigitsShown(page)).toEqual([]);
+  await shootBothThemes(page, 'digits-login');
+});
+
 test('the send arrow of the message box points along the line, right to left', async ({ page }) => {
   await openHome(page);
   await page.goto('/messages');
