@@ -116,11 +116,11 @@ test('a category whose drugs cannot be had shows the failure, not half the page'
   await setDemoFault(page, 'GetDrugsInCategoryByAhfsCode', {
     kind: 'status',
     status: 503,
-    body: { message: 'فهرست داروهای این دسته موقتا در دسترس نیست' },
+    body: { message: 'فهرست داروهای این دسته موقتاً در دسترس نیست' },
     times: 1,
   });
   await page.goto(`/ahfs-details/${encodeURIComponent('28:04')}/General%20Anesthetics`);
-  await expect(page.getByText('فهرست داروهای این دسته موقتا در دسترس نیست')).toBeInViewport({
+  await expect(page.getByText('فهرست داروهای این دسته موقتاً در دسترس نیست')).toBeInViewport({
     timeout: 20_000,
   });
   await expect(page.getByRole('group', { name: /جایگاه در طبقه.?بندی/ })).toHaveCount(0);

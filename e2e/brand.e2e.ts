@@ -59,7 +59,7 @@ test('a chemical brand shows its facts and its generic drug, and leads to the dr
   await expect(
     main(page).getByRole('tabpanel', { name: 'معرفی' }).getByText(chemical.drugNameFa),
   ).toBeInViewport();
-  await expect(main(page).getByText(/153,000/)).toBeInViewport();
+  await expect(main(page).getByText(/۱۵۳٬۰۰۰/)).toBeInViewport();
   // The generic drug's sections load below, for its drug id.
   await expect(sections(page).getByRole('button', { name: 'موارد مصرف' })).toBeVisible({
     timeout: 15_000,

@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
-import { demoRequests, resetDemo, shootBothThemes, signIn } from './helpers';
+import { demoRequests, openMenuItem, resetDemo, shootBothThemes, signIn } from './helpers';
 
 const SHOTS = 'test-results/screenshots';
 
@@ -73,15 +73,6 @@ async function openRoute(page: Page, name: string, extra?: Record<string, unknow
   );
 }
 
-async function openMenuItem(page: Page, label: RegExp) {
-  await page.getByRole('button', { name: 'منو' }).click();
-  const item = page
-    .getByRole('navigation', { name: 'منوی اصلی' })
-    .getByRole('button', { name: label });
-  await item.scrollIntoViewIfNeeded();
-  await item.click();
-}
-
 test('the producers in their two tabs, and a distributer whose branch dials', async ({ page }) => {
   await signIn(page);
   await page.waitForURL(/\/news/);
@@ -105,7 +96,7 @@ test('the producers in their two tabs, and a distributer whose branch dials', as
   await page.getByRole('tab', { name: 'شعب' }).click();
   const branch = page.getByRole('button', { name: /شعبه تهران/ });
   await expect(branch).toBeInViewport({ timeout: 10_000 });
-  await expect(branch).toContainText('TEL : 021-88776655');
+  await expect(branch).toContainText('TEL : ۰۲۱-۸۸۷۷۶۶۵۵');
   await shoot(page, 'company-branches');
   await branch.click();
   await expect.poll(() => opened(page)).toContain('tel:02188776655');

@@ -93,13 +93,13 @@ test('a later page that fails leaves the cards and a retry row at the end', asyn
   await setDemoFault(page, 'GetUsers', {
     kind: 'status',
     status: 500,
-    body: { message: 'سرور موقتا پاسخ نمی دهد' },
+    body: { message: 'سرور موقتاً پاسخ نمی‌دهد' },
     times: 1,
   });
   await scrollToEnd(page);
 
   const retryRow = page.getByRole('main').getByRole('alert');
-  await expect(retryRow).toContainText('سرور موقتا پاسخ نمی دهد');
+  await expect(retryRow).toContainText('سرور موقتاً پاسخ نمی‌دهد');
   await expect(retryRow).toBeInViewport();
   await expect(cardAt(page, 30)).toBeInViewport();
   await shoot(page, 'directory-list-page-failed', () => scrollToEnd(page));

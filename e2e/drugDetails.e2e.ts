@@ -4,7 +4,7 @@ import { DEMO_URL, demoRequests, resetDemo, shootBothThemes, signIn } from './he
 
 const SHOTS = 'test-results/screenshots';
 const DRUG = 'Amoxicillin 500 mg Capsule';
-const DRUG_FA = 'کپسول آموکسی سیلین ۵۰۰ میلی گرم';
+const DRUG_FA = 'کپسول آموکسی سیلین ۵۰۰ میلی‌گرم';
 
 test.beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });

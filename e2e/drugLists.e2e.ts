@@ -79,12 +79,12 @@ test('the new-drugs tab shows a failed first page as its message', async ({ page
   await setDemoFault(page, 'GetNewDrugsPaging', {
     kind: 'status',
     status: 503,
-    body: { message: 'فهرست داروهای جدید موقتا در دسترس نیست' },
+    body: { message: 'فهرست داروهای جدید موقتاً در دسترس نیست' },
     times: 1,
   });
   await openShell(page);
   await tab(page, /^تازه.?ها$/).click();
-  await expect(page.getByText('فهرست داروهای جدید موقتا در دسترس نیست')).toBeInViewport({
+  await expect(page.getByText('فهرست داروهای جدید موقتاً در دسترس نیست')).toBeInViewport({
     timeout: 20_000,
   });
 });

@@ -226,7 +226,7 @@ test('a pharmacy list that fails shows the error, and the retry brings it', asyn
   await setDemoFault(page, 'GetPharmacyList', {
     kind: 'status',
     status: 503,
-    body: { message: 'سرویس داروخانه ها موقتا در دسترس نیست' },
+    body: { message: 'سرویس داروخانه‌ها موقتاً در دسترس نیست' },
     times: 2,
   });
   let failed = 0;
@@ -236,7 +236,7 @@ test('a pharmacy list that fails shows the error, and the retry brings it', asyn
   await pushRoute(page, 'pharmacies', { drugId: 41, title: 'Amoxicillin' });
   // Both opening loads (without a place, then in the user's) have failed.
   await expect.poll(() => failed, { timeout: 20_000 }).toBe(2);
-  const message = page.getByText('سرویس داروخانه ها موقتا در دسترس نیست');
+  const message = page.getByText('سرویس داروخانه‌ها موقتاً در دسترس نیست');
   await expect(message).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toBeInViewport();
   await shootBothThemes(page, 'drug-pharmacies-failed');

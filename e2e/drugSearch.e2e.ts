@@ -142,11 +142,11 @@ test('a failed next page keeps the rows and is asked for again from the retry ro
   await setDemoFault(page, 'getPagingDrugsByName', {
     kind: 'status',
     status: 503,
-    body: { message: 'سرویس جستجو موقتا در دسترس نیست' },
+    body: { message: 'سرویس جستجو موقتاً در دسترس نیست' },
     times: 1,
   });
   await scrollUntilShown(page, found[19]!.drugName);
-  await expect(page.getByText('سرویس جستجو موقتا در دسترس نیست')).toBeVisible();
+  await expect(page.getByText('سرویس جستجو موقتاً در دسترس نیست')).toBeVisible();
   const retry = page.getByRole('button', { name: /برای تلاش دوباره بزنید/ });
   await expect(retry).toBeInViewport();
   // The rows of the first page stay.

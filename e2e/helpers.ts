@@ -260,3 +260,13 @@ export const wordsCutInTwo = (buttons: Locator) =>
       return cut;
     }),
   );
+
+/** Opens the side menu and presses its row of this label. */
+export async function openMenuItem(page: Page, label: RegExp) {
+  await page.getByRole('button', { name: 'منو' }).click();
+  const item = page
+    .getByRole('navigation', { name: 'منوی اصلی' })
+    .getByRole('button', { name: label });
+  await item.scrollIntoViewIfNeeded();
+  await item.click();
+}

@@ -280,13 +280,13 @@ test('a search page that fails says why, and its retry asks for page 1 again', a
   await setDemoFault(page, 'GetPharmaciesPaging', {
     kind: 'status',
     status: 503,
-    body: { message: 'جستجوی داروخانه‌ها موقتا در دسترس نیست' },
+    body: { message: 'جستجوی داروخانه‌ها موقتاً در دسترس نیست' },
     times: 1,
   });
   await page.getByRole('button', { name: 'داروخانه', exact: true }).click();
   await page.waitForURL(/\/pharmacy-search$/);
   // The toast and the list's error view both tell it.
-  await expect(page.getByRole('status')).toContainText('جستجوی داروخانه‌ها موقتا در دسترس نیست', {
+  await expect(page.getByRole('status')).toContainText('جستجوی داروخانه‌ها موقتاً در دسترس نیست', {
     timeout: 30_000,
   });
   const retry = page.getByRole('button', { name: 'تلاش مجدد' });

@@ -106,7 +106,7 @@ test('the badge opens the first unseen service; a request with a new address and
   await shootBothThemes(page, 'sponsor-services', fitted(page));
   // The requested webinar goes last with the service's wording of its status.
   const last = await scrollToCard(page, list, 'وبینار');
-  await expect(last.getByText('تایید شده')).toBeInViewport();
+  await expect(last.getByText('تأیید شده')).toBeInViewport();
   await expect(list.getByRole('article').last()).toContainText('وبینار');
   const first = await scrollToCard(page, list, 'دیابت نوع ۲');
   await expect(first.getByRole('heading', { name: /دیابت نوع ۲/ })).toBeInViewport();

@@ -107,8 +107,8 @@ function seedProfiles(): void {
     birthYear: '1365',
     isAcademicStaff: false,
     isAuthenticationConfirmed: true,
-    authenticationStatus: 'تایید شده',
-    authenticationConfirmedDescription: 'کارت نظام پزشکی بررسی و تایید شد',
+    authenticationStatus: 'تأیید شده',
+    authenticationConfirmedDescription: 'کارت نظام پزشکی بررسی و تأیید شد',
     authenticationConfirmedDate: '1403/05/21',
   });
   // A verified pharmacist, and one whose documents still wait for review.
@@ -121,8 +121,8 @@ function seedProfiles(): void {
     email: 'm.karimi@example.ir',
     medicalSystemNumber: '48215',
     isAuthenticationConfirmed: true,
-    authenticationStatus: 'تایید شده',
-    authenticationConfirmedDescription: 'پروانه داروسازی بررسی و تایید شد',
+    authenticationStatus: 'تأیید شده',
+    authenticationConfirmedDescription: 'پروانه داروسازی بررسی و تأیید شد',
     authenticationConfirmedDate: '1403/07/02',
   });
   profiles.set('989124445566', {
@@ -193,7 +193,7 @@ export function signedIn(resolver: SessionResolver): HttpResponseResolver {
     const token = bearerTokenOf(info.request);
     if (!token) return serviceError('برای ادامه وارد حساب کاربری خود شوید', 401);
     const session = sessions.get(token);
-    if (!session) return serviceError('نشست شما منقضی شده است، لطفا دوباره وارد شوید', 401);
+    if (!session) return serviceError('نشست شما منقضی شده است، لطفاً دوباره وارد شوید', 401);
     return resolver(info, session);
   };
 }
@@ -223,16 +223,16 @@ const authHandlers = [
     const params = query(request);
     const mobile = canonicalMobile(params.get('phone'));
     const typed = params.get('code') ?? '';
-    if (!mobile || !typed) return serviceError('شماره موبایل و کد تایید الزامی است');
+    if (!mobile || !typed) return serviceError('شماره موبایل و کد تأیید الزامی است');
     const sent = codes.get(mobile);
     if (!sent || Date.now() - sent.sentAt > CODE_LIFETIME_MS) {
       codes.delete(mobile);
-      return serviceError('کد تایید منقضی شده است، لطفا دوباره درخواست کنید');
+      return serviceError('کد تأیید منقضی شده است، لطفاً دوباره درخواست کنید');
     }
     if (sent.code !== typed) {
       sent.attempts += 1;
       if (sent.attempts >= MAX_CODE_ATTEMPTS) codes.delete(mobile);
-      return serviceError('کد وارد شده صحیح نمی باشد');
+      return serviceError('کد وارد شده صحیح نمی‌باشد');
     }
     codes.delete(mobile);
     profileOf(mobile);
@@ -339,7 +339,7 @@ const profileHandlers = [
       });
       // The service places the user by the city; country and province are not sent.
       if (cityId !== null) Object.assign(profile, { cityId, provinceId, countryId: IRAN_ID });
-      if (profile.isAuthenticationConfirmed === true) awaitReview(profile, 'در انتظار تایید مجدد');
+      if (profile.isAuthenticationConfirmed === true) awaitReview(profile, 'در انتظار تأیید مجدد');
       return HttpResponse.json('اطلاعات کاربری با موفقیت ثبت شد');
     }),
   ),

@@ -89,7 +89,7 @@ const councilSpecialties: Record<number, { id: number; title: string }[]> = {
   ],
   8: [
     { id: 801, title: 'دکترای عمومی دامپزشکی' },
-    { id: 802, title: 'بیماری های داخلی دام' },
+    { id: 802, title: 'بیماری‌های داخلی دام' },
   ],
   9: [
     { id: 911, title: 'کارشناسی مامایی' },

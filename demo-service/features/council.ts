@@ -55,7 +55,7 @@ function councilNumberOf(mobile: string): string | null {
 function confirm(mobile: string): void {
   Object.assign(profileOf(mobile), {
     isAuthenticationConfirmed: true,
-    authenticationStatus: 'تایید شده',
+    authenticationStatus: 'تأیید شده',
     authenticationConfirmedDescription: 'استعلام از سازمان نظام پزشکی',
     authenticationConfirmedDate: '1404/02/15',
   });
@@ -78,10 +78,10 @@ export const councilHandlers = [
         confirm(session.mobile);
         return HttpResponse.json({
           success: true,
-          message: 'هویت کاربر توسط سازمان نظام پزشکی تایید شد',
+          message: 'هویت کاربر توسط سازمان نظام پزشکی تأیید شد',
         });
       }
-      if (byMobile) profileOf(session.mobile).authenticationStatus = 'در انتظار تایید سازمان';
+      if (byMobile) profileOf(session.mobile).authenticationStatus = 'در انتظار تأیید سازمان';
       return HttpResponse.json({
         success: false,
         message: registered
@@ -116,16 +116,16 @@ export const councilHandlers = [
     'CheckConfirmCodeIRIMC',
     signedIn(({ request }, session) => {
       const typed = query(request).get('code') ?? '';
-      if (!typed) return serviceError('کد تایید الزامی است');
+      if (!typed) return serviceError('کد تأیید الزامی است');
       const sent = codes.get(session.mobile);
       if (!sent || Date.now() - sent.sentAt > CODE_LIFETIME_MS) {
         codes.delete(session.mobile);
-        return serviceError('کد تایید منقضی شده است، لطفا دوباره درخواست کنید');
+        return serviceError('کد تأیید منقضی شده است، لطفاً دوباره درخواست کنید');
       }
       if (sent.code !== typed) {
         sent.attempts += 1;
         if (sent.attempts >= MAX_CODE_ATTEMPTS) codes.delete(session.mobile);
-        return serviceError('کد وارد شده صحیح نمی باشد');
+        return serviceError('کد وارد شده صحیح نمی‌باشد');
       }
       codes.delete(session.mobile);
       confirmedPhones.set(session.mobile, sent.phone);

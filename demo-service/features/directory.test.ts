@@ -1,22 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { setupDemoService } from '../testing';
-import { sentCode } from './account';
+import { api, signIn } from './demoTestSupport';
 import { demoMembers, serviceDateText } from './directory';
 import { provinceCityMapping } from './places';
 
 setupDemoService();
-
-const api = 'http://demo.test/Api/v1';
-
-async function signIn(mobile = '09121234567'): Promise<Record<string, string>> {
-  await fetch(`${api}/GetConfirmCode?phone=${mobile}`, { method: 'POST' });
-  const answer = await fetch(
-    `${api}/CheckConfirmCode?phone=${mobile}&code=${sentCode(mobile)}&deviceInfo=Pixel%207`,
-    { method: 'POST' },
-  );
-  return { Authorization: `Bearer ${String(await answer.json())}` };
-}
 
 const post = (path: string, headers: Record<string, string>) =>
   fetch(`${api}/${path}`, { method: 'POST', headers });

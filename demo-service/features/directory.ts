@@ -393,7 +393,7 @@ export const directoryHandlers = [
       const current = bearerTokenOf(request);
       const live = sessionsOf(session.mobile).find(([token]) => tokenIds.get(token) === id);
       if (!live) return serviceError('نشست مورد نظر یافت نشد');
-      if (live[0] === current) return serviceError('نشست همین دستگاه را نمی توان حذف کرد');
+      if (live[0] === current) return serviceError('نشست همین دستگاه را نمی‌توان حذف کرد');
       endSession(live[0]);
       return HttpResponse.json(true);
     }),

@@ -39,15 +39,15 @@ function shuffled<T>(list: readonly T[], random: () => number): T[] {
 const persianDigits = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
 
 const UNITS: Record<string, string> = {
-  mg: 'میلی گرم',
+  mg: 'میلی‌گرم',
   mcg: 'میکروگرم',
   g: 'گرم',
-  ml: 'میلی لیتر',
+  ml: 'میلی‌لیتر',
   IU: 'واحد',
   '%': 'درصد',
 };
 
-/** "250 mg/5 ml" in Persian: "۲۵۰ میلی گرم/۵ میلی لیتر". */
+/** "250 mg/5 ml" in Persian: "۲۵۰ میلی‌گرم/۵ میلی‌لیتر". */
 const persianStrength = (strength: string) =>
   persianDigits(
     strength.replace(/mcg|mg|ml|IU|g|%/g, (unit) => UNITS[unit] ?? unit).replace(/\./g, '٫'),

@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw';
+import { solarDateTime } from '../clock';
 import { endpoint, serviceError } from '../endpoint';
 import { type Session, profileOf, signedIn } from './account';
 import { UNREAD_AT_START, conversation } from './messageData';
@@ -65,11 +66,8 @@ export function resetMessages(): void {
 /** Token and topic registrations, for tests; the token itself stays in the test process. */
 export const pushRegistrations = () => structuredClone(pushLog);
 
-function nowText(): string {
-  // The service writes its own clock in the solar calendar; the demo keeps a fixed day.
-  const time = new Date();
-  return `1403/12/28 ${pad(time.getHours())}:${pad(time.getMinutes())}`;
-}
+// The service writes its own clock in the solar calendar.
+const nowText = () => solarDateTime();
 
 function asItem(message: StoredMessage, box: Box, session: Session) {
   const member = profileOf(session.mobile);

@@ -1,7 +1,9 @@
 import { HttpResponse, http } from 'msw';
+import { dayText, tehranDay } from '../clock';
 import { endpoint, serviceError } from '../endpoint';
 import { signedIn } from './account';
 import { drugCatalogue } from './drugCatalogue';
+import { herbalDrugs, supplementDrugs } from './drugKinds';
 import { demoPlaces } from './placeData';
 import {
   type DemoPharmacy,
@@ -17,10 +19,9 @@ const PAGE_SIZE = 20;
 
 const pad = (value: number) => String(value).padStart(2, '0');
 
-/** The end of the stock as the service writes it: local time, no zone. */
+/** The end of the stock as the service writes it: Tehran's wall clock, no zone. */
 function expiryText(stock: DrugStock, today: Date, pharmacyId: number): string {
-  const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() + stock.daysLeft);
-  const date = `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+  const date = dayText(tehranDay(stock.daysLeft, today));
   if (stock.dateStyle === 'date') return date;
   if (stock.dateStyle === 'midnight') return `${date}T00:00:00`;
   return `${date}T${pad(8 + (pharmacyId % 14))}:${pad((pharmacyId * 7) % 60)}:00`;
@@ -104,16 +105,30 @@ const heldBrands = drugCatalogue
   .filter((row) => row.drugNameType === 'Brand' && row.irc !== undefined)
   .map((row) => ({ ...row, generic: genericNames.get(row.drugId) ?? null }));
 
-function dateAfter(days: number): string {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}T23:59:00`;
+// What a pharmacy names a drug by: the brand of the code asked for, else the drug's brands.
+const brandsByCode = new Map(
+  [...drugCatalogue, ...herbalDrugs, ...supplementDrugs]
+    .filter((row) => row.drugNameType === 'Brand' && row.irc !== undefined)
+    .map((row) => [row.irc, row.drugName] as const),
+);
+function brandNamesOf(drugId: number | null, irc: number | null): readonly string[] {
+  const byCode = irc === null ? undefined : brandsByCode.get(irc);
+  if (byCode !== undefined) return [byCode];
+  return drugCatalogue
+    .filter((row) => row.drugNameType === 'Brand' && row.drugId === drugId)
+    .map((row) => row.drugName);
 }
 
-const persianDate = (date: Date) =>
-  new Intl.DateTimeFormat('fa-IR', { year: 'numeric', month: '2-digit', day: '2-digit' }).format(
-    date,
-  );
+const dateAfter = (days: number) => `${dayText(tehranDay(days))}T23:59:00`;
+
+// A calendar day (read in UTC) in the solar calendar.
+const persianDate = (day: Date) =>
+  new Intl.DateTimeFormat('fa-IR', {
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    timeZone: 'UTC',
+  }).format(day);
 
 /** A drawn picture of a pharmacy's front: a shop with a green cross, in one of a few colours. */
 function pharmacyPicture(id: number, index: number): string {
@@ -146,6 +161,7 @@ export const pharmacyHandlers = [
     const city = cityId === null ? null : demoPlaces.cities.find((c) => c.categoryId === cityId);
     if (cityId !== null && !city) return serviceError('شهر انتخاب شده معتبر نیست');
     const drugKey = irc ?? drugId;
+    const brandNames = brandNamesOf(drugId, irc);
     const today = new Date();
     const found = demoPharmacies
       .filter(
@@ -153,7 +169,7 @@ export const pharmacyHandlers = [
           (cityId === null || pharmacy.city.categoryId === cityId) &&
           (provinceId === null || pharmacy.province.categoryId === provinceId),
       )
-      .map((pharmacy) => ({ pharmacy, stock: stockOf(pharmacy, drugKey) }))
+      .map((pharmacy) => ({ pharmacy, stock: stockOf(pharmacy, drugKey, brandNames) }))
       .filter(
         (entry): entry is { pharmacy: DemoPharmacy; stock: DrugStock } => entry.stock !== null,
       )
@@ -300,7 +316,7 @@ export const pharmacyHandlers = [
           .slice((pageNumber - 1) * itemsInPage, pageNumber * itemsInPage)
           .map(({ brandIndex, daysLeft }) => {
             const brand = heldBrands[brandIndex]!;
-            const end = new Date(today.getFullYear(), today.getMonth(), today.getDate() + daysLeft);
+            const end = tehranDay(daysLeft, today);
             return {
               requestExpireDate: dateAfter(daysLeft),
               persianExpireDate: persianDate(end),

@@ -312,22 +312,6 @@ function buildPharmacies(): DemoPharmacy[] {
 
 export const demoPharmacies: readonly DemoPharmacy[] = buildPharmacies();
 
-/** Drugs as their brands are named at the pharmacies, one maker each. */
-const BRANDS = [
-  'Amoxicillin 500 mg Cap (Farabi)',
-  'Amoxicillin 500 mg Cap (Exir)',
-  'Cefixime 400 mg Cap (Jaber Ibn Hayyan)',
-  'Metformin 500 mg Tab (Abidi)',
-  'Atorvastatin 20 mg Tab (Sobhan)',
-  'Losartan 25 mg Tab (Tehran Chemie)',
-  'Levothyroxine 100 mcg Tab (Iran Hormone)',
-  'Salbutamol 100 mcg Inhaler (Sina Darou)',
-  'Insulin Glargine 100 U/ml Pen (Exir)',
-  'Pantoprazole 40 mg Tab (Osvah)',
-  'Sertraline 50 mg Tab (Abidi)',
-  'Methotrexate 2.5 mg Tab (Zahravi)',
-];
-
 const mix = (a: number, b: number) => {
   let h = Math.imul(a ^ 0x9e3779b9, 0x85ebca6b) ^ Math.imul(b + 0x632be59b, 0xc2b2ae35);
   h ^= h >>> 13;
@@ -344,15 +328,22 @@ export interface DrugStock {
   countLimit: string | null;
 }
 
-/** Whether a pharmacy holds the drug (by its id or its code), and the stock it reported. */
-export function stockOf(pharmacy: DemoPharmacy, drugKey: number | null): DrugStock | null {
+/**
+ * Whether a pharmacy holds the drug (by its id or its code), and the stock it reported: one of
+ * the drug's own brands (`brandNames`, the asked brand alone when asked by its code).
+ */
+export function stockOf(
+  pharmacy: DemoPharmacy,
+  drugKey: number | null,
+  brandNames: readonly string[],
+): DrugStock | null {
   const key = drugKey ?? 0;
   if (drugKey !== null && mix(key, pharmacy.pharmacyID) >= 0.72) return null;
   const roll = mix(pharmacy.pharmacyID, key + 17);
   const style = mix(key + 3, pharmacy.pharmacyID);
+  const pick = Math.floor(mix(pharmacy.pharmacyID, key + 29) * brandNames.length);
   return {
-    brandName:
-      roll < 0.05 ? null : (BRANDS[(Math.abs(key) + Math.floor(roll * 3)) % BRANDS.length] ?? null),
+    brandName: roll < 0.05 ? null : (brandNames[pick] ?? null),
     daysLeft: Math.floor(roll * 75) - 3,
     dateStyle: style < 0.2 ? 'date' : style < 0.75 ? 'midnight' : 'time',
     countLimit: roll < 0.5 ? 'محدود' : `${persian(1 + Math.floor(roll * 9))} عدد`,

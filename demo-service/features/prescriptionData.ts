@@ -942,5 +942,5 @@ for (const { id: prescriptionId } of prescriptions) {
 export const confirmStatuses = [
   { id: 1, title: 'نسخه صحیح و قابل تجویز است', descriptionRequired: false },
   { id: 2, title: 'نسخه نیاز به اصلاح دارد', descriptionRequired: true },
-  { id: 3, title: 'نسخه را تایید نمی‌کنم', descriptionRequired: true },
+  { id: 3, title: 'نسخه را تأیید نمی‌کنم', descriptionRequired: true },
 ];

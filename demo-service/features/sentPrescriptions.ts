@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw';
+import { serviceDateTime } from '../clock';
 import { endpoint, serviceError } from '../endpoint';
 import { signedIn } from './account';
 import { uploadedFile } from './uploads';
@@ -52,7 +53,7 @@ function record(
   const date = new Date(Date.now() - daysAgo * 86_400_000);
   date.setUTCSeconds(0, 0);
   return {
-    registrationDate: date.toISOString().slice(0, 19),
+    registrationDate: serviceDateTime(date),
     psersianRegistrationDate: persianDateOf(date),
     insuranceType: insuranceTypes.find((t) => t.value === insurance)?.displayName ?? '',
     nationalCode,
@@ -149,7 +150,7 @@ export const sentPrescriptionHandlers = [
       if (typeof send === 'string') return serviceError(send);
       const now = new Date();
       const stored: SentPrescription = {
-        registrationDate: now.toISOString().slice(0, 19),
+        registrationDate: serviceDateTime(now),
         psersianRegistrationDate: persianDateOf(now),
         ...send,
       };

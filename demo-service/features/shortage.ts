@@ -61,7 +61,10 @@ export const shortageHandlers = [
         cityId,
         dosageFormId: typeof body.dosageFormId === 'number' ? body.dosageFormId : null,
         registerDate: persianDigits(
-          new Intl.DateTimeFormat('fa-IR-u-nu-latn', { dateStyle: 'short' }).format(now),
+          new Intl.DateTimeFormat('fa-IR-u-nu-latn', {
+            dateStyle: 'short',
+            timeZone: 'Asia/Tehran',
+          }).format(now),
         ),
       });
       return HttpResponse.json(true);

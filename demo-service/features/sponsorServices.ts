@@ -156,7 +156,7 @@ export const demoServices: DemoService[] = [
 const statusTexts: Record<number, string> = {
   0: 'مشاهده شده',
   1: 'ثبت شده، در انتظار بررسی',
-  2: 'تایید شده',
+  2: 'تأیید شده',
 };
 
 /** The webinar was asked for and accepted before. */
@@ -329,7 +329,7 @@ export const sponsorServiceHandlers = [
           isText(entry.title) &&
           isText(entry.phone),
       );
-      if (!pharmacies || !valid) return serviceError('اطلاعات داروخانه ها کامل نیست');
+      if (!pharmacies || !valid) return serviceError('اطلاعات داروخانه‌ها کامل نیست');
       const own = recordsOf(session.mobile);
       const status = own.statuses.get(service.serviceId) ?? -1;
       if (registerStatus === 0) {

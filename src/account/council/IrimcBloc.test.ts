@@ -56,12 +56,12 @@ describe('council verification state holder', () => {
 
     bloc.add(new CheckIrimcConfirmCode('0000'));
     state = await until(bloc, (s) => s.checkCodeStatus === 'failure');
-    expect(state.failure?.message).toBe('کد وارد شده صحیح نمی باشد');
+    expect(state.failure?.message).toBe('کد وارد شده صحیح نمی‌باشد');
 
     bloc.add(new CheckIrimcConfirmCode(councilSentCode('09121234567') ?? ''));
     state = await until(bloc, (s) => s.checkCodeStatus === 'success');
     // A later success keeps the older failure: it is read only beside a failure status.
-    expect(state.failure?.message).toBe('کد وارد شده صحیح نمی باشد');
+    expect(state.failure?.message).toBe('کد وارد شده صحیح نمی‌باشد');
 
     bloc.add(new InquireByIrimc(true));
     state = await until(bloc, (s) => s.inquiryStatus === 'success');

@@ -68,7 +68,7 @@ describe('logging in by SMS code', () => {
       phoneStatus: 'initial',
       phone: SEEDED_MOBILE,
     });
-    expect(withoutZwnj(rejected.failure?.message)).toBe('کد وارد شده صحیح نمی باشد');
+    expect(withoutZwnj(rejected.failure?.message)).toBe(withoutZwnj('کد وارد شده صحیح نمی‌باشد'));
     expect(tokens.records).toHaveLength(0);
 
     bloc.add(new VerifyConfirmCode(code));

@@ -1,4 +1,5 @@
 import { UserInfoModel } from './models';
+import { toPersianDigits } from '@/core/text/numbers';
 import { toLatinDigits } from '../login/phoneNumber';
 
 /** The named fields of the profile form and what each holds. */
@@ -57,13 +58,17 @@ export function validateEmail(value: string | null | undefined): string | null {
   return EMAIL_PATTERN.test(text) ? null : EMAIL_FORMAT_ERROR;
 }
 
-/** A mask of `places` digits: Persian and Arabic digits become Latin ones, anything else is dropped. */
+/**
+ * A mask of `places` digits: anything else is dropped. The digits stay as typed (Persian, Arabic
+ * or Latin); what is saved is read as Latin.
+ */
 export const digitMask =
   (places: number) =>
   (next: string): string =>
-    toLatinDigits(next)
-      .replace(/[^0-9]/g, '')
-      .slice(0, places);
+    Array.from(next)
+      .filter((char) => /[0-9]/.test(toLatinDigits(char)))
+      .slice(0, places)
+      .join('');
 
 export const birthYearMask = digitMask(4);
 export const councilNumberMask = digitMask(14);
@@ -79,12 +84,15 @@ export function isValidBirthYear(text: string | null | undefined): boolean {
 
 const anyTrue = (...flags: (boolean | null | undefined)[]) => flags.some((flag) => flag === true);
 
-/** The profile as the form's fields; a missing country reads as Iran (1). */
+/**
+ * The profile as the form's fields; a missing country reads as Iran (1). The stored numbers are
+ * shown in Persian digits.
+ */
 export function valuesFromProfile(user: UserInfoModel): UserDetailsValues {
   return {
     first_name: user.name ?? '',
     last_name: user.family ?? '',
-    birthYear: user.birthYear ?? '',
+    birthYear: toPersianDigits(user.birthYear ?? ''),
     email: user.email ?? '',
     country: user.countryId ?? 1,
     province: user.provinceId ?? null,
@@ -93,7 +101,7 @@ export function valuesFromProfile(user: UserInfoModel): UserDetailsValues {
     activity_opt: anyTrue(user.isFounder, user.isHumanPharmacyFounder, user.isResident),
     fellowship: user.velmoranFellowshipId ?? null,
     other_activity: user.generalId ?? null,
-    medical_no: user.medicalSystemNumber ?? '',
+    medical_no: toPersianDigits(user.medicalSystemNumber ?? ''),
     speciality: user.specialtyId ?? null,
     super_speciality: user.superSoecialtyId ?? null,
     isAcademicStaff: user.isAcademicStaff === true,
@@ -130,7 +138,7 @@ export function profileFromValues(
     specialtyId: values.speciality,
     superSoecialtyId: values.super_speciality,
     velmoranFellowshipId: values.fellowship,
-    medicalSystemNumber: textOrNull(values.medical_no),
+    medicalSystemNumber: textOrNull(toLatinDigits(values.medical_no ?? '').trim()),
     universityId: held?.universityId ?? null,
     generalId: values.other_activity,
     documentImageUrl: held?.documentImageUrl ?? null,

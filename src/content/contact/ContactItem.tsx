@@ -3,6 +3,7 @@ import { Box, ButtonBase, Card } from '@mui/material';
 import { alpha, keyframes, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { scaledTextStyle as textStyle } from '@/core/ui/scaledText';
+import { alongReading } from '@/core/ui/alongReading';
 
 /** The round mark of a contact row: a named icon, or a picture such as a messenger's logo. */
 export type ContactIcon =
@@ -91,11 +92,7 @@ export function ContactItem({ title, subtitle, icon, onTap, order }: ContactItem
         </Box>
         <ArrowForwardIos
           aria-hidden
-          sx={{
-            fontSize: 16,
-            color: scheme.onSurfaceVariant,
-            transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined,
-          }}
+          sx={[alongReading, { fontSize: 16, color: scheme.onSurfaceVariant }]}
         />
       </ButtonBase>
     </Card>

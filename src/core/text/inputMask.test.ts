@@ -7,7 +7,9 @@ describe('inputMask', () => {
     ['0012345678', '0012345678'],
     ['00123456789', '0012345678'],
     ['12a3b-4 5', '12345'],
-    ['کد۱۲۳٤٥', '12345'],
+    // Digits stay as typed: the field is not rewritten under the caret.
+    ['کد۱۲۳٤٥', '۱۲۳٤٥'],
+    ['۰۰1۲', '۰۰1۲'],
     ['abc', ''],
     ['', ''],
   ])('ten digits: %j becomes %j', (typed, shown) => {

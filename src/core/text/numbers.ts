@@ -48,11 +48,12 @@ function roundedDigits(value: number): [whole: string, fraction: string] {
 
 /**
  * A number in Persian digits. `grouping` puts the Persian thousands separator in (counts,
- * prices); codes and years go without it.
+ * prices); codes and years go without it. `minDigits` pads the whole part with zeros ("۰۰۵").
  */
-export function formatNumber(value: number, { grouping = true } = {}): string {
+export function formatNumber(value: number, { grouping = true, minDigits = 1 } = {}): string {
   if (!Number.isFinite(value)) return toPersianDigits(String(value));
-  const [whole, fraction] = roundedDigits(Math.abs(value));
+  const [unpadded, fraction] = roundedDigits(Math.abs(value));
+  const whole = unpadded.padStart(minDigits, '0');
   const sign = value < 0 || Object.is(value, -0) ? MINUS : '';
   const grouped = grouping ? whole.replace(/\B(?=(\d{3})+$)/g, GROUP_SEPARATOR) : whole;
   return toPersianDigits(sign + grouped + (fraction ? DECIMAL_SEPARATOR + fraction : ''));

@@ -1,9 +1,9 @@
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import CloseIcon from '@mui/icons-material/Close';
 import { IconButton } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import type { RouteName } from '@/core/navigation/routeNames';
+import { alongReading } from './alongReading';
 
 export interface AppBarLeadingButtonProps {
   /** Opened when there is no page to go back to (a screen entered by a link). */
@@ -13,13 +13,10 @@ export interface AppBarLeadingButtonProps {
 /** Back when there is a page to go back to; otherwise a close button into `fallbackRoute`. */
 export function AppBarLeadingButton({ fallbackRoute }: AppBarLeadingButtonProps) {
   const navigator = useAppNavigator();
-  const theme = useTheme();
   if (navigator.canPop()) {
     return (
       <IconButton aria-label="بازگشت" onClick={() => navigator.pop()} color="inherit">
-        <ArrowBackIosNewIcon
-          sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
-        />
+        <ArrowBackIosNewIcon sx={alongReading} />
       </IconButton>
     );
   }

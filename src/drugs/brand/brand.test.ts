@@ -91,15 +91,15 @@ describe('the brand facts', () => {
   });
 
   it.each([
-    [1500000, '1,500,000 ریال'],
-    [1500000.0, '1,500,000 ریال'],
-    [5, '005 ریال'],
-    [0, '000 ریال'],
-    [999, '999 ریال'],
-    [1000, '1,000 ریال'],
-    [2499.6, '2,500 ریال'],
-  ])('writes a price of %s as %s', (price, text) => {
-    expect(formatRials(price)).toBe(text);
+    [1500000, '۱٬۵۰۰٬۰۰۰'],
+    [1500000.0, '۱٬۵۰۰٬۰۰۰'],
+    [5, '۰۰۵'],
+    [0, '۰۰۰'],
+    [999, '۹۹۹'],
+    [1000, '۱٬۰۰۰'],
+    [2499.6, '۲٬۵۰۰'],
+  ])('writes a price of %s as %s rials, in Persian digits kept in their order', (price, text) => {
+    expect(formatRials(price)).toBe(`\u2066${text}\u2069 ریال`);
   });
 
   it('writes the producer as a space, the name, two spaces and the trimmed country', () => {

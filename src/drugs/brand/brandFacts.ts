@@ -1,3 +1,4 @@
+import { formatNumber, isolateLtr } from '@/core/text/numbers';
 import type { DrugType } from '../types';
 import type { BrandInfoModel } from './models';
 
@@ -11,18 +12,11 @@ export function brandDrugType(brand: Pick<BrandInfoModel, 'irc' | 'groupId'>): D
 }
 
 /**
- * The price as the brand page writes it: Latin digits in groups of three, at least three digits,
- * no fraction ("1,500,000 ریال", "005 ریال").
+ * The price as the brand page writes it: whole rials in groups of three, at least three digits,
+ * in Persian digits ("۱٬۵۰۰٬۰۰۰ ریال", "۰۰۵ ریال").
  */
 export function formatRials(price: number): string {
-  return `${groupedDigits(price)} ریال`;
-}
-
-/** The number part of the price: "1,500,000", "005". */
-export function groupedDigits(price: number): string {
-  const whole = Math.round(price);
-  const digits = String(Math.abs(whole)).padStart(3, '0');
-  return `${whole < 0 ? '-' : ''}${digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',')}`;
+  return `${isolateLtr(formatNumber(Math.round(price), { minDigits: 3 }))} ریال`;
 }
 
 /** The producer's row: a space, the name, two spaces, the country (trimmed). */

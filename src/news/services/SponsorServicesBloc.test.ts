@@ -104,7 +104,7 @@ describe('the sponsored services list', () => {
     const state = await until(bloc, (s) => s.servicesStatus === 'success');
     expect(state.services.at(-1)?.register[0]).toEqual({
       registerStatus: 2,
-      registerStatusDescription: 'تایید شده',
+      registerStatusDescription: 'تأیید شده',
     });
     expect(requests('GetServices')[0]).toMatchObject({ method: 'GET', query: {} });
   });

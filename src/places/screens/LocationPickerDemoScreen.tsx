@@ -21,6 +21,7 @@ import { LocationCubit } from '../LocationCubit';
 import { LocationStatus } from '../LocationState';
 import { type LocationLevel, LocationPickerType, type SelectionValidator } from '../locationPicker';
 import { IRAN_COUNTRY_ID, LocationMode, LocationSelection } from '../models';
+import { alongReading } from '@/core/ui/alongReading';
 
 const MODES: [LocationMode, string][] = [
   [LocationMode.regular, 'حالت عادی'],
@@ -125,9 +126,7 @@ export function LocationPickerDemoScreen({ onClose }: LocationPickerDemoScreenPr
         leading={
           onClose ? (
             <IconButton aria-label="بازگشت" onClick={onClose} color="inherit">
-              <ArrowBackIosNewIcon
-                sx={{ transform: theme.direction === 'rtl' ? 'scaleX(-1)' : undefined }}
-              />
+              <ArrowBackIosNewIcon sx={alongReading} />
             </IconButton>
           ) : undefined
         }

@@ -1,4 +1,5 @@
 import type { DrugPharmacyModel } from '@/pharmacies';
+import { toLatinDigits } from '@/core/text/digits';
 import { inputMask } from '@/core/text/inputMask';
 import { SendPrescriptionPayload } from './models';
 
@@ -30,8 +31,8 @@ export function sendPrescriptionPayloadOf(
 ): SendPrescriptionPayload {
   return new SendPrescriptionPayload({
     insuranceType: values.insurance_type ?? 0,
-    nationalCode: values.national_code,
-    trackingCode: values.tracking_code,
+    nationalCode: toLatinDigits(values.national_code),
+    trackingCode: toLatinDigits(values.tracking_code),
     prescriptionImageName: null,
     description: values.description.trim() === '' ? null : values.description,
     irc: target.irc ?? 0,

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
+import { toPersianDigits } from '@/core/text/numbers';
 import {
   IRAN,
   INVALID_PHONE_NUMBER,
@@ -71,7 +72,7 @@ export function PhoneNumberField({
                 🇮🇷
               </Box>
               <Box component="span" dir="ltr" sx={{ color: 'text.secondary' }}>
-                +{IRAN.dialCode}
+                {toPersianDigits(`+${IRAN.dialCode}`)}
               </Box>
             </InputAdornment>
           ),

@@ -53,6 +53,27 @@ describe('the birth year', () => {
   });
 });
 
+describe('the stored numbers', () => {
+  it('show in Persian digits, keep typed digits as typed, and go out in Latin ones', async () => {
+    const { router } = await openAccountPage('/signup', <UserDetailsScreen />, {
+      mobile: '989120000102',
+      profile: pharmacistProfile({ birthYear: '1365' }),
+    });
+    const year = await screen.findByRole('textbox', { name: 'سال تولد' });
+    await waitFor(() => expect(year).toHaveValue('۱۳۶۵'));
+    const number = screen.getByRole('textbox', { name: /شماره نظام پزشکی/ });
+    expect(number).toHaveValue('۲۴۵۸۷۱');
+    await userEvent.type(number, '9۸');
+    expect(number).toHaveValue('۲۴۵۸۷۱9۸');
+    await userEvent.click(saveButton());
+    await waitFor(() => expect(router.state.location.pathname).toBe('/news'));
+    expect(requests('SetOrUpdateUserInfo').at(-1)?.query).toMatchObject({
+      birthYear: '1365',
+      medicalNumber: '24587198',
+    });
+  });
+});
+
 // The first login's whole journey per activity (the number's label, whether the save waits for
 // it, what is sent) runs in the browser: e2e/profile.e2e.ts.
 describe('the council or student number', () => {

@@ -61,14 +61,13 @@ export function SessionTile({
       }
     >
       {/* The line reads right to left whatever the device's name: the id first, then the name,
-          each isolated so that neither reorders the other and the dash is not read as a minus. */}
+          each isolated so that neither reorders the other. The dash stands apart from the id:
+          touching it, it reads as a minus sign. */}
       <ListItemText
         primary={
           <>
-            <bdi dir="ltr" style={{ marginInlineEnd: '0.3em' }}>
-              {toPersianDigits(session?.id ?? '')}
-            </bdi>
-            {'- '}
+            <bdi>{toPersianDigits(session?.id ?? '')}</bdi>
+            {session ? ' - ' : '- '}
             <bdi>{session?.deviceName ?? ''}</bdi>
           </>
         }

@@ -68,10 +68,33 @@ describe('the sessions page', () => {
   it('lists this device first and the others newest first', async () => {
     open(repository(sessions).repo);
     const own = await screen.findByRole('list', { name: 'این دستگاه' });
-    expect(rowTitles(own)).toEqual(['۱۲- Pixel 7']);
+    expect(rowTitles(own)).toEqual(['۱۲ - Pixel 7']);
     expect(within(own).getByText('۱۴۰۳/۱۲/۰۱ - ۰۹:۰۰')).toBeInTheDocument();
     expect(within(own).queryByRole('button')).not.toBeInTheDocument();
-    expect(rowTitles(othersList())).toEqual(['۱۳- iPhone 13', '۱۱- Galaxy A54']);
+    expect(rowTitles(othersList())).toEqual(['۱۳ - iPhone 13', '۱۱ - Galaxy A54']);
+  });
+
+  it('isolates the id and the name of every row, with the dash apart from the id', async () => {
+    open(repository([...sessions, session(14, 'شیائومی Redmi Note 12', '1403/1/1 08:00')]).repo);
+    const rows = within(await screen.findByRole('list', { name: 'نشست‌های فعال' }))
+      .getAllByRole('listitem')
+      .map((row) => row.querySelector('.MuiListItemText-primary')!);
+    // One shape whatever the name's script: an isolated id, " - ", an isolated name.
+    expect(
+      rows.map((title) =>
+        Array.from(title.childNodes, (node) => [node.nodeName, node.textContent]),
+      ),
+    ).toEqual(
+      [
+        ['۱۳', 'iPhone 13'],
+        ['۱۱', 'Galaxy A54'],
+        ['۱۴', 'شیائومی Redmi Note 12'],
+      ].map(([id, name]) => [
+        ['BDI', id],
+        ['#text', ' - '],
+        ['BDI', name],
+      ]),
+    );
   });
 
   it('disables every delete button while one ending runs and spins only on that row', async () => {
@@ -88,7 +111,7 @@ describe('the sessions page', () => {
 
     await settle(right(undefined));
     expect(await screen.findByText('نشست با موفقیت حذف شد')).toBeInTheDocument();
-    expect(rowTitles(othersList())).toEqual(['۱۳- iPhone 13']);
+    expect(rowTitles(othersList())).toEqual(['۱۳ - iPhone 13']);
     expect(within(othersList()).getByRole('button', { name: 'حذف نشست' })).toBeEnabled();
   });
 

@@ -9,7 +9,7 @@ import { VisitAction, VisitPage } from '@/core/appState/visits';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { LoadStatus, useHolder, useHolderState } from '@/core/state';
 import { textStyle } from '@/core/theme/typography';
-import { formatNumber, isolateLtr } from '@/core/text/numbers';
+import { formatNumber, showDigits } from '@/core/text/numbers';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { EmptyListView } from '@/core/ui/EmptyListView';
 import { ErrorView } from '@/core/ui/ErrorView';
@@ -28,7 +28,7 @@ import { LoadDrugGenericInfo } from '../../details/DrugDetailsState';
 import { groupLabelOf, isNullOrEmpty } from '../../details/models';
 import { openWebAddress } from '../../details/sections';
 import type { BrandState } from '../BrandState';
-import { brandDrugType, groupedDigits, producerText } from '../brandFacts';
+import { brandDrugType, formatRials, producerText } from '../brandFacts';
 import type { BrandInfoModel } from '../models';
 import { InfoRow } from './InfoRow';
 import { MixedLine } from './MixedLine';
@@ -155,7 +155,7 @@ export function DrugInfoSections({ state }: { state: BrandState }) {
             visible={!isNullOrEmpty(brand.drugNameFa)}
           />
           {brand.erxCode !== null && (
-            <InfoRow label="کد نسخه‌نویسی" value={isolateLtr(String(brand.erxCode))} />
+            <InfoRow label="کد نسخه‌نویسی" value={showDigits(brand.erxCode)} />
           )}
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
             <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -190,7 +190,7 @@ export function DrugInfoSections({ state }: { state: BrandState }) {
           />
           <InfoRow
             label="قیمت"
-            value={`${isolateLtr(groupedDigits(brand.price ?? 0))} ریال`}
+            value={formatRials(brand.price ?? 0)}
             visible={brand.price !== null}
           />
           {media.items.length > 0 && (

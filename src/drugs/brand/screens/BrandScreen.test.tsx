@@ -1,3 +1,4 @@
+import { toPersianDigits } from '@/core/text/numbers';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
@@ -67,7 +68,11 @@ describe('the brand page', () => {
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(
       'Amoxicillin Arya 500 mg Capsule',
     );
-    expect(within(panel()).getByText(/153,000/)).toHaveTextContent(/153,000\u2069? ریال/);
+    expect(within(panel()).getByText(/۱۵۳٬۰۰۰/)).toHaveTextContent(/۱۵۳٬۰۰۰\u2069? ریال/);
+    // The demo's prescribing code of this brand, 10000 + (id * 7919) % 89000.
+    const erxCode = String(10_000 + ((CHEMICAL * 7_919) % 89_000));
+    expect(within(panel()).getByText(toPersianDigits(erxCode), { exact: false })).toBeVisible();
+    expect(within(panel()).queryByText(erxCode, { exact: false })).toBeNull();
     expect(await screen.findByRole('button', { name: 'موارد مصرف' })).toBeEnabled();
     // Embedded: the grid's own pharmacy and shortage row is left out, the brand's buttons stay.
     expect(screen.getAllByRole('button', { name: 'از کدام داروخانه تهیه کنم' })).toHaveLength(1);

@@ -6,6 +6,7 @@ import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
 import { EmptyListView } from '@/core/ui/EmptyListView';
 import { ErrorView } from '@/core/ui/ErrorView';
 import { LoadingView } from '@/core/ui/LoadingView';
+import { toPersianDigits } from '@/core/text/numbers';
 import { TabbedView } from '@/core/ui/TabbedView';
 import { launchExternalUrl } from '@/platform/urlLauncher';
 import type { CompanyType } from '../../types';
@@ -59,7 +60,7 @@ export function CompanyDrugsView({ state }: { state: CompanyDrugsState }) {
             key={`${agency.agancyId}-${i}`}
             index={i}
             title={<bdi>{agency.name}</bdi>}
-            subtitle={<bdi dir="ltr">{`TEL : ${agency.tel}`}</bdi>}
+            subtitle={<bdi dir="ltr">{`TEL : ${toPersianDigits(agency.tel)}`}</bdi>}
             onClick={() => void launchExternalUrl(dialAddress(agency.tel))}
           />
         ))}

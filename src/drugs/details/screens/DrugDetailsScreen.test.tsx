@@ -61,7 +61,7 @@ describe('the drug page', () => {
     const appCubit = openScreen();
     expect(await screen.findByRole('button', { name: 'موارد مصرف' })).toBeEnabled();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(
-      /Amoxicillin 500 mg Capsule.*کپسول آموکسی سیلین ۵۰۰ میلی گرم/,
+      /Amoxicillin 500 mg Capsule.*کپسول آموکسی سیلین ۵۰۰ میلی.?گرم/,
     );
     expect(screen.getByRole('button', { name: 'پخش صدا' })).toBeInTheDocument();
     expect(screen.getByRole('region', { name: 'تصاویر دارو' })).toBeInTheDocument();

@@ -6,6 +6,7 @@ import { useState } from 'react';
 import type { ChatAttachmentModel } from '../models';
 import { AttachmentPickerSheet, type AttachmentPickerSheetProps } from './AttachmentPickerSheet';
 import { AttachmentPreviewTile } from './AttachmentPreviewTile';
+import { alongReading } from '@/core/ui/alongReading';
 import { typedTextDirection } from '@/core/ui/detectTextDirection';
 
 export interface ChatComposerProps {
@@ -133,7 +134,7 @@ export function ChatComposer({ onSend, isSending, sheet }: ChatComposerProps) {
           {isSending ? (
             <CircularProgress size={20} thickness={4.4} sx={{ color: scheme.onPrimary }} />
           ) : (
-            <Send sx={{ fontSize: 20, transform: 'scaleX(-1)' }} />
+            <Send sx={[alongReading, { fontSize: 20 }]} />
           )}
         </ButtonBase>
       </Box>

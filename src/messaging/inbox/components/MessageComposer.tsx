@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import type { Ref } from 'react';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { SpinKit } from '@/core/ui/SpinKit';
+import { alongReading } from '@/core/ui/alongReading';
 import { typedTextDirection } from '@/core/ui/detectTextDirection';
 
 export const MAX_MESSAGE_LENGTH = 3000;
@@ -64,7 +65,7 @@ export function MessageComposer({ text, onText, sending, onSend, inputRef }: Mes
             {sending ? (
               <AppSpinner kind={SpinKit.fadingCircle} size={20} color={scheme.onPrimary} />
             ) : (
-              <SendRounded />
+              <SendRounded sx={alongReading} />
             )}
           </IconButton>
         </span>

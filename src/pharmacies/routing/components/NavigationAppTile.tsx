@@ -1,8 +1,9 @@
-import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
+import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import type { NavigationApp } from '../navigationApps';
+import { alongReading } from '@/core/ui/alongReading';
 
 const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
@@ -75,7 +76,7 @@ export function NavigationAppTile({
           {app.label.trim()}
         </Typography>
       </Box>
-      <ChevronLeftRounded sx={{ color: scheme.onSurfaceVariant }} aria-hidden />
+      <ChevronRightRounded sx={[alongReading, { color: scheme.onSurfaceVariant }]} aria-hidden />
     </ButtonBase>
   );
 }

@@ -101,7 +101,7 @@ describe('the send page', () => {
   it.each([
     ['letters and signs are dropped', '12ab-3', '123'],
     ['an eleventh digit is not taken', '12345678901', '1234567890'],
-    ['Persian digits are taken as Latin ones', '۰۰۱۲', '0012'],
+    ['Persian digits stay as typed', '۰۰۱۲', '۰۰۱۲'],
   ])('the code mask: %s', (_case, typed, kept) => {
     const page = renderScreen(fromPharmacyPage);
     page.type('کد ملی', typed);
@@ -153,5 +153,15 @@ describe('the send page', () => {
     expect(page.field('کد ملی').value).toBe('0012345678');
     expect(page.field('کد رهگیری').value).toBe('55821');
     expect(screen.getByRole('combobox', { name: /نوع بیمه/ })).toHaveTextContent('تأمین اجتماعی');
+  });
+
+  it('sends codes typed in Persian digits in Latin ones', async () => {
+    const page = renderScreen({ name: 'شبانه‌روزی', pharmacyID: null });
+    page.type('کد ملی', '۰۰۱۲۳۴۵');
+    page.type('کد رهگیری', '٧٧٧');
+    await page.chooseInsurance('سلامت ایرانیان');
+    page.press();
+    await waitFor(() => expect(page.sends).toHaveLength(1));
+    expect(page.sends[0]?.toJson()).toMatchObject({ nationalCode: '0012345', trackingCode: '777' });
   });
 });
