@@ -103,7 +103,7 @@ export function PrescriptionCommentForm({
           <Typography
             id="comment-form-title"
             component="h1"
-            sx={{ fontSize: 16, fontWeight: 500, color: scheme.primary }}
+            sx={{ fontSize: 16, fontWeight: 500, color: scheme.primaryText }}
           >
             ارسال نظر
           </Typography>
@@ -124,7 +124,7 @@ export function PrescriptionCommentForm({
         <Typography
           dir="auto"
           variant="titleMedium"
-          sx={{ textAlign: 'center', color: scheme.secondary, mt: 1.25 }}
+          sx={{ textAlign: 'center', color: scheme.secondaryText, mt: 1.25 }}
         >
           {title}
         </Typography>
