@@ -1,7 +1,16 @@
 import { createRequire } from 'node:module';
 import { mkdirSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
-import { SHOTS, resetDemo, settleDrawing, showScheme, signIn } from './helpers';
+import { contrastRatio } from '../src/core/theme/contrast';
+import {
+  DEMO_URL,
+  SHOTS,
+  pushRoute,
+  resetDemo,
+  settleDrawing,
+  showScheme,
+  signIn,
+} from './helpers';
 
 // The screens whose own colours (counts, stock days, severities, brand and accent titles, the
 // search's highlight) once stood beside the theme's text roles: every text on them reads, in
@@ -156,4 +165,49 @@ test('a pharmacy, its phone and its drugs in stock read in both themes', async (
   await drug.scrollIntoViewIfNeeded();
   await expect(drug).toContainText(/روز دیگر موجود|فقط همین امروز/, { timeout: 20_000 });
   await expectReadable(page, 'pharmacy-drugs');
+});
+
+test('the shortage form with its note reads in both themes', async ({ page }) => {
+  await pushRoute(page, 'shortage', {
+    drugId: 10001,
+    title: 'Amoxicillin 500 mg Capsule',
+    source: 'generic',
+  });
+  await expect(page.getByText('هنوز گزارشی ثبت نکرده‌اید.')).toBeVisible({ timeout: 20_000 });
+  await expectReadable(page, 'shortage');
+});
+
+test('a sponsored request with its guidance reads in both themes', async ({ page }) => {
+  await page.goto('/sponsor-services/15');
+  await expect(page.getByRole('heading', { name: /درمان‌های نوین دیابت نوع ۲/ })).toBeVisible({
+    timeout: 20_000,
+  });
+  await page.getByRole('button', { name: 'درخواست ویزیت علمی' }).click();
+  await expect(page.getByText('لطفاً آدرس مورد نظر خود را انتخاب نمایید')).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(
+    page.getByRole('radiogroup', { name: 'انتخاب آدرس پستی' }).getByRole('radio').first(),
+  ).toBeChecked({ timeout: 20_000 });
+  await expectReadable(page, 'sponsor-request');
+  // axe leaves the guidance out of its count on this page: its colour is read here.
+  for (const scheme of ['light', 'dark'] as const) {
+    await showScheme(page, scheme);
+    const { color, background } = await page
+      .getByText('لطفاً آدرس مورد نظر خود را انتخاب نمایید')
+      .evaluate((element) => ({
+        color: getComputedStyle(element).color,
+        background: getComputedStyle(element.closest('main')?.parentElement ?? document.body)
+          .backgroundColor,
+      }));
+    expect(contrastRatio(color, background), `guidance, ${scheme}`).toBeGreaterThanOrEqual(4.5);
+  }
+});
+
+test('the video page with its times reads in both themes', async ({ page }) => {
+  const clip = `${DEMO_URL}/Upload/news/videos/news-clip-1.webm`;
+  await page.goto(`/video/${encodeURIComponent(clip)}/${encodeURIComponent('همایش قلب')}`);
+  await expect(page.getByRole('slider', { name: 'جایگاه پخش' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('همایش قلب')).toBeVisible();
+  await expectReadable(page, 'video');
 });

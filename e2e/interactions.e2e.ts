@@ -123,8 +123,9 @@ test('a failing checker shows the connection error, never "no result"', async ({
   // The service is back: the same two names give their row.
   await checkButton(page).click();
   await expect(cards(page)).toHaveCount(1);
-  await expect(cards(page).first().getByText('شدید', { exact: true })).toHaveCSS(
-    'color',
+  await expect(cards(page).first().getByText('شدید', { exact: true })).toBeVisible();
+  await expect(cards(page).first().locator('[data-part="severity-bar"]')).toHaveCSS(
+    'background-color',
     'rgb(255, 109, 0)',
   );
 });
