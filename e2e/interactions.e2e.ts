@@ -1,5 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
+import { contrastRatio } from '../src/core/theme/contrast';
 import { demoRequests, plain, resetDemo, setDemoFault, shootBothThemes, signIn } from './helpers';
 
 const SHOTS = 'test-results/screenshots';
@@ -75,8 +76,13 @@ test('two drugs from the suggestions and one typed are checked and shown as colo
   for (const [i, [pair, severity, colour, advice]] of expected.entries()) {
     const card = cards(page).nth(i);
     await expect(card.getByRole('heading', { name: pair })).toBeVisible();
-    await expect(card.getByText(severity, { exact: true })).toHaveCSS('color', colour);
     await expect(card.locator('[data-part="severity-bar"]')).toHaveCSS('background-color', colour);
+    // The label is the bar's colour where that reads on the white card, else a deeper tone of it.
+    const label = await card
+      .getByText(severity, { exact: true })
+      .evaluate((element) => getComputedStyle(element).color);
+    expect(contrastRatio(label, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+    if (contrastRatio(colour, '#FFFFFF') >= 4.5) expect(label).toBe(colour);
     await expect(card.getByText(advice)).toBeVisible();
   }
   await expect(cards(page).first()).toBeInViewport();
@@ -117,8 +123,9 @@ test('a failing checker shows the connection error, never "no result"', async ({
   // The service is back: the same two names give their row.
   await checkButton(page).click();
   await expect(cards(page)).toHaveCount(1);
-  await expect(cards(page).first().getByText('شدید', { exact: true })).toHaveCSS(
-    'color',
+  await expect(cards(page).first().getByText('شدید', { exact: true })).toBeVisible();
+  await expect(cards(page).first().locator('[data-part="severity-bar"]')).toHaveCSS(
+    'background-color',
     'rgb(255, 109, 0)',
   );
 });

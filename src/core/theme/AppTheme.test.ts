@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppTheme, buildTheme } from './AppTheme';
+import { contrastRatio, over } from './contrast';
 import { darkColorScheme, lightColorScheme } from './scheme';
 
 describe('colour schemes', () => {
@@ -40,5 +41,19 @@ describe('buildTheme', () => {
     });
     expect(theme.typography.fontFamily).toBe('"IranSans", "Vazirmatn", "Roboto", sans-serif');
     expect(theme.typography.titleMedium).toMatchObject({ fontSize: '16px', fontWeight: 500 });
+  });
+});
+
+describe('the plain chip', () => {
+  it.each([
+    ['light', AppTheme.lightScheme, 'rgba(0, 0, 0, 0.08)'],
+    ['dark', AppTheme.darkScheme, 'rgba(255, 255, 255, 0.16)'],
+  ])('%s: its label reads on its grey fill on either surface', (_mode, scheme, selected) => {
+    const theme = buildTheme(scheme);
+    // MUI's own fill, as the chip draws it, on the page's either surface.
+    expect(theme.palette.action.selected).toBe(selected);
+    const root = theme.components?.MuiChip?.styleOverrides?.root as { color: string };
+    for (const surface of [scheme.surface, scheme.surfaceContainerHighest])
+      expect(contrastRatio(root.color, over(selected, surface))).toBeGreaterThanOrEqual(4.5);
   });
 });

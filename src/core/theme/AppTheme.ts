@@ -1,4 +1,5 @@
 import { type Theme, alpha, createTheme } from '@mui/material/styles';
+import { over, readableTone } from './contrast';
 import { muiPersian } from './muiLocale';
 import { type ColorScheme, darkColorScheme, lightColorScheme } from './scheme';
 import { fontFamily, textStyle, textStyles, type TextStyleName } from './typography';
@@ -17,6 +18,10 @@ export function buildTheme(scheme: ColorScheme): Theme {
   // A ring every control shows when the keyboard reaches it, in a tone that reads on both
   // surfaces (3:1 at least).
   const focusRing = { outline: `2px solid ${s.primaryText}`, outlineOffset: 2 };
+  // A plain chip's grey fill (MUI's selected tone) over either surface; in the dark scheme the
+  // surface's text reads on it at 4:1 at best, so its label is lifted.
+  const selected = s.brightness === 'dark' ? 'rgba(255, 255, 255, 0.16)' : 'rgba(0, 0, 0, 0.08)';
+  const chipFills = [over(selected, s.surface), over(selected, s.surfaceContainerHighest)];
   return createTheme(
     {
       direction: 'rtl',
@@ -85,6 +90,11 @@ export function buildTheme(scheme: ColorScheme): Theme {
               '&.MuiButton-text.MuiButton-colorPrimary, &.MuiButton-outlined.MuiButton-colorPrimary':
                 { color: s.primaryText },
             },
+          },
+        },
+        MuiChip: {
+          styleOverrides: {
+            root: { color: readableTone(over(s.onSurface, chipFills[0]!), chipFills) },
           },
         },
         MuiTextField: { defaultProps: { variant: 'outlined' } },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio, fillUnder, readableTone, textOn } from './contrast';
-import { type ColorScheme, darkColorScheme, lightColorScheme } from './scheme';
+import { contrastRatio, fillUnder, over, readableTone, textOn } from './contrast';
+import { type ColorScheme, darkColorScheme, hoveredContainer, lightColorScheme } from './scheme';
+import { type StatusHue, fillUnderWhite, statusHues, statusText, textOnTint } from './status';
 
 describe('the contrast arithmetic', () => {
   it.each([
@@ -40,14 +41,19 @@ describe('the contrast arithmetic', () => {
 });
 
 type Role = keyof ColorScheme;
+// A row of the highest container under the pointer or the finger.
+type Background = Role | 'hovered';
+
+const backgroundOf = (scheme: ColorScheme, background: Background) =>
+  background === 'hovered' ? hoveredContainer(scheme) : scheme[background];
 
 // Every text role of the schemes with the backgrounds it is drawn on.
-const textRoles: [text: Role, backgrounds: Role[]][] = [
-  ['onSurface', ['surface', 'surfaceContainerHighest']],
-  ['onSurfaceVariant', ['surface', 'surfaceContainerHighest']],
-  ['primaryText', ['surface', 'surfaceContainerHighest']],
-  ['secondaryText', ['surface', 'surfaceContainerHighest']],
-  ['errorText', ['surface', 'surfaceContainerHighest']],
+const textRoles: [text: Role, backgrounds: Background[]][] = [
+  ['onSurface', ['surface', 'surfaceContainerHighest', 'hovered']],
+  ['onSurfaceVariant', ['surface', 'surfaceContainerHighest', 'hovered']],
+  ['primaryText', ['surface', 'surfaceContainerHighest', 'hovered']],
+  ['secondaryText', ['surface', 'surfaceContainerHighest', 'hovered']],
+  ['errorText', ['surface', 'surfaceContainerHighest', 'hovered']],
   ['onPrimary', ['primary']],
   ['onPrimaryContainer', ['primaryContainer']],
   ['onSecondaryContainer', ['secondaryContainer']],
@@ -68,7 +74,9 @@ const cases = [
 
 describe('the text roles of both schemes', () => {
   it.each(cases)('%s: %s reads on %s at 4.5:1 at least', (_name, text, background, scheme) => {
-    expect(contrastRatio(scheme[text], scheme[background])).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio(scheme[text], backgroundOf(scheme, background))).toBeGreaterThanOrEqual(
+      4.5,
+    );
   });
 
   it('keep the brand colour for the fills', () => {
@@ -76,4 +84,81 @@ describe('the text roles of both schemes', () => {
     expect(darkColorScheme.primary).toBe('#54C5D0');
     expect(lightColorScheme.secondary).toBe('#FE7803');
   });
+});
+
+/** A colour's hue in degrees, or null for a grey. */
+function hueOf(color: string): number | null {
+  const [r = 0, g = 0, b = 0] = [1, 3, 5].map(
+    (i) => parseInt(over(color, '#FFFFFF').slice(i, i + 2), 16) / 255,
+  );
+  const max = Math.max(r, g, b);
+  const d = max - Math.min(r, g, b);
+  if (d < 0.02) return null;
+  const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return (h * 60 + 360) % 360;
+}
+
+const hueDistance = (a: number, b: number) => Math.min(Math.abs(a - b), 360 - Math.abs(a - b));
+
+const schemes = [
+  ['light', lightColorScheme],
+  ['dark', darkColorScheme],
+] as const;
+
+// The backgrounds status texts stand on: the page and card surfaces, and the interaction card
+// (white in the light scheme, the high container in the dark one).
+const statusCases = schemes.flatMap(([name, scheme]) =>
+  (Object.keys(statusHues) as StatusHue[]).flatMap((hue) =>
+    [
+      scheme.surface,
+      scheme.surfaceContainerHighest,
+      hoveredContainer(scheme),
+      scheme.surfaceContainerHigh,
+      '#FFFFFF',
+    ]
+      .filter((background, i, all) => all.indexOf(background) === i)
+      .filter((background) => scheme.brightness === 'light' || background !== '#FFFFFF')
+      .map((background) => [name, hue, background, scheme] as const),
+  ),
+);
+
+describe('the status colours of both schemes', () => {
+  it.each(statusCases)(
+    '%s: %s reads as text on %s, in its own hue',
+    (_name, hue, background, scheme) => {
+      const tone = statusText(scheme, hue, [background]);
+      expect(contrastRatio(tone, background)).toBeGreaterThanOrEqual(4.5);
+      const [from, to] = [hueOf(statusHues[hue]), hueOf(tone)];
+      if (from === null) expect(to).toBeNull();
+      else expect(hueDistance(from, to ?? NaN)).toBeLessThan(12);
+    },
+  );
+
+  it.each(schemes)(
+    '%s: a status text reads on both surfaces and a hovered row when none is named',
+    (_name, scheme) => {
+      for (const hue of Object.keys(statusHues) as StatusHue[]) {
+        const tone = statusText(scheme, hue);
+        expect(contrastRatio(tone, scheme.surface)).toBeGreaterThanOrEqual(4.5);
+        expect(contrastRatio(tone, scheme.surfaceContainerHighest)).toBeGreaterThanOrEqual(4.5);
+        expect(contrastRatio(tone, hoveredContainer(scheme))).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
+
+  it.each(schemes)(
+    '%s: the brand reads on its own tint, and white on a deepened pill',
+    (_name, scheme) => {
+      const tint = 'rgba(84, 197, 208, 0.1)';
+      const tone = textOnTint(scheme, scheme.primary, tint);
+      for (const surface of [scheme.surface, scheme.surfaceContainerHighest])
+        expect(contrastRatio(tone, over(tint, surface))).toBeGreaterThanOrEqual(4.5);
+      // The search's count pills: the brand at 70 %, the grey at 40 %.
+      for (const pill of ['rgba(84, 197, 208, 0.7)', 'rgba(106, 106, 106, 0.4)']) {
+        const fill = fillUnderWhite(scheme, pill);
+        expect(contrastRatio('#FFFFFF', fill)).toBeGreaterThanOrEqual(4.5);
+        expect(hueOf(fill) ?? 0).toBeCloseTo(hueOf(pill) ?? 0, -1);
+      }
+    },
+  );
 });

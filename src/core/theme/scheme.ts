@@ -1,5 +1,5 @@
 import type {} from '@mui/material/styles';
-import { fillUnder, readableTone, textOn } from './contrast';
+import { fillUnder, over, readableTone, textOn } from './contrast';
 
 /** The colour roles of the app's two schemes; views read them as `theme.scheme.<role>`. */
 export interface ColorScheme {
@@ -36,9 +36,9 @@ export interface ColorScheme {
   onInverseSurface: string;
   inversePrimary: string;
   /**
-   * The tones of primary, secondary and error that read as text (AA, 4.5:1) on the surface and
-   * the highest surface container: titles, labels, text buttons, error messages. The fills keep
-   * the roles themselves.
+   * The tones of primary, secondary and error that read as text (AA, 4.5:1) on the surface, the
+   * highest surface container and a hovered row on it: titles, labels, text buttons, error
+   * messages. The fills keep the roles themselves.
    */
   primaryText: string;
   secondaryText: string;
@@ -57,6 +57,17 @@ declare module '@mui/material/styles' {
 const brand = { primary: '#54C5D0', secondary: '#FE7803', tertiary: '#6A6A6A' } as const;
 const white = '#FFFFFF';
 const black = '#000000';
+
+/**
+ * The highest container under MUI's hover tint: a row under the pointer, or held by the finger.
+ * Texts on rows read on it too.
+ */
+export function hoveredContainer(
+  scheme: Pick<ColorScheme, 'brightness' | 'surfaceContainerHighest'>,
+): string {
+  const tint = scheme.brightness === 'dark' ? 'rgba(255, 255, 255, 0.08)' : 'rgba(0, 0, 0, 0.04)';
+  return over(tint, scheme.surfaceContainerHighest);
+}
 
 /**
  * Fills the roles the two schemes leave open the way the colour system does: the lower surface
@@ -79,9 +90,10 @@ function withFallbacks(
   > &
     Partial<Pick<ColorScheme, 'onSecondaryContainer'>>,
 ): ColorScheme {
-  const surfaces = [roles.surface, roles.surfaceContainerHighest];
+  const surfaces = [roles.surface, roles.surfaceContainerHighest, hoveredContainer(roles)];
   return {
     ...roles,
+    onSurfaceVariant: readableTone(roles.onSurfaceVariant, surfaces),
     primaryText: readableTone(roles.primary, surfaces),
     secondaryText: readableTone(roles.secondary, surfaces),
     errorText: readableTone(roles.error, surfaces),
@@ -118,8 +130,8 @@ export const lightColorScheme: ColorScheme = withFallbacks({
   surface: white,
   onSurface: '#424242',
   surfaceContainerHighest: '#EEEEEE',
-  // Grey 600 reads at 3.97:1 on the highest container; a step darker reads on both surfaces.
-  onSurfaceVariant: readableTone('#757575', [white, '#EEEEEE']),
+  // Grey 600 reads at 3.97:1 on the highest container; it is taken a step darker.
+  onSurfaceVariant: '#757575',
   outline: '#BDBDBD',
   outlineVariant: '#E0E0E0',
   shadow: 'rgba(0, 0, 0, 0.26)',

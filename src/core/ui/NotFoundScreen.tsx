@@ -31,7 +31,7 @@ export function NotFoundScreen() {
       >
         صفحه مورد نظر پیدا نشد
       </Typography>
-      <Typography variant="bodyMedium" sx={{ marginBlock: '10px 30px', color: grey[500] }}>
+      <Typography variant="bodyMedium" sx={{ marginBlock: '10px 30px', color: 'text.secondary' }}>
         آدرسی که وارد کردید معتبر نیست.
       </Typography>
       <Button variant="contained" onClick={() => navigator.goNamed('sp')}>

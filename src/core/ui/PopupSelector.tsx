@@ -157,7 +157,7 @@ export function PopupSelector<T>({
         role="option"
         aria-selected={false}
         onClick={() => close({ value: null })}
-        sx={{ height: 48, gap: '8px', color: scheme.error }}
+        sx={{ height: 48, gap: '8px', color: scheme.errorText }}
       >
         <ClearIcon sx={{ fontSize: 20 }} />
         پاک کردن انتخاب
@@ -245,7 +245,7 @@ export function PopupSelector<T>({
             textOverflow: 'ellipsis',
             minHeight: '1.4375em',
             ...textStyle,
-            color: hasError ? scheme.error : textStyle?.color,
+            color: hasError ? scheme.errorText : textStyle?.color,
           },
           onKeyDown: (event: KeyboardEvent) => {
             if (event.key === 'Enter' || event.key === ' ' || event.key === 'ArrowDown') {

@@ -1,6 +1,7 @@
 import * as z from 'zod/mini';
 import { ParseError, nullable, parseWith } from '@/core/network';
 import { equals } from '@/core/state';
+import { type StatusHue, statusHues } from '@/core/theme/status';
 
 /** What a row shows when the endpoint gives no severity label. */
 export const UNKNOWN_SEVERITY = 'نامشخص';
@@ -54,21 +55,25 @@ export const DrugInteractionModel = {
     FIELDS.every((field) => equals(a[field], b[field])),
 };
 
-/** The colour of a row's bar and label, by its level. */
-export function severityColor(level: number | null | undefined): string {
+/** A row's status hue, by its level. */
+export function severityHue(level: number | null | undefined): StatusHue {
   switch (level) {
     case 2:
-      return 'rgb(0, 230, 118)'; // green accent 400
+      return 'severityMinor';
     case 3:
-      return 'rgb(255, 214, 0)'; // yellow accent 700
+      return 'severityModerate';
     case 4:
-      return 'rgb(255, 109, 0)'; // orange accent 700
+      return 'severityMajor';
     case 5:
-      return 'rgb(213, 0, 0)'; // red accent 700
+      return 'severityContraindicated';
     default:
-      return 'rgb(117, 117, 117)'; // grey 600
+      return 'severityUnknown';
   }
 }
+
+/** The colour of a row's bar (its label takes the tone of it that reads). */
+export const severityColor = (level: number | null | undefined): string =>
+  statusHues[severityHue(level)];
 
 const LEVEL_KEY = '"severity_level"';
 const NUMBER_AFTER_KEY = /^\s*:\s*-?\d+(\.\d*)?([eE][+-]?\d+)?/;

@@ -12,7 +12,7 @@ export function InlineRetryRow({ message, onRetry }: InlineRetryRowProps) {
   const { scheme } = useTheme();
   return (
     <Box role="alert" sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 48 }}>
-      <Typography variant="bodyMedium" sx={{ flex: 1, minWidth: 0, color: scheme.error }}>
+      <Typography variant="bodyMedium" sx={{ flex: 1, minWidth: 0, color: scheme.errorText }}>
         {message}
       </Typography>
       <Button
@@ -20,7 +20,7 @@ export function InlineRetryRow({ message, onRetry }: InlineRetryRowProps) {
         size="small"
         startIcon={<RefreshRounded />}
         onClick={onRetry}
-        sx={{ flexShrink: 0, color: scheme.primary }}
+        sx={{ flexShrink: 0, color: scheme.primaryText }}
       >
         تلاش دوباره
       </Button>

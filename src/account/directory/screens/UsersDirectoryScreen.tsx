@@ -34,7 +34,7 @@ function FiltersRetryRow({ onRetry }: { onRetry: () => void }) {
   const { scheme } = useTheme();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'row', gap: 1, alignItems: 'center' }} role="alert">
-      <Typography variant="bodyMedium" sx={{ flex: 1, color: scheme.error }}>
+      <Typography variant="bodyMedium" sx={{ flex: 1, color: scheme.errorText }}>
         {FILTERS_FAILED}
       </Typography>
       <IconButton aria-label="تلاش دوباره" title="تلاش دوباره" onClick={onRetry}>

@@ -118,7 +118,7 @@ function RetryRow({ message, onRetry }: { message: string; onRetry?: () => void 
       sx={{ display: 'flex', flexDirection: 'row', gap: 1, py: 1, alignItems: 'center' }}
       role="alert"
     >
-      <Typography variant="bodyMedium" sx={{ flex: 1, color: scheme.error }}>
+      <Typography variant="bodyMedium" sx={{ flex: 1, color: scheme.errorText }}>
         {message || 'خطایی در سرور رخ داد'}
       </Typography>
       {onRetry && (

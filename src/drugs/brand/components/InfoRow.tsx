@@ -38,7 +38,7 @@ export function InfoRow({
 }: InfoRowProps) {
   const { scheme } = useTheme();
   if (!(visible ?? !isBlank(value))) return null;
-  const colour = valueColor ?? (onTap ? scheme.primary : scheme.onSurface);
+  const colour = valueColor ?? (onTap ? scheme.primaryText : scheme.onSurface);
   const body = (
     <>
       {value}

@@ -65,7 +65,7 @@ export function BrandScreen({ id }: { id: number }) {
           isNullOrEmpty(name) ? (
             ''
           ) : (
-            <Box component="span" sx={{ color: scheme.primary, fontWeight: 700 }}>
+            <Box component="span" sx={{ color: scheme.primaryText, fontWeight: 700 }}>
               <bdi dir="ltr">{name!.trim()}</bdi>
             </Box>
           )

@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { useHolder, useHolderState } from '@/core/state';
@@ -8,14 +9,12 @@ import { ErrorView } from '@/core/ui/ErrorView';
 import { LoadingView } from '@/core/ui/LoadingView';
 import { TabbedView } from '@/core/ui/TabbedView';
 import { formatNumber } from '@/core/text/numbers';
+import { statusText } from '@/core/theme/status';
 import type { CompanyType } from '../../types';
 import { CompaniesBloc } from '../CompaniesBloc';
 import { type CompaniesState, CompanyListStatus, LoadCompanies } from '../CompaniesState';
 import { type CompanyModel, IRAN_COUNTRY_ID } from '../models';
 import { CompanyRow, RowList } from '../components/CompanyRow';
-
-// Red 600: the count of drugs under each name.
-const TOTAL_COLOUR = 'rgb(229, 57, 53)';
 
 function CompanyList({
   companies,
@@ -29,6 +28,8 @@ function CompanyList({
   dir?: 'ltr';
 }) {
   const navigator = useAppNavigator();
+  // The count of drugs under each name, in red, on either tint of the rows.
+  const total = statusText(useTheme().scheme, 'danger');
   return (
     <RowList label={label}>
       {companies.map((company, i) => (
@@ -38,7 +39,7 @@ function CompanyList({
           dir={dir}
           title={<bdi>{company.factoryName}</bdi>}
           subtitle={formatNumber(company.total, { grouping: false })}
-          subtitleColor={TOTAL_COLOUR}
+          subtitleColor={total}
           onClick={() =>
             navigator.pushNamed('company', {
               extra: { companyType, companyId: company.factoryId, title: company.factoryName },

@@ -33,7 +33,7 @@ function BackToBrand({ id, title }: { id: number | null; title: string }) {
         display: 'flex',
         alignItems: 'center',
         gap: '8px',
-        color: scheme.secondary,
+        color: scheme.secondaryText,
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>

@@ -5,6 +5,7 @@ import { AddHistoryRequest } from '@/core/appState/AddHistoryRequest';
 import { AppCubit } from '@/core/appState/AppCubit';
 import { VisitPage } from '@/core/appState/visits';
 import { useAppNavigator } from '@/core/navigation/navigation';
+import { fillUnder } from '@/core/theme/contrast';
 import { useHolder } from '@/core/state';
 import { NetworkImageView } from '@/core/ui/NetworkImageView';
 import { isNullOrEmpty } from '../models';
@@ -54,7 +55,8 @@ export function MediaSlide({ imageUrl, link, logVisit, label }: MediaSlideProps)
             bottom: 10,
             p: '20px',
             borderRadius: '50%',
-            backgroundColor: scheme.secondary,
+            // White reads on the orange at 2.7:1 only: the orange is deepened until it reads.
+            backgroundColor: fillUnder('#FFFFFF', scheme.secondary),
             color: '#fff',
             display: 'flex',
             flexDirection: 'column',

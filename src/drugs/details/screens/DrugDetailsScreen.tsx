@@ -74,13 +74,13 @@ export function DrugDetailsScreen({ drugId, id, title, drugType }: DrugDetailsSc
       <AppHeaderBar
         centerTitle
         title={
-          <Box component="span" sx={{ color: scheme.secondary }}>
+          <Box component="span" sx={{ color: scheme.secondaryText }}>
             {header.title}
           </Box>
         }
         subtitle={
           header.subtitle && (
-            <Box component="span" sx={{ color: scheme.secondary, fontSize: 14 }}>
+            <Box component="span" sx={{ color: scheme.secondaryText, fontSize: 14 }}>
               {header.subtitle}
             </Box>
           )

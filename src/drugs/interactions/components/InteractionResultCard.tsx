@@ -1,12 +1,15 @@
 import { Box, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { type DrugInteractionModel, severityColor } from '../models';
+import { statusText } from '@/core/theme/status';
+import { type DrugInteractionModel, severityColor, severityHue } from '../models';
 
 /** One interaction row: the pair, the advice, and the severity in its colour. */
 export function InteractionResultCard({ row }: { row: DrugInteractionModel }) {
   const { scheme } = useTheme();
   const dark = scheme.brightness === 'dark';
   const color = severityColor(row.severityLevel);
+  const card = dark ? scheme.surfaceContainerHigh : '#FFFFFF';
+  const label = statusText(scheme, severityHue(row.severityLevel), [card]);
   const pair = `${row.drugA} + ${row.drugB}`;
   return (
     <Box
@@ -19,7 +22,7 @@ export function InteractionResultCard({ row }: { row: DrugInteractionModel }) {
         mb: '12px',
         borderRadius: '16px',
         overflow: 'hidden',
-        backgroundColor: dark ? scheme.surfaceContainerHigh : '#FFFFFF',
+        backgroundColor: card,
         color: scheme.onSurface,
         boxShadow: `0 0 5px ${alpha('#000000', 0.3)}`,
       }}
@@ -46,7 +49,7 @@ export function InteractionResultCard({ row }: { row: DrugInteractionModel }) {
         <Typography
           dir="auto"
           data-part="severity"
-          sx={{ flexShrink: 0, fontSize: 14, fontWeight: 700, color }}
+          sx={{ flexShrink: 0, fontSize: 14, fontWeight: 700, color: label }}
         >
           {row.severity}
         </Typography>

@@ -2,6 +2,7 @@ import CancelRounded from '@mui/icons-material/CancelRounded';
 import HelpOutlineRounded from '@mui/icons-material/HelpOutlineRounded';
 import { Box, Chip } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
+import { fillUnder } from '@/core/theme/contrast';
 
 /**
  * The chosen names as chips, right to left in the order added; each can be taken away. A name
@@ -41,7 +42,8 @@ export function SelectedDrugChips({
                 known
                   ? undefined
                   : {
-                      backgroundColor: scheme.errorContainer,
+                      // The light red under white reads at 3.7:1: deepened until it reads.
+                      backgroundColor: fillUnder(scheme.onErrorContainer, scheme.errorContainer),
                       color: scheme.onErrorContainer,
                       '& .MuiChip-icon, & .MuiChip-deleteIcon': { color: scheme.onErrorContainer },
                     }

@@ -51,7 +51,7 @@ function CheckResults({ state }: { state: DrugInteractionsState }) {
   const { scheme } = useTheme();
   switch (state.checkStatus) {
     case CheckStatus.failure:
-      return <CentredText text={CHECK_FAILED} color={scheme.error} />;
+      return <CentredText text={CHECK_FAILED} color={scheme.errorText} />;
     case CheckStatus.nothingToCheck:
       return <UncheckedNames names={state.unknownDrugs} />;
     case CheckStatus.success:

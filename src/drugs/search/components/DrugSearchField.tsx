@@ -10,6 +10,7 @@ import { formatNumber } from '@/core/text/numbers';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { showErrorAlert } from '@/core/ui/GAlert';
 import { SpinKit } from '@/core/ui/SpinKit';
+import { fillUnderWhite } from '@/core/theme/status';
 import { openAppSettings } from '@/platform/appSettings';
 import { microphonePermissions, speechRecognizer } from '@/platform/speech';
 import { DrugSearchBloc } from '../DrugSearchBloc';
@@ -44,7 +45,7 @@ function CountPill({ count, onTap }: { count: number; onTap: () => void }) {
       onClick={onTap}
       sx={{
         borderRadius: '20px',
-        bgcolor: alpha(scheme.primary, 0.7),
+        bgcolor: fillUnderWhite(scheme, alpha(scheme.primary, 0.7)),
         color: '#FFFFFF',
         gap: '4px',
         px: 1,

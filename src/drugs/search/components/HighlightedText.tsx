@@ -12,7 +12,7 @@ export function HighlightedText({ text, term }: { text: string; term: string }) 
         key={index}
         style={{
           background: 'transparent',
-          color: scheme.secondary,
+          color: scheme.secondaryText,
           fontWeight: 700,
         }}
       >

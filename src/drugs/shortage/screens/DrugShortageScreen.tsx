@@ -10,6 +10,7 @@ import { AddHistoryRequest } from '@/core/appState/AddHistoryRequest';
 import { AppCubit } from '@/core/appState/AppCubit';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { toPersianDigits } from '@/core/text/numbers';
+import { statusText } from '@/core/theme/status';
 import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import {
@@ -159,6 +160,7 @@ function ReportList({
   state: DrugShortageState;
   onRemove: (id: number) => void;
 }) {
+  const { scheme } = useTheme();
   let content;
   if (state.reportsStatus === 'loading')
     content = (
@@ -168,7 +170,7 @@ function ReportList({
     );
   else if (state.reportsStatus === 'failure')
     content = (
-      <Typography sx={{ color: red[600], p: 2 }}>
+      <Typography sx={{ color: statusText(scheme, 'danger'), p: 2 }}>
         {failureText(state.failure, 'خطا در دریافت گزارش‌ها')}
       </Typography>
     );
@@ -364,7 +366,9 @@ export function DrugShortageScreen(props: DrugShortageScreenProps) {
               ) : null}
             </Box>
             <TitledSectionCard padding={12}>
-              <Typography sx={{ textAlign: 'center', color: green[700], fontSize: 13 }}>
+              <Typography
+                sx={{ textAlign: 'center', color: statusText(scheme, 'success'), fontSize: 13 }}
+              >
                 {NOTE}
               </Typography>
             </TitledSectionCard>

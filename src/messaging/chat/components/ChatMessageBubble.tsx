@@ -256,7 +256,13 @@ export function ChatMessageBubble({ message, onRetry }: ChatMessageBubbleProps) 
       {retry && (
         <Box
           dir="rtl"
-          sx={{ mt: '4px', display: 'flex', alignItems: 'center', gap: '4px', color: scheme.error }}
+          sx={{
+            mt: '4px',
+            display: 'flex',
+            alignItems: 'center',
+            gap: '4px',
+            color: scheme.errorText,
+          }}
         >
           <ErrorOutline sx={{ fontSize: 14 }} />
           <Typography component="span" sx={{ fontSize: 12 }}>

@@ -180,7 +180,7 @@ export function VoiceRecorderDialog({
         <Box sx={{ mt: '24px', color: scheme.onSurfaceVariant }}>در حال ضبط...</Box>
       </DialogContent>
       <DialogActions>
-        <Button onClick={cancel} sx={{ color: scheme.error }}>
+        <Button onClick={cancel} sx={{ color: scheme.errorText }}>
           لغو
         </Button>
         <Button variant="contained" onClick={() => void finish()} disabled={finishing}>

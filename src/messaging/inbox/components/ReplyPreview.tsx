@@ -24,7 +24,7 @@ export function ReplyPreview({ body, onCancel }: { body: string; onCancel: () =>
     >
       <ReplyRounded sx={{ fontSize: 20, color: scheme.primary }} />
       <Box sx={{ flex: 1, minWidth: 0, py: '6px' }}>
-        <Typography sx={{ fontSize: 13, fontWeight: 700, color: scheme.primary }}>
+        <Typography sx={{ fontSize: 13, fontWeight: 700, color: scheme.primaryText }}>
           پاسخ به پیام
         </Typography>
         <Typography noWrap dir="auto" sx={{ fontSize: 13, color: scheme.onSurfaceVariant }}>

@@ -1,6 +1,7 @@
 import { Box, Typography } from '@mui/material';
-import { green } from '@mui/material/colors';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { statusText } from '@/core/theme/status';
 import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
 
 /** The frame both steps share: the title, the green guidance, the step's area and its button. */
@@ -19,6 +20,7 @@ export function RequestStepLayout({
   button: ReactNode;
   surface: string;
 }) {
+  const { scheme } = useTheme();
   return (
     <Box
       sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', backgroundColor: surface }}
@@ -44,7 +46,12 @@ export function RequestStepLayout({
         </Typography>
         <Typography
           variant="bodyMedium"
-          sx={{ m: 0, color: green[600], textAlign: 'center', whiteSpace: 'pre-wrap' }}
+          sx={{
+            m: 0,
+            color: statusText(scheme, 'success', [surface]),
+            textAlign: 'center',
+            whiteSpace: 'pre-wrap',
+          }}
         >
           {guidance}
         </Typography>

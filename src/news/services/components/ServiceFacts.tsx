@@ -1,8 +1,8 @@
 import { Box, Typography } from '@mui/material';
-import { green } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { formatNumber } from '@/core/text/numbers';
+import { statusText } from '@/core/theme/status';
 import type { ServiceModel } from '../models';
 import { showServiceDate } from '@/core/text/dates';
 
@@ -42,10 +42,17 @@ export function ServiceFacts({
 
 /** The user's status of a service, in green. */
 export function ServiceStatusText({ text }: { text: string }) {
+  const { scheme } = useTheme();
   return (
     <Typography
       variant="bodySmall"
-      sx={{ flex: 1, minWidth: 0, textAlign: 'center', color: green[700], fontWeight: 600 }}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        textAlign: 'center',
+        color: statusText(scheme, 'success'),
+        fontWeight: 600,
+      }}
     >
       {text}
     </Typography>

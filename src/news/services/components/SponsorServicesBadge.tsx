@@ -42,7 +42,6 @@ export function SponsorServicesBadge() {
       name={shown ? `ویزیت، ${formatNumber(waiting)} خدمت در انتظار درخواست` : 'ویزیت'}
       icon={<GiftIcon />}
       count={shown ? formatNumber(waiting) : null}
-      countColor="#fff"
       motion={shown ? 'pulse' : null}
       labelLift={3}
       onClick={() => navigator.pushNamed('sponsorServices')}

@@ -144,6 +144,7 @@ export function VideoControls({ controller, title }: VideoControlsProps) {
           labels={[positionText, remainingText]}
           activeColor={scheme.primary}
           inactiveColor={alpha(scheme.primary, 150 / 255)}
+          labelColor={scheme.primaryText}
           onChange={(seconds) => bloc.add(new SeekTo(seconds))}
         />
         <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center' }}>

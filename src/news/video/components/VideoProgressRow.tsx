@@ -10,6 +10,8 @@ export interface VideoProgressRowProps {
   labels: readonly string[];
   activeColor: string;
   inactiveColor: string;
+  /** The times under the slider: a tone of the slider's colour that reads as text. */
+  labelColor: string;
   onChange: (seconds: number) => void;
 }
 
@@ -23,6 +25,7 @@ export function VideoProgressRow({
   labels,
   activeColor,
   inactiveColor,
+  labelColor,
   onChange,
 }: VideoProgressRowProps) {
   return (
@@ -61,7 +64,7 @@ export function VideoProgressRow({
             sx={{
               flex: 1,
               textAlign: 'center',
-              color: activeColor,
+              color: labelColor,
               fontWeight: isBoldLabel(index, value) ? 700 : 500,
             }}
           >

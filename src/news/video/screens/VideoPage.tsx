@@ -58,7 +58,7 @@ export function VideoPage({ url, title }: { url: string; title: string }) {
       <AppBar
         position="static"
         elevation={0}
-        sx={{ backgroundColor: scheme.surface, color: scheme.primary }}
+        sx={{ backgroundColor: scheme.surface, color: scheme.primaryText }}
       >
         <Toolbar sx={{ justifyContent: 'center', minHeight: 56 }}>
           <Box component="h1" sx={{ m: 0, width: '100%', textAlign: 'center', fontWeight: 500 }}>

@@ -4,6 +4,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { Fragment, type ReactNode } from 'react';
 import { toPersianDigits } from '@/core/text/numbers';
 import { TitledSectionCard } from '@/core/ui/TitledSectionCard';
+import { textOnTint } from '@/core/theme/status';
 import { RoutingButton } from '../../routing/components/RoutingButton';
 import type { ContactRow } from '../contactRows';
 
@@ -36,7 +37,7 @@ function PhoneChip({ number, onCall }: { number: string; onCall: (number: string
         px: '12px',
         minHeight: 32,
         borderRadius: '16px',
-        color: scheme.primary,
+        color: textOnTint(scheme, scheme.primary, alpha(scheme.primary, 0.1)),
         backgroundColor: alpha(scheme.primary, 0.1),
       }}
     >

@@ -3,11 +3,10 @@ import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import { Box, Paper, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { formatNumber } from '@/core/text/numbers';
+import { statusText } from '@/core/theme/status';
 import type { ListRow } from '@/core/ui/list/PagedListView';
 import { daysLeftInStock } from '../../drugPharmacies/stockDays';
 import type { PharmacyDrugModel } from '../models';
-
-const IN_STOCK = '#4CAF50';
 
 /** One drug the pharmacy holds: its names and how many more days it expects to have it. */
 export function HeldDrugRow({
@@ -21,7 +20,8 @@ export function HeldDrugRow({
 }) {
   const { scheme } = useTheme();
   const days = daysLeftInStock(drug.requestExpireDate, now);
-  const colour = days >= 1 ? IN_STOCK : scheme.secondary;
+  const card = scheme.surfaceContainerLow || scheme.surface;
+  const colour = days >= 1 ? statusText(scheme, 'success', [card]) : scheme.secondaryText;
   const generic = drug.persianGenericName ?? '';
   return (
     <Paper
@@ -34,7 +34,7 @@ export function HeldDrugRow({
         gap: '12px',
         p: '12px',
         borderRadius: '12px',
-        backgroundColor: scheme.surfaceContainerLow || scheme.surface,
+        backgroundColor: card,
         border: `1px solid ${scheme.outlineVariant}`,
       }}
     >

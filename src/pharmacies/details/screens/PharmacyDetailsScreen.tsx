@@ -137,7 +137,15 @@ function PharmacyDetailsContent({ details, controller, scroller, isShown }: Cont
         <Typography
           component="h2"
           variant="titleSmall"
-          sx={{ m: 0, px: 2, pt: 2, pb: 1, fontWeight: 700, color: scheme.primary, flexShrink: 0 }}
+          sx={{
+            m: 0,
+            px: 2,
+            pt: 2,
+            pb: 1,
+            fontWeight: 700,
+            color: scheme.primaryText,
+            flexShrink: 0,
+          }}
         >
           {`اقلام ثبت‌شده توسط این داروخانه (${formatNumber(totalCount)})`}
         </Typography>

@@ -1,10 +1,11 @@
 import ListAltRounded from '@mui/icons-material/ListAltRounded';
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { green, red } from '@mui/material/colors';
+import { green } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { formatNumber, toPersianDigits } from '@/core/text/numbers';
+import { statusText } from '@/core/theme/status';
 import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
 import { GButton } from '@/core/ui/GButton';
 import { TitledSectionCard } from '@/core/ui/TitledSectionCard';
@@ -83,10 +84,10 @@ export function DrugPharmacyDetailsScreen({ model, now }: DrugPharmacyDetailsScr
             <Typography variant="bodyLarge" sx={{ fontWeight: 700 }}>
               {`تقریبا تا ${formatNumber(days)} روز دیگر به تعداد محدود در این داروخانه موجود است`}
             </Typography>
-            <Typography variant="bodyMedium" sx={{ color: dark ? red[200] : red[700] }}>
+            <Typography variant="bodyMedium" sx={{ color: statusText(scheme, 'danger') }}>
               دریافت دارو فقط با نسخه کامل و به صورت حضوری در محل داروخانه امکان‌پذیر است
             </Typography>
-            <Typography variant="bodyMedium" sx={{ color: dark ? green[300] : green[800] }}>
+            <Typography variant="bodyMedium" sx={{ color: statusText(scheme, 'success') }}>
               لطفاً قبل از مراجعه به داروخانه، تلفنی از موجود بودن دارو مطمئن شوید
             </Typography>
             <Typography variant="bodyMedium">

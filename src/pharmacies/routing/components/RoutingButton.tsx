@@ -1,6 +1,7 @@
 import DirectionsRounded from '@mui/icons-material/DirectionsRounded';
 import { ButtonBase, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
+import { textOnTint } from '@/core/theme/status';
 import { useMemo, useState } from 'react';
 import { type NavigationApp, launchNavigationApp, navigationAppsFor } from '../navigationApps';
 import { NavigationAppSheet } from './NavigationAppSheet';
@@ -15,6 +16,7 @@ export interface RoutingButtonProps {
 /** "مسیریابی": asks which navigation app should take the route to these coordinates. */
 export function RoutingButton({ latitude, longitude, onError }: RoutingButtonProps) {
   const { scheme } = useTheme();
+  const tint = alpha(scheme.primaryContainer || scheme.primary, 50 / 255);
   const [open, setOpen] = useState(false);
   const apps = useMemo(() => navigationAppsFor(latitude, longitude), [latitude, longitude]);
   const choose = (app: NavigationApp) => {
@@ -32,8 +34,8 @@ export function RoutingButton({ latitude, longitude, onError }: RoutingButtonPro
           py: '4px',
           minHeight: 32,
           borderRadius: '16px',
-          color: scheme.primary,
-          backgroundColor: alpha(scheme.primaryContainer || scheme.primary, 50 / 255),
+          color: textOnTint(scheme, scheme.primary, tint),
+          backgroundColor: tint,
           flexShrink: 0,
         }}
       >

@@ -2,6 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
 import { formatNumber } from '@/core/text/numbers';
+import { fillUnder } from '@/core/theme/contrast';
 import type { ListRow } from '@/core/ui/list/PagedListView';
 import { PharmacyRowCard } from '../../components/PharmacyRowCard';
 import { PharmacyFavoriteButton } from '../../favorites/components/PharmacyFavoriteButton';
@@ -65,7 +66,8 @@ export function PharmacySearchResultCard({
             height: 44,
             borderRadius: '50%',
             flexShrink: 0,
-            backgroundColor: BADGE_COLORS[index % BADGE_COLORS.length],
+            // The light tones under white text are deepened, in their hue, until it reads.
+            backgroundColor: fillUnder('#FFFFFF', BADGE_COLORS[index % BADGE_COLORS.length]!),
             color: '#fff',
             fontWeight: 700,
             display: 'flex',

@@ -104,7 +104,7 @@ export function PrescriptionCommentForm({
           <Typography
             id="comment-form-title"
             component="h1"
-            sx={{ fontSize: 16, fontWeight: 500, color: scheme.primary }}
+            sx={{ fontSize: 16, fontWeight: 500, color: scheme.primaryText }}
           >
             ارسال نظر
           </Typography>
@@ -125,7 +125,7 @@ export function PrescriptionCommentForm({
         <Typography
           dir="auto"
           variant="titleMedium"
-          sx={{ textAlign: 'center', color: scheme.secondary, mt: 1.25 }}
+          sx={{ textAlign: 'center', color: scheme.secondaryText, mt: 1.25 }}
         >
           {title}
         </Typography>

@@ -2,6 +2,7 @@ import AddTaskIcon from '@mui/icons-material/AddTask';
 import { Box, Fab, Typography } from '@mui/material';
 import { green } from '@mui/material/colors';
 import { useState } from 'react';
+import { fillUnder } from '@/core/theme/contrast';
 import { PagedListView } from '@/core/ui/list/PagedListView';
 import type { PagingController } from '@/core/ui/list/PagingController';
 import { usePaging } from '@/core/ui/list/usePaging';
@@ -54,7 +55,8 @@ export function PrescriptionCommentsTab({ paging, total, onWrite }: Prescription
           position: 'absolute',
           insetInlineEnd: 16,
           insetBlockEnd: 16,
-          backgroundColor: green[700],
+          // White reads on green 700 at 4.1:1 only: the green is deepened a little.
+          backgroundColor: fillUnder('#FFFFFF', green[700]),
           color: '#fff',
           '&:hover': { backgroundColor: green[800] },
           gap: 1,

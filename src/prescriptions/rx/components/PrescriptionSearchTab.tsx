@@ -22,6 +22,7 @@ import { type SearchResults, joinSearchPage } from '../searchResults';
 import { RecommendedPrescriptionTile } from './RecommendedPrescriptionTile';
 import { ErrorView } from '@/core/ui/ErrorView';
 import { typedTextDirection } from '@/core/ui/detectTextDirection';
+import { fillUnderWhite } from '@/core/theme/status';
 
 /** The count of matches and the clear button, in one chip at the field's end. */
 function ClearChip({ count, onClear }: { count: number; onClear: () => void }) {
@@ -41,7 +42,7 @@ function ClearChip({ count, onClear }: { count: number; onClear: () => void }) {
           ...(hasCount && {
             minHeight: 36,
             marginBlock: '6px',
-            backgroundColor: alpha(scheme.tertiary, 0.4),
+            backgroundColor: fillUnderWhite(scheme, alpha(scheme.tertiary, 0.4)),
           }),
         }}
       >
