@@ -1,5 +1,6 @@
 import { createRequire } from 'node:module';
 import { type Page, expect } from '@playwright/test';
+import { TOUCH_TARGET } from '../src/core/theme/touchReach';
 
 // axe-core from node_modules, put into the page as it stands; nothing is fetched.
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -59,9 +60,6 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
     );
   expect.soft(serious, `accessibility of ${screen}`).toEqual([]);
 }
-
-/** The smallest side, in px, of a control a finger is meant to hit (48 where the layout allows). */
-export const TOUCH_TARGET = 44;
 
 /**
  * The controls on the page that are too small for a finger, each named with its size as laid out
@@ -184,10 +182,25 @@ export async function touchTargetFaults(page: Page): Promise<string[]> {
 
     function targetOf(control: HTMLElement): Box {
       const element = standIn(control) ? (control.parentElement ?? control) : control;
-      let box: Box = element.getBoundingClientRect();
+      const { left, top, right, bottom } = element.getBoundingClientRect();
+      const own: Box = { left, top, right, bottom };
+      let box = { ...own };
       for (const which of ['::before', '::after'] as const) {
         const pseudo = pseudoBox(element, which);
         if (pseudo) box = union(box, pseudo);
+      }
+      // A hit area reaching past a box that clips (a scrolling row) takes no tap out there.
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        const clip = up.getBoundingClientRect();
+        if (style.overflowX !== 'visible') {
+          box.left = Math.max(box.left, Math.min(clip.left, own.left));
+          box.right = Math.min(box.right, Math.max(clip.right, own.right));
+        }
+        if (style.overflowY !== 'visible') {
+          box.top = Math.max(box.top, Math.min(clip.top, own.top));
+          box.bottom = Math.min(box.bottom, Math.max(clip.bottom, own.bottom));
+        }
       }
       // A tap on the label, or on the box a text field draws, reaches the input inside.
       const around = control.matches('input, select, textarea, [role="combobox"]')
@@ -201,7 +214,9 @@ export async function touchTargetFaults(page: Page): Promise<string[]> {
       const labelledBy = element.getAttribute('aria-labelledby');
       const name =
         element.getAttribute('aria-label') ??
-        (labelledBy ? document.getElementById(labelledBy.split(' ')[0])?.textContent : null) ??
+        (labelledBy
+          ? document.getElementById(labelledBy.split(' ')[0] ?? '')?.textContent
+          : null) ??
         ((element.textContent ?? '').trim() ||
           element.closest('label')?.textContent?.trim() ||
           element.getAttribute('title') ||

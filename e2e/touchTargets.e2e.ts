@@ -36,6 +36,12 @@ const cases: { name: string; body: string; faults: RegExp[] }[] = [
     faults: [/^checkbox «پیش‌فرض»: 360x24$/],
   },
   {
+    name: 'a chip whose hit area its scrolling row cuts off',
+    body: `<div style="display: flex; overflow-x: auto; margin-top: 20px">
+      <button class="reach" style="height: 32px; width: 60px">همه</button></div>`,
+    faults: [/^button «همه»: 60x32$/],
+  },
+  {
     name: 'a text button 44 px tall',
     body: '<button style="height: 44px; width: 64px">ذخیره</button>',
     faults: [],
