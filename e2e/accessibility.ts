@@ -140,18 +140,21 @@ export async function touchTargetFaults(page: Page): Promise<string[]> {
       return { left, top, right: left + width, bottom: top + height };
     }
 
-    /** Nothing of the box shows: outside the window's width or scrolled out of a clipping box. */
+    /**
+     * Nothing of the box shows: outside the window's width (a carousel's other pages) or cut off
+     * by a box that clips without scrolling. What a scrolling box holds out of view is reached by
+     * scrolling, and counts.
+     */
     function offScreen(element: HTMLElement, box: Box): boolean {
       if (box.right <= 0 || box.left >= window.innerWidth) return true;
+      const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
       for (let up = element.parentElement; up; up = up.parentElement) {
         const style = getComputedStyle(up);
-        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        if (!clips(style.overflowX) && !clips(style.overflowY)) continue;
         const clip = up.getBoundingClientRect();
         const outX = box.right <= clip.left || box.left >= clip.right;
         const outY = box.bottom <= clip.top || box.top >= clip.bottom;
-        if ((style.overflowX !== 'visible' && outX) || (style.overflowY !== 'visible' && outY)) {
-          return true;
-        }
+        if ((clips(style.overflowX) && outX) || (clips(style.overflowY) && outY)) return true;
       }
       return false;
     }

@@ -71,6 +71,12 @@ const cases: { name: string; body: string; faults: RegExp[] }[] = [
       <button style="display: none">ج</button>`,
     faults: [],
   },
+  {
+    name: 'a small button scrolled out of view in a scrolling box',
+    body: `<div style="overflow-y: auto; height: 60px">
+      <div style="height: 200px"></div><button style="height: 20px">ادامه</button></div>`,
+    faults: [/^button «ادامه»: \d+x20$/],
+  },
 ];
 
 test.describe('the touch-target check', () => {
