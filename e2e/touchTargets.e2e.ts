@@ -52,6 +52,14 @@ const cases: { name: string; body: string; faults: RegExp[] }[] = [
     faults: [],
   },
   {
+    name: 'a line of text as a button, its hit area reaching 44 px round it',
+    body: `<p style="padding: 24px"><button style="display: inline; padding: 0; position: relative"
+      class="line">آریا ایران</button></p>
+      <style>.line::before { content: ''; position: absolute;
+        inset: min(0px, calc(50% - 22px)); }</style>`,
+    faults: [],
+  },
+  {
     name: 'a 20 px checkbox in a 48 px label',
     body: '<label style="display: flex; height: 48px"><input type="checkbox" style="width: 20px; height: 20px">پیش‌فرض</label>',
     faults: [],
