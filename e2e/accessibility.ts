@@ -172,7 +172,8 @@ export async function touchTargetFaults(page: Page): Promise<string[]> {
     /** Drawn too small to be seen (a slider's range input): the part drawn for it takes the tap. */
     const standIn = (element: HTMLElement) => {
       const style = getComputedStyle(element);
-      return style.position === 'absolute' && style.clip !== 'auto' && style.clip !== '';
+      const clipped = (style.clip !== 'auto' && style.clip !== '') || style.clipPath !== 'none';
+      return style.position === 'absolute' && clipped;
     };
 
     const rendered = (element: HTMLElement) => {

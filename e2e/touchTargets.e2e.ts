@@ -42,6 +42,13 @@ const cases: { name: string; body: string; faults: RegExp[] }[] = [
     faults: [/^button «همه»: 60x32$/],
   },
   {
+    name: 'a slider whose hidden range input sits in a 20 px thumb',
+    body: `<p style="padding: 24px"><span style="position: relative; display: inline-block;
+      width: 20px; height: 20px"><input type="range" aria-label="جایگاه پخش" style="position:
+      absolute; inset: 0; margin: 0; clip-path: inset(50%)"></span></p>`,
+    faults: [/^slider «جایگاه پخش»: 20x20$/],
+  },
+  {
     name: 'a text button 44 px tall',
     body: '<button style="height: 44px; width: 64px">ذخیره</button>',
     faults: [],

@@ -193,6 +193,10 @@ export function buildTheme(scheme: ColorScheme): Theme {
             },
           },
         },
+        // The thumb is drawn 20 px round; the ring that takes the finger round it grows to 48.
+        MuiSlider: {
+          styleOverrides: { thumb: { '&::after': { width: 48, height: 48 } } },
+        },
         MuiSwitch: {
           styleOverrides: {
             // The track keeps its look; the thumb's button grows to 48 px tall around it.
