@@ -1,5 +1,6 @@
 import { createRequire } from 'node:module';
 import { type Page, expect } from '@playwright/test';
+import { TOUCH_TARGET } from '../src/core/theme/touchReach';
 
 // axe-core from node_modules, put into the page as it stands; nothing is fetched.
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
@@ -61,33 +62,209 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
 }
 
 /**
- * Every control on the screen that shows only an icon can be hit with a finger: 48 by 48 px at
- * least, as laid out.
+ * The controls on the page that are too small for a finger, each named with its size as laid out
+ * ("button «ذخیره»: 64x37"). A control's target is the area that takes its tap: its own box, its
+ * ::before and ::after hit areas, the label wrapping it and the field box around a text input.
+ * Hidden, inert and off-screen controls are left out, and so are links inside running text.
  */
-export async function expectTouchTargets(page: Page, screen: string): Promise<void> {
-  const small = await page.evaluate(() => {
-    const controls = document.querySelectorAll<HTMLElement>(
-      'button, [role="button"], [role="tab"], a[href], [role="checkbox"], [role="switch"]',
-    );
-    return Array.from(controls)
+export async function touchTargetFaults(page: Page): Promise<string[]> {
+  return page.evaluate((least) => {
+    const CONTROLS = [
+      'button',
+      'a[href]',
+      'input:not([type="hidden"])',
+      'select',
+      'textarea',
+      'summary',
+      'label:has(input, select, textarea)',
+      ...[
+        'button',
+        'link',
+        'tab',
+        'checkbox',
+        'radio',
+        'switch',
+        'option',
+        'menuitem',
+        'menuitemcheckbox',
+        'menuitemradio',
+        'combobox',
+        'slider',
+      ].map((role) => `[role="${role}"]`),
+    ].join(', ');
+
+    interface Box {
+      left: number;
+      top: number;
+      right: number;
+      bottom: number;
+    }
+    const union = (a: Box, b: Box): Box => ({
+      left: Math.min(a.left, b.left),
+      top: Math.min(a.top, b.top),
+      right: Math.max(a.right, b.right),
+      bottom: Math.max(a.bottom, b.bottom),
+    });
+    const px = (value: string) => parseFloat(value) || 0;
+
+    /** A positioned ::before or ::after laid over the element, as a hit area drawn round it. */
+    function pseudoBox(element: HTMLElement, which: '::before' | '::after'): Box | null {
+      const style = getComputedStyle(element, which);
+      if (style.content === 'none' || style.content === 'normal') return null;
+      if (style.position !== 'absolute' || getComputedStyle(element).position === 'static') {
+        return null;
+      }
+      const own = getComputedStyle(element);
+      const box = element.getBoundingClientRect();
+      const extra =
+        style.boxSizing === 'border-box'
+          ? { x: 0, y: 0 }
+          : {
+              x:
+                px(style.paddingLeft) +
+                px(style.paddingRight) +
+                px(style.borderLeftWidth) +
+                px(style.borderRightWidth),
+              y:
+                px(style.paddingTop) +
+                px(style.paddingBottom) +
+                px(style.borderTopWidth) +
+                px(style.borderBottomWidth),
+            };
+      const width = px(style.width) + extra.x;
+      const height = px(style.height) + extra.y;
+      // A hit area centred with a translation (translate(-50%, -50%)) moves by it.
+      const shift = /^matrix\((?:[^,]+,){4}([^,]+),([^)]+)\)$/.exec(style.transform);
+      const left = box.left + px(own.borderLeftWidth) + px(style.left) + px(shift?.[1] ?? '');
+      const top = box.top + px(own.borderTopWidth) + px(style.top) + px(shift?.[2] ?? '');
+      return { left, top, right: left + width, bottom: top + height };
+    }
+
+    /**
+     * Nothing of the box shows: outside the window's width (a carousel's other pages) or cut off
+     * by a box that clips without scrolling. What a scrolling box holds out of view is reached by
+     * scrolling, and counts.
+     */
+    function offScreen(element: HTMLElement, box: Box): boolean {
+      if (box.right <= 0 || box.left >= window.innerWidth) return true;
+      const clips = (overflow: string) => overflow === 'hidden' || overflow === 'clip';
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        if (!clips(style.overflowX) && !clips(style.overflowY)) continue;
+        const clip = up.getBoundingClientRect();
+        const outX = box.right <= clip.left || box.left >= clip.right;
+        const outY = box.bottom <= clip.top || box.top >= clip.bottom;
+        if ((clips(style.overflowX) && outX) || (clips(style.overflowY) && outY)) return true;
+      }
+      return false;
+    }
+
+    /** A link whose line of text goes on around it (WCAG 2.5.8 leaves those out). */
+    function inRunningText(element: HTMLElement): boolean {
+      const link = element.matches('a[href], [role="link"]');
+      if (!link || getComputedStyle(element).display !== 'inline') return false;
+      let block = element.parentElement;
+      while (block && getComputedStyle(block).display === 'inline') block = block.parentElement;
+      const own = (element.textContent ?? '').trim().length;
+      return ((block?.textContent ?? '').trim().length ?? 0) > own;
+    }
+
+    /** Drawn too small to be seen (a slider's range input): the part drawn for it takes the tap. */
+    const standIn = (element: HTMLElement) => {
+      const style = getComputedStyle(element);
+      const clipped = (style.clip !== 'auto' && style.clip !== '') || style.clipPath !== 'none';
+      return style.position === 'absolute' && clipped;
+    };
+
+    const rendered = (element: HTMLElement) => {
+      const style = getComputedStyle(element);
+      const box = element.getBoundingClientRect();
+      return (
+        style.visibility !== 'hidden' && style.display !== 'none' && box.width + box.height > 0
+      );
+    };
+
+    function targetOf(control: HTMLElement): Box {
+      const element = standIn(control) ? (control.parentElement ?? control) : control;
+      const { left, top, right, bottom } = element.getBoundingClientRect();
+      const own: Box = { left, top, right, bottom };
+      let box = { ...own };
+      for (const which of ['::before', '::after'] as const) {
+        const pseudo = pseudoBox(element, which);
+        if (pseudo) box = union(box, pseudo);
+      }
+      // A hit area reaching past a box that clips (a scrolling row) takes no tap out there.
+      for (let up = element.parentElement; up; up = up.parentElement) {
+        const style = getComputedStyle(up);
+        const clip = up.getBoundingClientRect();
+        if (style.overflowX !== 'visible') {
+          box.left = Math.max(box.left, Math.min(clip.left, own.left));
+          box.right = Math.min(box.right, Math.max(clip.right, own.right));
+        }
+        if (style.overflowY !== 'visible') {
+          box.top = Math.max(box.top, Math.min(clip.top, own.top));
+          box.bottom = Math.min(box.bottom, Math.max(clip.bottom, own.bottom));
+        }
+      }
+      // A tap on the label, or on the box a text field draws, reaches the input inside.
+      const around = control.matches('input, select, textarea, [role="combobox"]')
+        ? [control.closest('label'), control.closest('.MuiInputBase-root')]
+        : [];
+      for (const outer of around) if (outer) box = union(box, outer.getBoundingClientRect());
+      return box;
+    }
+
+    function nameOf(element: HTMLElement): string {
+      const labelledBy = element.getAttribute('aria-labelledby');
+      const name =
+        element.getAttribute('aria-label') ??
+        (labelledBy
+          ? document.getElementById(labelledBy.split(' ')[0] ?? '')?.textContent
+          : null) ??
+        ((element.textContent ?? '').trim() ||
+          element.closest('label')?.textContent?.trim() ||
+          element.getAttribute('title') ||
+          element.getAttribute('placeholder') ||
+          '?');
+      const tag = element.tagName.toLowerCase();
+      const type = element.getAttribute('type') ?? 'text';
+      const implicit =
+        tag === 'a'
+          ? 'link'
+          : tag === 'input'
+            ? ((
+                { checkbox: 'checkbox', radio: 'radio', range: 'slider' } as Record<string, string>
+              )[type] ?? 'textbox')
+            : tag;
+      const role = element.getAttribute('role') ?? implicit;
+      return `${role} «${name.replace(/\s+/g, ' ').trim().slice(0, 40)}»`;
+    }
+
+    const all = Array.from(document.querySelectorAll<HTMLElement>(CONTROLS));
+    return all
       .filter((control) => {
         if (control.closest('[aria-hidden="true"], [inert]')) return false;
-        // Leaflet's own attribution links are text, not icons.
-        if (control.closest('.leaflet-control-attribution')) return false;
-        const box = control.getBoundingClientRect();
-        const style = getComputedStyle(control);
-        const shown = box.width > 0 && box.height > 0 && style.visibility !== 'hidden';
-        const iconOnly =
-          (control.textContent ?? '').trim() === '' && control.querySelector('svg, img');
-        return shown && iconOnly && (box.width < 47.5 || box.height < 47.5);
+        // A label is measured with the input it wraps, unless that input is not drawn at all.
+        const inside =
+          control.tagName === 'LABEL' ? control.querySelector('input, select, textarea') : null;
+        if (inside instanceof HTMLElement && rendered(inside)) return false;
+        if (!rendered(control)) return false;
+        const box = targetOf(control);
+        if (offScreen(control, box) || inRunningText(control)) return false;
+        const small = (side: number) => side < least - 0.5;
+        return small(box.right - box.left) || small(box.bottom - box.top);
       })
       .map((control) => {
-        const box = control.getBoundingClientRect();
-        const name = control.getAttribute('aria-label') ?? control.getAttribute('title') ?? '?';
-        return `${name}: ${Math.round(box.width)}x${Math.round(box.height)}`;
+        const box = targetOf(control);
+        const size = `${Math.round(box.right - box.left)}x${Math.round(box.bottom - box.top)}`;
+        return `${nameOf(control)}: ${size}`;
       });
-  });
-  expect.soft(small, `touch targets of ${screen}`).toEqual([]);
+  }, TOUCH_TARGET);
+}
+
+/** Every control on the screen can be hit with a finger: 44 by 44 px at least, as laid out. */
+export async function expectTouchTargets(page: Page, screen: string): Promise<void> {
+  expect.soft(await touchTargetFaults(page), `touch targets of ${screen}`).toEqual([]);
 }
 
 /**

@@ -2,6 +2,7 @@ import { type Theme, alpha, createTheme } from '@mui/material/styles';
 import { over, readableTone } from './contrast';
 import { muiPersian } from './muiLocale';
 import { type ColorScheme, darkColorScheme, lightColorScheme } from './scheme';
+import { touchReach } from './touchReach';
 import { fontFamily, textStyle, textStyles, type TextStyleName } from './typography';
 
 function typographyVariants() {
@@ -53,6 +54,43 @@ export function buildTheme(scheme: ColorScheme): Theme {
         MuiIconButton: {
           styleOverrides: { root: { minWidth: 48, minHeight: 48 }, sizeSmall: { margin: -8 } },
         },
+        // Every other control takes a finger too: 44 px a side at least, 48 where the design
+        // leaves room. Where a control is drawn small (a chip, a chip's cross), its hit area
+        // reaches out around it and the drawing stays as it is.
+        MuiChip: {
+          styleOverrides: {
+            root: {
+              // The label reads on the chip's grey fill over either surface.
+              color: readableTone(over(s.onSurface, chipFills[0]!), chipFills),
+              '&.MuiChip-clickable, &.MuiChip-deletable': touchReach,
+              // The cross keeps its drawn size and place; its padding is the finger's reach.
+              '& .MuiChip-deleteIcon': {
+                position: 'relative',
+                zIndex: 1,
+                boxSizing: 'content-box',
+                padding: 11,
+                margin: '-11px -6px -11px -17px',
+              },
+              '&.MuiChip-sizeSmall .MuiChip-deleteIcon': {
+                padding: 14,
+                margin: '-14px -10px -14px -18px',
+              },
+            },
+          },
+        },
+        MuiCheckbox: {
+          styleOverrides: { root: { padding: 12 } },
+        },
+        MuiRadio: {
+          styleOverrides: { root: { padding: 12 } },
+        },
+        // A tap anywhere on a choice's row flips it: the row is the target.
+        MuiFormControlLabel: {
+          styleOverrides: { root: { minHeight: 48 } },
+        },
+        MuiListItemButton: {
+          styleOverrides: { root: { minHeight: 48 } },
+        },
         MuiTypography: {
           defaultProps: {
             variantMapping: {
@@ -86,15 +124,11 @@ export function buildTheme(scheme: ColorScheme): Theme {
             root: {
               fontFamily,
               textTransform: 'none',
+              minHeight: 44,
               // The brand fill keeps its colour; a label in the brand colour takes its readable tone.
               '&.MuiButton-text.MuiButton-colorPrimary, &.MuiButton-outlined.MuiButton-colorPrimary':
                 { color: s.primaryText },
             },
-          },
-        },
-        MuiChip: {
-          styleOverrides: {
-            root: { color: readableTone(over(s.onSurface, chipFills[0]!), chipFills) },
           },
         },
         MuiTextField: { defaultProps: { variant: 'outlined' } },
@@ -166,9 +200,17 @@ export function buildTheme(scheme: ColorScheme): Theme {
             },
           },
         },
+        // The thumb is drawn 20 px round; the ring that takes the finger round it grows to 48.
+        MuiSlider: {
+          styleOverrides: { thumb: { '&::after': { width: 48, height: 48 } } },
+        },
         MuiSwitch: {
           styleOverrides: {
+            // The track keeps its look; the thumb's button grows to 48 px tall around it.
+            root: { height: 48, paddingTop: 17, paddingBottom: 17 },
             switchBase: {
+              paddingTop: 14,
+              paddingBottom: 14,
               '&.Mui-checked': { color: s.primary },
               '&.Mui-checked + .MuiSwitch-track': {
                 backgroundColor: alpha(s.primary, 0.5),

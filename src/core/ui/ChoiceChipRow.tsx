@@ -47,6 +47,9 @@ export function ChoiceChipRow({ items, value, onChanged }: ChoiceChipRowProps) {
       sx={{
         display: 'flex',
         gap: '8px',
+        // Room inside the scrolling row for the chips' hit areas, which reach past their drawing.
+        paddingBlock: '6px',
+        marginBlock: '-6px',
         overflowX: 'auto',
         scrollbarWidth: 'none',
         '&::-webkit-scrollbar': { display: 'none' },

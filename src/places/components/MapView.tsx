@@ -103,7 +103,8 @@ export function MapView({
           position: 'relative',
           flex: 1,
           minHeight: 0,
-          '& .leaflet-control-zoom a': {
+          // Above leaflet's own touch size (30 px), which its later style sheet would keep.
+          '& .leaflet-bar.leaflet-control-zoom a': {
             width: 48,
             height: 48,
             lineHeight: '48px',

@@ -1,6 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import { keyframes, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { touchReach } from '@/core/theme/touchReach';
 import { textStyle } from '@/core/theme/typography';
 
 const slideFrom = (offset: number) =>
@@ -69,8 +70,10 @@ export function InfoRow({
         {onTap ? (
           <ButtonBase
             onClick={onTap}
+            // A line of text as drawn; its hit area reaches a finger's height round it.
             sx={{
               ...text,
+              ...touchReach,
               display: 'inline',
               textAlign: 'start',
               borderRadius: '6px',

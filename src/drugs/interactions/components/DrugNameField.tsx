@@ -131,7 +131,14 @@ export function DrugNameField({ text, onTextChange, options, onChoose }: DrugNam
             enterKeyHint: 'done',
             dir: typedTextDirection(text),
           }}
-          sx={{ flex: 1, minWidth: 0, color: scheme.onSurface, '& input': { textAlign: 'start' } }}
+          // Stretched to the drawn box's height, so a tap anywhere on the box reaches the input.
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            alignSelf: 'stretch',
+            color: scheme.onSurface,
+            '& input': { textAlign: 'start' },
+          }}
         />
         <IconButton
           aria-label="پاک کردن"

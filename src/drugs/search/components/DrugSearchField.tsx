@@ -6,6 +6,7 @@ import { grey } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useHolder, useHolderState } from '@/core/state';
+import { touchReach } from '@/core/theme/touchReach';
 import { formatNumber } from '@/core/text/numbers';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { showErrorAlert } from '@/core/ui/GAlert';
@@ -35,15 +36,21 @@ function CountPill({ count, onTap }: { count: number; onTap: () => void }) {
   const { scheme } = useTheme();
   if (count <= 0) {
     return (
-      <ButtonBase onClick={onTap} aria-label="پاک کردن جستجو" sx={{ borderRadius: '20px', p: 0.5 }}>
+      <ButtonBase
+        onClick={onTap}
+        aria-label="پاک کردن جستجو"
+        sx={{ ...touchReach, borderRadius: '20px', p: 0.5 }}
+      >
         <CancelOutlined sx={{ fontSize: 24, color: grey[500] }} />
       </ButtonBase>
     );
   }
   return (
+    // Drawn smaller than a finger; the hit area reaches out round it.
     <ButtonBase
       onClick={onTap}
       sx={{
+        ...touchReach,
         borderRadius: '20px',
         bgcolor: fillUnderWhite(scheme, alpha(scheme.primary, 0.7)),
         color: '#FFFFFF',

@@ -2,6 +2,7 @@ import PhoneRounded from '@mui/icons-material/PhoneRounded';
 import { Box, ButtonBase, Divider, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { Fragment, type ReactNode } from 'react';
+import { touchReach } from '@/core/theme/touchReach';
 import { toPersianDigits } from '@/core/text/numbers';
 import { TitledSectionCard } from '@/core/ui/TitledSectionCard';
 import { textOnTint } from '@/core/theme/status';
@@ -32,7 +33,9 @@ function PhoneChip({ number, onCall }: { number: string; onCall: (number: string
     <ButtonBase
       onClick={() => onCall(number)}
       aria-label={`تماس با ${toPersianDigits(number)}`}
+      // Drawn 32 px tall; the hit area reaches a finger's size round it.
       sx={{
+        ...touchReach,
         gap: '6px',
         px: '12px',
         minHeight: 32,

@@ -23,6 +23,7 @@ import { RecommendedPrescriptionTile } from './RecommendedPrescriptionTile';
 import { ErrorView } from '@/core/ui/ErrorView';
 import { typedTextDirection } from '@/core/ui/detectTextDirection';
 import { fillUnderWhite } from '@/core/theme/status';
+import { touchReach } from '@/core/theme/touchReach';
 
 /** The count of matches and the clear button, in one chip at the field's end. */
 function ClearChip({ count, onClear }: { count: number; onClear: () => void }) {
@@ -39,7 +40,9 @@ function ClearChip({ count, onClear }: { count: number; onClear: () => void }) {
           px: hasCount ? 1.25 : 0,
           gap: '3px',
           borderRadius: '20px',
+          // The pill is drawn 36 px tall; its hit area reaches a finger's size round it.
           ...(hasCount && {
+            ...touchReach,
             minHeight: 36,
             marginBlock: '6px',
             backgroundColor: fillUnderWhite(scheme, alpha(scheme.tertiary, 0.4)),
