@@ -66,10 +66,11 @@ export function DrugSearchPage({ voicePlatform }: { voicePlatform?: VoicePlatfor
     listChanged,
   );
 
-  // Stable, so a row that stays from one answer to the next is not drawn again.
-  const openSearchResult = useCallback(
-    (row: SearchResultItem) => {
-      if (row.irc === null) {
+  // A generic drug opens the drug page, a brand its own; both stable, so a row that stays from
+  // one answer to the next is not drawn again.
+  const openRow = useCallback(
+    (row: SearchResultItem, isGeneric: boolean) => {
+      if (isGeneric) {
         navigator.pushNamed('drug', {
           pathParameters: { drugId: String(row.drugId) },
           extra: { id: row.id, title: row.drugName ?? '', drugType: GENERIC },
@@ -80,19 +81,13 @@ export function DrugSearchPage({ voicePlatform }: { voicePlatform?: VoicePlatfor
     },
     [navigator],
   );
-
+  const openSearchResult = useCallback(
+    (row: SearchResultItem) => openRow(row, row.irc === null),
+    [openRow],
+  );
   const openRecentView = useCallback(
-    (row: SearchResultItem) => {
-      if (row.drugId !== 0) {
-        navigator.pushNamed('drug', {
-          pathParameters: { drugId: String(row.drugId) },
-          extra: { id: row.id, title: row.drugName ?? '', drugType: GENERIC },
-        });
-      } else {
-        navigator.pushNamed('brand', { pathParameters: { id: String(row.id) } });
-      }
-    },
-    [navigator],
+    (row: SearchResultItem) => openRow(row, row.drugId !== 0),
+    [openRow],
   );
 
   const results = (
