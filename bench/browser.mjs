@@ -88,6 +88,7 @@ async function throttled(context) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
   await cdp.send('Performance.enable');
+  page.cdp = cdp;
   /** The main thread's busy time so far, in ms (every task, React's drawing included). */
   page.busyMs = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
@@ -96,8 +97,34 @@ async function throttled(context) {
   return page;
 }
 
-const start = (page) => page.evaluate(() => window.__bench.start());
-const stop = (page) => page.evaluate(() => window.__bench.stop());
+const PROFILE = process.argv.includes('--profile');
+const start = async (page) => {
+  if (PROFILE) {
+    await page.cdp.send('Profiler.enable');
+    await page.cdp.send('Profiler.start');
+  }
+  await page.evaluate(() => window.__bench.start());
+};
+const stop = async (page) => {
+  const figures = await page.evaluate(() => window.__bench.stop());
+  if (PROFILE) printProfile((await page.cdp.send('Profiler.stop')).profile);
+  return figures;
+};
+
+/** `--profile`: the functions that took most of the measured stretch's time, by self time. */
+function printProfile({ nodes, samples, timeDeltas }) {
+  const byId = new Map(nodes.map((node) => [node.id, node]));
+  const self = new Map();
+  samples.forEach((id, i) => {
+    const { functionName, url, lineNumber } = byId.get(id).callFrame;
+    const name = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}`;
+    self.set(name, (self.get(name) ?? 0) + (timeDeltas[i] ?? 0) / 1000);
+  });
+  const total = [...self.values()].reduce((sum, t) => sum + t, 0);
+  console.log(`  profile, ${total.toFixed(0)} ms sampled, by self time:`);
+  for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25))
+    console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${name}`);
+}
 const settled = (page, quiet = 400) => page.evaluate((ms) => window.__bench.settled(ms), quiet);
 const nextFrames = (page) => page.evaluate(() => window.__bench.nextFrames());
 const demoRequests = async (endpoint) =>
