@@ -10,6 +10,7 @@ export default tseslint.config(
       'dist-e2e',
       'dist-perf',
       'dist-perf-blank',
+      'dist-bench',
       'android',
       'node_modules',
       'public',

@@ -1,4 +1,4 @@
-/* global fetch, setTimeout, window, document, performance, MutationObserver, MessageChannel, requestAnimationFrame */
+/* global fetch, window, document, performance, MutationObserver, MessageChannel, requestAnimationFrame */
 // The start-up benchmark: builds the app and a blank React page, serves both with the demo
 // service on 127.0.0.1, loads each in Chromium at 4x CPU slowdown several times (a fresh browser
 // context each run) and prints the medians and their ratios to the blank page of the same run.
@@ -10,136 +10,48 @@
 //   npm run perf -- --lighthouse[=3]
 // also scores each page with Lighthouse (mobile, its simulated slow network and CPU), served
 // gzipped as a web host would, and prints the medians of its score, FCP, LCP and TBT.
-import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, resolve } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { findChromium } from './chromium.mjs';
+import { spawnSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
+import {
+  buildApp,
+  buildBlank,
+  chromiumPath,
+  launchChromium,
+  median,
+  numberOption as arg,
+  option,
+  root,
+  serve,
+  startDemo,
+} from './perfSetup.mjs';
 
-const arg = (name, fallback) =>
-  Number(process.argv.find((a) => a.startsWith(`--${name}=`))?.split('=')[1] ?? fallback);
 const RUNS = arg('runs', 7);
 const RATE = arg('rate', 4);
 const DEMO_PORT = arg('demo-port', 5194);
 const APP_PORT = arg('app-port', 5195);
 const BLANK_PORT = arg('blank-port', 5196);
-const root = resolve(import.meta.dirname, '..');
-const option = (name) =>
-  process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3) ?? null;
 const buildTo = option('build-to');
 const compare = option('compare');
 const COMPARE_PORT = APP_PORT + 10;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('Chromium was not found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
-  process.exit(1);
-}
-
+const executablePath = chromiumPath();
 const demo = `http://127.0.0.1:${DEMO_PORT}`;
-const env = {
-  ...process.env,
-  VITE_API_BASE_URL: `${demo}/Api`,
-  VITE_SITE_URL: demo,
-  VITE_APP_IMAGES_URL: `${demo}/upload/app/`,
-  VITE_MAP_TILES_URL: `${demo}/tiles/{z}/{x}/{y}.png`,
-};
-const run = (args) => {
-  const result = spawnSync('npx', args, { stdio: 'inherit', env, cwd: root });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-};
-const appBuild = (outDir) =>
-  run([
-    'vite',
-    'build',
-    '--mode',
-    'e2e',
-    '--outDir',
-    outDir,
-    '--emptyOutDir',
-    '--logLevel',
-    'warn',
-  ]);
 if (buildTo) {
-  appBuild(resolve(buildTo));
+  buildApp(resolve(buildTo), demo);
   process.exit(0);
 }
 const skipBuild = process.argv.includes('--no-build');
-if (!skipBuild) appBuild('dist-perf');
-if (!skipBuild) run(['vite', 'build', '--config', 'bench/blank/vite.config.ts']);
-
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.woff2': 'font/woff2',
-  '.wasm': 'application/wasm',
-};
-/**
- * A static server with the single-page fallback, as a phone's WebView serves the app; `gzip`
- * compresses the texts, as a web host would (Lighthouse weighs what crosses its slow network).
- */
-function serve(dir, port, { gzip = false } = {}) {
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url, 'http://x').pathname);
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
-      file = join(dir, 'index.html');
-    const type = types[extname(file)] ?? 'application/octet-stream';
-    if (gzip && /text|javascript|json|svg/.test(type)) {
-      response.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip' });
-      response.end(gzipSync(readFileSync(file)));
-      return;
-    }
-    response.writeHead(200, { 'content-type': type });
-    createReadStream(file).pipe(response);
-  });
-  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
-}
-
-const demoProcess = spawn('npx', ['tsx', 'demo-service/server.ts', '--port', String(DEMO_PORT)], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  // Its own process group, so the service under npx goes with it at the end.
-  detached: true,
-});
-async function waitForDemo() {
-  for (let i = 0; i < 200; i += 1) {
-    try {
-      if ((await fetch(`${demo}/Api/v1/GetVersions`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  throw new Error('the demo service did not start');
-}
+if (!skipBuild) buildApp('dist-perf', demo);
+if (!skipBuild) buildBlank();
 
 const servers = await Promise.all([
   serve(join(root, 'dist-perf'), APP_PORT),
   ...(compare ? [serve(resolve(compare), COMPARE_PORT)] : []),
   serve(join(root, 'dist-perf-blank'), BLANK_PORT),
 ]);
-await waitForDemo();
+const demoService = await startDemo(DEMO_PORT);
 
-const browser = await chromium.launch({
-  executablePath,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
-});
+const browser = await launchChromium();
 
 const WATCHED = [
   'صفحه خالی آماده است',
@@ -321,13 +233,8 @@ const lighthouseRows = lighthouseOption
   ? await lighthouseScores(Number(lighthouseOption.split('=')[1] ?? 3))
   : [];
 for (const server of servers) server.close();
-process.kill(-demoProcess.pid);
+demoService.stop();
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const blank = median(samples.blank);
 const blankWarm = median(samples.blankWarm);
 const rows = [

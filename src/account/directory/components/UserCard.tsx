@@ -1,16 +1,22 @@
-import PersonOutlined from '@mui/icons-material/PersonOutlined';
-import { Box, Card, Typography } from '@mui/material';
-import { alpha, useTheme } from '@mui/material/styles';
-import type { ListRow } from '@/core/ui/list/PagedListView';
+import { memo } from 'react';
+import { type ListRow, sameListRow } from '@/core/ui/list/PagedListView';
 import { toPersianDigits } from '@/core/text/numbers';
 import { NetworkImageView } from '@/core/ui/NetworkImageView';
+import { plainIcon } from '@/core/ui/plainIcon';
 import type { UserItemModel } from '../models';
+import './userCard.css';
 
 const PICTURE = 72;
 const RADIUS = '12px';
 
 const present = (text: string | null | undefined): text is string =>
   text !== null && text !== undefined && text.trim() !== '';
+
+/** A card drawn once stays as it is while pages come and the list scrolls. */
+const sameCard = (
+  previous: { user: UserItemModel; row?: ListRow },
+  next: { user: UserItemModel; row?: ListRow },
+) => previous.user === next.user && sameListRow(previous.row, next.row);
 
 /** "استان تهران - تهران", or what there is of it. */
 function placeLine(province: string | null | undefined, city: string | null | undefined) {
@@ -19,23 +25,15 @@ function placeLine(province: string | null | undefined, city: string | null | un
   return present(city) ? city : null;
 }
 
+const PersonOutlinedIcon = plainIcon(
+  'M12 6c1.1 0 2 .9 2 2s-.9 2-2 2-2-.9-2-2 .9-2 2-2m0 10c2.7 0 5.8 1.29 6 2H6c.23-.72 3.31-2 6-2m0-12C9.79 4 8 5.79 8 8s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4m0 10c-2.67 0-8 1.34-8 4v2h16v-2c0-2.66-5.33-4-8-4',
+);
+
 function Portrait({ url, name }: { url: string | null | undefined; name: string }) {
-  const { scheme } = useTheme();
   const blank = (
-    <Box
-      sx={{
-        width: PICTURE,
-        height: PICTURE,
-        borderRadius: RADIUS,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: scheme.secondaryContainer || scheme.surfaceContainerHigh,
-        color: scheme.onSecondaryContainer || scheme.onSurface,
-      }}
-    >
-      <PersonOutlined sx={{ fontSize: 40 }} />
-    </Box>
+    <div className="user-card-blank">
+      <PersonOutlinedIcon />
+    </div>
   );
   if (!present(url)) return blank;
   return (
@@ -52,64 +50,37 @@ function Portrait({ url, name }: { url: string | null | undefined; name: string 
 }
 
 /** One member of the directory; `row` is its place in the list it is shown in. */
-export function UserCard({ user, row }: { user: UserItemModel; row?: ListRow }) {
-  const { scheme } = useTheme();
+export const UserCard = memo(function UserCard({
+  user,
+  row,
+}: {
+  user: UserItemModel;
+  row?: ListRow;
+}) {
   const name = user.name ?? '';
   const place = placeLine(user.province, user.city);
-  const line = { m: 0, lineHeight: 1.6 };
   return (
-    <Card
-      component="article"
+    <article
+      className="user-card"
       aria-label={name || undefined}
       aria-posinset={row?.['aria-posinset']}
       aria-setsize={row?.['aria-setsize']}
-      elevation={0}
-      sx={{
-        display: 'flex',
-        gap: 1.5,
-        p: 1.25,
-        borderRadius: '14px',
-        backgroundColor: scheme.surfaceContainerLowest || scheme.surface,
-        border: `1px solid ${alpha(scheme.outlineVariant, 0.6)}`,
-        boxShadow: `0 1px 3px ${alpha(scheme.shadow, 0.12)}`,
-      }}
     >
-      <Box sx={{ flexShrink: 0 }}>
+      <div className="user-card-picture">
         <Portrait url={user.imageUrl} name={name} />
-      </Box>
-      <Box sx={{ minWidth: 0, flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <Typography variant="titleSmall" noWrap sx={{ ...line, fontWeight: 700 }}>
-          {name}
-        </Typography>
-        {present(user.speciality) && (
-          <Typography variant="bodyMedium" sx={line}>
-            {user.speciality}
-          </Typography>
-        )}
-        {present(user.superSpeciality) && (
-          <Typography variant="bodyMedium" sx={line}>
-            {user.superSpeciality}
-          </Typography>
-        )}
-        {present(user.activity) && (
-          <Typography variant="bodyMedium" sx={line}>
-            {user.activity}
-          </Typography>
-        )}
+      </div>
+      <div className="user-card-text">
+        <p className="user-card-name">{name}</p>
+        {present(user.speciality) && <p>{user.speciality}</p>}
+        {present(user.superSpeciality) && <p>{user.superSpeciality}</p>}
+        {present(user.activity) && <p>{user.activity}</p>}
         {present(user.medicalSystemNumber) && (
-          <Typography variant="bodyMedium" sx={line}>
+          <p>
             ن پ: <bdi>{toPersianDigits(user.medicalSystemNumber)}</bdi>
-          </Typography>
+          </p>
         )}
-        {place && (
-          <Typography
-            variant="bodySmall"
-            sx={{ ...line, mt: 0.5, color: scheme.onSurfaceVariant || scheme.onSurface }}
-          >
-            {place}
-          </Typography>
-        )}
-      </Box>
-    </Card>
+        {place && <p className="user-card-place">{place}</p>}
+      </div>
+    </article>
   );
-}
+}, sameCard);

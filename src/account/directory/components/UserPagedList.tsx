@@ -1,5 +1,5 @@
 import { EmptyListView } from '@/core/ui/EmptyListView';
-import { PagedListView } from '@/core/ui/list/PagedListView';
+import { type ListRow, PagedListView } from '@/core/ui/list/PagedListView';
 import type { PagingController } from '@/core/ui/list/PagingController';
 import type { ListScrollParent } from '@/core/ui/list/listState';
 import { usePaging } from '@/core/ui/list/usePaging';
@@ -14,6 +14,10 @@ export interface UserPagedListProps {
   total: number | null;
 }
 
+const EMPTY = <EmptyListView text="موردی یافت نشد." />;
+const userKey = (user: UserItemModel, index: number) => `${user.userId ?? ''}-${index}`;
+const userCard = (user: UserItemModel, row: ListRow) => <UserCard user={user} row={row} />;
+
 /** The members found, page by page; the next page loads as the end of the list nears. */
 export function UserPagedList({ paging, scroller, total }: UserPagedListProps) {
   return (
@@ -24,9 +28,9 @@ export function UserPagedList({ paging, scroller, total }: UserPagedListProps) {
       total={total}
       gap={10}
       loadingText="در حال دریافت لیست کاربران..."
-      empty={<EmptyListView text="موردی یافت نشد." />}
-      itemKey={(user, index) => `${user.userId ?? ''}-${index}`}
-      renderItem={(user, row) => <UserCard user={user} row={row} />}
+      empty={EMPTY}
+      itemKey={userKey}
+      renderItem={userCard}
     />
   );
 }

@@ -1,7 +1,7 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Card } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { type ReactNode, type Ref } from 'react';
+import { type ReactNode, type Ref, memo, useMemo } from 'react';
 import { useHolder, useHolderState } from '@/core/state';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { GButton } from '@/core/ui/GButton';
@@ -27,8 +27,24 @@ export interface UsersFilterCardProps {
   filtersError?: ReactNode;
 }
 
+const searchIcon = <SearchIcon />;
+
+/** The search button alone follows the pages loading, so the selectors are not drawn again. */
+function SearchButton({ controller }: { controller: UsersDirectoryController }) {
+  const bloc = useHolder(UsersBloc);
+  const searching = useHolderState(bloc, (state) => state.usersStatus === UsersStatus.loading);
+  return (
+    <GButton
+      label="جستجو"
+      icon={searchIcon}
+      isLoading={searching}
+      onPressed={() => controller.submitUsersSearch()}
+    />
+  );
+}
+
 /** Activity, speciality and place, and the button that searches with them. */
-export function UsersFilterCard({
+export const UsersFilterCard = memo(function UsersFilterCard({
   controller,
   cardRef,
   locationField,
@@ -38,9 +54,10 @@ export function UsersFilterCard({
   const bloc = useHolder(UsersBloc);
   const filtersStatus = useHolderState(bloc, (state) => state.filtersStatus);
   const specialitiesStatus = useHolderState(bloc, (state) => state.specialitiesStatus);
-  const searching = useHolderState(bloc, (state) => state.usersStatus === UsersStatus.loading);
   const activities = useHolderState(bloc, (state) => state.activities);
   const specialties = useHolderState(bloc, (state) => state.specialties);
+  const activityItems = useMemo(() => itemsOf(activities), [activities]);
+  const specialityItems = useMemo(() => itemsOf(specialties), [specialties]);
   const filtersLoading = filtersStatus === FiltersStatus.loading;
 
   return (
@@ -63,7 +80,7 @@ export function UsersFilterCard({
             <SelectionList<number>
               name="activity"
               label="نوع فعالیت"
-              items={itemsOf(activities)}
+              items={activityItems}
               trailing={filtersLoading ? spinner : undefined}
               onChanged={(value) => controller.onActivityChanged(value)}
             />
@@ -72,7 +89,7 @@ export function UsersFilterCard({
             <SelectionList<number>
               name="speciality"
               label="مدرک تحصیلی/تخصص"
-              items={itemsOf(specialties)}
+              items={specialityItems}
               trailing={
                 filtersLoading || specialitiesStatus === SpecialitiesStatus.loading
                   ? spinner
@@ -83,13 +100,8 @@ export function UsersFilterCard({
         </Box>
         {locationField}
         {filtersError}
-        <GButton
-          label="جستجو"
-          icon={<SearchIcon />}
-          isLoading={searching}
-          onPressed={() => controller.submitUsersSearch()}
-        />
+        <SearchButton controller={controller} />
       </Box>
     </Card>
   );
-}
+});

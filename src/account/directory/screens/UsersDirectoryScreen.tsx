@@ -1,7 +1,7 @@
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { Box, IconButton, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { AddHistoryRequest } from '@/core/appState/AddHistoryRequest';
 import { AppCubit } from '@/core/appState/AppCubit';
@@ -130,6 +130,38 @@ export function UsersDirectoryScreen({ title }: UsersDirectoryScreenProps) {
     return user ? userPlace(user) : null;
   });
   const retryFilters = () => bloc.add(InitUsersDirectory.instance);
+  const showsFiltersError = controller.filtersReady && filtersStatus === FiltersStatus.failure;
+  const headerActions = useMemo(() => (searchShortcut ? [searchShortcut] : []), [searchShortcut]);
+
+  // The same element while pages come and the list scrolls: the card and its selectors are not
+  // drawn again (the form's provider would hand every field a new context otherwise).
+  const filters = useMemo(
+    () => (
+      <FormProvider {...form}>
+        <UsersFilterCard
+          controller={controller}
+          cardRef={card}
+          locationField={
+            <LocationPickerField
+              name="location"
+              mode={LocationMode.regular}
+              levels={DIRECTORY_LEVELS}
+              pickerType={LocationPickerType.sheet}
+              clearable={false}
+              label="موقعیت مکانی"
+              initialValue={initialPlace}
+            />
+          }
+          filtersError={
+            showsFiltersError ? (
+              <FiltersRetryRow onRetry={() => bloc.add(InitUsersDirectory.instance)} />
+            ) : undefined
+          }
+        />
+      </FormProvider>
+    ),
+    [form, controller, initialPlace, showsFiltersError, bloc],
+  );
 
   let results;
   if (controller.filtersReady) {
@@ -155,10 +187,7 @@ export function UsersDirectoryScreen({ title }: UsersDirectoryScreenProps) {
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <AppHeaderBar
-        title={title || 'لیست گروه‌های پزشکی'}
-        actions={searchShortcut ? [searchShortcut] : []}
-      />
+      <AppHeaderBar title={title || 'لیست گروه‌های پزشکی'} actions={headerActions} />
       <Box
         component="main"
         ref={setScroller}
@@ -176,28 +205,7 @@ export function UsersDirectoryScreen({ title }: UsersDirectoryScreenProps) {
             boxSizing: 'border-box',
           }}
         >
-          <FormProvider {...form}>
-            <UsersFilterCard
-              controller={controller}
-              cardRef={card}
-              locationField={
-                <LocationPickerField
-                  name="location"
-                  mode={LocationMode.regular}
-                  levels={DIRECTORY_LEVELS}
-                  pickerType={LocationPickerType.sheet}
-                  clearable={false}
-                  label="موقعیت مکانی"
-                  initialValue={initialPlace}
-                />
-              }
-              filtersError={
-                controller.filtersReady && filtersStatus === FiltersStatus.failure ? (
-                  <FiltersRetryRow onRetry={retryFilters} />
-                ) : undefined
-              }
-            />
-          </FormProvider>
+          {filters}
           {results}
         </Box>
       </Box>

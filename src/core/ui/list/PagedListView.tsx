@@ -37,6 +37,15 @@ export interface ListRow {
   'aria-setsize': number;
 }
 
+/** The same place in the same list: a memoised row need not be drawn again. */
+export const sameListRow = (a: ListRow | undefined, b: ListRow | undefined): boolean =>
+  a === b ||
+  (a !== undefined &&
+    b !== undefined &&
+    a.index === b.index &&
+    a['aria-posinset'] === b['aria-posinset'] &&
+    a['aria-setsize'] === b['aria-setsize']);
+
 /** What a screen may ask of its list beyond drawing it. */
 export interface PagedListHandle {
   /** Brings the row of `items[index]` into view, placed at the start, centre or end. */

@@ -1,10 +1,11 @@
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { useSyncExternalStore } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import type { ListScrollParent } from '@/core/ui/list/listState';
 import { PagedListView } from '@/core/ui/list/PagedListView';
 import { SpinKit } from '@/core/ui/SpinKit';
+import { equals } from '@/core/state';
 import type { SearchResultItem } from '../../models';
 import type { SearchListController } from '../SearchListController';
 import type { SearchTextController } from '../SearchTextController';
@@ -30,12 +31,54 @@ const retryRow = (_failure: unknown, retry: (() => void) | undefined) => (
   </ButtonBase>
 );
 
-const rowKey = (row: SearchResultItem, index: number) => `${row.id}-${row.drugId}-${index}`;
+/**
+ * Keys by the row's ids, so a drug in two answers keeps its element; a repeat within one answer
+ * is told apart by its count.
+ */
+function rowKeys(rows: readonly SearchResultItem[]): readonly string[] {
+  const seen = new Map<string, number>();
+  return rows.map((row) => {
+    const base = `${row.id}-${row.drugId}-${row.irc ?? ''}`;
+    const count = seen.get(base) ?? 0;
+    seen.set(base, count + 1);
+    return count === 0 ? base : `${base}#${count}`;
+  });
+}
+
+const scrollToTop = (element: HTMLElement) => {
+  element.scrollTop = 0;
+};
+
+interface RowProps {
+  row: SearchResultItem;
+  highlight: string;
+  recent: boolean;
+  onOpen: (row: SearchResultItem) => void;
+}
+
+/** One row; an answer that brings the same drug again leaves it as it is. */
+const SearchRow = memo(
+  function SearchRow({ row, highlight, recent, onOpen }: RowProps) {
+    const onTap = useCallback(() => onOpen(row), [onOpen, row]);
+    return recent ? (
+      <AnimatedDrugSearchResultTile row={row} highlight={highlight} onTap={onTap} />
+    ) : (
+      <DrugSearchResultTile row={row} highlight={highlight} onTap={onTap} />
+    );
+  },
+  (previous, next) =>
+    previous.highlight === next.highlight &&
+    previous.recent === next.recent &&
+    previous.onOpen === next.onOpen &&
+    (previous.row === next.row || equals(previous.row, next.row)),
+);
 
 export interface DrugSearchResultListProps {
   list: SearchListController<SearchResultItem>;
   text: SearchTextController;
   showsRecent: boolean;
+  /** A new query's first page is on its way: the rows shown stay until it comes. */
+  searching: boolean;
   /** How many rows match in all, as the service counts them. */
   total: number;
   scrollParent: ListScrollParent;
@@ -48,14 +91,33 @@ export function DrugSearchResultList({
   list,
   text,
   showsRecent,
+  searching,
   total,
   scrollParent,
   onOpenRecent,
   onOpenResult,
 }: DrugSearchResultListProps) {
-  const { nextKey, rows, error } = useSyncExternalStore(list.subscribe, list.getValue);
+  const value = useSyncExternalStore(list.subscribe, list.getValue);
   const waiting = useSyncExternalStore(list.subscribe, list.getWaiting);
   const highlight = useSyncExternalStore(text.subscribe, text.getText).trim();
+  const { error } = value;
+
+  // A new query clears the holder's rows before its answer: the last results stay drawn (from
+  // the top) and the answer replaces them in place, instead of the list going blank per key.
+  const [shown, setShown] = useState(value.rows);
+  const keepsShown = value.rows === null && error === null && searching && !showsRecent;
+  if (!keepsShown && shown !== value.rows) setShown(value.rows);
+  const rows = keepsShown ? shown : value.rows;
+  const nextKey = keepsShown ? null : value.nextKey;
+  useLayoutEffect(() => {
+    if (keepsShown && scrollParent instanceof HTMLElement) scrollToTop(scrollParent);
+  }, [keepsShown, scrollParent]);
+
+  const keys = useMemo(() => rowKeys(rows ?? []), [rows]);
+  const rowKey = useCallback(
+    (_row: SearchResultItem, index: number) => keys[index] ?? index,
+    [keys],
+  );
 
   if (rows === null || (rows.length === 0 && error !== null)) {
     if (error !== null) return <ErrorView failure={error} onRetry={list.retry} />;
@@ -93,16 +155,10 @@ export function DrugSearchResultList({
         showsRecent ? (
           <SlideInItem
             delay={index * 50}
-            child={
-              <AnimatedDrugSearchResultTile
-                row={row}
-                highlight={highlight}
-                onTap={() => onOpenRecent(row)}
-              />
-            }
+            child={<SearchRow row={row} highlight={highlight} recent onOpen={onOpenRecent} />}
           />
         ) : (
-          <DrugSearchResultTile row={row} highlight={highlight} onTap={() => onOpenResult(row)} />
+          <SearchRow row={row} highlight={highlight} recent={false} onOpen={onOpenResult} />
         )
       }
     />

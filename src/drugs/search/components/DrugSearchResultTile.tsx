@@ -1,6 +1,8 @@
-import { Box, Divider, ListItemButton, Typography } from '@mui/material';
+import type { KeyboardEvent } from 'react';
+import { plainButton } from '@/core/ui/plainButton';
 import type { SearchResultItem } from '../../models';
 import { HighlightedText } from './HighlightedText';
+import './drugSearchResultTile.css';
 
 export interface DrugSearchResultTileProps {
   row: SearchResultItem;
@@ -11,9 +13,6 @@ export interface DrugSearchResultTileProps {
   titleOnly?: boolean;
 }
 
-// A name longer than the row ends in an ellipsis, never cut through a letter.
-const clipped = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
-
 /** A search-result row: the name, centred, over its second name; a divider beneath. */
 export function DrugSearchResultTile({
   row,
@@ -21,32 +20,31 @@ export function DrugSearchResultTile({
   onTap,
   titleOnly = false,
 }: DrugSearchResultTileProps) {
-  const title = row.drugName ?? '';
-  const subtitle = row.drugNameA ?? '';
+  // The names are paragraphs, which a button may not hold: the row is a button by its role.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    onTap();
+  };
   return (
-    <Box>
-      <ListItemButton
+    <div>
+      <div
+        role="button"
+        tabIndex={0}
+        className={`${plainButton} drug-result-row`}
         onClick={onTap}
-        sx={{ flexDirection: 'column', alignItems: 'stretch', py: 1, px: 2, minHeight: 48 }}
+        onKeyDown={onKeyDown}
       >
-        <Typography
-          variant="bodyLarge"
-          dir="auto"
-          sx={{ ...clipped, textAlign: 'center', color: 'text.primary' }}
-        >
-          <HighlightedText text={title} term={highlight} />
-        </Typography>
+        <p dir="auto" className="drug-result-title">
+          <HighlightedText text={row.drugName ?? ''} term={highlight} />
+        </p>
         {!titleOnly && (
-          <Typography
-            variant="bodySmall"
-            dir="auto"
-            sx={{ ...clipped, textAlign: 'left', color: 'text.secondary', mt: 0.25 }}
-          >
-            <HighlightedText text={subtitle} term={highlight} />
-          </Typography>
+          <p dir="auto" className="drug-result-subtitle">
+            <HighlightedText text={row.drugNameA ?? ''} term={highlight} />
+          </p>
         )}
-      </ListItemButton>
-      <Divider sx={{ mx: '75px', borderBottomWidth: 1 }} />
-    </Box>
+      </div>
+      <hr className="drug-result-divider" />
+    </div>
   );
 }

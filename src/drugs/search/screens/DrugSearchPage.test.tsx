@@ -204,6 +204,29 @@ describe('typing in the search field', () => {
     );
   });
 
+  it('keeps the rows while the next query runs and replaces them in place', async () => {
+    await openPage();
+    typeText('amox');
+    await waitFor(() => expect(rows('نتایج جستجو')).toHaveLength(20));
+    const first = rows('نتایج جستجو')[0]!;
+    // Every drawing between the two answers is noted: none may be an empty list.
+    const drawnCounts: number[] = [];
+    const observer = new MutationObserver(() =>
+      drawnCounts.push(screen.queryAllByRole('listitem').length),
+    );
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    typeText('amoxic');
+    await screen.findByRole('button', {
+      name: `${new Intl.NumberFormat('fa-IR').format(searchCatalogue('amoxic').length)} مورد`,
+    });
+    observer.disconnect();
+
+    expect(drawnCounts.length).toBeGreaterThan(0);
+    expect(drawnCounts.filter((count) => count === 0)).toEqual([]);
+    expect(rows('نتایج جستجو')[0]).toBe(first);
+    expect(first).toHaveTextContent(searchCatalogue('amoxic')[0]!.drugName);
+  });
+
   it('clears the field and the list without a search when the pill is tapped', async () => {
     const bloc = await openPage();
     typeText('amox');

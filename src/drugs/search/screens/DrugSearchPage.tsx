@@ -1,5 +1,5 @@
 import { Box, Paper } from '@mui/material';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { AppCubit } from '@/core/appState/AppCubit';
 import { VisitPage, pageOpened } from '@/core/appState/visits';
 import { useAppNavigator } from '@/core/navigation/navigation';
@@ -39,6 +39,10 @@ export function DrugSearchPage({ voicePlatform }: { voicePlatform?: VoicePlatfor
   const [list] = useState(() => new SearchListController<SearchResultItem>());
   const showsRecent = useHolderState(bloc, (state) => state.showsRecent);
   const total = useHolderState(bloc, (state) => state.totalCount);
+  const searching = useHolderState(
+    bloc,
+    (state) => state.status === SearchStatus.loading && !state.showsRecent,
+  );
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   // Every opening starts from the recent views, whatever the shared holder still held.
@@ -62,33 +66,36 @@ export function DrugSearchPage({ voicePlatform }: { voicePlatform?: VoicePlatfor
     listChanged,
   );
 
-  const openSearchResult = (row: SearchResultItem) => {
-    if (row.irc === null) {
-      navigator.pushNamed('drug', {
-        pathParameters: { drugId: String(row.drugId) },
-        extra: { id: row.id, title: row.drugName ?? '', drugType: GENERIC },
-      });
-    } else {
-      navigator.pushNamed('brand', { pathParameters: { id: String(row.id) } });
-    }
-  };
-
-  const openRecentView = (row: SearchResultItem) => {
-    if (row.drugId !== 0) {
-      navigator.pushNamed('drug', {
-        pathParameters: { drugId: String(row.drugId) },
-        extra: { id: row.id, title: row.drugName ?? '', drugType: GENERIC },
-      });
-    } else {
-      navigator.pushNamed('brand', { pathParameters: { id: String(row.id) } });
-    }
-  };
+  // A generic drug opens the drug page, a brand its own; both stable, so a row that stays from
+  // one answer to the next is not drawn again.
+  const openRow = useCallback(
+    (row: SearchResultItem, isGeneric: boolean) => {
+      if (isGeneric) {
+        navigator.pushNamed('drug', {
+          pathParameters: { drugId: String(row.drugId) },
+          extra: { id: row.id, title: row.drugName ?? '', drugType: GENERIC },
+        });
+      } else {
+        navigator.pushNamed('brand', { pathParameters: { id: String(row.id) } });
+      }
+    },
+    [navigator],
+  );
+  const openSearchResult = useCallback(
+    (row: SearchResultItem) => openRow(row, row.irc === null),
+    [openRow],
+  );
+  const openRecentView = useCallback(
+    (row: SearchResultItem) => openRow(row, row.drugId !== 0),
+    [openRow],
+  );
 
   const results = (
     <DrugSearchResultList
       list={list}
       text={text}
       showsRecent={showsRecent}
+      searching={searching}
       total={total}
       scrollParent={scroller}
       onOpenRecent={openRecentView}

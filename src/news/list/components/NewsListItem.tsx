@@ -1,11 +1,11 @@
 import { Box } from '@mui/material';
-import { useEffect, useId, useRef } from 'react';
+import { memo, useEffect, useId, useRef } from 'react';
 import { useInView } from 'react-intersection-observer';
 import { AddHistoryRequest } from '@/core/appState/AddHistoryRequest';
 import { AppCubit } from '@/core/appState/AppCubit';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { useHolder } from '@/core/state';
-import type { ListRow } from '@/core/ui/list/PagedListView';
+import { type ListRow, sameListRow } from '@/core/ui/list/PagedListView';
 import type { NewsItemModel } from '../models';
 import { NewsCard } from './NewsCard';
 
@@ -19,8 +19,14 @@ export interface NewsListItemProps {
   root: HTMLElement | null;
 }
 
+/** A row drawn once stays as it is while pages come and the list scrolls. */
+const sameNewsRow = (previous: NewsListItemProps, next: NewsListItemProps) =>
+  previous.newsItem === next.newsItem &&
+  previous.root === next.root &&
+  sameListRow(previous.row, next.row);
+
 /** A row of the news list: its card, and one visit record once the news has been in view. */
-export function NewsListItem({ newsItem, row, root }: NewsListItemProps) {
+export const NewsListItem = memo(function NewsListItem({ newsItem, row, root }: NewsListItemProps) {
   const appCubit = useHolder(AppCubit);
   const navigator = useAppNavigator();
   const logged = useRef(false);
@@ -51,4 +57,4 @@ export function NewsListItem({ newsItem, row, root }: NewsListItemProps) {
       <NewsCard newsItem={newsItem} onOpen={open} titleId={titleId} />
     </Box>
   );
-}
+}, sameNewsRow);

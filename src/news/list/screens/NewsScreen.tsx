@@ -6,11 +6,12 @@ import { useHolder, useHolderState } from '@/core/state';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { LoadingView } from '@/core/ui/LoadingView';
 import { dismissLoading } from '@/core/ui/loadingOverlay';
-import { PagedListView } from '@/core/ui/list/PagedListView';
+import { type ListRow, PagedListView } from '@/core/ui/list/PagedListView';
 import { ScrollToTopButton } from '@/core/ui/ScrollToTopButton';
 import { SpinKit } from '@/core/ui/SpinKit';
 import { NewsListItem } from '../components/NewsListItem';
 import { PharmacyBannerSlot } from '../components/PharmacyBannerSlot';
+import type { NewsItemModel } from '../models';
 import { NewsBloc } from '../NewsBloc';
 import { bannerVisibleAfterScroll, isPharmacyAudience } from '../newsRules';
 import { LoadMoreNews, LoadNews, NewsStatus } from '../NewsState';
@@ -31,6 +32,8 @@ const nextPageSpinner = (
     <AppSpinner kind={SpinKit.hourGlass} size={24} />
   </Box>
 );
+
+const newsKey = (news: NewsItemModel, index: number) => news.id ?? `row-${index}`;
 
 // The tab's holders whose first page was asked for: once in the life of each.
 const started = new WeakSet<NewsBloc>();
@@ -85,6 +88,13 @@ export function NewsScreen() {
     if (state.hasMore && !state.isLoadingMore) bloc.add(new LoadMoreNews());
   }, [bloc]);
 
+  const renderNews = useCallback(
+    (news: NewsItemModel, row: ListRow) => (
+      <NewsListItem newsItem={news} row={row} root={scroller} />
+    ),
+    [scroller],
+  );
+
   let list;
   if (items.length === 0) {
     // Before the first answer the tab waits; "no news" is for a list that came empty.
@@ -104,8 +114,8 @@ export function NewsScreen() {
         label="اخبار"
         scrollParent={scroller}
         gap={8}
-        itemKey={(news, index) => news.id ?? `row-${index}`}
-        renderItem={(news, row) => <NewsListItem newsItem={news} row={row} root={scroller} />}
+        itemKey={newsKey}
+        renderItem={renderNews}
         onLoadMore={loadMore}
         onRetry={loadMore}
         nextPageProgress={nextPageSpinner}

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useId } from 'react';
-import type { ListRow } from '@/core/ui/list/PagedListView';
+import { memo, useId } from 'react';
+import { type ListRow, sameListRow } from '@/core/ui/list/PagedListView';
 import { listTileColor } from '@/core/ui/listTileColor';
 import { NetworkImageView } from '@/core/ui/NetworkImageView';
 import type { DrugPharmacyModel } from '../models';
@@ -18,8 +18,22 @@ export interface DrugPharmacyCardProps {
   onOpen: (model: DrugPharmacyModel) => void;
 }
 
+/** A card drawn once stays as it is while pages come and the list scrolls. */
+const sameDrugPharmacyCard = (previous: DrugPharmacyCardProps, next: DrugPharmacyCardProps) =>
+  previous.model === next.model &&
+  previous.locality === next.locality &&
+  previous.index === next.index &&
+  previous.onOpen === next.onOpen &&
+  sameListRow(previous.row, next.row);
+
 /** One pharmacy holding the drug: rank badge, name in the rank's colour, city and locality, brand. */
-export function DrugPharmacyCard({ model, locality, index, row, onOpen }: DrugPharmacyCardProps) {
+export const DrugPharmacyCard = memo(function DrugPharmacyCard({
+  model,
+  locality,
+  index,
+  row,
+  onOpen,
+}: DrugPharmacyCardProps) {
   const theme = useTheme();
   const { scheme } = theme;
   const background = listTileColor(theme, index);
@@ -95,4 +109,4 @@ export function DrugPharmacyCard({ model, locality, index, row, onOpen }: DrugPh
       </ButtonBase>
     </Box>
   );
-}
+}, sameDrugPharmacyCard);

@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { UserInfoBloc } from '@/account';
 import { useAppNavigator } from '@/core/navigation/navigation';
@@ -10,7 +10,7 @@ import { formatNumber } from '@/core/text/numbers';
 import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
 import { EmptyListView } from '@/core/ui/EmptyListView';
 import { ErrorView } from '@/core/ui/ErrorView';
-import { PagedListView } from '@/core/ui/list/PagedListView';
+import { type ListRow, PagedListView } from '@/core/ui/list/PagedListView';
 import { usePaging } from '@/core/ui/list/usePaging';
 import { ScrollToTopButton } from '@/core/ui/ScrollToTopButton';
 import { animateValue, easeOut, prefersReducedMotion } from '@/core/ui/scrollAnimation';
@@ -27,7 +27,7 @@ import { FloatingListHeader } from '../components/FloatingListHeader';
 import { DrugPharmaciesBloc } from '../DrugPharmaciesBloc';
 import { DrugPharmaciesController } from '../DrugPharmaciesController';
 import { PharmacyListStatus } from '../DrugPharmaciesState';
-import type { DrugPharmacyModel } from '../models';
+import type { DrugPharmacyItem, DrugPharmacyModel } from '../models';
 
 const FIELD_HEIGHT = 68;
 const COUNT_HEIGHT = 36;
@@ -40,7 +40,7 @@ export interface DrugPharmaciesScreenProps {
 }
 
 /** The place field in a form of its own, built anew whenever its first value changes. */
-function LocationFilter({
+const LocationFilter = memo(function LocationFilter({
   initialValue,
   onChanged,
 }: {
@@ -62,7 +62,11 @@ function LocationFilter({
       />
     </FormProvider>
   );
-}
+});
+
+const EMPTY = <EmptyListView text="موجود بودن این دارو اعلام نشده" />;
+const pharmacyKey = (item: DrugPharmacyItem, index: number) =>
+  `${item.model.pharmacyID ?? ''}-${index}`;
 
 /** The failure as the error view shows it: a blank message gets the screen's own. */
 function shownFailure(failure: Failure): Failure {
@@ -131,10 +135,60 @@ export function DrugPharmaciesScreen({ drugId, irc, title }: DrugPharmaciesScree
     (status === PharmacyListStatus.failure ||
       (status === PharmacyListStatus.loading && errorShown));
   if (showError !== errorShown) setErrorShown(showError);
-  const openPharmacy = (model: DrugPharmacyModel) =>
-    navigator.pushNamed('pharmacy', { extra: { model } });
-  const refresh = () => void controller.refreshDrugPharmacies();
+  const openPharmacy = useCallback(
+    (model: DrugPharmacyModel) => navigator.pushNamed('pharmacy', { extra: { model } }),
+    [navigator],
+  );
+  const refresh = useCallback(() => void controller.refreshDrugPharmacies(), [controller]);
   const initial = controller.filterInitialValue;
+  const onLocationChanged = useCallback(
+    (selection: LocationSelection | null) => controller.onLocationFilterChanged(selection),
+    [controller],
+  );
+  const renderPharmacy = useCallback(
+    (item: DrugPharmacyItem, row: ListRow) => (
+      <DrugPharmacyCard
+        model={item.model}
+        locality={item.locality}
+        index={row.index}
+        row={row}
+        onOpen={openPharmacy}
+      />
+    ),
+    [openPharmacy],
+  );
+
+  // The same element while pages come and the list scrolls: the place field is not drawn again.
+  const header = useMemo(
+    () => (
+      <FloatingListHeader
+        scroller={scroller}
+        height={FIELD_HEIGHT + (total !== null ? COUNT_HEIGHT : 0)}
+      >
+        <Box
+          sx={{ height: FIELD_HEIGHT, px: 2, display: 'flex', alignItems: 'center' }}
+          role="search"
+          aria-label="موقعیت مکانی"
+        >
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <LocationFilter
+              key={initial ? initial.props.join('|') : 'none'}
+              initialValue={initial}
+              onChanged={onLocationChanged}
+            />
+          </Box>
+        </Box>
+        {total !== null && (
+          <Box sx={{ height: COUNT_HEIGHT, px: 2, display: 'flex', alignItems: 'center' }}>
+            <Typography component="h2" variant="titleSmall" sx={{ m: 0, fontWeight: 700 }}>
+              {`نتایج جستجو (${formatNumber(total)})`}
+            </Typography>
+          </Box>
+        )}
+      </FloatingListHeader>
+    ),
+    [scroller, total, initial, onLocationChanged],
+  );
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}>
@@ -158,48 +212,16 @@ export function DrugPharmaciesScreen({ drugId, irc, title }: DrugPharmaciesScree
             backgroundColor: scheme.surface,
           }}
         >
-          <FloatingListHeader
-            scroller={scroller}
-            height={FIELD_HEIGHT + (total !== null ? COUNT_HEIGHT : 0)}
-          >
-            <Box
-              sx={{ height: FIELD_HEIGHT, px: 2, display: 'flex', alignItems: 'center' }}
-              role="search"
-              aria-label="موقعیت مکانی"
-            >
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <LocationFilter
-                  key={initial ? initial.props.join('|') : 'none'}
-                  initialValue={initial}
-                  onChanged={(selection) => controller.onLocationFilterChanged(selection)}
-                />
-              </Box>
-            </Box>
-            {total !== null && (
-              <Box sx={{ height: COUNT_HEIGHT, px: 2, display: 'flex', alignItems: 'center' }}>
-                <Typography component="h2" variant="titleSmall" sx={{ m: 0, fontWeight: 700 }}>
-                  {`نتایج جستجو (${formatNumber(total)})`}
-                </Typography>
-              </Box>
-            )}
-          </FloatingListHeader>
+          {header}
           <PagedListView
             {...paging}
             onRefresh={refresh}
             label="داروخانه‌های دارای این دارو"
             scrollParent={scroller}
             total={total}
-            empty={<EmptyListView text="موجود بودن این دارو اعلام نشده" />}
-            itemKey={(item, index) => `${item.model.pharmacyID ?? ''}-${index}`}
-            renderItem={(item, row) => (
-              <DrugPharmacyCard
-                model={item.model}
-                locality={item.locality}
-                index={row.index}
-                row={row}
-                onOpen={openPharmacy}
-              />
-            )}
+            empty={EMPTY}
+            itemKey={pharmacyKey}
+            renderItem={renderPharmacy}
           />
           <Box sx={{ height: 80 }} aria-hidden />
         </Box>

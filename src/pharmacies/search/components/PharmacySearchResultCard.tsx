@@ -1,9 +1,9 @@
 import { Box, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useId } from 'react';
+import { memo, useId } from 'react';
 import { formatNumber } from '@/core/text/numbers';
 import { fillUnder } from '@/core/theme/contrast';
-import type { ListRow } from '@/core/ui/list/PagedListView';
+import { type ListRow, sameListRow } from '@/core/ui/list/PagedListView';
 import { PharmacyRowCard } from '../../components/PharmacyRowCard';
 import { PharmacyFavoriteButton } from '../../favorites/components/PharmacyFavoriteButton';
 import type { PharmacySearchItem } from '../models';
@@ -39,8 +39,18 @@ export interface PharmacySearchResultCardProps {
   onOpen: (pharmacyId: number) => void;
 }
 
+/** A card drawn once stays as it is while pages come and the list scrolls. */
+const samePharmacyCard = (
+  previous: PharmacySearchResultCardProps,
+  next: PharmacySearchResultCardProps,
+) =>
+  previous.item === next.item &&
+  previous.index === next.index &&
+  previous.onOpen === next.onOpen &&
+  sameListRow(previous.row, next.row);
+
 /** One pharmacy found: its number, name and place, the send link and the star. */
-export function PharmacySearchResultCard({
+export const PharmacySearchResultCard = memo(function PharmacySearchResultCard({
   item,
   index,
   row,
@@ -102,4 +112,4 @@ export function PharmacySearchResultCard({
       )}
     />
   );
-}
+}, samePharmacyCard);

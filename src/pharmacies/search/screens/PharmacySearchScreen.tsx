@@ -2,7 +2,7 @@ import BookmarksOutlined from '@mui/icons-material/BookmarksOutlined';
 import SearchRounded from '@mui/icons-material/SearchRounded';
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { UserInfoBloc, UserStatus } from '@/account';
 import { AppCubit } from '@/core/appState/AppCubit';
@@ -16,7 +16,7 @@ import { AppTextField } from '@/core/ui/AppTextField';
 import { EmptyListView } from '@/core/ui/EmptyListView';
 import { GAlertPosision, GAlertType, showGAlert } from '@/core/ui/GAlert';
 import { GButton } from '@/core/ui/GButton';
-import { PagedListView } from '@/core/ui/list/PagedListView';
+import { type ListRow, PagedListView } from '@/core/ui/list/PagedListView';
 import { usePaging } from '@/core/ui/list/usePaging';
 import { ScrollToTopButton } from '@/core/ui/ScrollToTopButton';
 import { SelectionList } from '@/core/ui/SelectionList';
@@ -31,6 +31,7 @@ import {
   LocationStatus,
 } from '@/places';
 import { PharmacySearchResultCard } from '../components/PharmacySearchResultCard';
+import type { PharmacySearchItem } from '../models';
 import { PharmacySearchBloc } from '../PharmacySearchBloc';
 import { PharmacySearchController } from '../PharmacySearchController';
 import { FiltersStatus, LoadPharmacyFilters, SearchStatus } from '../PharmacySearchState';
@@ -75,6 +76,30 @@ function FavoritesAction({ onOpen }: { onOpen: () => void }) {
   );
 }
 
+const searchIcon = <SearchRounded />;
+const EMPTY = <EmptyListView text="نتیجه‌ای یافت نشد." />;
+const NEXT_PAGE_PROGRESS = (
+  <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+    <AppSpinner kind={SpinKit.hourGlass} size={24} />
+  </Box>
+);
+const pharmacyKey = (item: PharmacySearchItem, index: number) => `${item.model.id ?? ''}-${index}`;
+
+/** The search button alone follows the search's status, so the filters are not drawn again. */
+function SearchButton({ onPressed }: { onPressed: () => void }) {
+  const bloc = useHolder(PharmacySearchBloc);
+  const loading = useHolderState(bloc, (state) => state.searchStatus === SearchStatus.loading);
+  return (
+    <GButton
+      label="جستجو"
+      variant="filled"
+      icon={searchIcon}
+      isLoading={loading}
+      onPressed={onPressed}
+    />
+  );
+}
+
 /** Pharmacies found by name, speciality and place; one search runs by itself in the user's place. */
 export function PharmacySearchScreen() {
   const { scheme } = useTheme();
@@ -96,7 +121,6 @@ export function PharmacySearchScreen() {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const card = useRef<HTMLDivElement | null>(null);
   const cardHeight = useRef(0);
-  const [opacity, setOpacity] = useState(1);
   const shown = useRef(false);
   const [initialPlace] = useState(() => userPlace(userInfo.state.user));
 
@@ -178,43 +202,114 @@ export function PharmacySearchScreen() {
     (previous, next) => previous.searchStatus !== next.searchStatus,
   );
 
-  // The filter card fades as the list scrolls up over it.
+  // The filter card fades as the list scrolls up over it, written straight to the card: a
+  // scroll step does not draw the page again.
   useLayoutEffect(() => {
     if (!scroller) return;
+    let opacity = 1;
     const onScroll = () => {
-      if (cardHeight.current === 0) cardHeight.current = card.current?.offsetHeight ?? 0;
-      if (cardHeight.current <= 0) return;
+      const element = card.current;
+      if (cardHeight.current === 0) cardHeight.current = element?.offsetHeight ?? 0;
+      if (!element || cardHeight.current <= 0) return;
       const next = Math.min(1, Math.max(0, 1 - scroller.scrollTop / cardHeight.current));
-      setOpacity((current) => (Math.abs(next - current) > 0.005 ? next : current));
+      if (Math.abs(next - opacity) <= 0.005) return;
+      opacity = next;
+      element.style.opacity = String(next);
+      element.style.pointerEvents = next < 0.15 ? 'none' : '';
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
     return () => scroller.removeEventListener('scroll', onScroll);
   }, [scroller]);
 
-  const submit = () => {
+  const submit = useCallback(() => {
     const values = form.getValues();
     controller.submit({
       location: values.location ?? null,
       speciality: values.speciality ?? null,
       name: values.pharmacyName ?? '',
     });
-  };
-  const openPharmacy = (pharmacyId: number) =>
-    navigator.pushNamed('pharmacyDetails', { extra: pharmacyId });
+  }, [form, controller]);
+  const openPharmacy = useCallback(
+    (pharmacyId: number) => navigator.pushNamed('pharmacyDetails', { extra: pharmacyId }),
+    [navigator],
+  );
   const specialitiesReady = specialitiesStatus === FiltersStatus.success && specialities.length > 0;
+  const specialityItems = useMemo(
+    () => specialities.map((speciality) => ({ value: speciality.id, child: speciality.title })),
+    [specialities],
+  );
+  const headerActions = useMemo(
+    () => [
+      <FavoritesAction key="favorites" onOpen={() => navigator.pushNamed('favoritePharmacies')} />,
+    ],
+    [navigator],
+  );
+  const renderPharmacy = useCallback(
+    (item: PharmacySearchItem, row: ListRow) => (
+      <PharmacySearchResultCard item={item} index={row.index} row={row} onOpen={openPharmacy} />
+    ),
+    [openPharmacy],
+  );
+
+  // The same element while pages come and the list scrolls: the fields are not drawn again.
+  const filters = useMemo(
+    () => (
+      <FormProvider {...form}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            if (bloc.state.searchStatus !== SearchStatus.loading) submit();
+          }}
+        >
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <AppTextField
+                name="pharmacyName"
+                label="نام داروخانه"
+                clearable
+                textDirection="rtl"
+              />
+            </Box>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <SelectionList<number>
+                name="speciality"
+                label="حوزه دارویی"
+                showClearItem
+                enabled={specialitiesReady}
+                items={specialityItems}
+                trailing={
+                  specialitiesStatus === FiltersStatus.loading ? (
+                    <AppSpinner kind={SpinKit.fadingCircle} size={24} />
+                  ) : undefined
+                }
+              />
+            </Box>
+          </Box>
+          <Box sx={{ mt: 2 }}>
+            <LocationPickerField
+              name="location"
+              label="موقعیت مکانی"
+              mode={LocationMode.category}
+              levels={LEVELS}
+              requiredLevels={[]}
+              pickerType={LocationPickerType.sheet}
+              initialValue={initialPlace}
+            />
+          </Box>
+          <Box sx={{ mt: 2 }}>
+            <SearchButton onPressed={submit} />
+          </Box>
+        </Box>
+      </FormProvider>
+    ),
+    [form, bloc, submit, specialitiesReady, specialityItems, specialitiesStatus, initialPlace],
+  );
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}>
-      <AppHeaderBar
-        title="جستجوی داروخانه"
-        centerTitle
-        actions={[
-          <FavoritesAction
-            key="favorites"
-            onOpen={() => navigator.pushNamed('favoritePharmacies')}
-          />,
-        ]}
-      />
+      <AppHeaderBar title="جستجوی داروخانه" centerTitle actions={headerActions} />
       <Box
         component="main"
         ref={setScroller}
@@ -232,8 +327,6 @@ export function PharmacySearchScreen() {
           role="search"
           aria-label="جستجوی داروخانه"
           sx={{
-            opacity,
-            pointerEvents: opacity < 0.15 ? 'none' : undefined,
             m: 2,
             mb: 1,
             p: 2,
@@ -242,64 +335,7 @@ export function PharmacySearchScreen() {
             border: `1px solid ${scheme.outlineVariant}`,
           }}
         >
-          <FormProvider {...form}>
-            <Box
-              component="form"
-              noValidate
-              onSubmit={(event) => {
-                event.preventDefault();
-                if (searchStatus !== SearchStatus.loading) submit();
-              }}
-            >
-              <Box sx={{ display: 'flex', gap: 1 }}>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <AppTextField
-                    name="pharmacyName"
-                    label="نام داروخانه"
-                    clearable
-                    textDirection="rtl"
-                  />
-                </Box>
-                <Box sx={{ flex: 1, minWidth: 0 }}>
-                  <SelectionList<number>
-                    name="speciality"
-                    label="حوزه دارویی"
-                    showClearItem
-                    enabled={specialitiesReady}
-                    items={specialities.map((speciality) => ({
-                      value: speciality.id,
-                      child: speciality.title,
-                    }))}
-                    trailing={
-                      specialitiesStatus === FiltersStatus.loading ? (
-                        <AppSpinner kind={SpinKit.fadingCircle} size={24} />
-                      ) : undefined
-                    }
-                  />
-                </Box>
-              </Box>
-              <Box sx={{ mt: 2 }}>
-                <LocationPickerField
-                  name="location"
-                  label="موقعیت مکانی"
-                  mode={LocationMode.category}
-                  levels={LEVELS}
-                  requiredLevels={[]}
-                  pickerType={LocationPickerType.sheet}
-                  initialValue={initialPlace}
-                />
-              </Box>
-              <Box sx={{ mt: 2 }}>
-                <GButton
-                  label="جستجو"
-                  variant="filled"
-                  icon={<SearchRounded />}
-                  isLoading={searchStatus === SearchStatus.loading}
-                  onPressed={submit}
-                />
-              </Box>
-            </Box>
-          </FormProvider>
+          {filters}
         </Box>
         {searchStatus !== SearchStatus.initial && (
           <Box sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', flex: 1 }}>
@@ -313,21 +349,10 @@ export function PharmacySearchScreen() {
               label="نتایج جستجو"
               scrollParent={scroller}
               gap={8}
-              empty={<EmptyListView text="نتیجه‌ای یافت نشد." />}
-              nextPageProgress={
-                <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-                  <AppSpinner kind={SpinKit.hourGlass} size={24} />
-                </Box>
-              }
-              itemKey={(item, index) => `${item.model.id ?? ''}-${index}`}
-              renderItem={(item, row) => (
-                <PharmacySearchResultCard
-                  item={item}
-                  index={row.index}
-                  row={row}
-                  onOpen={openPharmacy}
-                />
-              )}
+              empty={EMPTY}
+              nextPageProgress={NEXT_PAGE_PROGRESS}
+              itemKey={pharmacyKey}
+              renderItem={renderPharmacy}
             />
           </Box>
         )}

@@ -1,0 +1,352 @@
+/* global fetch, URLSearchParams, window, document, performance, PerformanceObserver, requestAnimationFrame, MutationObserver */
+// The lists' browser benchmarks: the test build and the blank React page, served with the demo
+// service, driven in Chromium at 4x CPU slowdown as a person would (typing in the drug search,
+// scrolling the member directory, the drug search and the pharmacy search to their ends). It
+// prints main-thread time per key, long tasks (over 50 ms) and frames over 50 ms beside the blank
+// page's figures from the same run; nothing here is asserted, the machine's speed drifts.
+//   npm run bench -- [--rate=4] [--only=typing,directory,search,pharmacies]
+// Two versions are best compared in one run:
+//   (in the other checkout) node bench/browser.mjs --build-to=/tmp/other-build --demo-port=<this run's>
+//   node bench/browser.mjs --compare=/tmp/other-build
+import { join, resolve } from 'node:path';
+import {
+  buildApp,
+  buildBlank,
+  launchChromium,
+  median,
+  numberOption,
+  option,
+  root,
+  serve,
+  startDemo,
+} from '../scripts/perfSetup.mjs';
+
+const RATE = numberOption('rate', 4);
+const DEMO_PORT = numberOption('demo-port', 5197);
+const APP_PORT = numberOption('app-port', 5198);
+const BLANK_PORT = numberOption('blank-port', APP_PORT + 1);
+const COMPARE_PORT = numberOption('compare-port', APP_PORT + 2);
+const demo = `http://127.0.0.1:${DEMO_PORT}`;
+const buildTo = option('build-to');
+const compare = option('compare');
+const only = option('only')?.split(',') ?? ['typing', 'directory', 'search', 'pharmacies'];
+const MOBILE = '9121234567';
+
+if (buildTo) {
+  buildApp(resolve(buildTo), demo);
+  process.exit(0);
+}
+if (!process.argv.includes('--no-build')) {
+  buildApp('dist-bench', demo);
+  buildBlank();
+}
+
+/** Installed in every page: long tasks and frame gaps, counted from `__bench.start()` on. */
+function watchMainThread() {
+  const bench = { tasks: [], frames: [], counting: false };
+  new PerformanceObserver((list) => {
+    if (bench.counting) for (const entry of list.getEntries()) bench.tasks.push(entry.duration);
+  }).observe({ type: 'longtask', buffered: false });
+  let last = performance.now();
+  const frame = (now) => {
+    if (bench.counting) bench.frames.push(now - last);
+    last = now;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  bench.start = () => {
+    bench.tasks = [];
+    bench.frames = [];
+    bench.counting = true;
+  };
+  bench.stop = () => {
+    bench.counting = false;
+    return { tasks: bench.tasks, frames: bench.frames };
+  };
+  /** Resolves once the document has not changed for `quiet` ms. */
+  bench.settled = (quiet) =>
+    new Promise((done) => {
+      let timer = window.setTimeout(finish, quiet);
+      const observer = new MutationObserver(() => {
+        window.clearTimeout(timer);
+        timer = window.setTimeout(finish, quiet);
+      });
+      function finish() {
+        observer.disconnect();
+        done();
+      }
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    });
+  bench.nextFrames = () =>
+    new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done())));
+  Object.defineProperty(window, '__bench', { value: bench });
+}
+
+async function throttled(context) {
+  const page = await context.newPage();
+  await page.addInitScript(watchMainThread);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: RATE });
+  await cdp.send('Performance.enable');
+  page.cdp = cdp;
+  /** The main thread's busy time so far, in ms (every task, React's drawing included). */
+  page.busyMs = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
+  };
+  return page;
+}
+
+const PROFILE = process.argv.includes('--profile');
+const start = async (page) => {
+  if (PROFILE) {
+    await page.cdp.send('Profiler.enable');
+    await page.cdp.send('Profiler.start');
+  }
+  await page.evaluate(() => window.__bench.start());
+};
+const stop = async (page) => {
+  const figures = await page.evaluate(() => window.__bench.stop());
+  if (PROFILE) printProfile((await page.cdp.send('Profiler.stop')).profile);
+  return figures;
+};
+
+/** `--profile`: the functions that took most of the measured stretch's time, by self time. */
+function printProfile({ nodes, samples, timeDeltas }) {
+  const byId = new Map(nodes.map((node) => [node.id, node]));
+  const self = new Map();
+  samples.forEach((id, i) => {
+    const { functionName, url, lineNumber } = byId.get(id).callFrame;
+    const name = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}`;
+    self.set(name, (self.get(name) ?? 0) + (timeDeltas[i] ?? 0) / 1000);
+  });
+  const total = [...self.values()].reduce((sum, t) => sum + t, 0);
+  console.log(`  profile, ${total.toFixed(0)} ms sampled, by self time:`);
+  for (const [name, ms] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 25))
+    console.log(`    ${ms.toFixed(0).padStart(6)} ms  ${name}`);
+}
+const settled = (page, quiet = 400) => page.evaluate((ms) => window.__bench.settled(ms), quiet);
+const nextFrames = (page) => page.evaluate(() => window.__bench.nextFrames());
+const demoRequests = async (endpoint) =>
+  (await (await fetch(`${demo}/__demo/requests?endpoint=${endpoint}`)).json()).length;
+
+const persianCount = (text) =>
+  Number((text ?? '').replace(/[^۰-۹]/g, '').replace(/[۰-۹]/g, (d) => '۰۱۲۳۴۵۶۷۸۹'.indexOf(d)));
+
+async function signIn(context, port) {
+  await fetch(`${demo}/__demo/reset`, { method: 'POST' });
+  const page = await throttled(context);
+  await page.goto(`http://127.0.0.1:${port}/login`);
+  await page.getByRole('textbox', { name: 'شماره موبایل' }).fill(MOBILE);
+  await page.getByRole('button', { name: 'تأیید' }).click();
+  await page.getByRole('textbox', { name: 'کد تأیید' }).waitFor();
+  const sms = await (await fetch(`${demo}/__demo/sms?mobile=98${MOBILE}`)).json();
+  await page.getByRole('textbox', { name: 'کد تأیید' }).fill(sms.code);
+  await page.waitForURL(/\/news/, { timeout: 60_000 });
+  return page;
+}
+
+/** Tehran as the user's city, so the pharmacy search runs there by itself. */
+async function placeInTehran() {
+  const logged = await (await fetch(`${demo}/__demo/requests`)).json();
+  const authorization = logged.findLast((request) => request.authorization)?.authorization;
+  const params = new URLSearchParams({
+    name: 'سارا',
+    family: 'احمدی',
+    activityId: '2',
+    specialtyId: '202',
+    cityId: '101',
+  });
+  await fetch(`${demo}/Api/v1/SetOrUpdateUserInfo?${params}`, {
+    method: 'POST',
+    headers: { Authorization: authorization },
+  });
+}
+
+/** Wheel steps down the scrolling element until the row of `selector` is on the screen. */
+async function scrollToEnd(page, selector, { step = 1200, limit = 900 } = {}) {
+  await page.mouse.move(180, 500);
+  let steps = 0;
+  const startedAt = Date.now();
+  await start(page);
+  while (steps < limit) {
+    await page.mouse.wheel(0, step);
+    await nextFrames(page);
+    steps += 1;
+    // Looked up without waiting: the row is not there until its page has come.
+    const shown = await page.evaluate((wanted) => {
+      const box = document.querySelector(wanted)?.getBoundingClientRect();
+      return box !== undefined && box.bottom <= window.innerHeight + 1 && box.bottom > 0;
+    }, selector);
+    if (shown) break;
+  }
+  const { tasks, frames } = await stop(page);
+  return { steps, wallMs: Date.now() - startedAt, tasks, frames };
+}
+
+/** Typing in the search tab: each key's main-thread time until its answer is drawn. */
+async function typing(page, port) {
+  await page.goto(`http://127.0.0.1:${port}/search`);
+  const field = page.getByRole('textbox', { name: 'جستجو دارو' });
+  await field.waitFor({ timeout: 60_000 });
+  await page.getByRole('list', { name: 'بازدیدهای اخیر' }).waitFor({ timeout: 60_000 });
+  await field.click();
+  await field.pressSequentially('amo');
+  await page.getByRole('list', { name: 'نتایج جستجو' }).waitFor({ timeout: 60_000 });
+  await settled(page);
+  const perKey = [];
+  await start(page);
+  for (const key of ['x', 'i', 'c', 'i', 'l']) {
+    const asked = await demoRequests('getPagingDrugsByName');
+    const before = await page.busyMs();
+    await field.press(key);
+    while ((await demoRequests('getPagingDrugsByName')) === asked) await nextFrames(page);
+    await settled(page);
+    perKey.push((await page.busyMs()) - before);
+  }
+  const { tasks, frames } = await stop(page);
+  return { perKey, tasks, frames };
+}
+
+async function directory(page, port) {
+  await page.goto(`http://127.0.0.1:${port}/news`);
+  await page.getByRole('button', { name: 'پزشک', exact: true }).click();
+  const heading = page.getByRole('heading', { level: 2, name: /^نتایج جستجو \(/ });
+  await heading.waitFor({ timeout: 60_000 });
+  const total = persianCount(/\(([^)]+)\)/.exec(await heading.textContent())?.[1]);
+  await page.locator('article[aria-posinset="1"]').waitFor();
+  await settled(page);
+  return scrollToEnd(page, `article[aria-posinset="${total}"]`);
+}
+
+async function searchScroll(page, port) {
+  await page.goto(`http://127.0.0.1:${port}/search`);
+  const field = page.getByRole('textbox', { name: 'جستجو دارو' });
+  await field.waitFor({ timeout: 60_000 });
+  await page.getByRole('list', { name: 'بازدیدهای اخیر' }).waitFor({ timeout: 60_000 });
+  await field.fill('tab');
+  const list = page.getByRole('list', { name: 'نتایج جستجو' });
+  await list.waitFor({ timeout: 60_000 });
+  const total = persianCount(await page.getByRole('button', { name: /مورد$/ }).textContent());
+  await settled(page);
+  const result = await scrollToEnd(
+    page,
+    `ul[aria-label="نتایج جستجو"] li[data-index="${total - 1}"]`,
+  );
+  return { ...result, pages: await demoRequests('getPagingDrugsByName') };
+}
+
+async function pharmacies(page, port) {
+  await placeInTehran();
+  await page.goto(`http://127.0.0.1:${port}/pharmacy-search`);
+  const heading = page.getByRole('heading', { level: 2, name: /^نتایج جستجو/ });
+  await heading.waitFor({ timeout: 60_000 });
+  const total = persianCount(/\(([^)]+)\)/.exec(await heading.textContent())?.[1]);
+  await page.locator('article[aria-posinset="1"]').waitFor();
+  await settled(page);
+  return scrollToEnd(page, `article[aria-posinset="${total}"]`);
+}
+
+/** The blank page's typing and scrolling: a plain field and a tall column of plain rows. */
+async function blank(page) {
+  await page.goto(`http://127.0.0.1:${BLANK_PORT}/`);
+  await page.getByText('صفحه خالی آماده است').waitFor();
+  await page.evaluate(() => {
+    const field = document.createElement('input');
+    field.setAttribute('aria-label', 'field');
+    document.body.prepend(field);
+    const column = document.createElement('div');
+    for (let i = 0; i < 2000; i += 1) {
+      const row = document.createElement('p');
+      row.id = `row-${i}`;
+      row.textContent = `ردیف ${i}`;
+      column.append(row);
+    }
+    document.body.append(column);
+  });
+  const field = page.getByRole('textbox', { name: 'field' });
+  await field.click();
+  const perKey = [];
+  await start(page);
+  for (const key of ['x', 'i', 'c', 'i', 'l']) {
+    const before = await page.busyMs();
+    await field.press(key);
+    await settled(page, 100);
+    perKey.push((await page.busyMs()) - before);
+  }
+  const typed = await stop(page);
+  const scrolled = await scrollToEnd(page, '#row-1999');
+  return { perKey, ...typed, scrolled };
+}
+
+const servers = await Promise.all([
+  serve(join(root, 'dist-bench'), APP_PORT),
+  serve(join(root, 'dist-perf-blank'), BLANK_PORT),
+  ...(compare ? [serve(resolve(compare), COMPARE_PORT)] : []),
+]);
+const demoService = await startDemo(DEMO_PORT);
+const browser = await launchChromium();
+
+const scenarios = { typing, directory, search: searchScroll, pharmacies };
+async function measureBuild(port) {
+  const results = {};
+  for (const name of only) {
+    const context = await browser.newContext({
+      locale: 'fa-IR',
+      viewport: { width: 412, height: 860 },
+    });
+    const page = await signIn(context, port);
+    results[name] = await scenarios[name](page, port);
+    console.log(`${name} measured on port ${port}`);
+    await context.close();
+  }
+  return results;
+}
+
+const builds = [['this build', APP_PORT], ...(compare ? [['compared build', COMPARE_PORT]] : [])];
+const measured = [];
+{
+  const context = await browser.newContext({
+    locale: 'fa-IR',
+    viewport: { width: 412, height: 860 },
+  });
+  measured.push(['blank React page', await blank(await throttled(context))]);
+  await context.close();
+}
+for (const [name, port] of builds) measured.push([name, await measureBuild(port)]);
+await browser.close();
+for (const server of servers) server.close();
+demoService.stop();
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+const figures = ({ tasks, frames }) =>
+  `long tasks ${tasks.length} (longest ${ms(Math.max(0, ...tasks))}, ${ms(
+    tasks.reduce((sum, t) => sum + t, 0),
+  )} in all), frames over 50 ms ${frames.filter((f) => f > 50).length}`;
+console.log(`\nCPU slowdown ${RATE}x, one run each:`);
+const [, blankResult] = measured[0];
+console.log('blank React page');
+console.log(
+  `  typing: main-thread per key, median ${ms(median(blankResult.perKey))}; ${figures(blankResult)}`,
+);
+console.log(`  scrolling ${blankResult.scrolled.steps} steps: ${figures(blankResult.scrolled)}`);
+for (const [name, results] of measured.slice(1)) {
+  console.log(name);
+  if (results.typing)
+    console.log(
+      `  drug search, typing: main-thread per key, median ${ms(median(results.typing.perKey))} ` +
+        `(${results.typing.perKey.map((v) => v.toFixed(0)).join(', ')}); ${figures(results.typing)}`,
+    );
+  if (results.directory)
+    console.log(
+      `  member directory to its end, ${results.directory.steps} steps: ${figures(results.directory)}`,
+    );
+  if (results.search)
+    console.log(
+      `  drug search to its end, ${results.search.pages} pages, ${results.search.steps} steps: ${figures(results.search)}`,
+    );
+  if (results.pharmacies)
+    console.log(
+      `  pharmacy search to its end, ${results.pharmacies.steps} steps: ${figures(results.pharmacies)}`,
+    );
+}
