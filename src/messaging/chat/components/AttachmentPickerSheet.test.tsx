@@ -126,12 +126,10 @@ describe('the attachment sheet', () => {
   });
 
   it('says why a picker failed and stays open', async () => {
-    const image = () => Promise.reject(new ChatError('خطا در انتخاب عکس: denied'));
+    const image = () => Promise.reject(new ChatError('خطا در انتخاب عکس'));
     const { sheet, onFinished } = openSheet({ image });
     fireEvent.click(tile(sheet, 'تصویر'));
-    expect(
-      await screen.findByText('خطا: Exception: خطا در انتخاب عکس: denied'),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('خطا: خطا در انتخاب عکس')).toBeInTheDocument();
     expect(tile(sheet, 'تصویر')).toHaveAttribute('aria-busy', 'false');
     expect(onFinished).not.toHaveBeenCalled();
   });
@@ -206,9 +204,7 @@ describe('the voice note dialog', () => {
     const env = openSheet();
     env.recorder.startError = new Error('no device');
     fireEvent.click(tile(env.sheet, 'صوت'));
-    expect(
-      await screen.findByText('خطا در ضبط صوت: Exception: خطا در شروع ضبط: no device'),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('خطا در ضبط صوت: خطا در شروع ضبط')).toBeInTheDocument();
     await waitFor(() => expect(env.onFinished).toHaveBeenCalledTimes(1));
     expect(env.onPicked).not.toHaveBeenCalled();
   });

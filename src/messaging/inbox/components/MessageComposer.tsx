@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import type { Ref } from 'react';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { SpinKit } from '@/core/ui/SpinKit';
+import { toastFloor } from '@/core/ui/toastFloor';
 
 export const MAX_MESSAGE_LENGTH = 3000;
 
@@ -20,7 +21,7 @@ export interface MessageComposerProps {
 export function MessageComposer({ text, onText, sending, onSend, inputRef }: MessageComposerProps) {
   const { scheme } = useTheme();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '8px', p: '8px' }}>
+    <Box {...toastFloor} sx={{ display: 'flex', alignItems: 'flex-end', gap: '8px', p: '8px' }}>
       <InputBase
         multiline
         minRows={1}

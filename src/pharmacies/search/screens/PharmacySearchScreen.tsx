@@ -14,7 +14,8 @@ import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { EmptyListView } from '@/core/ui/EmptyListView';
-import { GAlertPosision, GAlertType, showGAlert } from '@/core/ui/GAlert';
+import { GAlertType } from '@/core/ui/GAlert';
+import { showFailureToast, showToast } from '@/core/ui/toast';
 import { GButton } from '@/core/ui/GButton';
 import { PagedListView } from '@/core/ui/list/PagedListView';
 import { usePaging } from '@/core/ui/list/usePaging';
@@ -34,7 +35,6 @@ import { PharmacySearchResultCard } from '../components/PharmacySearchResultCard
 import { PharmacySearchBloc } from '../PharmacySearchBloc';
 import { PharmacySearchController } from '../PharmacySearchController';
 import { FiltersStatus, LoadPharmacyFilters, SearchStatus } from '../PharmacySearchState';
-import { failureText } from '@/core/network';
 
 const LEVELS: readonly LocationLevel[] = [
   LocationLevel.province,
@@ -47,9 +47,6 @@ interface SearchForm {
   speciality: number | null;
   location: LocationSelection | null;
 }
-
-const toast = (type: GAlertType, message: string) =>
-  showGAlert({ type, position: GAlertPosision.top, duration: 3000, dismissible: true, message });
 
 const userPlace = (user: { provinceId?: number | null; cityId?: number | null } | null) =>
   user
@@ -90,7 +87,7 @@ export function PharmacySearchScreen() {
     () =>
       new PharmacySearchController(
         (event) => bloc.add(event),
-        (message) => toast(GAlertType.warning, message),
+        (message) => showToast(GAlertType.warning, message),
       ),
   );
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -155,7 +152,7 @@ export function PharmacySearchScreen() {
     bloc,
     (state) => {
       if (state.filtersStatus === FiltersStatus.failure) {
-        toast(GAlertType.error, failureText(state.failure, 'خطا در دریافت اطلاعات فیلترها'));
+        showFailureToast(state.failure, 'خطا در دریافت اطلاعات فیلترها');
         return;
       }
       if (state.filtersStatus !== FiltersStatus.success || !state.profile) return;
@@ -174,7 +171,8 @@ export function PharmacySearchScreen() {
   );
   useHolderListener(
     bloc,
-    (state) => controller.applySearchState(state, (message) => toast(GAlertType.error, message)),
+    (state) =>
+      controller.applySearchState(state, (message) => showToast(GAlertType.error, message)),
     (previous, next) => previous.searchStatus !== next.searchStatus,
   );
 
