@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Failure } from '@/core/network/failures';
 import { failureText } from '@/core/network/failureText';
-import { DEFAULT_ALERT_DURATION_MS, GAlertType, showGAlert } from './GAlert';
+import { DEFAULT_ALERT_DURATION_MS, GAlertPosision, GAlertType, showGAlert } from './GAlert';
 
 export interface ToastOptions {
   /** Milliseconds on screen (3000 when absent). */
@@ -16,7 +16,14 @@ export interface ToastOptions {
  * toasts' one place, above the bottom bar or the page's bottom controls.
  */
 export function showToast(type: GAlertType, message: string, options: ToastOptions = {}): void {
-  showGAlert({ type, message, dismissible: true, duration: DEFAULT_ALERT_DURATION_MS, ...options });
+  showGAlert({
+    type,
+    message,
+    position: GAlertPosision.bottom,
+    dismissible: true,
+    duration: DEFAULT_ALERT_DURATION_MS,
+    ...options,
+  });
 }
 
 /**

@@ -86,7 +86,7 @@ function GroupNode({
               overflowWrap: 'anywhere',
             }}
           >
-            {label}
+            <bdi>{label}</bdi>
           </Box>
         </ButtonBase>
       </Box>
@@ -116,14 +116,16 @@ function GroupNode({
   );
 }
 
-/** The whole classification as a tree, in one language and its direction. */
+/**
+ * The whole classification as a tree in one language, laid out as every list is: from the
+ * right, the English names isolated at each row's start.
+ */
 export function AhfsTree({ groups, language }: TreeProps) {
   const top = childrenOf(groups, null);
   return (
     <Box
       component="ul"
       role="tree"
-      dir={language === 'fa' ? 'rtl' : 'ltr'}
       lang={language}
       aria-label={language === 'fa' ? 'طبقه‌بندی به فارسی' : 'AHFS Classification'}
       sx={{ m: 0, p: 0 }}

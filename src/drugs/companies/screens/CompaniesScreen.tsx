@@ -21,12 +21,10 @@ function CompanyList({
   companies,
   companyType,
   label,
-  dir,
 }: {
   companies: readonly CompanyModel[];
   companyType: CompanyType;
   label: string;
-  dir?: 'ltr';
 }) {
   const navigator = useAppNavigator();
   return (
@@ -35,7 +33,6 @@ function CompanyList({
         <CompanyRow
           key={`${company.factoryId}-${i}`}
           index={i}
-          dir={dir}
           title={<bdi>{company.factoryName}</bdi>}
           subtitle={formatNumber(company.total, { grouping: false })}
           subtitleColor={TOTAL_COLOUR}
@@ -77,7 +74,6 @@ export function CompaniesView({
             companies={foreign}
             companyType={companyType}
             label="تولیدکنندگان خارجی"
-            dir="ltr"
           />,
         ]}
       />

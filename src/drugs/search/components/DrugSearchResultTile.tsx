@@ -1,4 +1,5 @@
 import { Box, Divider, ListItemButton, Typography } from '@mui/material';
+import { rowStart } from '@/core/ui/rowStart';
 import type { SearchResultItem } from '../../models';
 import { HighlightedText } from './HighlightedText';
 
@@ -13,7 +14,7 @@ export interface DrugSearchResultTileProps {
 
 const clipped = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'clip' } as const;
 
-/** A search-result row: the name, centred, over its second name; a divider beneath. */
+/** A search-result row: the name over its second name, both at the row's start; a divider beneath. */
 export function DrugSearchResultTile({
   row,
   highlight,
@@ -31,7 +32,7 @@ export function DrugSearchResultTile({
         <Typography
           variant="bodyLarge"
           dir="auto"
-          sx={{ ...clipped, textAlign: 'center', color: 'text.primary' }}
+          sx={{ ...clipped, ...rowStart, color: 'text.primary' }}
         >
           <HighlightedText text={title} term={highlight} />
         </Typography>
@@ -39,7 +40,7 @@ export function DrugSearchResultTile({
           <Typography
             variant="bodySmall"
             dir="auto"
-            sx={{ ...clipped, textAlign: 'left', color: 'text.secondary', mt: 0.25 }}
+            sx={{ ...clipped, ...rowStart, color: 'text.secondary', mt: 0.25 }}
           >
             <HighlightedText text={subtitle} term={highlight} />
           </Typography>
