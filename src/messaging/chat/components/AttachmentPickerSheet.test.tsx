@@ -165,6 +165,13 @@ describe('the voice note dialog', () => {
     return { ...env, dialog };
   }
 
+  it('puts the confirming "تمام" first, at the right, as every dialog of the app does', async () => {
+    const { dialog } = await startRecording();
+    const buttons = within(dialog).getAllByRole('button');
+    expect(buttons.map((button) => button.textContent)).toEqual(['تمام', 'لغو']);
+    expect(getComputedStyle(buttons[0]!.parentElement!).justifyContent).toBe('flex-start');
+  });
+
   it('hands over the note, named by its length, on "تمام"', async () => {
     const { dialog, onPicked, onFinished, files } = await startRecording();
     fireEvent.click(within(dialog).getByRole('button', { name: 'تمام' }));
