@@ -140,9 +140,9 @@ export function VideoPreviewPlayer({
         height: aspectRatio ? `calc(100vw / ${aspectRatio})` : 250,
         borderRadius: borderRadius ?? `${DEFAULT_RADIUS}px`,
         overflow: 'hidden',
-        // Inside a card's margins the box stands taller than its video: what shows around the
-        // video is the theme's, never a light band in the dark.
-        backgroundColor: (theme) => theme.scheme?.surfaceContainerHighest ?? '#EEEEEE',
+        // A box taller than its video (a square one in a card) shows this above and below it:
+        // the card's own surface, never a band of another shade (a light one in the dark).
+        backgroundColor: (theme) => theme.scheme?.surface ?? '#EEEEEE',
         // The player's own controls take the focus inside the video, where no page style reaches:
         // the ring goes on the video, drawn inside the rounded box that clips it.
         '& video:focus-within': {
