@@ -61,10 +61,18 @@ async function record(page: Page, button: 'تمام' | 'لغو') {
   await expect(dialog.getByText('در حال ضبط...')).toBeVisible();
   await expect(dialog.getByRole('timer')).toHaveText('۰:۰۲', { timeout: 15_000 });
   if (button === 'تمام') {
-    for (const theme of ['dark', 'light'] as const) {
-      await showScheme(page, theme);
-      await page.screenshot({ path: `${SHOTS}/chat-recording-412-${theme}.png` });
+    // The confirming button first, at the right, as in every dialog of the app.
+    const done = (await dialog.getByRole('button', { name: 'تمام' }).boundingBox())!;
+    const cancel = (await dialog.getByRole('button', { name: 'لغو' }).boundingBox())!;
+    expect(done.x).toBeGreaterThan(cancel.x + cancel.width - 1);
+    for (const width of [360, 412]) {
+      await page.setViewportSize({ width, height: 800 });
+      for (const theme of ['dark', 'light'] as const) {
+        await showScheme(page, theme);
+        await page.screenshot({ path: `${SHOTS}/chat-recording-${width}-${theme}.png` });
+      }
     }
+    await page.setViewportSize({ width: 412, height: 860 });
   }
   await dialog.getByRole('button', { name: button }).click();
   await expect(dialog).toBeHidden();

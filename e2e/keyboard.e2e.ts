@@ -228,12 +228,13 @@ test('an AHFS group is named by the text it shows, opens with Enter and is walke
   await expect(group).toHaveAttribute('aria-expanded', 'true');
   const child = tree.getByRole('button', { name: 'Analgesics and Antipyretics', exact: true });
   await expect(child).toBeInViewport();
-  // The arrow keys walk the rows: right steps into the open group, left climbs and closes it.
-  await page.keyboard.press('ArrowRight');
+  // The arrow keys walk the rows; the tree reads from the right, so left steps into the open
+  // group and right climbs and closes it.
+  await page.keyboard.press('ArrowLeft');
   await page.keyboard.press('ArrowDown');
   await expect(child).toBeFocused();
-  await page.keyboard.press('ArrowLeft');
-  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
   await expect(group).toHaveAttribute('aria-expanded', 'false');
   await expect(group.getByRole('button', { name: 'Central Nervous System Agents' })).toBeFocused();
 });

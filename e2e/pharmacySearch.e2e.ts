@@ -223,9 +223,9 @@ test('pharmacies found by place and name; one opened, called, routed, starred, s
   await routing.click();
   const sheet = page.getByRole('dialog', { name: 'انتخاب مسیریاب' });
   await expect(sheet).toBeVisible();
-  await expect(sheet.getByRole('button', { name: /Waze/ })).toBeInViewport();
+  await expect(sheet.getByRole('button', { name: /ویز/ })).toBeInViewport();
   await shootBothThemes(page, 'pharmacy-navigation-apps');
-  await sheet.getByRole('button', { name: /Waze/ }).click();
+  await sheet.getByRole('button', { name: /ویز/ }).click();
   await expect(sheet).toBeHidden();
   const ll = `${pharmacy.latitude},${pharmacy.longitude}`;
   await expect

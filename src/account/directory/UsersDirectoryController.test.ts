@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '@/core/network';
+import { toastStore } from '@/core/ui/alertStore';
 import { loadingStore } from '@/core/ui/loadingOverlay';
 import { LocationSelection } from '@/places';
 import type { UserItemModel, UsersPageModel } from './models';
@@ -120,16 +121,17 @@ describe('the presets from the profile', () => {
     expect(searches()[0]?.toMap()).toMatchObject({ pageNumber: 1, activityId: 6, specialId: 601 });
   });
 
-  it('shows the filters failure in the overlay and stays not ready', () => {
+  it('says the filters failed in a toast, leaves the page usable and stays not ready', () => {
     const { controller } = screenState();
     controller.onFiltersStatusChanged(
       new UsersState({ filtersStatus: FiltersStatus.failure }),
       null,
     );
-    expect(loadingStore.get()).toEqual({
-      kind: 'error',
+    expect(toastStore.get()?.alert).toMatchObject({
+      type: 'error',
       message: 'خطا در زمان دریافت اطلاعات فیلترها',
     });
+    expect(loadingStore.get().kind).toBe('hidden');
     expect(controller.filtersReady).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { showLoadingError } from '@/core/ui/loadingOverlay';
+import { showToast } from '@/core/ui/toast';
 import { LocationSelection } from '@/places';
 import { type UserItemModel, UsersQueryModel } from './models';
 import { directoryActivityOf, directorySpecialityOf } from './medicalGroups';
@@ -146,7 +146,7 @@ export class UsersDirectoryController {
   /** The filter lists have come (or failed); `appUser` is the app-wide profile, if known. */
   onFiltersStatusChanged(state: UsersState, appUser: UserInfoModel | null): void {
     if (state.filtersStatus === FiltersStatus.failure) {
-      showLoadingError(FILTERS_FAILED);
+      showToast('error', FILTERS_FAILED);
       return;
     }
     if (state.filtersStatus !== FiltersStatus.success) return;

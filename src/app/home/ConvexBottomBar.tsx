@@ -7,6 +7,7 @@ import {
   useState,
 } from 'react';
 import { plainButton } from '@/core/ui/plainButton';
+import { toastFloor } from '@/core/ui/toastFloor';
 import './convexBottomBar.css';
 
 export interface ConvexBarItem {
@@ -156,6 +157,7 @@ export function ConvexBottomBar({
   return (
     <nav
       ref={host}
+      {...toastFloor}
       aria-label="زبانه‌های اصلی"
       className="convex-bar"
       style={

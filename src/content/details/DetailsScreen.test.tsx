@@ -3,12 +3,16 @@ import { MemoryRouter } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { showGAlert } from '@/core/ui/GAlert';
+import type * as GAlertModule from '@/core/ui/GAlert';
 import { renderRoutes, renderView } from '@/test/theme';
 import { largerTextScale, smallerTextScale } from '@/core/ui/textScale';
 import { DetailsRoute, DetailsScreen } from './DetailsScreen';
 import { type OpenDetailsOptions, openDetailsPage } from '@/core/navigation/openDetailsPage';
 
-vi.mock('@/core/ui/GAlert', () => ({ showGAlert: vi.fn() }));
+vi.mock('@/core/ui/GAlert', async (importOriginal) => ({
+  ...(await importOriginal<typeof GAlertModule>()),
+  showGAlert: vi.fn(),
+}));
 
 const press = (name: string, times: number) => {
   for (let i = 0; i < times; i += 1) fireEvent.click(screen.getByRole('button', { name }));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { showGAlert } from '@/core/ui/GAlert';
+import { showToast } from '@/core/ui/toast';
 import type { AppNavigator } from './navigation';
 
 /** What "details" is opened with. */
@@ -40,11 +40,5 @@ export function openDetailsPage(
     navigator.pushNamed('details', { extra });
     return;
   }
-  showGAlert({
-    type: 'none',
-    position: 'bottom',
-    duration: 800,
-    dismissible: true,
-    message: 'اطلاعات بیشتر موجود نمی‌باشد',
-  });
+  showToast('none', 'اطلاعات بیشتر موجود نمی‌باشد', { duration: 800 });
 }

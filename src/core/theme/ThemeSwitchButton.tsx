@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import Tooltip from '@mui/material/Tooltip';
 import type { ReactNode } from 'react';
 import { useHolder, useHolderState } from '@/core/state';
-import { showGAlert } from '@/core/ui/GAlert';
+import { showToast } from '@/core/ui/toast';
 import { ThemeCubit, ThemeMode } from './ThemeCubit';
 
 const announcements: Record<ThemeMode, { message: string; icon: () => ReactNode; color: string }> =
@@ -38,15 +38,7 @@ export function ThemeSwitchButton() {
   const toggle = () => {
     cubit.toggleTheme();
     const next = announcements[cubit.state];
-    showGAlert({
-      type: 'none',
-      position: 'bottom',
-      duration: 3000,
-      dismissible: true,
-      message: next.message,
-      icon: next.icon(),
-      iconColor: next.color,
-    });
+    showToast('none', next.message, { icon: next.icon(), iconColor: next.color });
   };
   return (
     <Tooltip title="تغییر تم">

@@ -67,6 +67,8 @@ function AlertDialogView({ entry }: { entry: DialogEntry }) {
             </Typography>
           )}
           {alert.content}
+          {/* The actions come confirming first and run from the reading start (the right), the
+              one order of every dialog's buttons (`DialogButtons` for the others). */}
           {alert.actions && alert.actions.length > 0 && (
             <Box sx={{ overflowX: 'auto' }}>
               <Box sx={{ display: 'flex', width: 'max-content', marginInline: 'auto' }}>

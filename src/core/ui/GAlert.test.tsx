@@ -1,6 +1,7 @@
 import DarkMode from '@mui/icons-material/DarkMode';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FAILURE_SENTENCES, NoInternetFailure, ServerFailure } from '@/core/network';
 import { contrastRatio } from '@/core/theme/contrast';
 import { renderWithTheme } from '@/test/renderWithTheme';
 import {
@@ -12,6 +13,7 @@ import {
   useCloseAlertDialog,
 } from './GAlert';
 import { GAlertHost } from './GAlertHost';
+import { showFailureToast, showToast } from './toast';
 
 const keyboard = vi.hoisted(() => ({ open: false, listeners: new Set<() => void>() }));
 
@@ -121,11 +123,48 @@ describe('toasts', () => {
     expect(place()).toBe('bottom');
   });
 
-  it('keeps a top toast at the top while the keyboard is open', () => {
-    keyboard.open = true;
+  it('shows a toast asked for at the top at the bottom, where no title or field is', () => {
     renderWithTheme(<GAlertHost />);
     act(() => showGAlert({ message: 'بالا', position: 'top' }));
-    expect(screen.getByRole('status').parentElement).toHaveAttribute('data-position', 'top');
+    const place = screen.getByRole('status').parentElement!;
+    expect(place).toHaveAttribute('data-position', 'bottom');
+    expect(getComputedStyle(place).bottom).toBe('50px');
+    expect(getComputedStyle(place).top).toBe('auto');
+  });
+
+  it('sits above a view docked at the bottom, and keeps its margin above one that is not', () => {
+    const docked = (top: number, bottom: number) => {
+      const view = document.createElement('nav');
+      view.setAttribute('data-toast-floor', '');
+      view.getBoundingClientRect = () => ({ top, bottom, height: bottom - top }) as DOMRect;
+      document.body.append(view);
+      return view;
+    };
+    const bar = docked(window.innerHeight - 70, window.innerHeight);
+    const above = docked(100, 160);
+    try {
+      renderWithTheme(<GAlertHost />);
+      act(() => showToast('error', 'ارسال نشد'));
+      const place = screen.getByRole('status').parentElement!;
+      // 70 px of bar, then a gap.
+      expect(parseFloat(getComputedStyle(place).bottom)).toBeGreaterThan(70);
+      bar.remove();
+      act(() => showToast('error', 'دوباره'));
+      act(() => void window.dispatchEvent(new Event('resize')));
+      expect(getComputedStyle(place).bottom).toBe('50px');
+    } finally {
+      bar.remove();
+      above.remove();
+    }
+  });
+
+  it("tells a failure in its kind's sentence, or in the screen's words when it has none", () => {
+    renderWithTheme(<GAlertHost />);
+    act(() => showFailureToast(NoInternetFailure.instance, 'ثبت انجام نشد'));
+    expect(screen.getByRole('status')).toHaveTextContent(FAILURE_SENTENCES.noConnection);
+    act(() => showFailureToast(new ServerFailure(500, 'TypeError: boom'), 'ثبت انجام نشد'));
+    expect(screen.getByRole('status')).toHaveTextContent(/^ثبت انجام نشد$/);
+    expect(screen.getByRole('status')).not.toHaveTextContent('TypeError');
   });
 
   it('closes a dismissible toast on a tap and keeps one that is not', () => {

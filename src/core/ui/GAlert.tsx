@@ -21,6 +21,7 @@ export type GAlertPosision = (typeof GAlertPosision)[keyof typeof GAlertPosision
 /** One alert request: a toast through `showGAlert`, a dialog through `showAlertDialog`. */
 export interface GAlert {
   type?: GAlertType;
+  /** Toasts all show at the bottom, above the bottom bar; the centre while the keyboard is up. */
   position?: GAlertPosision;
   /** The type's icon when absent. */
   icon?: ReactNode;
@@ -79,11 +80,13 @@ export function clearQueuedAlerts(): void {
   toastStore.clear();
 }
 
+/** The one-line failure toast of the search pages. */
 export function showErrorAlert(message: string): void {
   showGAlert({
     type: GAlertType.error,
     position: GAlertPosision.bottom,
     duration: DEFAULT_ALERT_DURATION_MS,
+    dismissible: true,
     message,
   });
 }

@@ -8,6 +8,7 @@ import {
   Suspense,
   lazy,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   useSyncExternalStore,
@@ -16,6 +17,7 @@ import { isKeyboardOpen, subscribeKeyboard } from '@/platform/keyboard';
 import { fillUnder } from '@/core/theme/contrast';
 import { textStyle } from '@/core/theme/typography';
 import { type ToastEntry, dialogStore, toastStore } from './alertStore';
+import { TOAST_FLOOR_SELECTOR } from './toastFloor';
 import {
   DEFAULT_ALERT_DURATION_MS,
   type GAlert,
@@ -32,9 +34,15 @@ const AlertDialogHost = lazy(() =>
   import('./AlertDialogView').then((module) => ({ default: module.AlertDialogHost })),
 );
 
-const placements: Record<GAlertPosision, object> = {
-  top: { top: 100, left: 24, right: 24, justifyContent: 'center' },
-  bottom: { bottom: 50, left: 24, right: 24, justifyContent: 'center' },
+// Toasts have one place, the bottom: at the top they covered titles, fields and the map's
+// controls. The centre is kept for while the keyboard takes the bottom.
+type Placement = typeof GAlertPosision.bottom | typeof GAlertPosision.center;
+
+const BOTTOM_MARGIN = 50;
+const FLOOR_GAP = 12;
+
+const placements: Record<Placement, object> = {
+  bottom: { left: 24, right: 24, justifyContent: 'center' },
   center: {
     top: 50,
     bottom: 50,
@@ -46,6 +54,38 @@ const placements: Record<GAlertPosision, object> = {
 };
 
 const useKeyboardOpen = () => useSyncExternalStore(subscribeKeyboard, isKeyboardOpen, () => false);
+
+/**
+ * How far above the window's bottom a toast sits: clear of every view marked as a floor
+ * (`toastFloor`) that is docked at the bottom, the bottom bar among them.
+ */
+function floorHeight(): number {
+  const bottom = window.innerHeight;
+  let height = 0;
+  for (const floor of document.querySelectorAll<HTMLElement>(TOAST_FLOOR_SELECTOR)) {
+    const rect = floor.getBoundingClientRect();
+    if (rect.height === 0 || rect.top >= bottom || rect.bottom < bottom - 1) continue;
+    // A bar's raised part (the bottom bar's bump) sits in its top margin.
+    const rise = Math.max(0, parseFloat(getComputedStyle(floor).marginTop) || 0);
+    height = Math.max(height, bottom - rect.top + rise);
+  }
+  return height;
+}
+
+function useBottomOffset(shown: boolean): number {
+  const [offset, setOffset] = useState(BOTTOM_MARGIN);
+  useLayoutEffect(() => {
+    if (!shown) return;
+    const measure = () => {
+      const floor = floorHeight();
+      setOffset(floor > 0 ? floor + FLOOR_GAP : BOTTOM_MARGIN);
+    };
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [shown]);
+  return offset;
+}
 
 /** The body of a toast: the type's colour, the icon, the message and the actions. */
 export function GAlertView({
@@ -148,9 +188,9 @@ function ToastRegion({ entry }: { entry: ToastEntry | null }) {
     return () => observer.disconnect();
   }, []);
 
-  let position = entry?.alert.position ?? GAlertPosision.bottom;
   // The keyboard would cover a bottom toast.
-  if (position === GAlertPosision.bottom && keyboardOpen) position = GAlertPosision.center;
+  const position: Placement = keyboardOpen ? GAlertPosision.center : GAlertPosision.bottom;
+  const bottom = useBottomOffset(entry !== null);
 
   return createPortal(
     <Box
@@ -162,6 +202,7 @@ function ToastRegion({ entry }: { entry: ToastEntry | null }) {
         pointerEvents: 'none',
         zIndex: theme.zIndex.snackbar,
         ...placements[position],
+        ...(position === GAlertPosision.bottom && { bottom }),
       }}
     >
       <Box

@@ -140,7 +140,9 @@ export function VideoPreviewPlayer({
         height: aspectRatio ? `calc(100vw / ${aspectRatio})` : 250,
         borderRadius: borderRadius ?? `${DEFAULT_RADIUS}px`,
         overflow: 'hidden',
-        backgroundColor: '#EEEEEE',
+        // A box taller than its video (a square one in a card) shows this above and below it:
+        // the card's own surface, never a band of another shade (a light one in the dark).
+        backgroundColor: (theme) => theme.scheme?.surface ?? '#EEEEEE',
         // The player's own controls take the focus inside the video, where no page style reaches:
         // the ring goes on the video, drawn inside the rounded box that clips it.
         '& video:focus-within': {
@@ -164,7 +166,7 @@ export function VideoPreviewPlayer({
       {phase === 'failed' && (
         <VideocamOffOutlinedIcon
           titleAccess="ویدئو قابل پخش نیست"
-          sx={{ fontSize: 48, color: '#9E9E9E' }}
+          sx={{ fontSize: 48, color: (theme) => theme.scheme?.onSurfaceVariant ?? '#9E9E9E' }}
         />
       )}
       {(phase === 'idle' || phase === 'starting') &&

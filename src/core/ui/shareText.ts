@@ -1,5 +1,5 @@
 import { type ShareResult, shareTextWithPlatform } from '@/platform/share';
-import { showGAlert } from './GAlert';
+import { showToast } from './toast';
 
 /**
  * Hands a text to the share sheet, with the app's name as the subject. Where there is no sheet
@@ -8,7 +8,7 @@ import { showGAlert } from './GAlert';
 export async function shareText(text: string, subject: string): Promise<ShareResult> {
   const result = await shareTextWithPlatform(text, subject);
   if (result.status === 'copied') {
-    showGAlert({ type: 'success', position: 'bottom', duration: 2000, message: 'متن کپی شد' });
+    showToast('success', 'متن کپی شد', { duration: 2000 });
   }
   return result;
 }

@@ -17,22 +17,13 @@ export interface DrugRowTileProps {
   trailing?: ReactNode;
   /** The title and the trailing view slide down into place as the row appears. */
   animated?: boolean;
-  /** Laid out left to right, as the lists by kind are. */
-  ltr?: boolean;
 }
 
 /**
  * One drug, brand or recent view in a list: its name isolated in its own direction (most are
  * Latin) at the row's start, the row a button of at least 48 px, the trailing view beside it.
  */
-export function DrugRowTile({
-  title,
-  index,
-  onTap,
-  trailing,
-  animated = false,
-  ltr = false,
-}: DrugRowTileProps) {
+export function DrugRowTile({ title, index, onTap, trailing, animated = false }: DrugRowTileProps) {
   const theme = useTheme();
   const text = (
     <Typography
@@ -71,7 +62,6 @@ export function DrugRowTile({
   );
   return (
     <Box
-      dir={ltr ? 'ltr' : undefined}
       sx={{
         display: 'flex',
         alignItems: 'center',

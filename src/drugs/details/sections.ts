@@ -2,7 +2,7 @@ import { AddHistoryRequest } from '@/core/appState/AddHistoryRequest';
 import { AppCubit } from '@/core/appState/AppCubit';
 import { VisitPage } from '@/core/appState/visits';
 import { useHolder } from '@/core/state';
-import { showGAlert } from '@/core/ui/GAlert';
+import { showToast } from '@/core/ui/toast';
 import { launchExternalUrl, safeExternalUrl } from '@/platform/urlLauncher';
 import type { DrugGenericInfoModel } from './models';
 import { type DrugSection, drugSectionKeys } from './models';
@@ -12,13 +12,7 @@ export const NO_INFORMATION = 'اطلاعات بیشتر موجود نمی‌ب�
 
 /** Said at the bottom when a section has nothing to open. */
 export function showNoInformation(): void {
-  showGAlert({
-    type: 'none',
-    position: 'bottom',
-    duration: 3000,
-    dismissible: true,
-    message: NO_INFORMATION,
-  });
+  showToast('none', NO_INFORMATION);
 }
 
 /**

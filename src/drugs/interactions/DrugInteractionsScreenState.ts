@@ -1,7 +1,8 @@
 import { errorText } from '@/core/network';
 import { AppLogger } from '@/core/startup/AppLogger';
 import { Cubit, listEquals } from '@/core/state';
-import { GAlertPosision, GAlertType, showGAlert } from '@/core/ui/GAlert';
+import { GAlertType } from '@/core/ui/GAlert';
+import { showToast } from '@/core/ui/toast';
 import { type InteractionChecker, interactionChecker } from './api';
 import {
   type DrugNameIndex,
@@ -23,13 +24,7 @@ const logger = new AppLogger();
 
 /** The checker's warning toast: at the bottom, three seconds, a tap closes it. */
 export function showCheckerWarning(message: string): void {
-  showGAlert({
-    type: GAlertType.warning,
-    position: GAlertPosision.bottom,
-    duration: 3000,
-    dismissible: true,
-    message,
-  });
+  showToast(GAlertType.warning, message);
 }
 
 export interface DrugInteractionsDeps {

@@ -52,7 +52,7 @@ describe('the voice recorder service', () => {
     expect(await service.hasMicrophonePermission()).toBe(false);
   });
 
-  it('gives its failures their own texts', async () => {
+  it("gives its failures their own Persian texts, without the device's English", async () => {
     const broken: AudioRecorder = {
       hasPermission: () => Promise.resolve(true),
       start: () => Promise.reject(new Error('device busy')),
@@ -61,10 +61,10 @@ describe('the voice recorder service', () => {
     };
     const service = new VoiceRecorderService(broken);
     expect(failureText(await service.startVoiceRecording().catch((e: unknown) => e))).toBe(
-      'Exception: خطا در شروع ضبط: device busy',
+      'خطا در شروع ضبط',
     );
     expect(failureText(await service.stopVoiceRecording().catch((e: unknown) => e))).toBe(
-      'Exception: خطا در توقف ضبط: not recording',
+      'خطا در توقف ضبط',
     );
   });
 });

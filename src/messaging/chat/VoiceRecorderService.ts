@@ -1,7 +1,8 @@
 import { AppLogger } from '@/core/startup/AppLogger';
 import { type AudioRecorder, createAudioRecorder } from '@/platform/audioRecorder';
 import { type FileStore, appFileOf, appFilePath, fileStore } from '@/platform/files';
-import { ChatError, failureText } from './chatErrors';
+import { errorText } from '@/core/network/failures';
+import { ChatError, withCause } from './chatErrors';
 
 export const VOICE_MEMOS_FOLDER = 'voice_memos';
 
@@ -43,7 +44,7 @@ export class VoiceRecorderService {
     try {
       await start;
     } catch (error) {
-      throw new ChatError(`خطا در شروع ضبط: ${failureText(error)}`);
+      throw new ChatError(withCause('خطا در شروع ضبط', error));
     }
   }
 
@@ -54,7 +55,7 @@ export class VoiceRecorderService {
       const name = await this.recorder.stop();
       return name === null ? null : appFilePath('documents', name);
     } catch (error) {
-      throw new ChatError(`خطا در توقف ضبط: ${failureText(error)}`);
+      throw new ChatError(withCause('خطا در توقف ضبط', error));
     }
   }
 
@@ -64,7 +65,7 @@ export class VoiceRecorderService {
       await this.#starting;
       await this.recorder.cancel();
     } catch (error) {
-      logger.logError(`A cancelled voice note could not be removed: ${failureText(error)}`);
+      logger.logError(`A cancelled voice note could not be removed: ${errorText(error)}`);
     }
   }
 

@@ -89,12 +89,14 @@ describe('picking an attachment', () => {
     expect(asked).toEqual(['image/*', 'video/*', undefined]);
   });
 
+  // A cause in Persian is said; a device's English description is not shown at all.
   it.each([
-    [pickImageAttachment, 'Exception: خطا در انتخاب عکس: denied'],
-    [pickVideoAttachment, 'Exception: خطا در انتخاب ویدئو: denied'],
-    [pickFileAttachment, 'Exception: خطا در انتخاب فایل: denied'],
-  ])('fails with its own text', async (pick, text) => {
-    const { use } = platformWith(() => Promise.reject(new Error('denied')));
+    [pickImageAttachment, 'denied', 'خطا در انتخاب عکس'],
+    [pickVideoAttachment, 'denied', 'خطا در انتخاب ویدئو'],
+    [pickFileAttachment, 'denied', 'خطا در انتخاب فایل'],
+    [pickFileAttachment, 'دسترسی داده نشد', 'خطا در انتخاب فایل: دسترسی داده نشد'],
+  ])('fails with its own text', async (pick, cause, text) => {
+    const { use } = platformWith(() => Promise.reject(new Error(cause)));
     const error = await pick(use).catch((reason: unknown) => reason);
     expect(failureText(error)).toBe(text);
   });

@@ -1,7 +1,7 @@
 import { type FileStore, appFilePath, fileStore } from '@/platform/files';
 import { pickLocalFile } from '@/platform/filePicker';
 import { FILE_TYPES, extensionOf } from '@/core/network/fileTypes';
-import { ChatError, failureText } from './chatErrors';
+import { ChatError, withCause } from './chatErrors';
 import type { ChatAttachmentModel, MessageContentType } from './models';
 
 /** Picked files are copied here, so a message keeps its file after the original is gone. */
@@ -104,21 +104,21 @@ async function pickInto(
 
 const failing = (prefix: string) => (error: unknown) => {
   if (error instanceof AttachmentTooLargeError) throw error;
-  throw new ChatError(`${prefix}${failureText(error)}`);
+  throw new ChatError(withCause(prefix, error));
 };
 
 /** One picture from the gallery, at its full size; null when the user cancels. */
 export const pickImageAttachment = (use = platform) =>
   pickInto('image', 'image/*', (file) => mediaTypeOf('image', file.name, file.type), use).catch(
-    failing('خطا در انتخاب عکس: '),
+    failing('خطا در انتخاب عکس'),
   );
 
 export const pickVideoAttachment = (use = platform) =>
   pickInto('video', 'video/*', (file) => mediaTypeOf('video', file.name, file.type), use).catch(
-    failing('خطا در انتخاب ویدئو: '),
+    failing('خطا در انتخاب ویدئو'),
   );
 
 export const pickFileAttachment = (use = platform) =>
   pickInto('file', undefined, (file) => fileTypeOf(file.name), use).catch(
-    failing('خطا در انتخاب فایل: '),
+    failing('خطا در انتخاب فایل'),
   );

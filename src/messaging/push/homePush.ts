@@ -1,5 +1,6 @@
 import { homeNavBarKey } from '@/core/navigation/homeBar';
-import { GAlertPosision, GAlertType, showGAlert } from '@/core/ui/GAlert';
+import { GAlertType } from '@/core/ui/GAlert';
+import { showToast } from '@/core/ui/toast';
 import { pushService } from '@/platform/push';
 import { launchExternalUrl } from '@/platform/urlLauncher';
 import type { MessagingHomeContext } from '../homeHooks';
@@ -25,8 +26,7 @@ export function notificationHome(
       return true;
     },
     openLink: launchExternalUrl,
-    showSnackBar: (message, duration) =>
-      showGAlert({ type: GAlertType.info, position: GAlertPosision.bottom, duration, message }),
+    showSnackBar: (message, duration) => showToast(GAlertType.info, message, { duration }),
   };
 }
 

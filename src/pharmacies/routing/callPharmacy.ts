@@ -1,4 +1,5 @@
-import { GAlertPosision, GAlertType, showGAlert } from '@/core/ui/GAlert';
+import { GAlertType } from '@/core/ui/GAlert';
+import { showToast } from '@/core/ui/toast';
 import { launchExternalUrl } from '@/platform/urlLauncher';
 import { telAddress } from '../drugPharmacies/dial';
 import { type OutsideLauncher, platformLauncher } from './navigationApps';
@@ -13,16 +14,6 @@ const platformDialer: DialLauncher = {
   canLaunch: (address) => platformLauncher.canLaunch(address),
   launch: launchExternalUrl,
 };
-
-function dialError(message: string) {
-  showGAlert({
-    type: GAlertType.error,
-    position: GAlertPosision.top,
-    duration: 3000,
-    dismissible: true,
-    message,
-  });
-}
 
 /**
  * Hands the number to the dialler. A number it cannot take, or a failure, is told only while
@@ -40,8 +31,8 @@ export async function callPharmacy(
       await launcher.launch(address);
       return;
     }
-    if (isShown()) dialError('امکان برقراری تماس وجود ندارد');
+    if (isShown()) showToast(GAlertType.error, 'امکان برقراری تماس وجود ندارد');
   } catch {
-    if (isShown()) dialError('خطا در برقراری تماس');
+    if (isShown()) showToast(GAlertType.error, 'خطا در برقراری تماس');
   }
 }

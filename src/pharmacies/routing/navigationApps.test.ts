@@ -30,7 +30,7 @@ describe('the links of the four navigation apps', () => {
       51.4,
       [
         [
-          'Google Maps',
+          'گوگل مپ',
           [
             'comgooglemaps://?daddr=35.7,51.4&directionsmode=driving',
             'google.navigation:q=35.7,51.4',
@@ -38,17 +38,17 @@ describe('the links of the four navigation apps', () => {
           'https://maps.example/maps/dir/?api=1&destination=35.7%2C51.4',
         ],
         [
-          'Neshan',
+          'نشان',
           ['neshan://?ll=35.7,51.4'],
           'https://neshan.example/maps?destination=35.7%2C51.4&type=drive',
         ],
         [
-          'Balad',
+          'بلد',
           ['balad://balad.app/routing?dlat=35.7&dlng=51.4'],
           'https://balad.example/location?latitude=35.7&longitude=51.4',
         ],
         [
-          'Waze',
+          'ویز',
           ['waze://?ll=35.7,51.4&navigate=yes'],
           'https://waze.example/ul?ll=35.7%2C51.4&navigate=yes',
         ],
@@ -59,7 +59,7 @@ describe('the links of the four navigation apps', () => {
       51,
       [
         [
-          'Google Maps',
+          'گوگل مپ',
           [
             'comgooglemaps://?daddr=36.0,51.0&directionsmode=driving',
             'google.navigation:q=36.0,51.0',
@@ -67,17 +67,17 @@ describe('the links of the four navigation apps', () => {
           'https://maps.example/maps/dir/?api=1&destination=36.0%2C51.0',
         ],
         [
-          'Neshan',
+          'نشان',
           ['neshan://?ll=36.0,51.0'],
           'https://neshan.example/maps?destination=36.0%2C51.0&type=drive',
         ],
         [
-          'Balad',
+          'بلد',
           ['balad://balad.app/routing?dlat=36.0&dlng=51.0'],
           'https://balad.example/location?latitude=36.0&longitude=51.0',
         ],
         [
-          'Waze',
+          'ویز',
           ['waze://?ll=36.0,51.0&navigate=yes'],
           'https://waze.example/ul?ll=36.0%2C51.0&navigate=yes',
         ],

@@ -51,7 +51,7 @@ export function navigationAppsFor(
   const both = `${lat},${lng}`;
   return [
     {
-      name: 'Google Maps',
+      name: 'گوگل مپ',
       label: 'باز کردن مسیر در گوگل مپس ',
       icon: MapRounded,
       color: '#2196F3',
@@ -63,7 +63,7 @@ export function navigationAppsFor(
       webLink: web(hosts.googleMapsWeb, '/maps/dir/', { api: '1', destination: both }),
     },
     {
-      name: 'Neshan',
+      name: 'نشان',
       label: 'باز کردن مسیر در برنامه نشان',
       icon: NavigationRounded,
       color: '#536DFE',
@@ -72,7 +72,7 @@ export function navigationAppsFor(
       webLink: web(hosts.neshanWeb, '/maps', { destination: both, type: 'drive' }),
     },
     {
-      name: 'Balad',
+      name: 'بلد',
       label: 'باز کردن مسیر در برنامه بلد',
       icon: ExploreRounded,
       color: '#4CAF50',
@@ -83,7 +83,7 @@ export function navigationAppsFor(
       webLink: web(hosts.baladWeb, '/location', { latitude: lat, longitude: lng }),
     },
     {
-      name: 'Waze',
+      name: 'ویز',
       label: 'باز کردن مسیر در ویز',
       icon: AltRouteRounded,
       color: '#00BCD4',

@@ -7,7 +7,8 @@ import { AppCubit } from '@/core/appState/AppCubit';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
-import { closeAlertDialog, showAlertDialog, showErrorAlert, showGAlert } from '@/core/ui/GAlert';
+import { closeAlertDialog, showAlertDialog } from '@/core/ui/GAlert';
+import { showFailureToast, showToast } from '@/core/ui/toast';
 import { GButton } from '@/core/ui/GButton';
 import { AddressBloc } from '../AddressBloc';
 import {
@@ -23,7 +24,6 @@ import { MapLayer } from '../components/MapLayer';
 import { MapPreview } from '../components/MapPreview';
 import { MapController } from '../MapController';
 import { type LatLng, LocationSelection, type UserAddressModel, addressPoint } from '../models';
-import { failureText } from '@/core/network';
 
 /** The preview's map keeps its place for the life of the app. */
 const addressMapController = new MapController();
@@ -96,7 +96,7 @@ export function AddressesScreen({ requester, homePlace = null }: AddressesScreen
     bloc,
     (next) => {
       if (next.addStatus === AddAddressStatus.failure) {
-        showErrorAlert(failureText(next.addFailure, 'ثبت آدرس انجام نشد'));
+        showFailureToast(next.addFailure, 'ثبت آدرس انجام نشد');
         return;
       }
       for (const name of ['address', 'postal_code', 'phone1', 'phone2', 'website'] as const) {
@@ -113,13 +113,7 @@ export function AddressesScreen({ requester, homePlace = null }: AddressesScreen
   const submitAddress = async () => {
     const position = bloc.state.position;
     if (!position) {
-      showGAlert({
-        type: 'warning',
-        position: 'top',
-        duration: 3000,
-        dismissible: true,
-        message: 'لطفاً موقعیت مکانی را بر روی نقشه تعیین نمایید',
-      });
+      showToast('warning', 'لطفاً موقعیت مکانی را بر روی نقشه تعیین نمایید');
     }
     // Validated even without a point, so the user sees every missing field at once.
     const valid = await form.trigger();

@@ -5,7 +5,6 @@ import {
   Box,
   Button,
   IconButton,
-  Snackbar,
   ToggleButton,
   ToggleButtonGroup,
   Tooltip,
@@ -16,6 +15,7 @@ import { useState } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { useHolder, useHolderState } from '@/core/state';
 import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
+import { showToast } from '@/core/ui/toast';
 import { LocationPickerField } from '../components/LocationPickerField';
 import { LocationCubit } from '../LocationCubit';
 import { LocationStatus } from '../LocationState';
@@ -75,7 +75,6 @@ export function LocationPickerDemoScreen({ onClose }: LocationPickerDemoScreenPr
   const [pickerType, setPickerType] = useState<LocationPickerType>(LocationPickerType.dropdown);
   const [result, setResult] = useState<LocationSelection | null>(null);
   const [message, setMessage] = useState<string | null>(null);
-  const [snack, setSnack] = useState<string | null>(null);
 
   const levels: LocationLevel[] =
     pickerType === LocationPickerType.search
@@ -95,7 +94,7 @@ export function LocationPickerDemoScreen({ onClose }: LocationPickerDemoScreenPr
   const putSample = () => {
     const province = cubit.provincesFor(mode)[0];
     if (!province) {
-      setSnack('استانی برای این حالت پیدا نشد');
+      showToast('warning', 'استانی برای این حالت پیدا نشد', { duration: 4000 });
       return;
     }
     const city = cubit.citiesOf(mode, province.velmoranId)[0] ?? null;
@@ -225,12 +224,6 @@ export function LocationPickerDemoScreen({ onClose }: LocationPickerDemoScreenPr
           </Box>
         )}
       </Box>
-      <Snackbar
-        open={snack !== null}
-        autoHideDuration={4000}
-        onClose={() => setSnack(null)}
-        message={snack}
-      />
     </Box>
   );
 }

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { GButton } from '@/core/ui/GButton';
-import { showGAlert } from '@/core/ui/GAlert';
+import { showToast } from '@/core/ui/toast';
 import { TitledSectionCard } from '@/core/ui/TitledSectionCard';
 import { IrimcBloc } from '../IrimcBloc';
 import {
@@ -19,9 +19,6 @@ import { CodeCells } from '../../login/components/CodeCells';
 import { ResendCodeTimer } from '../../login/components/ResendCodeTimer';
 
 const CODE_CELLS = 4;
-
-const topAlert = (type: 'error' | 'warning', message: string) =>
-  showGAlert({ type, position: 'top', duration: 3000, dismissible: true, message });
 
 function ThankYouCard() {
   return (
@@ -54,7 +51,7 @@ export function IrimcCodeForm() {
     (next) => {
       if (next.checkCodeStatus === CheckConfirmCodeStatus.failure) {
         setCode('');
-        topAlert('error', 'کد وارد شده صحیح نمی‌باشد');
+        showToast('error', 'کد وارد شده صحیح نمی‌باشد');
       }
       if (next.checkCodeStatus === CheckConfirmCodeStatus.success)
         bloc.add(new InquireByIrimc(true));
@@ -90,7 +87,7 @@ export function IrimcCodeForm() {
         label="تأیید"
         isLoading={state.checkCodeStatus === CheckConfirmCodeStatus.loading}
         onPressed={() => {
-          if (code.length < CODE_CELLS) topAlert('warning', 'لطفاً کد تأیید را وارد نمایید');
+          if (code.length < CODE_CELLS) showToast('warning', 'لطفاً کد تأیید را وارد نمایید');
           else check(code);
         }}
       />

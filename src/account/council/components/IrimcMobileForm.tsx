@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { GButton } from '@/core/ui/GButton';
-import { showGAlert } from '@/core/ui/GAlert';
+import { showToast } from '@/core/ui/toast';
 import { toPersianDigits } from '@/core/text/numbers';
 import { IrimcBloc } from '../IrimcBloc';
 import { GetConfirmCodeStatus, GetIrimcConfirmCode } from '../IrimcState';
@@ -14,9 +14,6 @@ import { PhoneNumberField } from '../../login/components/PhoneNumberField';
 import { failureText } from '@/core/network';
 
 const NO_LEADING_ZERO = 'لطفاً شماره موبایل خود را بدون صفر ابتدای آن وارد کنید';
-
-const topAlert = (type: 'error' | 'warning', message: string) =>
-  showGAlert({ type, position: 'top', duration: 3000, dismissible: true, message });
 
 /** The council's record as the app holds it, and the mobile number the council has for the user. */
 export function IrimcMobileForm({ userState }: { userState: UserInfoState }) {
@@ -33,7 +30,7 @@ export function IrimcMobileForm({ userState }: { userState: UserInfoState }) {
     bloc,
     (next) => {
       if (next.getCodeStatus === GetConfirmCodeStatus.failure)
-        topAlert('error', failureText(next.failure));
+        showToast('error', failureText(next.failure));
     },
     (previous, next) => previous.getCodeStatus !== next.getCodeStatus,
   );
@@ -61,7 +58,7 @@ export function IrimcMobileForm({ userState }: { userState: UserInfoState }) {
       <Box
         onChangeCapture={(event) => {
           const typed = (event.target as HTMLInputElement).value ?? '';
-          if (digitsOnly(typed).startsWith('0')) topAlert('error', NO_LEADING_ZERO);
+          if (digitsOnly(typed).startsWith('0')) showToast('error', NO_LEADING_ZERO);
         }}
       >
         <PhoneNumberField value={digits} onValueChange={setDigits} onValidChanged={setValid} />

@@ -11,7 +11,7 @@ import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
 import { AutoSizeText } from '@/core/ui/AutoSizeText';
 import { GButton } from '@/core/ui/GButton';
-import { showGAlert } from '@/core/ui/GAlert';
+import { showToast } from '@/core/ui/toast';
 import { IrimcVerificationView } from '../components/IrimcVerificationView';
 import { IrimcBloc } from '../IrimcBloc';
 import { InquireByIrimc, InquiryByIrimcStatus } from '../IrimcState';
@@ -64,13 +64,7 @@ export function AuthenticationScreen() {
       if (confirmed) {
         // The council confirmed the user: the held profile must show it.
         if (!showsMobileFlow) {
-          showGAlert({
-            type: 'success',
-            position: 'bottom',
-            duration: 3000,
-            dismissible: true,
-            message: 'احراز هویت شما با موفقیت انجام شد',
-          });
+          showToast('success', 'احراز هویت شما با موفقیت انجام شد');
         }
         userInfoBloc.add(new LoadUserInfo());
       }

@@ -4,7 +4,7 @@ import { red } from '@mui/material/colors';
 import { useState } from 'react';
 import { type ApiAddressStore, apiAddressHost } from '@/core/network';
 import { GButton } from '@/core/ui/GButton';
-import { showGAlert } from '@/core/ui/GAlert';
+import { showToast } from '@/core/ui/toast';
 
 export interface ApiAddressEditorProps {
   store: ApiAddressStore;
@@ -45,12 +45,7 @@ export function ApiAddressEditor({ store, initial, onSaved }: ApiAddressEditorPr
           onPressed={() => {
             const refused = store.saveApiAddress(text);
             if (refused) {
-              showGAlert({
-                type: 'error',
-                position: 'top',
-                duration: 3000,
-                message: refused.message,
-              });
+              showToast('error', refused.message);
               return;
             }
             onSaved();

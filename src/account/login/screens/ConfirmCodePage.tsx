@@ -7,7 +7,7 @@ import { serviceLocator } from '@/core/startup/serviceLocator';
 import { toPersianDigits } from '@/core/text/numbers';
 import { useHolderListener, useHolderState } from '@/core/state';
 import { GButton } from '@/core/ui/GButton';
-import { showGAlert } from '@/core/ui/GAlert';
+import { showToast } from '@/core/ui/toast';
 import { AuthBloc } from '../AuthBloc';
 import { PhoneStatus, PinStatus, SendConfirmCode, VerifyConfirmCode } from '../AuthState';
 import { CodeCells } from '../components/CodeCells';
@@ -27,11 +27,11 @@ export function ConfirmCodePage({ onPageChange }: { onPageChange: (page: 1 | 2) 
   useHolderListener(authBloc, (next) => {
     if (next.pinStatus === PinStatus.success)
       navigator.goNamed('signup', { queryParameters: { bridge: 'true' } });
-    if (next.pinStatus === PinStatus.failure) toast('error', 'کد وارد شده صحیح نمی‌باشد');
+    if (next.pinStatus === PinStatus.failure) showToast('error', 'کد وارد شده صحیح نمی‌باشد');
     if (next.phoneStatus === PhoneStatus.success)
-      toast('success', 'کد فعال‌سازی به شماره همراه شما ارسال گردید');
+      showToast('success', 'کد فعال‌سازی به شماره همراه شما ارسال گردید');
     if (next.phoneStatus === PhoneStatus.failure) {
-      toast('error', `خطا در زمان ارسال مجدد کد فعال‌سازی \n${failureText(next.failure)}`);
+      showToast('error', `خطا در زمان ارسال مجدد کد فعال‌سازی \n${failureText(next.failure)}`);
     }
   });
 
@@ -80,14 +80,10 @@ export function ConfirmCodePage({ onPageChange }: { onPageChange: (page: 1 | 2) 
           isLoading={state.pinStatus === PinStatus.loading}
           onPressed={() => {
             if (code.length === CODE_LENGTH) submit(code);
-            else toast('warning', 'کد تأیید باید ۴ رقمی باشد');
+            else showToast('warning', 'کد تأیید باید ۴ رقمی باشد');
           }}
         />
       </Box>
     </Box>
   );
-}
-
-function toast(type: 'error' | 'success' | 'warning', message: string) {
-  showGAlert({ type, position: 'top', duration: 3000, dismissible: true, message });
 }

@@ -10,14 +10,13 @@ import { openDetailsPage } from '@/core/navigation/openDetailsPage';
 import { serviceLocator } from '@/core/startup/serviceLocator';
 import { useHolderListener, useHolderState } from '@/core/state';
 import { GButton } from '@/core/ui/GButton';
-import { showLoadingError } from '@/core/ui/loadingOverlay';
+import { showFailureToast } from '@/core/ui/toast';
 import { AuthBloc } from '../AuthBloc';
 import { PhoneStatus, SendConfirmCode } from '../AuthState';
 import { AppVersionLabel } from '../components/AppVersionLabel';
 import { PhoneNumberField } from '../components/PhoneNumberField';
 import { type PhoneNumberValue, completeNumber } from '../phoneNumber';
 import { PRIVACY_HTML, PRIVACY_TITLE } from './privacyText';
-import { failureText } from '@/core/network';
 
 /** Page 1 of the login: the mobile number and the privacy terms. */
 export function PhoneEntryPage({ onPageChange }: { onPageChange: (page: 1 | 2) => void }) {
@@ -31,7 +30,7 @@ export function PhoneEntryPage({ onPageChange }: { onPageChange: (page: 1 | 2) =
   const sending = useHolderState(authBloc, (state) => state.phoneStatus === PhoneStatus.loading);
 
   useHolderListener(authBloc, (state) => {
-    if (state.failure) showLoadingError(failureText(state.failure));
+    if (state.failure) showFailureToast(state.failure);
     if (state.phoneStatus === PhoneStatus.success) onPageChange(2);
   });
 

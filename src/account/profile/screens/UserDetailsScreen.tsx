@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type FieldValues, FormProvider, useForm, useWatch } from 'react-hook-form';
-import { type GnModel, type GtModel, failureText } from '@/core/network';
+import type { GnModel, GtModel } from '@/core/network';
 import { PendingRouteStore } from '@/core/navigation/PendingRouteStore';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { serviceLocator } from '@/core/startup/serviceLocator';
@@ -14,7 +14,8 @@ import { AppTextField } from '@/core/ui/AppTextField';
 import { CheckboxField } from '@/core/ui/CheckboxField';
 import { ErrorView } from '@/core/ui/ErrorView';
 import { GButton } from '@/core/ui/GButton';
-import { dismissLoading, showLoading, showLoadingError } from '@/core/ui/loadingOverlay';
+import { dismissLoading, showLoading } from '@/core/ui/loadingOverlay';
+import { showFailureToast, showToast } from '@/core/ui/toast';
 import type { PopupItem } from '@/core/ui/PopupSelector';
 import { SelectionList } from '@/core/ui/SelectionList';
 import { SpinKit } from '@/core/ui/SpinKit';
@@ -93,7 +94,7 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
         if (next.status === UserStatus.loading) showLoading('در حال دریافت اطلاعات ...');
         if (next.status === UserStatus.failure) {
           dismissLoading();
-          showLoadingError('خطا در زمان دریافت اطلاعات');
+          showToast('error', 'خطا در زمان دریافت اطلاعات');
         }
         if (next.status === UserStatus.success) {
           setDetailsLoaded(true);
@@ -105,7 +106,7 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
         if (next.updateStatus === UserUpdateStatus.loading) showLoading('لطفاً منتظر بمانید ...');
         if (next.updateStatus === UserUpdateStatus.failure) {
           dismissLoading();
-          showLoadingError(failureText(next.failure, 'خطا در زمان ذخیره اطلاعات'));
+          showFailureToast(next.failure, 'خطا در زمان ذخیره اطلاعات');
         }
         if (next.updateStatus === UserUpdateStatus.success) leave();
       }
@@ -169,9 +170,9 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
   const save = form.handleSubmit(async (fields) => {
     const values = fields as UserDetailsValues;
     const current = bloc.state;
-    if (!isValidBirthYear(values.birthYear)) return showLoadingError(BIRTH_YEAR_ERROR);
+    if (!isValidBirthYear(values.birthYear)) return showToast('error', BIRTH_YEAR_ERROR);
     if (isCouncilActivity(values.activity) && !values.medical_no?.trim()) {
-      return showLoadingError(`لطفاً ${current.numberLabel} را وارد نمایید`);
+      return showToast('error', `لطفاً ${current.numberLabel} را وارد نمایید`);
     }
     const model = profileFromValues(values, current.user);
     if (isVerified(current.user) && !(await confirmReapproval())) return;

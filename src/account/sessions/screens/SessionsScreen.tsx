@@ -3,14 +3,14 @@ import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
-import { GAlertPosision, GAlertType, showGAlert } from '@/core/ui/GAlert';
+import { GAlertType } from '@/core/ui/GAlert';
+import { showFailureToast, showToast } from '@/core/ui/toast';
 import { PagedListView } from '@/core/ui/list/PagedListView';
 import type { ListViewState } from '@/core/ui/list/listState';
 import type { SessionModel } from '../models';
 import { SessionTile } from '../components/SessionTile';
 import { SessionsBloc } from '../SessionsBloc';
 import { LoadSessions, SessionDeleteStatus, SessionStatus } from '../SessionsState';
-import { failureText } from '@/core/network';
 
 const TOAST_MS = 3000;
 
@@ -52,18 +52,10 @@ export function SessionsScreen() {
     bloc,
     (next) => {
       if (next.deleteStatus === SessionDeleteStatus.success) {
-        showGAlert({
-          type: GAlertType.success,
-          position: GAlertPosision.bottom,
-          duration: TOAST_MS,
-          message: 'نشست با موفقیت حذف شد',
-        });
+        showToast(GAlertType.success, 'نشست با موفقیت حذف شد', { duration: TOAST_MS });
       } else {
-        showGAlert({
-          type: GAlertType.error,
-          position: GAlertPosision.bottom,
+        showFailureToast(next.failure, 'حذف نشست ناموفق بود', {
           duration: TOAST_MS,
-          message: failureText(next.failure, 'حذف نشست ناموفق بود'),
         });
       }
     },

@@ -8,7 +8,7 @@ import { drugFavorite } from '../../favorites/models';
 import type { AhfsGroupModel, DrugNameModel } from '../../models';
 import { AhfsTreeHeader } from './AhfsTreeHeader';
 
-/** One drug of the category: its star at the row's start, its Latin name to the left. */
+/** One drug of the category: its star, and its Latin name at the row's start as every list's. */
 function CategoryDrugRow({
   drugId,
   drugName,
@@ -50,7 +50,6 @@ function CategoryDrugRow({
       >
         <Box
           component="span"
-          dir="ltr"
           sx={{
             ...textStyle('bodyLarge'),
             width: '100%',
@@ -58,7 +57,7 @@ function CategoryDrugRow({
             overflowWrap: 'anywhere',
           }}
         >
-          {drugName}
+          <bdi dir="ltr">{drugName}</bdi>
         </Box>
       </ButtonBase>
     </Box>

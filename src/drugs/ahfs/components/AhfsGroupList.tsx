@@ -152,7 +152,7 @@ function GroupNode({
               overflowWrap: 'anywhere',
             }}
           >
-            {label}
+            <bdi>{label}</bdi>
           </Box>
         </ButtonBase>
       </Box>
@@ -183,7 +183,10 @@ function GroupNode({
   );
 }
 
-/** The whole classification as a tree, in one language and its direction. */
+/**
+ * The whole classification as a tree in one language, laid out as every list is: from the
+ * right, the English names isolated at each row's start.
+ */
 export function AhfsTree({ groups, language }: TreeProps) {
   const top = childrenOf(groups, null);
   const [active, setActive] = useState('0');
@@ -193,7 +196,7 @@ export function AhfsTree({ groups, language }: TreeProps) {
         component="ul"
         role="tree"
         onKeyDown={moveInTree}
-        dir={language === 'fa' ? 'rtl' : 'ltr'}
+        dir="rtl"
         lang={language}
         aria-label={language === 'fa' ? 'طبقه‌بندی به فارسی' : 'AHFS Classification'}
         sx={{ m: 0, p: 0 }}

@@ -9,24 +9,15 @@ export interface CompanyRowProps {
   subtitle?: ReactNode;
   subtitleColor?: string;
   onClick: () => void;
-  dir?: 'ltr' | 'rtl';
 }
 
 /** A list row of the company screens: alternating background, a 48 px touch target at least. */
-export function CompanyRow({
-  index,
-  title,
-  subtitle,
-  subtitleColor,
-  onClick,
-  dir,
-}: CompanyRowProps) {
+export function CompanyRow({ index, title, subtitle, subtitleColor, onClick }: CompanyRowProps) {
   const theme = useTheme();
   return (
     <li style={{ listStyle: 'none' }}>
       <ListItemButton
         onClick={onClick}
-        dir={dir}
         sx={{ minHeight: 48, backgroundColor: listTileColor(theme, index), borderRadius: '4px' }}
       >
         <ListItemText

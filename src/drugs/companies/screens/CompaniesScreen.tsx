@@ -20,12 +20,10 @@ function CompanyList({
   companies,
   companyType,
   label,
-  dir,
 }: {
   companies: readonly CompanyModel[];
   companyType: CompanyType;
   label: string;
-  dir?: 'ltr';
 }) {
   const navigator = useAppNavigator();
   // The count of drugs under each name, in red, on either tint of the rows.
@@ -36,7 +34,6 @@ function CompanyList({
         <CompanyRow
           key={`${company.factoryId}-${i}`}
           index={i}
-          dir={dir}
           title={<bdi>{company.factoryName}</bdi>}
           subtitle={formatNumber(company.total, { grouping: false })}
           subtitleColor={total}
@@ -78,7 +75,6 @@ export function CompaniesView({
             companies={foreign}
             companyType={companyType}
             label="تولیدکنندگان خارجی"
-            dir="ltr"
           />,
         ]}
       />

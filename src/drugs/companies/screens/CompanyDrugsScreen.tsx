@@ -16,15 +16,7 @@ import type { DrugListItemModel } from '../models';
 import { CompanyRow, RowList } from '../components/CompanyRow';
 import { dialAddress } from '../dial';
 
-function DrugList({
-  drugs,
-  label,
-  dir,
-}: {
-  drugs: readonly DrugListItemModel[];
-  label: string;
-  dir?: 'ltr';
-}) {
+function DrugList({ drugs, label }: { drugs: readonly DrugListItemModel[]; label: string }) {
   const navigator = useAppNavigator();
   if (drugs.length === 0) return <EmptyListView text="موردی یافت نشد" />;
   return (
@@ -33,7 +25,6 @@ function DrugList({
         <CompanyRow
           key={`${drug.id}-${i}`}
           index={i}
-          dir={dir}
           title={<bdi>{drug.drugName}</bdi>}
           onClick={() => navigator.pushNamed('brand', { pathParameters: { id: String(drug.id) } })}
         />
@@ -49,7 +40,7 @@ export function CompanyDrugsView({ state }: { state: CompanyDrugsState }) {
   const titles = ['اسامی فارسی', 'اسامی انگلیسی'];
   const pages = [
     <DrugList key="fa" drugs={persian} label="اسامی فارسی" />,
-    <DrugList key="en" drugs={english} label="اسامی انگلیسی" dir="ltr" />,
+    <DrugList key="en" drugs={english} label="اسامی انگلیسی" />,
   ];
   if (state.agencies.length > 0) {
     titles.push('شعب');

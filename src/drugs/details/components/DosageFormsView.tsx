@@ -52,10 +52,9 @@ function FormRows({ forms }: { forms: readonly DosageFormModel[] }) {
         <ListRow
           key={`${form.dosageFormId ?? ''}-${i}`}
           index={i}
-          align="left"
           leading={<FormIcons form={form} />}
           title={
-            <Box component="span" dir="ltr" sx={{ display: 'block', textAlign: 'start' }}>
+            <Box component="bdi" dir="ltr" sx={{ display: 'block', textAlign: 'end' }}>
               <bdi>{form.dosageFormNameEn ?? ''}</bdi>
               {form.fdoGenerationCode !== null && (
                 <Box component="span" sx={{ color: code }}>

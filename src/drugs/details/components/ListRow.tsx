@@ -9,13 +9,11 @@ export interface ListRowProps {
   title: ReactNode;
   subtitle?: ReactNode;
   leading?: ReactNode;
-  /** Where the title stands: the page's start, or the left for Latin names. */
-  align?: 'start' | 'left';
   onTap?: () => void;
 }
 
 /** A row of the section pages' lists, in the alternating row colours. */
-export function ListRow({ index, title, subtitle, leading, align = 'start', onTap }: ListRowProps) {
+export function ListRow({ index, title, subtitle, leading, onTap }: ListRowProps) {
   const theme = useTheme();
   const { scheme } = theme;
   return (
@@ -48,10 +46,9 @@ export function ListRow({ index, title, subtitle, leading, align = 'start', onTa
             gap: '2px',
           }}
         >
-          {/* A Latin title stands at the left: its own direction, aligned to its start. */}
+          {/* Latin titles too start at the row's start, isolated in their own direction. */}
           <Box
             component="span"
-            dir={align === 'left' ? 'ltr' : undefined}
             sx={{ ...textStyle('bodyLarge'), fontWeight: 500, textAlign: 'start' }}
           >
             {title}

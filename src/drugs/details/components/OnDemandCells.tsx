@@ -1,7 +1,7 @@
 import { openDetailsPage } from '@/core/navigation/openDetailsPage';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { LoadStatus, useHolder, useHolderListener, useHolderState } from '@/core/state';
-import { showLoadingError } from '@/core/ui/loadingOverlay';
+import { showFailureToast } from '@/core/ui/toast';
 import { DrugDetailsBloc } from '../DrugDetailsBloc';
 import {
   type DrugDetailsState,
@@ -18,7 +18,6 @@ import { DosageFormsView } from './DosageFormsView';
 import { PatientAdviceListener } from './PatientAdviceListener';
 import { SectionButton } from './SectionButton';
 import { TradeNamesView } from './TradeNamesView';
-import { failureText } from '@/core/network';
 
 export interface CellProps {
   info: DrugGenericInfoModel | null;
@@ -46,7 +45,7 @@ export function AhfsCell({ info, embedded }: CellProps) {
     bloc,
     (state) => {
       if (state.ahfsStatus === LoadStatus.failure) {
-        showLoadingError(failureText(state.failure));
+        showFailureToast(state.failure);
         return;
       }
       if (state.ahfsStatus !== LoadStatus.success) return;
@@ -119,7 +118,7 @@ export function TradeNamesCell({ info, embedded }: CellProps) {
     bloc,
     (state) => {
       if (state.tradeNamesStatus === LoadStatus.failure) {
-        showLoadingError(failureText(state.failure));
+        showFailureToast(state.failure);
         return;
       }
       if (state.tradeNamesStatus !== LoadStatus.success) return;
@@ -158,7 +157,7 @@ export function DosageFormsCell({ info, embedded }: CellProps) {
     bloc,
     (state) => {
       if (state.dosageFormsStatus === LoadStatus.failure) {
-        showLoadingError(failureText(state.failure));
+        showFailureToast(state.failure);
         return;
       }
       if (state.dosageFormsStatus !== LoadStatus.success) return;

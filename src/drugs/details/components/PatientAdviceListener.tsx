@@ -7,13 +7,13 @@ import { textStyle } from '@/core/theme/typography';
 import { fromLocator } from '@/core/navigation/routes';
 import { HolderProvider, LoadStatus, useHolder, useHolderListener } from '@/core/state';
 import { closeAlertDialog, showAlertDialog } from '@/core/ui/GAlert';
-import { dismissLoading, showLoading, showLoadingError } from '@/core/ui/loadingOverlay';
+import { dismissLoading, showLoading } from '@/core/ui/loadingOverlay';
+import { showFailureToast } from '@/core/ui/toast';
 import { shareText } from '@/core/ui/shareText';
 import { DrugDetailsBloc } from '../DrugDetailsBloc';
 import { isNullOrEmpty } from '../models';
 import { NO_INFORMATION } from '../sections';
 import { SectionButton } from './SectionButton';
-import { failureText } from '@/core/network';
 
 /** The subject the advice is shared under. */
 const ADVICE_SHARE_SUBJECT = 'ولموران';
@@ -95,8 +95,7 @@ export function PatientAdviceListener({ children }: { children: ReactNode }) {
       dismissLoading();
       if (state.adviceStatus === LoadStatus.loading) showLoading();
       else if (state.adviceStatus === LoadStatus.success) showPatientAdvice(state.patientAdvice);
-      else if (state.adviceStatus === LoadStatus.failure)
-        showLoadingError(failureText(state.failure));
+      else if (state.adviceStatus === LoadStatus.failure) showFailureToast(state.failure);
     },
     (previous, next) => previous.adviceStatus !== next.adviceStatus,
   );

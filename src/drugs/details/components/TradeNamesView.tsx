@@ -11,7 +11,6 @@ function NameList({ names, latin }: { names: readonly DrugNameModel[]; latin: bo
         <ListRow
           key={`${name.id ?? ''}-${i}`}
           index={i}
-          align={latin ? 'left' : 'start'}
           title={<bdi dir={latin ? 'ltr' : 'rtl'}>{name.drugName ?? ''}</bdi>}
           onTap={
             name.id === null

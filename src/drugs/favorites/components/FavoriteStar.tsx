@@ -5,14 +5,9 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useHolder } from '@/core/state';
 import { AppSpinner } from '@/core/ui/AppSpinner';
-import {
-  DEFAULT_ALERT_DURATION_MS,
-  GAlertPosision,
-  GAlertType,
-  showErrorAlert,
-  showGAlert,
-} from '@/core/ui/GAlert';
+import { GAlertType } from '@/core/ui/GAlert';
 import { SpinKit } from '@/core/ui/SpinKit';
+import { showToast } from '@/core/ui/toast';
 import { FavoriteCubit } from '../FavoriteCubit';
 import { FavoriteState, FavoriteStatus } from '../FavoriteState';
 import type { FavoriteModel } from '../models';
@@ -89,16 +84,13 @@ export function FavoriteStar({ item, color, size }: FavoriteStarProps) {
   const wasFavorite = state.isFavorite;
   const press = () => {
     void cubit.changeFavorite(item).then((stored) => {
-      if (!stored) showErrorAlert(FAVORITE_NOT_SAVED);
+      if (!stored) showToast(GAlertType.error, FAVORITE_NOT_SAVED);
     });
     // The toast tells of the change the press asked for, before it is stored.
-    showGAlert({
-      type: wasFavorite ? GAlertType.error : GAlertType.success,
-      position: GAlertPosision.bottom,
-      duration: DEFAULT_ALERT_DURATION_MS,
-      dismissible: true,
-      message: wasFavorite ? REMOVED_FROM_FAVORITES : ADDED_TO_FAVORITES,
-    });
+    showToast(
+      wasFavorite ? GAlertType.error : GAlertType.success,
+      wasFavorite ? REMOVED_FROM_FAVORITES : ADDED_TO_FAVORITES,
+    );
   };
 
   return (

@@ -13,7 +13,7 @@ export interface DrugSearchResultTileProps {
   titleOnly?: boolean;
 }
 
-/** A search-result row: the name, centred, over its second name; a divider beneath. */
+/** A search-result row: the name over its second name, both at the row's start; a divider beneath. */
 export function DrugSearchResultTile({
   row,
   highlight,

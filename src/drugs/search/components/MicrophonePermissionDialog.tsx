@@ -1,11 +1,5 @@
-import {
-  Button,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  Typography,
-} from '@mui/material';
+import { Button, Dialog, DialogContent, DialogTitle, Typography } from '@mui/material';
+import { DialogButtons } from '@/core/ui/DialogButtons';
 
 /** Sent to the settings: the microphone can no longer be asked for from the app. */
 export function MicrophonePermissionDialog({
@@ -26,20 +20,24 @@ export function MicrophonePermissionDialog({
           دسترسی را به برنامه بدهید.
         </Typography>
       </DialogContent>
-      <DialogActions>
-        <Button variant="text" onClick={onClose}>
-          انصراف
-        </Button>
-        <Button
-          variant="text"
-          onClick={() => {
-            onOpenSettings();
-            onClose();
-          }}
-        >
-          تنظیمات
-        </Button>
-      </DialogActions>
+      <DialogButtons
+        confirm={
+          <Button
+            variant="text"
+            onClick={() => {
+              onOpenSettings();
+              onClose();
+            }}
+          >
+            تنظیمات
+          </Button>
+        }
+        cancel={
+          <Button variant="text" onClick={onClose}>
+            انصراف
+          </Button>
+        }
+      />
     </Dialog>
   );
 }

@@ -13,16 +13,11 @@ import { toPersianDigits } from '@/core/text/numbers';
 import { statusText } from '@/core/theme/status';
 import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
 import { AppSpinner } from '@/core/ui/AppSpinner';
-import {
-  GAlertPosision,
-  GAlertType,
-  closeAlertDialog,
-  showAlertDialog,
-  showGAlert,
-} from '@/core/ui/GAlert';
+import { GAlertType, closeAlertDialog, showAlertDialog } from '@/core/ui/GAlert';
 import { GButton, GButtonVariant } from '@/core/ui/GButton';
 import { TitledSectionCard } from '@/core/ui/TitledSectionCard';
 import { dismissLoading, showLoading } from '@/core/ui/loadingOverlay';
+import { showFailureToast, showToast } from '@/core/ui/toast';
 import {
   LocationLevel,
   LocationMode,
@@ -74,9 +69,6 @@ export function reportListQuery(props: DrugShortageScreenProps, refresh: boolean
     return new LoadUserShortageReports(props.drugId, null, refresh);
   return null;
 }
-
-const alert = (type: GAlertType, message: string, duration = 3000) =>
-  showGAlert({ type, message, duration, position: GAlertPosision.top, dismissible: true });
 
 function ReportRow({
   report,
@@ -252,7 +244,8 @@ export function DrugShortageScreen(props: DrugShortageScreenProps) {
   useHolderListener(
     bloc,
     (s) => {
-      if (s.userStatus === 'failure') alert(GAlertType.error, 'خطا در زمان دریافت اطلاعات فیلترها');
+      if (s.userStatus === 'failure')
+        showToast(GAlertType.error, 'خطا در زمان دریافت اطلاعات فیلترها');
       else if (s.userStatus === 'success') prefillLocation(locationFromProfile(s.user));
     },
     (a, b) => a.userStatus !== b.userStatus,
@@ -261,9 +254,9 @@ export function DrugShortageScreen(props: DrugShortageScreenProps) {
     bloc,
     (s) => {
       if (s.createStatus === 'failure')
-        alert(GAlertType.error, failureText(s.failure, 'خطا در ثبت گزارش کمبود'), 7000);
+        showFailureToast(s.failure, 'خطا در ثبت گزارش کمبود', { duration: 7000 });
       else if (s.createStatus === 'success') {
-        alert(GAlertType.success, 'گزارش با موفقیت ثبت شد');
+        showToast(GAlertType.success, 'گزارش با موفقیت ثبت شد');
         const reload = reportListQuery(props, true);
         if (reload) bloc.add(reload);
       }
@@ -273,8 +266,7 @@ export function DrugShortageScreen(props: DrugShortageScreenProps) {
   useHolderListener(
     bloc,
     (s) => {
-      if (s.reportsStatus === 'failure')
-        alert(GAlertType.error, failureText(s.failure, 'خطا در دریافت رکوردهای قبلی'));
+      if (s.reportsStatus === 'failure') showFailureToast(s.failure, 'خطا در دریافت رکوردهای قبلی');
     },
     (a, b) => a.reportsStatus !== b.reportsStatus,
   );
@@ -283,10 +275,10 @@ export function DrugShortageScreen(props: DrugShortageScreenProps) {
     (s) => {
       if (s.deleteStatus === 'success') {
         dismissLoading();
-        alert(GAlertType.success, 'گزارش حذف شد');
+        showToast(GAlertType.success, 'گزارش حذف شد');
       } else if (s.deleteStatus === 'failure') {
         dismissLoading();
-        alert(GAlertType.error, failureText(s.failure, 'خطا در حذف گزارش'));
+        showFailureToast(s.failure, 'خطا در حذف گزارش');
       }
     },
     (a, b) => a.deleteStatus !== b.deleteStatus,
@@ -297,7 +289,7 @@ export function DrugShortageScreen(props: DrugShortageScreenProps) {
     if (cityId == null) return;
     const dosageForm = values.dosageForm;
     if (source === 'generic' && dosageForm == null) {
-      alert(GAlertType.warning, 'لطفاً شکل دارویی را انتخاب کنید');
+      showToast(GAlertType.warning, 'لطفاً شکل دارویی را انتخاب کنید');
       return;
     }
     bloc.add(
@@ -313,7 +305,6 @@ export function DrugShortageScreen(props: DrugShortageScreenProps) {
   const confirmRemoval = (shortageId: number) => {
     void showAlertDialog({
       type: GAlertType.warning,
-      position: GAlertPosision.bottom,
       duration: 3000,
       dismissible: true,
       message: 'آیا از حذف این آیتم اطمینان دارید؟',

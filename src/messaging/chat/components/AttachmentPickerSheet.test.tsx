@@ -126,12 +126,10 @@ describe('the attachment sheet', () => {
   });
 
   it('says why a picker failed and stays open', async () => {
-    const image = () => Promise.reject(new ChatError('خطا در انتخاب عکس: denied'));
+    const image = () => Promise.reject(new ChatError('خطا در انتخاب عکس'));
     const { sheet, onFinished } = openSheet({ image });
     fireEvent.click(tile(sheet, 'تصویر'));
-    expect(
-      await screen.findByText('خطا: Exception: خطا در انتخاب عکس: denied'),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('خطا: خطا در انتخاب عکس')).toBeInTheDocument();
     expect(tile(sheet, 'تصویر')).toHaveAttribute('aria-busy', 'false');
     expect(onFinished).not.toHaveBeenCalled();
   });
@@ -166,6 +164,13 @@ describe('the voice note dialog', () => {
     await waitFor(() => expect(env.files.files.size).toBe(1));
     return { ...env, dialog };
   }
+
+  it('puts the confirming "تمام" first, at the right, as every dialog of the app does', async () => {
+    const { dialog } = await startRecording();
+    const buttons = within(dialog).getAllByRole('button');
+    expect(buttons.map((button) => button.textContent)).toEqual(['تمام', 'لغو']);
+    expect(getComputedStyle(buttons[0]!.parentElement!).justifyContent).toBe('flex-start');
+  });
 
   it('hands over the note, named by its length, on "تمام"', async () => {
     const { dialog, onPicked, onFinished, files } = await startRecording();
@@ -206,9 +211,7 @@ describe('the voice note dialog', () => {
     const env = openSheet();
     env.recorder.startError = new Error('no device');
     fireEvent.click(tile(env.sheet, 'صوت'));
-    expect(
-      await screen.findByText('خطا در ضبط صوت: Exception: خطا در شروع ضبط: no device'),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('خطا در ضبط صوت: خطا در شروع ضبط')).toBeInTheDocument();
     await waitFor(() => expect(env.onFinished).toHaveBeenCalledTimes(1));
     expect(env.onPicked).not.toHaveBeenCalled();
   });

@@ -5,14 +5,15 @@ import VideocamOutlined from '@mui/icons-material/VideocamOutlined';
 import { Box, Drawer, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useId, useRef, useState } from 'react';
-import { GAlertPosision, GAlertType, showGAlert } from '@/core/ui/GAlert';
+import { GAlertType } from '@/core/ui/GAlert';
+import { showToast } from '@/core/ui/toast';
 import {
   AttachmentTooLargeError,
   pickFileAttachment,
   pickImageAttachment,
   pickVideoAttachment,
 } from '../attachmentPickers';
-import { failureText } from '../chatErrors';
+import { withCause } from '../chatErrors';
 import type { ChatAttachmentModel } from '../models';
 import { VoiceRecorderService } from '../VoiceRecorderService';
 import { AttachmentOptionTile } from './AttachmentOptionTile';
@@ -34,16 +35,6 @@ const defaultPickers = {
   video: () => pickVideoAttachment(),
   file: () => pickFileAttachment(),
 };
-
-export function showChatError(message: string): void {
-  showGAlert({
-    type: GAlertType.error,
-    position: GAlertPosision.top,
-    duration: 3000,
-    dismissible: true,
-    message,
-  });
-}
 
 /**
  * The four sources of an attachment, shown from its mounting on. Its recorder outlives the
@@ -84,8 +75,9 @@ export function AttachmentPickerSheet({
       }
     } catch (error) {
       // A file over the limit is the user's to change: say only that.
-      showChatError(
-        error instanceof AttachmentTooLargeError ? error.message : `خطا: ${failureText(error)}`,
+      showToast(
+        GAlertType.error,
+        error instanceof AttachmentTooLargeError ? error.message : withCause('خطا', error),
       );
     } finally {
       busyNow.current = false;
@@ -96,7 +88,7 @@ export function AttachmentPickerSheet({
   const recordVoice = async () => {
     if (busyNow.current) return;
     if (!(await recorder.hasMicrophonePermission())) {
-      showChatError('دسترسی به میکروفون لازم است');
+      showToast(GAlertType.error, 'دسترسی به میکروفون لازم است');
       return;
     }
     if (!onScreen.current) return;

@@ -3,6 +3,7 @@ import Send from '@mui/icons-material/Send';
 import { Box, ButtonBase, CircularProgress, InputBase } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useState } from 'react';
+import { toastFloor } from '@/core/ui/toastFloor';
 import type { ChatAttachmentModel } from '../models';
 import { AttachmentPickerSheet, type AttachmentPickerSheetProps } from './AttachmentPickerSheet';
 import { AttachmentPreviewTile } from './AttachmentPreviewTile';
@@ -40,6 +41,7 @@ export function ChatComposer({ onSend, isSending, sheet }: ChatComposerProps) {
 
   return (
     <Box
+      {...toastFloor}
       component="section"
       aria-label="نوشتن پیام"
       sx={{

@@ -10,7 +10,8 @@ import { Box, ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { red } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
 import type { KeyboardEvent, ReactNode } from 'react';
-import { GAlertPosision, GAlertType, showGAlert } from '@/core/ui/GAlert';
+import { GAlertType } from '@/core/ui/GAlert';
+import { showToast } from '@/core/ui/toast';
 import { toPersianDigits } from '@/core/text/numbers';
 import { formatMegabytes, formatMessageTime } from '../chatFormats';
 import type { ChatAttachmentModel, ChatMessageModel, MessageStatus } from '../models';
@@ -65,15 +66,7 @@ function MediaBox({ label, children }: { label: string; children: ReactNode }) {
 function AudioPill({ attachment }: { attachment: ChatAttachmentModel }) {
   const { scheme } = useTheme();
   const { playing, toggle } = useVoiceNotePlayer(attachment.filePath);
-  const play = () =>
-    toggle().catch(() =>
-      showGAlert({
-        type: GAlertType.error,
-        position: GAlertPosision.top,
-        duration: 3000,
-        message: 'پخش صوت ممکن نشد',
-      }),
-    );
+  const play = () => toggle().catch(() => showToast(GAlertType.error, 'پخش صوت ممکن نشد'));
   const Icon = playing ? PauseRounded : PlayArrow;
   return (
     <ButtonBase

@@ -1,10 +1,12 @@
 import Mic from '@mui/icons-material/Mic';
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle } from '@mui/material';
+import { Box, Button, Dialog, DialogContent, DialogTitle } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { useEffect, useId, useRef, useState } from 'react';
 import { toPersianDigits } from '@/core/text/numbers';
-import { GAlertPosision, GAlertType, showGAlert } from '@/core/ui/GAlert';
-import { failureText } from '../chatErrors';
+import { DialogButtons } from '@/core/ui/DialogButtons';
+import { GAlertType } from '@/core/ui/GAlert';
+import { showToast } from '@/core/ui/toast';
+import { withCause } from '../chatErrors';
 import { formatRecordingTime, voiceNoteName } from '../chatFormats';
 import type { ChatAttachmentModel } from '../models';
 import type { VoiceRecorderService } from '../VoiceRecorderService';
@@ -44,15 +46,6 @@ class Stopwatch {
   }
 }
 
-const alertError = (message: string) =>
-  showGAlert({
-    type: GAlertType.error,
-    position: GAlertPosision.top,
-    duration: 3000,
-    dismissible: true,
-    message,
-  });
-
 /** Records one voice note; "تمام" keeps it, "لغو" throws it away. */
 export function VoiceRecorderDialog({
   open,
@@ -87,7 +80,7 @@ export function VoiceRecorderDialog({
       },
       (error: unknown) => {
         if (cancelled || !onScreen.current) return;
-        alertError(`خطا در ضبط صوت: ${failureText(error)}`);
+        showToast(GAlertType.error, withCause('خطا در ضبط صوت', error));
         onScreen.current = false;
         latestClose.current();
       },
@@ -132,7 +125,7 @@ export function VoiceRecorderDialog({
         onClose();
       }
     } catch {
-      if (onScreen.current) alertError('خطا در توقف ضبط');
+      if (onScreen.current) showToast(GAlertType.error, 'خطا در توقف ضبط');
     } finally {
       setFinishing(false);
     }
@@ -179,14 +172,18 @@ export function VoiceRecorderDialog({
         </Box>
         <Box sx={{ mt: '24px', color: scheme.onSurfaceVariant }}>در حال ضبط...</Box>
       </DialogContent>
-      <DialogActions>
-        <Button onClick={cancel} sx={{ color: scheme.errorText }}>
-          لغو
-        </Button>
-        <Button variant="contained" onClick={() => void finish()} disabled={finishing}>
-          تمام
-        </Button>
-      </DialogActions>
+      <DialogButtons
+        confirm={
+          <Button variant="contained" onClick={() => void finish()} disabled={finishing}>
+            تمام
+          </Button>
+        }
+        cancel={
+          <Button onClick={cancel} sx={{ color: scheme.errorText }}>
+            لغو
+          </Button>
+        }
+      />
     </Dialog>
   );
 }

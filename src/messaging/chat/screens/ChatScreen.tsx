@@ -5,7 +5,8 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useRef } from 'react';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
-import { GAlertPosision, GAlertType, showGAlert } from '@/core/ui/GAlert';
+import { GAlertType } from '@/core/ui/GAlert';
+import { showToast } from '@/core/ui/toast';
 import { easeOut, animateValue } from '@/core/ui/scrollAnimation';
 import { ChatBloc } from '../ChatBloc';
 import { ChatStatus, OpenChat, SendChatMessage } from '../ChatState';
@@ -70,13 +71,7 @@ export function ChatScreen({ target, sheet }: ChatScreenProps) {
   // A failed send keeps the conversation on screen; the reason comes as a toast.
   useHolderListener(
     bloc,
-    (next) =>
-      showGAlert({
-        type: GAlertType.error,
-        position: GAlertPosision.top,
-        duration: 3000,
-        message: next.errorMessage ?? 'خطایی رخ داد',
-      }),
+    (next) => showToast(GAlertType.error, next.errorMessage ?? 'خطایی رخ داد'),
     (previous, next) =>
       next.status === ChatStatus.error &&
       previous.status !== ChatStatus.error &&

@@ -6,6 +6,7 @@ import { AppSpinner } from '@/core/ui/AppSpinner';
 import { SpinKit } from '@/core/ui/SpinKit';
 import { alongReading } from '@/core/ui/alongReading';
 import { typedTextDirection } from '@/core/ui/detectTextDirection';
+import { toastFloor } from '@/core/ui/toastFloor';
 
 export const MAX_MESSAGE_LENGTH = 3000;
 
@@ -22,7 +23,7 @@ export interface MessageComposerProps {
 export function MessageComposer({ text, onText, sending, onSend, inputRef }: MessageComposerProps) {
   const { scheme } = useTheme();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '8px', p: '8px' }}>
+    <Box {...toastFloor} sx={{ display: 'flex', alignItems: 'flex-end', gap: '8px', p: '8px' }}>
       <InputBase
         multiline
         minRows={1}

@@ -20,7 +20,7 @@ import { AppSpinner } from '@/core/ui/AppSpinner';
 import { GButton, GButtonVariant } from '@/core/ui/GButton';
 import { type PagedListHandle, PagedListView } from '@/core/ui/list/PagedListView';
 import { usePaging } from '@/core/ui/list/usePaging';
-import { showLoadingError } from '@/core/ui/loadingOverlay';
+import { showToast } from '@/core/ui/toast';
 import { ScrollToTopButton } from '@/core/ui/ScrollToTopButton';
 import { animateValue, easeOut } from '@/core/ui/scrollAnimation';
 import { SpinKit } from '@/core/ui/SpinKit';
@@ -148,7 +148,7 @@ export function MessageBoxScreen({ title }: MessageBoxScreenProps) {
     () =>
       new MessageBoxView(bloc, {
         clearComposer: () => setText(''),
-        showSendError: (message) => showLoadingError(message || 'ارسال پیام انجام نشد'),
+        showSendError: (message) => showToast('error', message || 'ارسال پیام انجام نشد'),
       }),
   );
   const { pendingTargetId, highlightedId } = useSyncExternalStore(

@@ -4,22 +4,13 @@ import { useNavigate } from 'react-router';
 import { GetUnreadCounts, UnreadItem, UserMessagesBloc } from '@/messaging';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
-import { GAlertPosision, GAlertType, showGAlert } from '@/core/ui/GAlert';
+import { GAlertType } from '@/core/ui/GAlert';
 import { GButton } from '@/core/ui/GButton';
+import { showFailureToast, showToast } from '@/core/ui/toast';
 import type { RegisterServicePayload, ServiceModel } from '../models';
 import { Stage, registerAction, registerDisabled } from '../serviceRules';
 import { SponsorServicesBloc } from '../SponsorServicesBloc';
 import { RegisterService, RegisterServiceStatus } from '../SponsorServicesState';
-import { failureText } from '@/core/network';
-
-const warn = (message: string) =>
-  showGAlert({
-    type: GAlertType.warning,
-    position: GAlertPosision.center,
-    duration: 3000,
-    dismissible: true,
-    message,
-  });
 
 export interface RegisterServiceButtonProps {
   service: ServiceModel;
@@ -39,26 +30,18 @@ export function RegisterServiceButton({ service, payload, stage }: RegisterServi
     bloc,
     (state) => {
       if (state.registerStatus === RegisterServiceStatus.failure) {
-        showGAlert({
-          type: GAlertType.error,
-          position: GAlertPosision.top,
-          duration: 5000,
-          dismissible: true,
-          message: failureText(state.error),
-        });
+        showFailureToast(state.error, undefined, { duration: 5000 });
         return;
       }
       // The home badge's counts come again, the flow closes, and the user is thanked.
       messages.add(new GetUnreadCounts([UnreadItem.service]));
       const depth = (window.history.state as { idx?: number } | null)?.idx ?? 0;
       if (depth > 0) void navigate(-depth);
-      showGAlert({
-        type: GAlertType.success,
-        position: GAlertPosision.top,
-        duration: 10_000,
-        dismissible: true,
-        message: service.descriptionAfterRegister || 'با تشکر، درخواست شما با موفقیت ثبت گردید',
-      });
+      showToast(
+        GAlertType.success,
+        service.descriptionAfterRegister || 'با تشکر، درخواست شما با موفقیت ثبت گردید',
+        { duration: 10_000 },
+      );
     },
     (previous, next) =>
       previous.registerStatus !== next.registerStatus &&
@@ -76,10 +59,10 @@ export function RegisterServiceButton({ service, payload, stage }: RegisterServi
     });
     switch (action) {
       case 'needAddress':
-        warn('برای ثبت درخواست انتخاب آدرس پستی الزامی می‌باشد');
+        showToast(GAlertType.warning, 'برای ثبت درخواست انتخاب آدرس پستی الزامی می‌باشد');
         return;
       case 'needPharmacy':
-        warn('برای ثبت درخواست افزودن حداقل یک داروخانه الزامی است');
+        showToast(GAlertType.warning, 'برای ثبت درخواست افزودن حداقل یک داروخانه الزامی است');
         return;
       case 'busy':
         return;

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { carouselTakenOver, dragCarousel, useCarouselLayout } from '@/test/carouselLayout';
-import { renderView } from '@/test/theme';
+import { renderView, testScheme } from '@/test/theme';
 import { setPictureSourceOpener } from '@/core/ui/imageCache/networkImageCache';
 import { usePageCarousel } from '@/core/ui/usePageCarousel';
 import { GALLERY_AUTOPLAY, PharmacyImageGallery } from './PharmacyImageGallery';
@@ -73,12 +73,14 @@ describe('the pharmacy picture gallery', () => {
     expect(currentDot()).toBe(2);
   });
 
-  it('shows a grey box with the broken-picture mark for a picture that cannot load', async () => {
+  // The theme's shade, never a fixed light grey that stands out in the dark.
+  it("shows the theme's box with the broken-picture mark for a picture that cannot load", async () => {
     renderView(<PharmacyImageGallery images={PICTURES.slice(0, 1)} />);
     await waitFor(() => expect(document.querySelector('img[data-pending]')).not.toBeNull());
     fireEvent.error(document.querySelector('img[data-pending]')!);
     expect(screen.getByRole('img', { name: 'تصویر در دسترس نیست' })).toHaveStyle({
-      backgroundColor: 'rgb(238, 238, 238)',
+      backgroundColor: testScheme.surfaceContainerHighest,
+      color: testScheme.onSurfaceVariant,
     });
   });
 });

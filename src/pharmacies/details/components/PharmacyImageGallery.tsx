@@ -23,8 +23,8 @@ function BrokenPicture() {
       sx={{
         width: '100%',
         height: '100%',
-        backgroundColor: '#EEEEEE',
-        color: '#9E9E9E',
+        backgroundColor: (theme) => theme.scheme.surfaceContainerHighest,
+        color: (theme) => theme.scheme.onSurfaceVariant,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -8,7 +8,8 @@ import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { formatNumber } from '@/core/text/numbers';
 import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
 import { AppSpinner } from '@/core/ui/AppSpinner';
-import { GAlertPosision, GAlertType, showErrorAlert, showGAlert } from '@/core/ui/GAlert';
+import { GAlertType } from '@/core/ui/GAlert';
+import { showFailureToast, showToast } from '@/core/ui/toast';
 import { GButton } from '@/core/ui/GButton';
 import { PagedListView } from '@/core/ui/list/PagedListView';
 import { PagingController } from '@/core/ui/list/PagingController';
@@ -36,16 +37,6 @@ import {
   LoadPharmacyDrugs,
 } from '../PharmacyDetailsState';
 import { PharmacyDrugsBloc } from '../PharmacyDrugsBloc';
-import { failureText } from '@/core/network';
-
-const topError = (message: string) =>
-  showGAlert({
-    type: GAlertType.error,
-    position: GAlertPosision.top,
-    duration: 3000,
-    dismissible: true,
-    message,
-  });
 
 /** The first page of held drugs failed: why, and a button that starts the list again. */
 function FirstPageError({ message, onRetry }: { message: string; onRetry: () => void }) {
@@ -102,7 +93,7 @@ function PharmacyDetailsContent({ details, controller, scroller, isShown }: Cont
             rows={rows}
             onCall={(number) => void callPharmacy(number, isShown)}
             onRoutingError={(message) => {
-              if (isShown()) topError(message);
+              if (isShown()) showToast(GAlertType.error, message);
             }}
           />
         )}
@@ -206,12 +197,12 @@ export function PharmacyDetailsScreen({ pharmacyId }: { pharmacyId: number }) {
 
   useHolderListener(
     details,
-    (state) => showErrorAlert(failureText(state.failure, 'خطا در دریافت اطلاعات')),
+    (state) => showFailureToast(state.failure, 'خطا در دریافت اطلاعات'),
     (_previous, next) => next.status === DetailsStatus.failure,
   );
   useHolderListener(
     favorites,
-    (state) => showErrorAlert(failureText(state.failure, 'خطا در به‌روزرسانی علاقه‌مندی')),
+    (state) => showFailureToast(state.failure, 'خطا در به‌روزرسانی علاقه‌مندی'),
     (previous, next) => previous.status !== next.status && next.status === FavoritesStatus.failure,
   );
   useHolderListener(drugs, (state) => {

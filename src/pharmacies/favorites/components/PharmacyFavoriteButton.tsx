@@ -3,7 +3,7 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import { IconButton } from '@mui/material';
 import { amber } from '@mui/material/colors';
 import { useRef, useState } from 'react';
-import { type Failure, failureText } from '@/core/network';
+import type { Failure } from '@/core/network';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { GAlertType } from '@/core/ui/GAlert';
@@ -13,7 +13,7 @@ import {
   FavoritesStatus,
   RemoveFavoritePharmacy,
 } from '../FavoritePharmaciesState';
-import { favoriteAlert } from '../favoriteAlerts';
+import { showFailureToast, showToast } from '@/core/ui/toast';
 
 export interface PharmacyFavoriteButtonProps {
   pharmacyId: number;
@@ -50,17 +50,14 @@ export function PharmacyFavoriteButton({
       const failed =
         state.status === FavoritesStatus.failure && state.failure !== failureBefore.current;
       if (failed) {
-        favoriteAlert(
-          GAlertType.error,
-          failureText(state.failure, 'خطا در به‌روزرسانی علاقه‌مندی'),
-        );
+        showFailureToast(state.failure, 'خطا در به‌روزرسانی علاقه‌مندی');
         return;
       }
       setConfirmed(requestedFavorite.current);
       if (requestedFavorite.current === true) {
-        favoriteAlert(GAlertType.success, 'به لیست علاقه‌مندی‌ها اضافه شد');
+        showToast(GAlertType.success, 'به لیست علاقه‌مندی‌ها اضافه شد');
       } else {
-        favoriteAlert(GAlertType.error, 'از لیست علاقه‌مندی‌ها حذف شد');
+        showToast(GAlertType.error, 'از لیست علاقه‌مندی‌ها حذف شد');
       }
     },
     // This pharmacy's own request has ended.

@@ -14,9 +14,8 @@ import { LoadingView } from '@/core/ui/LoadingView';
 import { FavoritePharmacyCard } from '../components/FavoritePharmacyCard';
 import { FavoritePharmaciesBloc } from '../FavoritePharmaciesBloc';
 import { FavoritesStatus, LoadFavoritePharmacies } from '../FavoritePharmaciesState';
-import { favoriteAlert } from '../favoriteAlerts';
+import { showFailureToast, showToast } from '@/core/ui/toast';
 import type { FavoritePharmacyModel } from '../models';
-import { failureText } from '@/core/network';
 import { ErrorView } from '@/core/ui/ErrorView';
 
 function Centred({ children }: { children: React.ReactNode }) {
@@ -55,12 +54,12 @@ export function FavoritePharmaciesScreen() {
 
   useHolderListener(
     bloc,
-    (state) => favoriteAlert(GAlertType.error, failureText(state.failure, 'خطا در انجام عملیات')),
+    (state) => showFailureToast(state.failure, 'خطا در انجام عملیات'),
     (previous, next) => previous.status !== next.status && next.status === FavoritesStatus.failure,
   );
   useHolderListener(
     bloc,
-    () => favoriteAlert(GAlertType.success, 'از لیست علاقه‌مندی‌ها حذف شد'),
+    () => showToast(GAlertType.success, 'از لیست علاقه‌مندی‌ها حذف شد'),
     (previous, next) =>
       previous.pendingPharmacyIds.size > 0 &&
       next.pendingPharmacyIds.size === 0 &&

@@ -63,8 +63,7 @@ export function NavigationAppTile({
         <Typography
           component="span"
           variant="titleMedium"
-          dir="ltr"
-          sx={{ display: 'block', fontWeight: 600, textAlign: 'right', ...oneLine }}
+          sx={{ display: 'block', fontWeight: 600, ...oneLine }}
         >
           {app.name}
         </Typography>

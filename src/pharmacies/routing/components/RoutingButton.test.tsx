@@ -29,10 +29,10 @@ describe('the routing button', () => {
   it('lists the four apps, and its close button launches nothing', async () => {
     const sheet = open();
     expect(sheet.getAllByRole('listitem').map((item) => item.textContent)).toEqual([
-      expect.stringContaining('Google Maps'),
-      expect.stringContaining('Neshan'),
-      expect.stringContaining('Balad'),
-      expect.stringContaining('Waze'),
+      expect.stringContaining('گوگل مپ'),
+      expect.stringContaining('نشان'),
+      expect.stringContaining('بلد'),
+      expect.stringContaining('ویز'),
     ]);
     fireEvent.click(sheet.getByRole('button', { name: 'بستن' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -41,7 +41,7 @@ describe('the routing button', () => {
 
   it('closes the sheet, then opens the web page when no app takes the route', async () => {
     const sheet = open();
-    fireEvent.click(sheet.getByRole('button', { name: /Neshan/ }));
+    fireEvent.click(sheet.getByRole('button', { name: /نشان/ }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await waitFor(() => expect(device.opened).toHaveLength(1));
     expect(device.opened[0]).toMatch(/\/maps\?destination=36\.0%2C51\.0&type=drive$/);
@@ -51,7 +51,7 @@ describe('the routing button', () => {
     device.web = false;
     const onError = vi.fn();
     const sheet = open(onError);
-    fireEvent.click(sheet.getByRole('button', { name: /Waze/ }));
+    fireEvent.click(sheet.getByRole('button', { name: /ویز/ }));
     await waitFor(() =>
       expect(onError).toHaveBeenCalledExactlyOnceWith('امکان باز کردن مسیریاب وجود ندارد'),
     );

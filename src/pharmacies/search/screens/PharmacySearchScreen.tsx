@@ -14,7 +14,8 @@ import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { AppTextField } from '@/core/ui/AppTextField';
 import { EmptyListView } from '@/core/ui/EmptyListView';
-import { GAlertPosision, GAlertType, showGAlert } from '@/core/ui/GAlert';
+import { GAlertType } from '@/core/ui/GAlert';
+import { showFailureToast, showToast } from '@/core/ui/toast';
 import { GButton } from '@/core/ui/GButton';
 import { type ListRow, PagedListView } from '@/core/ui/list/PagedListView';
 import { usePaging } from '@/core/ui/list/usePaging';
@@ -35,7 +36,6 @@ import type { PharmacySearchItem } from '../models';
 import { PharmacySearchBloc } from '../PharmacySearchBloc';
 import { PharmacySearchController } from '../PharmacySearchController';
 import { FiltersStatus, LoadPharmacyFilters, SearchStatus } from '../PharmacySearchState';
-import { failureText } from '@/core/network';
 
 const LEVELS: readonly LocationLevel[] = [
   LocationLevel.province,
@@ -48,9 +48,6 @@ interface SearchForm {
   speciality: number | null;
   location: LocationSelection | null;
 }
-
-const toast = (type: GAlertType, message: string) =>
-  showGAlert({ type, position: GAlertPosision.top, duration: 3000, dismissible: true, message });
 
 const userPlace = (user: { provinceId?: number | null; cityId?: number | null } | null) =>
   user
@@ -115,7 +112,7 @@ export function PharmacySearchScreen() {
     () =>
       new PharmacySearchController(
         (event) => bloc.add(event),
-        (message) => toast(GAlertType.warning, message),
+        (message) => showToast(GAlertType.warning, message),
       ),
   );
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
@@ -179,7 +176,7 @@ export function PharmacySearchScreen() {
     bloc,
     (state) => {
       if (state.filtersStatus === FiltersStatus.failure) {
-        toast(GAlertType.error, failureText(state.failure, 'خطا در دریافت اطلاعات فیلترها'));
+        showFailureToast(state.failure, 'خطا در دریافت اطلاعات فیلترها');
         return;
       }
       if (state.filtersStatus !== FiltersStatus.success || !state.profile) return;
@@ -198,7 +195,8 @@ export function PharmacySearchScreen() {
   );
   useHolderListener(
     bloc,
-    (state) => controller.applySearchState(state, (message) => toast(GAlertType.error, message)),
+    (state) =>
+      controller.applySearchState(state, (message) => showToast(GAlertType.error, message)),
     (previous, next) => previous.searchStatus !== next.searchStatus,
   );
 

@@ -17,7 +17,8 @@ import { UserInfoBloc } from '@/account';
 import { useHolder } from '@/core/state';
 import { formatNumber } from '@/core/text/numbers';
 import { GButton } from '@/core/ui/GButton';
-import { GAlertPosision, GAlertType, showGAlert } from '@/core/ui/GAlert';
+import { GAlertType } from '@/core/ui/GAlert';
+import { showToast } from '@/core/ui/toast';
 import { requiredFieldValidator } from '@/core/ui/formValidators';
 import { onBackButton } from '@/platform/appLifecycle';
 import { typedTextDirection } from '@/core/ui/detectTextDirection';
@@ -75,12 +76,10 @@ export function PrescriptionCommentForm({
       send(comment);
       return;
     }
-    showGAlert({
-      type: GAlertType.warning,
-      position: GAlertPosision.top,
-      duration: 3000,
-      message: `برای ارسال نظر حداقل ${formatNumber(MIN_COMMENT_LENGTH)} کاراکتر وارد نمایید`,
-    });
+    showToast(
+      GAlertType.warning,
+      `برای ارسال نظر حداقل ${formatNumber(MIN_COMMENT_LENGTH)} کاراکتر وارد نمایید`,
+    );
   });
 
   return (

@@ -95,7 +95,13 @@ describe('the description tab', () => {
   it.each([
     ['the service', new ServerFailure(500, 'خطا در ثبت اطلاعات'), 'خطا در ثبت اطلاعات'],
     ['no connection', NoInternetFailure.instance, NoInternetFailure.instance.message],
-    ['a failure without words', new ServerFailure(1000, ''), 'ثبت بازخورد انجام نشد'],
+    ['a failure without words', new ServerFailure(500, ''), 'ثبت بازخورد انجام نشد'],
+    [
+      "a program's own text",
+      new ServerFailure(500, 'TypeError: x is null'),
+      'ثبت بازخورد انجام نشد',
+    ],
+    ['an unreadable answer', new ServerFailure(1000, 'Unexpected token <'), 'پاسخ سرور خوانا نبود'],
   ])(
     'says so when %s refuses the feedback, and keeps the choice for another press',
     async (_, failure, said) => {

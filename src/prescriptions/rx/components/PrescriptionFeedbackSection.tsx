@@ -5,7 +5,8 @@ import { useTheme } from '@mui/material/styles';
 import { useState } from 'react';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { GButton } from '@/core/ui/GButton';
-import { GAlertPosision, GAlertType, showErrorAlert, showGAlert } from '@/core/ui/GAlert';
+import { GAlertType } from '@/core/ui/GAlert';
+import { showFailureToast, showToast } from '@/core/ui/toast';
 import { AddConfirmPrescriptionPayload } from '../models';
 import { RecommendedPrescriptionsBloc } from '../RecommendedPrescriptionsBloc';
 import { AddPrescriptionConfirm, PreAddConfirmStatus } from '../RecommendedPrescriptionsState';
@@ -25,13 +26,7 @@ export function PrescriptionFeedbackSection({ prescriptionId }: { prescriptionId
 
   useHolderListener(
     bloc,
-    () =>
-      showGAlert({
-        type: GAlertType.success,
-        position: GAlertPosision.center,
-        duration: 3000,
-        message: 'بازخورد شما با موفقیت ثبت شد',
-      }),
+    () => showToast(GAlertType.success, 'بازخورد شما با موفقیت ثبت شد'),
     (previous, next) =>
       next.preAddConfirmStatus === PreAddConfirmStatus.success &&
       previous.preAddConfirmStatus !== PreAddConfirmStatus.success,
@@ -39,7 +34,7 @@ export function PrescriptionFeedbackSection({ prescriptionId }: { prescriptionId
   // A failed send says why; the choice stays marked for another press.
   useHolderListener(
     bloc,
-    (state) => showErrorAlert(state.failure?.message || 'ثبت بازخورد انجام نشد'),
+    (state) => showFailureToast(state.failure, 'ثبت بازخورد انجام نشد'),
     (previous, next) =>
       next.preAddConfirmStatus === PreAddConfirmStatus.failure &&
       previous.preAddConfirmStatus !== PreAddConfirmStatus.failure,

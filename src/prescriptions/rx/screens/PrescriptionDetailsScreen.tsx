@@ -2,13 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { AddHistoryRequest } from '@/core/appState/AddHistoryRequest';
 import { AppCubit } from '@/core/appState/AppCubit';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
-import {
-  GAlertPosision,
-  GAlertType,
-  dismissLoading,
-  showErrorAlert,
-  showGAlert,
-} from '@/core/ui/GAlert';
+import { GAlertType, dismissLoading } from '@/core/ui/GAlert';
+import { showFailureToast, showToast } from '@/core/ui/toast';
 import { PagingController } from '@/core/ui/list/PagingController';
 import { showLoading } from '@/core/ui/loadingOverlay';
 import { TabbedView } from '@/core/ui/TabbedView';
@@ -26,7 +21,6 @@ import {
   PrescriptionAddCommentsStatus,
   type RecommendedPrescriptionsState,
 } from '../RecommendedPrescriptionsState';
-import { failureText } from '@/core/network';
 
 const COMMENT_HINT =
   'نظرات خود را در خصوص این نسخه اعلام فرمایید.\nدرصورتی که پیشنهادی در جهت اصلاح این نسخه دارید لطفاً نظر خود را به صورت کامل توضیح دهید.';
@@ -82,13 +76,11 @@ export function PrescriptionDetailsScreen({
     bloc,
     () => {
       setFormOpen(false);
-      showGAlert({
-        type: GAlertType.success,
-        position: GAlertPosision.top,
-        duration: 10_000,
-        message:
-          'نظر شما با موفقیت ارسال شد، پس از تأیید مدیر در قسمت تجربیات و نظرات قابل نمایش خواهد بود.',
-      });
+      showToast(
+        GAlertType.success,
+        'نظر شما با موفقیت ارسال شد، پس از تأیید مدیر در قسمت تجربیات و نظرات قابل نمایش خواهد بود.',
+        { duration: 10_000 },
+      );
       dismissLoading();
     },
     becomes((state) => state.prescriptionAddCommentsStatus, PrescriptionAddCommentsStatus.success),
@@ -98,7 +90,7 @@ export function PrescriptionDetailsScreen({
     bloc,
     (state) => {
       dismissLoading();
-      showErrorAlert(failureText(state.failure, 'ارسال نظر انجام نشد'));
+      showFailureToast(state.failure, 'ارسال نظر انجام نشد');
     },
     becomes((state) => state.prescriptionAddCommentsStatus, PrescriptionAddCommentsStatus.failure),
   );

@@ -7,7 +7,8 @@ import { AddHistoryRequest } from '@/core/appState/AddHistoryRequest';
 import { AppCubit } from '@/core/appState/AppCubit';
 import { useHolder, useHolderListener } from '@/core/state';
 import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
-import { GAlertPosision, GAlertType, showGAlert } from '@/core/ui/GAlert';
+import { GAlertType } from '@/core/ui/GAlert';
+import { showToast } from '@/core/ui/toast';
 import { TitledSectionCard } from '@/core/ui/TitledSectionCard';
 import { SendPrescriptionForm } from '../components/SendPrescriptionForm';
 import { SentPrescriptionsList } from '../components/SentPrescriptionsList';
@@ -52,21 +53,11 @@ export function SendPrescriptionScreen({ target }: SendPrescriptionScreenProps) 
     bloc,
     (state) => {
       if (state.sendPrescriptionStatus === SendPrescriptionStatus.failure) {
-        showGAlert({
-          type: GAlertType.error,
-          position: GAlertPosision.top,
+        showToast(GAlertType.error, `خطا در زمان ثبت نسخه \n${failureText(state.failure)}`, {
           duration: SEND_FAILURE_ALERT_MS,
-          dismissible: true,
-          message: `خطا در زمان ثبت نسخه \n${failureText(state.failure)}`,
         });
       } else if (state.sendPrescriptionStatus === SendPrescriptionStatus.success) {
-        showGAlert({
-          type: GAlertType.success,
-          position: GAlertPosision.top,
-          duration: 3000,
-          dismissible: true,
-          message: 'نسخه شما با موفقیت ثبت شد',
-        });
+        showToast(GAlertType.success, 'نسخه شما با موفقیت ثبت شد');
         form.reset(emptySendPrescriptionForm);
         bloc.add(LoadUserPrescriptions.instance);
       }
