@@ -10,6 +10,7 @@ import { closeAlertDialog, showAlertDialog } from '@/core/ui/GAlert';
 import { dismissLoading, showLoading, showLoadingError } from '@/core/ui/loadingOverlay';
 import { shareText } from '@/core/ui/shareText';
 import { DrugDetailsBloc } from '../DrugDetailsBloc';
+import { drugDetailsBlocKey } from '../../keys';
 import { isNullOrEmpty } from '../models';
 import { NO_INFORMATION } from '../sections';
 import { SectionButton } from './SectionButton';
@@ -105,7 +106,7 @@ export function PatientAdviceListener({ children }: { children: ReactNode }) {
   return children;
 }
 
-const adviceHolder = fromLocator(DrugDetailsBloc);
+const adviceHolder = fromLocator(drugDetailsBlocKey);
 
 /**
  * A section page of its own that loads advice: the drug page that opened it is gone by then
@@ -113,7 +114,11 @@ const adviceHolder = fromLocator(DrugDetailsBloc);
  */
 export function PatientAdviceScope({ children }: { children: ReactNode }) {
   return (
-    <HolderProvider type={DrugDetailsBloc} create={adviceHolder.create}>
+    <HolderProvider
+      type={adviceHolder.type}
+      create={adviceHolder.create}
+      ready={adviceHolder.ready}
+    >
       <PatientAdviceListener>{children}</PatientAdviceListener>
     </HolderProvider>
   );
