@@ -122,10 +122,10 @@ async function signIn(context, port) {
   await fetch(`${demo}/__demo/reset`, { method: 'POST' });
   await page.goto(`http://127.0.0.1:${port}/login`);
   await page.getByRole('textbox', { name: 'شماره موبایل' }).fill('9121234567');
-  await page.getByRole('button', { name: 'تایید' }).click();
-  await page.getByRole('textbox', { name: 'کد تایید' }).waitFor();
+  await page.getByRole('button', { name: /^ت[اأ]یید$/ }).click();
+  await page.getByRole('textbox', { name: /^کد ت[اأ]یید$/ }).waitFor();
   const sms = await (await fetch(`${demo}/__demo/sms?mobile=989121234567`)).json();
-  await page.getByRole('textbox', { name: 'کد تایید' }).fill(sms.code);
+  await page.getByRole('textbox', { name: /^کد ت[اأ]یید$/ }).fill(sms.code);
   await page.waitForURL(/\/news/, { timeout: 60_000 });
   await page.close();
 }

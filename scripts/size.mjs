@@ -1,7 +1,8 @@
 // Prints the gzipped JavaScript and CSS that the start page loads (index.html's scripts,
 // module preloads and style sheets), then what the first-visit slides add. With --check it
-// fails when either passes the hard limit, or when the start page carries react-router's
-// development build (its warnings' code and texts, which the release must leave out).
+// fails when either passes the hard limit, when the start page carries react-router's
+// development build (its warnings' code and texts, which the release must leave out), or when
+// it carries a feature's screen or a holder the start does without (they come with their pages).
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -33,6 +34,44 @@ for (const asset of assets) {
   console.log(`${(bytes / 1024).toFixed(1).padStart(8)} KB  ${asset}`);
 }
 const kb = total / 1024;
+
+// Feature code the start page may hold: route entries, endpoints, models, registrations. Its
+// screens and views come with their routes, and so do its holders but these few, which the
+// start page, the redirect and the home shell read as they draw.
+const FEATURES = [
+  'account',
+  'places',
+  'content',
+  'drugs',
+  'prescriptions',
+  'messaging',
+  'news',
+  'pharmacies',
+];
+const START_HOLDERS = new Set([
+  'src/account/login/AuthBloc.ts',
+  'src/account/profile/UserInfoBloc.ts',
+  'src/messaging/inbox/UserMessagesBloc.ts',
+]);
+const featureModule = new RegExp(`^src/(?:${FEATURES.join('|')})/(.+)$`);
+/** Why a module of the start page's chunks does not belong there, or null when it may. */
+function misplaced(module) {
+  const inFeature = featureModule.exec(module)?.[1];
+  if (!inFeature) return null;
+  if (/(?:^|\/)(?:screens|components)\//.test(inFeature)) return 'a screen or view';
+  if (/(?:Bloc|Cubit)\.tsx?$/.test(inFeature) && !START_HOLDERS.has(module))
+    return 'a holder the start does without';
+  return null;
+}
+const modulesFile = join(dist, '.vite', 'chunk-modules.json');
+const chunkModules = existsSync(modulesFile) ? JSON.parse(readFileSync(modulesFile, 'utf8')) : null;
+const outOfPlace = [];
+for (const asset of assets) {
+  for (const module of chunkModules?.[asset.replace(/^\//, '')] ?? []) {
+    const why = misplaced(module);
+    if (why) outOfPlace.push(`${module} (${why})`);
+  }
+}
 console.log(
   `${kb.toFixed(1).padStart(8)} KB  start page, gzipped (aim ${AIM_KB} KB, limit ${LIMIT_KB} KB)`,
 );
@@ -72,6 +111,17 @@ if (process.argv.includes('--check')) {
     console.error(
       `The start page holds react-router's development build (${withRouterDevelopment.join(', ')}): ` +
         'the release build must resolve its production entry.',
+    );
+    process.exit(1);
+  }
+  if (!chunkModules) {
+    console.error(`${modulesFile} is missing: build with the project's vite.config.ts`);
+    process.exit(1);
+  }
+  if (outOfPlace.length > 0) {
+    console.error(
+      `The start page carries code that should come with its page:\n  ${outOfPlace.join('\n  ')}\n` +
+        'Load it with its route (a lazy screen) or its holder with `loadedFrom` in its register.ts.',
     );
     process.exit(1);
   }

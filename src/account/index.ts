@@ -133,5 +133,7 @@ export {
   CheckConfirmCodeStatus,
   type IrimcFields,
 } from './council/IrimcState';
-export { IrimcBloc, createIrimcBloc, type IrimcRepository } from './council/IrimcBloc';
+export { IrimcBloc, type IrimcRepository } from './council/IrimcBloc';
 export { UsersHomeShortcut } from './directory/components/UsersHomeShortcut';
+export { accountEndpointGroups, registerAccount } from './register';
+export { irimcBlocKey, sessionsBlocKey, usersBlocKey } from './keys';

@@ -1,12 +1,11 @@
 import { lazy } from 'react';
 import { type RouteEntry, fromLocator } from '@/core/navigation/routes';
+import { addressBlocKey } from '@/places';
+import { irimcBlocKey, sessionsBlocKey, usersBlocKey } from './keys';
 import { bridgeFlag, optionalMap, optionalText } from '@/core/navigation/routeArgs';
 import { useHolder, useHolderState } from '@/core/state';
-import { AddressBloc, AddressesScreen } from '@/places';
-import { IrimcBloc } from './council/IrimcBloc';
-import { UsersBloc } from './directory/UsersBloc';
+import { AddressesScreen } from '@/places';
 import { UserInfoBloc } from './profile/UserInfoBloc';
-import { SessionsBloc } from './sessions/SessionsBloc';
 
 const LoginScreen = lazy(() =>
   import('./login/screens/LoginScreen').then((m) => ({ default: m.LoginScreen })),
@@ -41,14 +40,14 @@ export const accountRoutes: RouteEntry[] = [
     name: 'document',
     page: 'instant',
     title: 'احراز هویت',
-    holders: [fromLocator(IrimcBloc)],
+    holders: [fromLocator(irimcBlocKey)],
     build: () => <AuthenticationScreen />,
   },
   {
     name: 'address',
     page: 'instant',
     title: 'آدرس‌ها',
-    holders: [fromLocator(AddressBloc)],
+    holders: [fromLocator(addressBlocKey)],
     build: ({ extra }) => (
       <MyAddressesPage requester={optionalText(optionalMap(extra), 'requester')} />
     ),
@@ -57,7 +56,7 @@ export const accountRoutes: RouteEntry[] = [
     name: 'sessions',
     page: 'instant',
     title: 'نشست‌های فعال',
-    holders: [fromLocator(SessionsBloc)],
+    holders: [fromLocator(sessionsBlocKey)],
     build: () => <SessionsScreen />,
   },
   {
@@ -70,7 +69,7 @@ export const accountRoutes: RouteEntry[] = [
     name: 'users',
     page: 'default',
     title: 'اعضا',
-    holders: [fromLocator(UsersBloc)],
+    holders: [fromLocator(usersBlocKey)],
     build: ({ extra }) => (
       <UsersDirectoryScreen title={optionalText(optionalMap(extra), 'title')} />
     ),

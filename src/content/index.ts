@@ -2,3 +2,4 @@
 export { ExtraInfoType, SponserModel } from './extraInfo/models';
 export { extraInfoEndpoints, type ExtraInfoEndpoints } from './extraInfo/api';
 export { ExtraInfoCubit } from './extraInfo/ExtraInfoCubit';
+export { contentEndpointGroups, registerContent } from './register';

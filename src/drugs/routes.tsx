@@ -1,6 +1,20 @@
 import { lazy } from 'react';
 import { type RouteEntry, fromLocator } from '@/core/navigation/routes';
 import {
+  ahfsCategoryBlocKey,
+  ahfsGroupsBlocKey,
+  brandBlocKey,
+  companiesBlocKey,
+  companyDrugsBlocKey,
+  drugDetailsBlocKey,
+  drugDistributionBlocKey,
+  drugListBlocKey,
+  drugSearchBlocKey,
+  drugShortageBlocKey,
+  favoritesCubitKey,
+  newDrugsBlocKey,
+} from './keys';
+import {
   RouteContractError,
   intParam,
   optionalInt,
@@ -10,18 +24,7 @@ import {
   requiredInt,
 } from '@/core/navigation/routeArgs';
 import { requireMember } from '@/core/navigation/routes';
-import { DrugSearchBloc } from './search/DrugSearchBloc';
-import { FavoritesCubit } from './favorites/FavoritesCubit';
-import { DrugListBloc } from './lists/DrugListBloc';
-import { NewDrugsBloc } from './lists/NewDrugsBloc';
-import { DrugDetailsBloc } from './details/DrugDetailsBloc';
 import { companyTypes, isDrugType } from './types';
-import { CompaniesBloc, CompanyDrugsBloc } from './companies/CompaniesBloc';
-import { DrugDistributionBloc } from './distribution/DrugDistributionBloc';
-import { DrugShortageBloc } from './shortage/DrugShortageBloc';
-import { BrandBloc } from './brand/BrandBloc';
-import { AhfsGroupsBloc } from './ahfs/AhfsGroupsBloc';
-import { AhfsCategoryBloc } from './ahfs/AhfsCategoryBloc';
 
 const DrugSearchPage = lazy(() =>
   import('./search/screens/DrugSearchPage').then((m) => ({ default: m.DrugSearchPage })),
@@ -81,7 +84,7 @@ export const drugRoutes: RouteEntry[] = [
     page: 'instant',
     title: 'جستجو',
     // Made when the tab is first read; it lives as long as the shell.
-    holders: [fromLocator(DrugSearchBloc, { lazy: true })],
+    holders: [fromLocator(drugSearchBlocKey, { lazy: true })],
     build: () => <DrugSearchPage />,
   },
   {
@@ -89,21 +92,21 @@ export const drugRoutes: RouteEntry[] = [
     page: 'instant',
     title: 'تازه‌های دارویی',
     // Lives as long as the shell: the rows stay across tab switches.
-    holders: [fromLocator(NewDrugsBloc, { lazy: true })],
+    holders: [fromLocator(newDrugsBlocKey, { lazy: true })],
     build: () => <NewDrugsPage />,
   },
   {
     name: 'favorites',
     page: 'instant',
     title: 'علاقه‌مندی‌ها',
-    holders: [fromLocator(FavoritesCubit, { lazy: true })],
+    holders: [fromLocator(favoritesCubitKey, { lazy: true })],
     build: () => <FavoritesPage />,
   },
   {
     name: 'ahfs',
     page: 'instant',
     title: 'طبقه‌بندی درمانی',
-    holders: [fromLocator(AhfsGroupsBloc)],
+    holders: [fromLocator(ahfsGroupsBlocKey)],
     build: ({ extra }) => (
       <AhfsGroupsScreen title={optionalText(optionalMap(extra), 'title') ?? ''} />
     ),
@@ -112,7 +115,7 @@ export const drugRoutes: RouteEntry[] = [
     name: 'drug',
     page: 'instant',
     title: 'دارو',
-    holders: [fromLocator(DrugDetailsBloc)],
+    holders: [fromLocator(drugDetailsBlocKey)],
     build: ({ params, extra }) => {
       const map = optionalMap(extra);
       if (map.drugType !== undefined && !isDrugType(map.drugType))
@@ -132,14 +135,17 @@ export const drugRoutes: RouteEntry[] = [
     page: 'instant',
     title: 'برند',
     // The brand's own holder, and the drug page's kind for its generic drug.
-    holders: [fromLocator(BrandBloc, { lazy: true }), fromLocator(DrugDetailsBloc, { lazy: true })],
+    holders: [
+      fromLocator(brandBlocKey, { lazy: true }),
+      fromLocator(drugDetailsBlocKey, { lazy: true }),
+    ],
     build: ({ params }) => <BrandScreen id={intParam(params.id)} />,
   },
   {
     name: 'ahfsDetails',
     page: 'instant',
     title: 'دسته درمانی',
-    holders: [fromLocator(AhfsCategoryBloc)],
+    holders: [fromLocator(ahfsCategoryBlocKey)],
     build: ({ params }) => (
       <AhfsCategoryScreen code={params.code ?? null} title={params.title ?? ''} />
     ),
@@ -148,7 +154,7 @@ export const drugRoutes: RouteEntry[] = [
     name: 'companies',
     page: 'default',
     title: 'شرکت‌ها',
-    holders: [fromLocator(CompaniesBloc, { lazy: true })],
+    holders: [fromLocator(companiesBlocKey, { lazy: true })],
     build: ({ extra }) => {
       const map = requireMap(extra);
       return (
@@ -163,7 +169,7 @@ export const drugRoutes: RouteEntry[] = [
     name: 'company',
     page: 'default',
     title: 'داروهای شرکت',
-    holders: [fromLocator(CompanyDrugsBloc, { lazy: true })],
+    holders: [fromLocator(companyDrugsBlocKey, { lazy: true })],
     build: ({ extra }) => {
       const map = requireMap(extra);
       return (
@@ -179,7 +185,7 @@ export const drugRoutes: RouteEntry[] = [
     name: 'drugs',
     page: 'default',
     title: 'داروها',
-    holders: [fromLocator(DrugListBloc)],
+    holders: [fromLocator(drugListBlocKey)],
     build: ({ extra }) => {
       const map = requireMap(extra);
       if (!isDrugType(map.drugType)) throw new RouteContractError('a drug type is required');
@@ -190,7 +196,7 @@ export const drugRoutes: RouteEntry[] = [
     name: 'drugDistribution',
     page: 'default',
     title: 'شرکت‌های پخش',
-    holders: [fromLocator(DrugDistributionBloc, { lazy: true })],
+    holders: [fromLocator(drugDistributionBlocKey, { lazy: true })],
     build: ({ extra }) => (
       <DrugDistributionScreen title={optionalText(optionalMap(extra), 'title')} />
     ),
@@ -207,7 +213,7 @@ export const drugRoutes: RouteEntry[] = [
     name: 'shortage',
     page: 'default',
     title: 'گزارش کمبود',
-    holders: [fromLocator(DrugShortageBloc, { lazy: true })],
+    holders: [fromLocator(drugShortageBlocKey, { lazy: true })],
     build: ({ extra }) => {
       const map = requireMap(extra);
       return (

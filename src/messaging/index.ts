@@ -4,7 +4,7 @@ export {
   type MessagingHomeContext,
   type MessagingHomeHooks,
 } from './homeHooks';
-export { ChatBloc, createChatBloc } from './chat/ChatBloc';
+export { ChatBloc } from './chat/ChatBloc';
 export { ChatLocalRepository } from './chat/ChatLocalRepository';
 export { messageBoxEndpoints, type MessageBoxEndpoints, MESSAGES_PAGE_SIZE } from './inbox/api';
 export {
@@ -14,11 +14,7 @@ export {
   SendMessageBody,
   type SendMessageFields,
 } from './inbox/models';
-export {
-  UserMessagesBloc,
-  createUserMessagesBloc,
-  type UserMessagesRepository,
-} from './inbox/UserMessagesBloc';
+export { UserMessagesBloc, type UserMessagesRepository } from './inbox/UserMessagesBloc';
 export {
   UserMessagesState,
   UserMessagesEvent,
@@ -38,3 +34,4 @@ export { PushTokenService } from './push/PushTokenService';
 export { initializePushService, registerBackgroundMessageHandler } from './push/pushMessages';
 export { MessagesTile, scheduleNotificationReminder, useNotificationReminder } from './lazyViews';
 export type { ReminderPage } from './push/notificationReminder';
+export { messagingEndpointGroups, registerMessaging } from './register';

@@ -1,7 +1,7 @@
 import { lazy } from 'react';
 import { type RouteEntry, fromLocator } from '@/core/navigation/routes';
+import { chatBlocKey } from './keys';
 import { optionalMap, optionalText } from '@/core/navigation/routeArgs';
-import { ChatBloc } from './chat/ChatBloc';
 import { chatTargetFrom } from './chat/chatTarget';
 
 const ChatScreen = lazy(() =>
@@ -25,7 +25,7 @@ export const messagingRoutes: RouteEntry[] = [
     name: 'chat',
     page: 'default',
     title: 'گفتگو',
-    holders: [fromLocator(ChatBloc)],
+    holders: [fromLocator(chatBlocKey)],
     build: ({ extra }) => <ChatScreen target={chatTargetFrom(extra)} />,
   },
 ];

@@ -1,8 +1,14 @@
 import { lazy } from 'react';
 import { lazyPage } from '@/core/ui/lazyPage';
 import { Navigate } from 'react-router';
-import { AddressBloc } from '@/places';
 import { type RouteEntry, fromLocator } from '@/core/navigation/routes';
+import { addressBlocKey } from '@/places';
+import {
+  newsBlocKey,
+  newsDetailsBlocKey,
+  sponsorServicesBlocKey,
+  videoPlayerBlocKey,
+} from './keys';
 import { routePaths } from '@/core/navigation/routeNames';
 import {
   RouteContractError,
@@ -10,11 +16,7 @@ import {
   optionalIntParam,
   requireMap,
 } from '@/core/navigation/routeArgs';
-import { NewsDetailsBloc } from './details/NewsDetailsBloc';
-import { NewsBloc } from './list/NewsBloc';
-import { VideoPlayerBloc } from './video/VideoPlayerBloc';
 import { RegisterServicePayload, type ServiceModel } from './services/models';
-import { SponsorServicesBloc } from './services/SponsorServicesBloc';
 
 const NewsScreen = lazyPage(() => import('./list/screens/NewsScreen').then((m) => m.NewsScreen));
 const NewsDetailsScreen = lazy(() =>
@@ -68,7 +70,7 @@ export const newsRoutes: RouteEntry[] = [
     page: 'instant',
     title: 'اخبار',
     // Made the first time the tab asks for it; it lives with the shell.
-    holders: [fromLocator(NewsBloc, { lazy: true })],
+    holders: [fromLocator(newsBlocKey, { lazy: true })],
     build: () => <NewsScreen />,
     preload: NewsScreen.preload,
   },
@@ -76,7 +78,7 @@ export const newsRoutes: RouteEntry[] = [
     name: 'sponsorservicesid',
     page: 'instant',
     title: 'ویزیت علمی / دعوت‌نامه',
-    holders: [fromLocator(SponsorServicesBloc)],
+    holders: [fromLocator(sponsorServicesBlocKey)],
     build: ({ params, extra }) => (
       <SponsorServicesScreen
         openFirstUnseen={extra === true}
@@ -88,7 +90,7 @@ export const newsRoutes: RouteEntry[] = [
     name: 'sponsorServices',
     page: 'instant',
     title: 'ویزیت علمی / دعوت‌نامه',
-    holders: [fromLocator(SponsorServicesBloc)],
+    holders: [fromLocator(sponsorServicesBlocKey)],
     build: ({ extra }) => (
       <SponsorServicesScreen openFirstUnseen={extra === true} serviceId={null} />
     ),
@@ -97,7 +99,7 @@ export const newsRoutes: RouteEntry[] = [
     name: 'sponsorService',
     page: 'instant',
     title: 'ویزیت علمی / دعوت‌نامه',
-    holders: [fromLocator(SponsorServicesBloc)],
+    holders: [fromLocator(sponsorServicesBlocKey)],
     build: ({ extra }) => {
       const service = serviceOf(extra);
       return service ? <SponsorServiceScreen service={service} /> : <ToServices />;
@@ -107,7 +109,7 @@ export const newsRoutes: RouteEntry[] = [
     name: 'regpharmacy',
     page: 'instant',
     title: 'ثبت نهایی درخواست',
-    holders: [fromLocator(SponsorServicesBloc)],
+    holders: [fromLocator(sponsorServicesBlocKey)],
     build: ({ extra }) => {
       if (extra === undefined || extra === null) return <ToServices />;
       const map = requireMap(extra);
@@ -122,7 +124,7 @@ export const newsRoutes: RouteEntry[] = [
     name: 'chooseAddress',
     page: 'instant',
     title: 'انتخاب آدرس',
-    holders: [fromLocator(SponsorServicesBloc), fromLocator(AddressBloc)],
+    holders: [fromLocator(sponsorServicesBlocKey), fromLocator(addressBlocKey)],
     build: ({ extra }) => {
       const service = serviceOf(extra);
       return service ? <ChooseAddressScreen service={service} /> : <ToServices />;
@@ -132,14 +134,14 @@ export const newsRoutes: RouteEntry[] = [
     name: 'newsDetails',
     page: 'instant',
     title: 'خبر',
-    holders: [fromLocator(NewsDetailsBloc, { lazy: true })],
+    holders: [fromLocator(newsDetailsBlocKey, { lazy: true })],
     build: ({ params }) => <NewsDetailsScreen newsId={intParam(params.newsId)} />,
   },
   {
     name: 'video',
     page: 'instant',
     title: 'نمایش ویدئو',
-    holders: [fromLocator(VideoPlayerBloc, { lazy: true })],
+    holders: [fromLocator(videoPlayerBlocKey, { lazy: true })],
     build: ({ params }) => {
       if (!params.url) throw new RouteContractError('the video address is required');
       return <VideoPage url={params.url} title={params.title ?? ''} />;

@@ -2,17 +2,19 @@ import { lazy } from 'react';
 import * as z from 'zod/mini';
 import { type RouteEntry, fromLocator } from '@/core/navigation/routes';
 import {
+  drugPharmaciesBlocKey,
+  pharmacyDetailsBlocKey,
+  pharmacyDrugsBlocKey,
+  pharmacySearchBlocKey,
+} from './keys';
+import {
   RouteContractError,
   optionalInt,
   optionalText,
   requireMap,
   requiredInt,
 } from '@/core/navigation/routeArgs';
-import { DrugPharmaciesBloc } from './drugPharmacies/DrugPharmaciesBloc';
 import { DrugPharmacyModel } from './drugPharmacies/models';
-import { PharmacyDetailsBloc } from './details/PharmacyDetailsBloc';
-import { PharmacyDrugsBloc } from './details/PharmacyDrugsBloc';
-import { PharmacySearchBloc } from './search/PharmacySearchBloc';
 
 const DrugPharmaciesScreen = lazy(() =>
   import('./drugPharmacies/screens/DrugPharmaciesScreen').then((m) => ({
@@ -56,7 +58,7 @@ export const pharmacyRoutes: RouteEntry[] = [
     name: 'pharmacies',
     page: 'instant',
     title: 'داروخانه‌ها',
-    holders: [fromLocator(DrugPharmaciesBloc)],
+    holders: [fromLocator(drugPharmaciesBlocKey)],
     build: ({ extra }) => {
       const args = requireMap(extra);
       // The brand's id is part of what the pages pass, though the list is asked by drug and code.
@@ -80,7 +82,7 @@ export const pharmacyRoutes: RouteEntry[] = [
     name: 'pharmacySearch',
     page: 'default',
     title: 'جستجوی داروخانه',
-    holders: [fromLocator(PharmacySearchBloc)],
+    holders: [fromLocator(pharmacySearchBlocKey)],
     build: () => <PharmacySearchScreen />,
   },
   {
@@ -89,8 +91,8 @@ export const pharmacyRoutes: RouteEntry[] = [
     title: 'جزئیات داروخانه',
     // Each made when the page first reads it.
     holders: [
-      fromLocator(PharmacyDetailsBloc, { lazy: true }),
-      fromLocator(PharmacyDrugsBloc, { lazy: true }),
+      fromLocator(pharmacyDetailsBlocKey, { lazy: true }),
+      fromLocator(pharmacyDrugsBlocKey, { lazy: true }),
     ],
     build: ({ extra }) => (
       <PharmacyDetailsScreen pharmacyId={requiredInt(extra, 'the pharmacy id')} />

@@ -13,9 +13,12 @@ import {
   SetAddressPosition,
 } from './AddressState';
 import { addressPoint, sortAddresses } from './models';
+import { addressBlocKey } from './keys';
 
 /** The user's addresses: the list, the address types, adding and deleting, and the map point. */
 export class AddressBloc extends Bloc<AddressEvent, AddressState> {
+  static readonly holderKey = addressBlocKey;
+
   constructor(private readonly repository: AddressRepository) {
     super(new AddressState());
     this.on(ReloadAddresses, this.#onReloadAddresses);

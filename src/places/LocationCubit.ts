@@ -16,6 +16,7 @@ import {
   type LocationSelection,
   type ProvinceModel,
 } from './models';
+import { locationCubitKey } from './keys';
 
 type MappingResult = readonly [Failure, null] | readonly [null, LocationDataModel];
 
@@ -49,6 +50,8 @@ function indexBy<T>(items: readonly T[], key: (item: T) => number | null): Reado
  * the answer of a superseded load (or of a background refresh it started) is dropped.
  */
 export class LocationCubit extends Cubit<LocationState> implements LocationLookups {
+  static readonly holderKey = locationCubitKey;
+
   #loadCounter = 0;
   #runningLoad: Promise<void> | null = null;
   #citiesByProvince: ReadonlyMap<number, readonly CityModel[]> = new Map();

@@ -82,3 +82,5 @@ export {
   LocationPickerField,
   type LocationPickerFieldProps,
 } from './lazyViews';
+export { placeEndpointGroups, registerPlaces } from './register';
+export { addressBlocKey, locationCubitKey } from './keys';

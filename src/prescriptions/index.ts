@@ -2,7 +2,6 @@
 export { rxEndpoints, type RxEndpoints, COMMENTS_PAGE_SIZE } from './rx/api';
 export {
   RecommendedPrescriptionsBloc,
-  createRecommendedPrescriptionsBloc,
   type RecommendedPrescriptionsRepository,
 } from './rx/RecommendedPrescriptionsBloc';
 export {
@@ -10,4 +9,5 @@ export {
   type SendPrescriptionButtonProps,
 } from './send/components/SendPrescriptionButton';
 export { sendPrescriptionEndpoints, type SendPrescriptionEndpoints } from './send/api';
-export { SendPrescriptionBloc, createSendPrescriptionBloc } from './send/SendPrescriptionBloc';
+export { SendPrescriptionBloc } from './send/SendPrescriptionBloc';
+export { prescriptionEndpointGroups, registerPrescriptions } from './register';

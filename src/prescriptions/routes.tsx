@@ -1,10 +1,9 @@
 import { lazy } from 'react';
 import * as z from 'zod/mini';
 import { type RouteEntry, fromLocator } from '@/core/navigation/routes';
+import { recommendedPrescriptionsBlocKey, sendPrescriptionBlocKey } from './keys';
 import { RouteContractError, intParam } from '@/core/navigation/routeArgs';
 import { DrugPharmacyModel } from '@/pharmacies';
-import { RecommendedPrescriptionsBloc } from './rx/RecommendedPrescriptionsBloc';
-import { SendPrescriptionBloc } from './send/SendPrescriptionBloc';
 
 const RxScreen = lazy(() => import('./rx/screens/RxScreen').then((m) => ({ default: m.RxScreen })));
 const DiseasesScreen = lazy(() =>
@@ -37,7 +36,7 @@ function pharmacyOf(extra: unknown): DrugPharmacyModel {
 }
 
 /** Each page of a disease or prescription makes its own holder when it first asks for one. */
-const pageHolder = () => [fromLocator(RecommendedPrescriptionsBloc, { lazy: true })];
+const pageHolder = () => [fromLocator(recommendedPrescriptionsBlocKey, { lazy: true })];
 
 /** The Rx tab, its disease and prescription pages, and sending a prescription to a pharmacy. */
 export const prescriptionRoutes: RouteEntry[] = [
@@ -46,14 +45,14 @@ export const prescriptionRoutes: RouteEntry[] = [
     page: 'instant',
     title: 'نسخه',
     // The tab's holder lives as long as the shell: groups loaded once stay loaded.
-    holders: [fromLocator(RecommendedPrescriptionsBloc)],
+    holders: [fromLocator(recommendedPrescriptionsBlocKey)],
     build: () => <RxScreen />,
   },
   {
     name: 'sendPrescription',
     page: 'instant',
     title: 'ارسال نسخه',
-    holders: [fromLocator(SendPrescriptionBloc)],
+    holders: [fromLocator(sendPrescriptionBlocKey)],
     build: ({ extra }) => <SendPrescriptionScreen target={pharmacyOf(extra)} />,
   },
   {

@@ -11,11 +11,14 @@ import {
   type IrimcEvent,
   IrimcState,
 } from './IrimcState';
+import { irimcBlocKey } from '../keys';
 
 export type IrimcRepository = Repository<CouncilEndpoints>;
 
 /** The medical-council way of verification: the inquiry, the code to the council's mobile, its check. */
 export class IrimcBloc extends Bloc<IrimcEvent, IrimcState> {
+  static readonly holderKey = irimcBlocKey;
+
   constructor(repository: IrimcRepository) {
     super(new IrimcState());
     this.on(InquireByIrimc, async (event, emit) => {
@@ -70,7 +73,3 @@ export class IrimcBloc extends Bloc<IrimcEvent, IrimcState> {
     });
   }
 }
-
-/** The factory the service locator registers. */
-export const createIrimcBloc = (repository: IrimcRepository): IrimcBloc =>
-  new IrimcBloc(repository);

@@ -15,6 +15,7 @@ import {
   UsersState,
   UsersStatus,
 } from './UsersState';
+import { usersBlocKey } from '../keys';
 
 export type UsersRepository = Pick<
   Repository<AccountEndpoints & DirectoryEndpoints>,
@@ -23,6 +24,8 @@ export type UsersRepository = Pick<
 
 /** The member directory: its filter lists, the profile they start from, and the pages found. */
 export class UsersBloc extends Bloc<UsersEvent, UsersState> {
+  static readonly holderKey = usersBlocKey;
+
   constructor(private readonly repository: UsersRepository) {
     super(new UsersState());
     // A newer search supersedes the one in flight: its late page must not land in the new list.

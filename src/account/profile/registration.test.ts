@@ -8,17 +8,20 @@ import { SessionService } from '../login/SessionService';
 import { UserInfoBloc } from './UserInfoBloc';
 
 describe('the account services in the service locator', () => {
-  it('registers in start-up order: one login holder for the app, a profile holder per lookup', async () => {
+  it('registers one login holder for the app and a profile holder per lookup, both at hand at start', async () => {
     const locator = new ServiceLocator();
     await registerServices(locator, {
       preferences: () => Promise.resolve({ getString: () => null } as unknown as PreferencesStore),
       buildNumber: () => Promise.resolve('220'),
     });
     const keys = locator.keys;
-    const order = ['BuildInfo', 'SessionService', 'DeviceInfoService', 'ApiAddressStore'];
+    // The awaited reads come first; the feature's services follow its own register.ts.
+    expect(keys.slice(0, 2)).toEqual(['Preferences', 'BuildInfo']);
+    const order = ['SessionService', 'DeviceInfoService', 'AuthBloc', 'UserInfoBloc'];
     expect(keys.filter((key) => order.includes(key))).toEqual(order);
-    expect(keys.indexOf('AuthBloc')).toBe(keys.indexOf('NetworkInfo') + 1);
-    expect(keys.indexOf('UserInfoBloc')).toBe(keys.indexOf('AuthBloc') + 1);
+    // The start page reads them as it draws: no code of theirs is waited for.
+    for (const type of [SessionService, DeviceInfoService, AuthBloc, UserInfoBloc])
+      expect(locator.ready(type)).toBeNull();
 
     expect(locator.get(SessionService)).toBe(locator.get(SessionService));
     expect(locator.get(DeviceInfoService)).toBe(locator.get(DeviceInfoService));

@@ -10,6 +10,7 @@ import {
   type SessionsEvent,
   SessionsState,
 } from './SessionsState';
+import { sessionsBlocKey } from '../keys';
 
 export type SessionsRepository = Pick<
   Repository<DirectoryEndpoints>,
@@ -18,6 +19,8 @@ export type SessionsRepository = Pick<
 
 /** The account's active sessions, and ending one of another device. */
 export class SessionsBloc extends Bloc<SessionsEvent, SessionsState> {
+  static readonly holderKey = sessionsBlocKey;
+
   constructor(private readonly repository: SessionsRepository) {
     super(new SessionsState());
     this.on(LoadSessions, (_event, emit) => this.onLoadSessions(emit), droppable());

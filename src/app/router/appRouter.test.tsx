@@ -22,6 +22,8 @@ import { TestTheme } from '@/test/theme';
 import { UserInfoBloc } from '@/account';
 import { UnseenServicesCountModel, UserMessagesBloc } from '@/messaging';
 import { NewsDetailsBloc } from '@/news';
+import { newsDetailsBlocKey } from '@/news/keys';
+import { drugListBlocKey, newDrugsBlocKey } from '@/drugs/keys';
 
 // Routing alone: the redirect's own rules are tested apart, so nobody is turned back here.
 vi.mock('./redirectInputs', () => ({
@@ -43,13 +45,13 @@ beforeAll(() => {
     serviceLocator.registerLazySingleton(ApiAddressStore, () => new ApiAddressStore(preferences));
     serviceLocator.registerFactory(AppCubit, () => new AppCubit(quietRepository as never));
   }
-  if (!serviceLocator.isRegistered(NewDrugsBloc)) {
-    serviceLocator.registerFactory(NewDrugsBloc, () => new NewDrugsBloc(listRepository));
-    serviceLocator.registerFactory(DrugListBloc, () => new DrugListBloc(listRepository));
+  if (!serviceLocator.isRegistered(newDrugsBlocKey)) {
+    serviceLocator.registerFactory(newDrugsBlocKey, () => new NewDrugsBloc(listRepository));
+    serviceLocator.registerFactory(drugListBlocKey, () => new DrugListBloc(listRepository));
   }
-  if (!serviceLocator.isRegistered(NewsDetailsBloc)) {
+  if (!serviceLocator.isRegistered(newsDetailsBlocKey)) {
     serviceLocator.registerFactory(
-      NewsDetailsBloc,
+      newsDetailsBlocKey,
       () =>
         new NewsDetailsBloc({
           getAppNewsDetails: (newsId: number) =>

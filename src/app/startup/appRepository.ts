@@ -8,61 +8,32 @@ import type {
 import { composeEndpoints, wrapEndpoints } from '@/core/network';
 import { uploadEndpoints } from '@/core/network/upload';
 import { appEndpoints } from '@/core/appState/api';
-import { addressEndpoints, placesEndpoints } from '@/places';
-import { accountEndpoints, councilEndpoints, directoryEndpoints } from '@/account';
-import { extraInfoEndpoints } from '@/content';
-import { drugSearchEndpoints } from '@/drugs';
-import { drugListEndpoints } from '@/drugs';
-import { drugDetailsEndpoints } from '@/drugs';
-import { companyEndpoints } from '@/drugs';
-import { distributionEndpoints } from '@/drugs';
-import { shortageEndpoints } from '@/drugs';
-import { ahfsEndpoints, ahfsGroupsBoxFirst, brandEndpoints } from '@/drugs';
+import { placeEndpointGroups } from '@/places';
+import { accountEndpointGroups } from '@/account';
+import { contentEndpointGroups } from '@/content';
+import { ahfsGroupsBoxFirst, drugEndpointGroups } from '@/drugs';
 import type { AhfsGroupModel } from '@/drugs';
-import { rxEndpoints } from '@/prescriptions';
-import { sendPrescriptionEndpoints } from '@/prescriptions';
-import { drugPharmacyEndpoints } from '@/pharmacies';
-import {
-  favoritePharmacyEndpoints,
-  pharmacyDetailsEndpoints,
-  pharmacySearchEndpoints,
-} from '@/pharmacies';
-import { messageBoxEndpoints, pushEndpoints } from '@/messaging';
-import { newsDetailsEndpoints, newsListEndpoints, sponsorServiceEndpoints } from '@/news';
+import { prescriptionEndpointGroups } from '@/prescriptions';
+import { pharmacyEndpointGroups } from '@/pharmacies';
+import { messagingEndpointGroups } from '@/messaging';
+import { newsEndpointGroups } from '@/news';
 import { type LocalDataSource, LocalDataSourceImpl } from '@/core/storage/LocalDataSource';
 import type { TokenModel } from '@/core/storage/TokenModel';
 import type { FavoriteModel } from '@/core/storage/FavoriteModel';
 import { Token } from '@/core/startup/serviceLocator';
 
-/** The features' endpoint groups; each feature adds its group here. */
+/** The app's own endpoint groups and each feature's (from its `register.ts`). */
 export const endpointGroups = [
   uploadEndpoints,
   appEndpoints,
-  placesEndpoints,
-  addressEndpoints,
-  accountEndpoints,
-  directoryEndpoints,
-  councilEndpoints,
-  extraInfoEndpoints,
-  drugSearchEndpoints,
-  drugListEndpoints,
-  drugDetailsEndpoints,
-  companyEndpoints,
-  distributionEndpoints,
-  shortageEndpoints,
-  brandEndpoints,
-  ahfsEndpoints,
-  rxEndpoints,
-  sendPrescriptionEndpoints,
-  drugPharmacyEndpoints,
-  favoritePharmacyEndpoints,
-  pharmacyDetailsEndpoints,
-  pharmacySearchEndpoints,
-  messageBoxEndpoints,
-  pushEndpoints,
-  newsListEndpoints,
-  newsDetailsEndpoints,
-  sponsorServiceEndpoints,
+  ...placeEndpointGroups,
+  ...accountEndpointGroups,
+  ...contentEndpointGroups,
+  ...drugEndpointGroups,
+  ...prescriptionEndpointGroups,
+  ...pharmacyEndpointGroups,
+  ...messagingEndpointGroups,
+  ...newsEndpointGroups,
 ] as const;
 
 /** Every endpoint method of the app; a method name offered twice throws. */

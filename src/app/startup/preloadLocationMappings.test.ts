@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { TEST_API_BASE_URL, requests, setupDemoService } from '@demo/testing';
-import { LocationCubit } from '@/places';
+import { LocationCubit, locationCubitKey } from '@/places';
 import { MemoryFileStore, setFileStore } from '@/platform/files';
 import type { PreferencesStore } from '@/platform/preferences';
 import { preloadLocationMappings } from './preloadLocationMappings';
@@ -25,19 +25,21 @@ async function registeredLocator() {
 }
 
 describe('preloading the place data', () => {
-  it('registers one place cubit after the repository, made only when first looked up', async () => {
+  it('registers one place cubit, whose code and instance come at the first lookup', async () => {
     const locator = await registeredLocator();
-    const keys = locator.keys;
-    expect(keys.indexOf('LocationCubit')).toBe(keys.indexOf('AppRepository') + 1);
-    expect(locator.get(LocationCubit)).toBe(locator.get(LocationCubit));
+    expect(locator.keys).toContain('LocationCubit');
+    expect(() => locator.get(locationCubitKey)).toThrow(/before its code came/);
+    const cubit = await locator.load(locationCubitKey);
+    expect(cubit).toBeInstanceOf(LocationCubit);
+    expect(locator.get(locationCubitKey)).toBe(cubit);
   });
 
   it('loads the data through the app-wide cubit and shares the load with later callers', async () => {
     const locator = await registeredLocator();
     const preload = preloadLocationMappings(locator);
-    await locator.get(LocationCubit).ensureLocationsLoaded();
+    await (await locator.load(locationCubitKey)).ensureLocationsLoaded();
     await preload;
-    expect(locator.get(LocationCubit).state.status).toBe('success');
+    expect(locator.get(locationCubitKey).state.status).toBe('success');
     expect(requests('GetProvinceCityMapping')).toHaveLength(1);
   });
 

@@ -1,9 +1,9 @@
-import { LocationCubit } from '@/places';
+import { locationCubitKey } from '@/places';
 import { type ServiceLocator, serviceLocator } from '@/core/startup/serviceLocator';
 
 /**
  * Starts the place data early (not awaited by start-up), once `when` settles: start-up passes
- * the first screen's drawing, which the data would only slow. A failure waits for the pickers'
+ * the first screen's drawing, which the data (and the holder's code) would only slow. A failure waits for the pickers'
  * retry.
  */
 export async function preloadLocationMappings(
@@ -12,7 +12,8 @@ export async function preloadLocationMappings(
 ): Promise<void> {
   try {
     await when;
-    await locator.get(LocationCubit).ensureLocationsLoaded();
+    const locations = await locator.load(locationCubitKey);
+    await locations.ensureLocationsLoaded();
   } catch {
     // The pickers show the failure and offer a retry.
   }

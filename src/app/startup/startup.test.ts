@@ -26,9 +26,9 @@ describe('registerServices', () => {
   it('puts every holder of the user’s data in the user scope, which the log-off resets', async () => {
     const { registerServices } = await import('./registerServices');
     const account = await import('@/account');
-    const { AddressBloc } = await import('@/places');
-    const { RecommendedPrescriptionsBloc } = await import('@/prescriptions');
-    const { FavoritesCubit } = await import('@/drugs');
+    const { addressBlocKey } = await import('@/places');
+    const { recommendedPrescriptionsBlocKey } = await import('@/prescriptions/keys');
+    const { favoritesCubitKey } = await import('@/drugs/keys');
     const { UserMessagesBloc } = await import('@/messaging');
     const locator = new ServiceLocator();
     await registerServices(locator, {
@@ -37,16 +37,18 @@ describe('registerServices', () => {
       // Offline: the log-off is not sent anywhere.
       connectivity: () => ({ checkConnectivity: () => Promise.resolve(['none']) }),
     });
-    const holders = [
-      account.UserInfoBloc,
-      account.UsersBloc,
-      account.SessionsBloc,
-      account.IrimcBloc,
-      AddressBloc,
-      RecommendedPrescriptionsBloc,
-      FavoritesCubit,
-      UserMessagesBloc,
-    ].map((type) => locator.get<{ reset(): void }>(type));
+    const holders = await Promise.all(
+      [
+        account.UserInfoBloc,
+        account.usersBlocKey,
+        account.sessionsBlocKey,
+        account.irimcBlocKey,
+        addressBlocKey,
+        recommendedPrescriptionsBlocKey,
+        favoritesCubitKey,
+        UserMessagesBloc,
+      ].map((key) => locator.load<{ reset(): void }>(key)),
+    );
     expect(holders.filter((holder) => !locator.userScope.has(holder))).toEqual([]);
 
     const reset = vi.spyOn(locator.userScope, 'reset');

@@ -2,6 +2,7 @@ import type { Failure, Repository } from '@/core/network';
 import { Cubit, LoadStatus, defineState } from '@/core/state';
 import type { ExtraInfoEndpoints } from './api';
 import { type ExtraInfoType, type SponserModel, extraInfoTypeIndex } from './models';
+import { extraInfoCubitKey } from '../keys';
 
 export const ExtraInfoStatus = LoadStatus;
 export type ExtraInfoStatus = LoadStatus;
@@ -21,6 +22,8 @@ export class ExtraInfoState extends defineState<ExtraInfoFields>({
 
 /** The extra-info page's content, loaded afresh for every opening. */
 export class ExtraInfoCubit extends Cubit<ExtraInfoState> {
+  static readonly holderKey = extraInfoCubitKey;
+
   constructor(private readonly repository: Repository<ExtraInfoEndpoints>) {
     super(new ExtraInfoState());
   }

@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import { useEffect } from 'react';
 import { ExtraInfoCubit, ExtraInfoStatus } from '@/content/extraInfo/ExtraInfoCubit';
 import { type ExtraInfoType, isExtraInfoType } from '@/content/extraInfo/models';
+import { extraInfoCubitKey } from '@/content/keys';
 import { useRouteExtra } from '@/core/navigation/navigation';
 import { serviceLocator } from '@/core/startup/serviceLocator';
 import { HolderProvider, useHolder, useHolderState } from '@/core/state';
@@ -76,7 +77,11 @@ export function ExtraInfoRoute({ logVisit }: Pick<ExtraInfoScreenProps, 'logVisi
     );
   }
   return (
-    <HolderProvider type={ExtraInfoCubit} create={() => serviceLocator.get(ExtraInfoCubit)}>
+    <HolderProvider
+      type={extraInfoCubitKey}
+      create={() => serviceLocator.get(extraInfoCubitKey)}
+      ready={() => serviceLocator.ready(extraInfoCubitKey)}
+    >
       <ExtraInfoScreen type={extra} logVisit={logVisit} />
     </HolderProvider>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { serviceLocator } from '@/core/startup/serviceLocator';
-import { HolderProvider, type HolderType } from '@/core/state';
+import { type ServiceKey, serviceLocator } from '@/core/startup/serviceLocator';
+import { HolderProvider, type HolderKey, type HolderReady } from '@/core/state';
 import { PlaceholderScreen } from '@/core/ui/PlaceholderScreen';
 import { RouteContractError } from './routeArgs';
 import type { RouteName } from './routeNames';
@@ -19,8 +19,10 @@ interface Closable {
 
 /** A state holder a page is given: made when the page opens, closed when it goes. */
 export interface HolderSpec<T extends Closable = Closable> {
-  type: HolderType<T>;
+  type: HolderKey<T>;
   create: () => T;
+  /** Fetches the holder's code, when it comes with the page rather than the start page. */
+  ready?: HolderReady;
   /** Made only when a view first asks for it. */
   lazy?: boolean;
 }
@@ -47,17 +49,22 @@ export interface RouteEntry {
 
 /** A holder the locator makes, for a route's `holders`. */
 export function fromLocator<T extends Closable>(
-  type: HolderType<T>,
+  type: ServiceKey<T>,
   options: { lazy?: boolean } = {},
 ): HolderSpec {
-  return { type, create: () => serviceLocator.get(type), ...options };
+  return {
+    type,
+    create: () => serviceLocator.get(type),
+    ready: () => serviceLocator.ready(type),
+    ...options,
+  };
 }
 
 /** The page inside its holders, the first of the list outermost. */
 export function withHolders(holders: readonly HolderSpec[] | undefined, page: ReactNode) {
   return (holders ?? []).reduceRight<ReactNode>(
     (child, spec) => (
-      <HolderProvider type={spec.type} create={spec.create} lazy={spec.lazy}>
+      <HolderProvider type={spec.type} create={spec.create} ready={spec.ready} lazy={spec.lazy}>
         {child}
       </HolderProvider>
     ),

@@ -2,7 +2,8 @@ import { UserScope, type UserScoped, userScope } from '@/core/state/userScope';
 
 /**
  * The app-wide service locator. Services are looked up by their class, or by a token for things
- * that have no class of their own (the preferences store, the connectivity service).
+ * that have no class of their own (the preferences store, the connectivity service) and for
+ * holders whose code comes with their pages (the start page must not carry their classes).
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ServiceKey<T> = (abstract new (...args: any[]) => T) | Token<T>;
@@ -12,6 +13,62 @@ export class Token<T> {
   constructor(readonly name: string) {}
 }
 
+/** A module fetched at its first use; a failed fetch (offline, say) is tried again next time. */
+export class LazyCode<M> {
+  #module: { value: M } | null = null;
+  #loading: Promise<M> | null = null;
+
+  constructor(private readonly fetch: () => Promise<M>) {}
+
+  get loaded(): boolean {
+    return this.#module !== null;
+  }
+
+  /** The module; throws when it has not come yet. */
+  get module(): M {
+    if (!this.#module) throw new Error('The code has not been loaded yet');
+    return this.#module.value;
+  }
+
+  /**
+   * The one fetch of the module. Once it is in, the promise says so the way React's `use`
+   * reads it (`status`, `value`), so a view drawn later goes on without waiting a turn.
+   */
+  load(): Promise<M> {
+    if (this.#loading) return this.#loading;
+    const loading = this.fetch().then(
+      (value) => {
+        this.#module = { value };
+        void Object.assign(loading, { status: 'fulfilled', value });
+        return value;
+      },
+      (error: unknown) => {
+        this.#loading = null;
+        throw error;
+      },
+    );
+    this.#loading = loading;
+    return loading;
+  }
+}
+
+/** A factory whose code is fetched first (`ready`); it then makes its service at once. */
+export interface LoadedFactory<T> {
+  readonly code: LazyCode<unknown>;
+  readonly make: () => T;
+}
+
+/** A factory over a module fetched when the service is first asked for. */
+export function loadedFrom<M, T>(
+  fetch: () => Promise<M>,
+  make: (module: M) => T,
+): LoadedFactory<T> {
+  const code = new LazyCode(fetch);
+  return { code, make: () => make(code.module) };
+}
+
+type Create<T> = (() => T) | LoadedFactory<T>;
+
 /**
  * `perUser`: the service holds data of the signed-in user. Every instance made joins the
  * locator's user scope and is reset when the session ends.
@@ -20,10 +77,11 @@ export type RegistrationOptions<T> = T extends UserScoped
   ? { perUser?: boolean }
   : { perUser?: false };
 
-type Registration =
+type Registration = { code?: LazyCode<unknown> } & (
   | { kind: 'singleton'; instance: unknown }
   | { kind: 'lazySingleton'; create: () => unknown; instance?: unknown; made: boolean }
-  | { kind: 'factory'; create: () => unknown };
+  | { kind: 'factory'; create: () => unknown }
+);
 
 function keyName(key: ServiceKey<unknown>): string {
   return key instanceof Token ? key.name : key.name;
@@ -40,14 +98,31 @@ export class ServiceLocator {
 
   registerLazySingleton<T>(
     key: ServiceKey<T>,
-    create: () => T,
+    create: Create<T>,
     options?: RegistrationOptions<T>,
-  ): void {
-    this.#add(key, { kind: 'lazySingleton', create: this.#scoped(create, options), made: false });
+  ) {
+    const { make, code } = this.#made(create);
+    this.#add(key, {
+      kind: 'lazySingleton',
+      create: this.#scoped(make, options),
+      made: false,
+      code,
+    });
   }
 
-  registerFactory<T>(key: ServiceKey<T>, create: () => T, options?: RegistrationOptions<T>): void {
-    this.#add(key, { kind: 'factory', create: this.#scoped(create, options) });
+  registerFactory<T>(
+    key: ServiceKey<T>,
+    create: Create<T>,
+    options?: RegistrationOptions<T>,
+  ): void {
+    const { make, code } = this.#made(create);
+    this.#add(key, { kind: 'factory', create: this.#scoped(make, options), code });
+  }
+
+  #made<T>(create: Create<T>): { make: () => T; code?: LazyCode<unknown> } {
+    return typeof create === 'function'
+      ? { make: create }
+      : { make: create.make, code: create.code };
   }
 
   #scoped<T>(create: () => T, options: { perUser?: boolean } | undefined): () => T {
@@ -59,9 +134,26 @@ export class ServiceLocator {
     return this.#registrations.has(key);
   }
 
+  /**
+   * Fetches the code a service is made from; null for one whose code came with the start page.
+   * `get` may be called once it has resolved.
+   */
+  ready(key: ServiceKey<unknown>): Promise<unknown> | null {
+    return this.#registration(key).code?.load() ?? null;
+  }
+
+  /** The service, once its code is in. */
+  async load<T>(key: ServiceKey<T>): Promise<T> {
+    await this.ready(key);
+    return this.get(key);
+  }
+
   get<T>(key: ServiceKey<T>): T {
-    const registration = this.#registrations.get(key);
-    if (!registration) throw new Error(`${keyName(key)} is not registered`);
+    const registration = this.#registration(key);
+    if (registration.code && !registration.code.loaded) {
+      void registration.code.load().catch(() => undefined);
+      throw new Error(`${keyName(key)} is asked for before its code came: await ready() first`);
+    }
     switch (registration.kind) {
       case 'singleton':
         return registration.instance as T;
@@ -84,6 +176,12 @@ export class ServiceLocator {
   /** Forgets every registration; tests start from an empty locator. */
   reset(): void {
     this.#registrations.clear();
+  }
+
+  #registration(key: ServiceKey<unknown>): Registration {
+    const registration = this.#registrations.get(key);
+    if (!registration) throw new Error(`${keyName(key)} is not registered`);
+    return registration;
   }
 
   #add(key: ServiceKey<unknown>, registration: Registration): void {

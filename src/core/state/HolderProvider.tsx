@@ -4,11 +4,29 @@ import {
   useContext,
   useEffect,
   useState,
+  use,
   useSyncExternalStore,
 } from 'react';
+import type { Token } from '@/core/startup/serviceLocator';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type HolderType<T> = abstract new (...args: any[]) => T;
+
+/**
+ * What a holder is provided under: its class, or the token it is registered with when its code
+ * comes with its pages. Such a class names its token as `holderKey`, so `useHolder(Class)` finds
+ * it either way.
+ */
+export type HolderKey<T> = HolderType<T> | Token<T>;
+
+/**
+ * Fetches a holder's code: the same promise every time (see `ServiceLocator.ready`), which says
+ * when it has settled, so a view drawn after it came does not wait.
+ */
+export type HolderReady = () => Promise<unknown> | null;
+
+const keyOf = (type: HolderType<unknown>): unknown =>
+  (type as { holderKey?: unknown }).holderKey ?? type;
 
 /** What a provider needs of a holder: to know whether it is closed, and to close it. */
 interface Closable {
@@ -22,11 +40,12 @@ class HolderSlot<T extends Closable> {
   readonly #listeners = new Set<() => void>();
 
   constructor(
-    readonly type: HolderType<T>,
+    readonly type: HolderKey<T>,
     readonly parent: HolderSlot<Closable> | null,
     private readonly create: () => T,
     private readonly owns: boolean,
     lazy: boolean,
+    readonly ready: HolderReady | undefined,
   ) {
     if (!lazy) this.#instance = create();
   }
@@ -56,8 +75,13 @@ class HolderSlot<T extends Closable> {
 const HolderContext = createContext<HolderSlot<Closable> | null>(null);
 
 interface HolderProviderProps<T extends Closable> {
-  type: HolderType<T>;
+  type: HolderKey<T>;
   create: () => T;
+  /**
+   * Fetches the holder's code before `create` runs: a provider that makes its holder at once
+   * suspends until it is in, a lazy one leaves the wait to the first view that asks.
+   */
+  ready?: HolderReady;
   /** Close the holder when the provider goes (true for holders the provider made). */
   owns?: boolean;
   /** Make the holder only when a view below first asks for it. */
@@ -71,10 +95,14 @@ export function HolderProvider<T extends Closable>({
   create,
   owns = true,
   lazy = false,
+  ready,
   children,
 }: HolderProviderProps<T>) {
+  // Nothing is kept before this wait, so a drawing it throws away loses nothing.
+  const loading = lazy ? null : (ready?.() ?? null);
+  if (loading) use(loading);
   const parent = useContext(HolderContext);
-  const [slot] = useState(() => new HolderSlot(type, parent, create, owns, lazy));
+  const [slot] = useState(() => new HolderSlot(type, parent, create, owns, lazy, ready));
   useEffect(() => {
     slot.mount();
     return () => slot.unmount();
@@ -82,22 +110,27 @@ export function HolderProvider<T extends Closable>({
   return <HolderContext.Provider value={slot}>{children}</HolderContext.Provider>;
 }
 
-function findSlot(start: HolderSlot<Closable> | null, type: HolderType<unknown>) {
+function findSlot(start: HolderSlot<Closable> | null, type: HolderKey<unknown>) {
+  const key = typeof type === 'function' ? keyOf(type) : type;
   let slot = start;
-  while (slot && slot.type !== type) slot = slot.parent;
+  while (slot && slot.type !== key && slot.type !== type) slot = slot.parent;
   return slot;
 }
 
 const noSlot = { subscribe: () => () => undefined, get: () => null };
 
 /** The nearest provided holder of this class, or null when there is none. */
-export function useOptionalHolder<T>(type: HolderType<T>): T | null {
-  const slot = findSlot(useContext(HolderContext), type) ?? noSlot;
+export function useOptionalHolder<T>(type: HolderKey<T>): T | null {
+  const found = findSlot(useContext(HolderContext), type);
+  // A lazy holder's code is fetched when a view first asks for it; the view waits meanwhile.
+  const loading = found?.ready?.() ?? null;
+  if (loading) use(loading);
+  const slot = found ?? noSlot;
   return useSyncExternalStore(slot.subscribe, slot.get, slot.get) as T | null;
 }
 
 /** The nearest provided holder of this class. */
-export function useHolder<T>(type: HolderType<T>): T {
+export function useHolder<T>(type: HolderKey<T>): T {
   const holder = useOptionalHolder(type);
   if (holder === null) throw new Error(`No ${type.name} provided above this view`);
   return holder;

@@ -7,5 +7,12 @@ export { equals, listEquals, describe, isEquatable, type Equatable } from './equ
 export { defineState, type StateChanges, type StateClass, type StateValue } from './defineState';
 export { LoadStatus } from './LoadStatus';
 export { useHolderState, useHolderListener } from './hooks';
-export { HolderProvider, useHolder, useOptionalHolder, type HolderType } from './HolderProvider';
+export {
+  HolderProvider,
+  useHolder,
+  useOptionalHolder,
+  type HolderKey,
+  type HolderReady,
+  type HolderType,
+} from './HolderProvider';
 export { UserScope, userScope, type UserScoped } from './userScope';

@@ -7,6 +7,7 @@ import {
   AhfsStatus,
   LoadAhfsCategory,
 } from './AhfsCategoryState';
+import { ahfsCategoryBlocKey } from '../keys';
 
 export type AhfsCategoryRepository = Repository<
   Pick<AhfsEndpoints, 'getAhfsGroupTreeByAhfsCode' | 'getDrugsInCategoryByAhfsCode'>
@@ -17,6 +18,8 @@ export type AhfsCategoryRepository = Repository<
  * path's failure when both do); a load while one runs is dropped.
  */
 export class AhfsCategoryBloc extends Bloc<AhfsCategoryEvent, AhfsCategoryState> {
+  static readonly holderKey = ahfsCategoryBlocKey;
+
   constructor(private readonly repository: AhfsCategoryRepository) {
     super(AhfsCategoryState.initial);
     this.on(LoadAhfsCategory, async (event, emit) => {
@@ -37,6 +40,3 @@ export class AhfsCategoryBloc extends Bloc<AhfsCategoryEvent, AhfsCategoryState>
     });
   }
 }
-
-export const createAhfsCategoryBloc = (repository: AhfsCategoryRepository): AhfsCategoryBloc =>
-  new AhfsCategoryBloc(repository);

@@ -7,6 +7,7 @@ import {
   AhfsListStatus,
   LoadAhfsGroups,
 } from './AhfsGroupsState';
+import { ahfsGroupsBlocKey } from '../keys';
 
 /** The repository's rule: the device's copy first, the service only while there is none. */
 export interface AhfsGroupsRepository {
@@ -15,6 +16,8 @@ export interface AhfsGroupsRepository {
 
 /** The whole classification, loaded once per screen. */
 export class AhfsGroupsBloc extends Bloc<AhfsGroupsEvent, AhfsGroupsState> {
+  static readonly holderKey = ahfsGroupsBlocKey;
+
   constructor(private readonly repository: AhfsGroupsRepository) {
     super(AhfsGroupsState.initial);
     this.on(LoadAhfsGroups, async (_event, emit) => {
@@ -27,6 +30,3 @@ export class AhfsGroupsBloc extends Bloc<AhfsGroupsEvent, AhfsGroupsState> {
     });
   }
 }
-
-export const createAhfsGroupsBloc = (repository: AhfsGroupsRepository): AhfsGroupsBloc =>
-  new AhfsGroupsBloc(repository);

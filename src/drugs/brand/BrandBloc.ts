@@ -2,6 +2,7 @@ import type { Repository } from '@/core/network';
 import { Bloc } from '@/core/state';
 import type { BrandEndpoints } from './api';
 import { type BrandEvent, BrandState, BrandStatus, LoadBrandInfo } from './BrandState';
+import { brandBlocKey } from '../keys';
 
 export type BrandRepository = Repository<BrandEndpoints>;
 
@@ -10,6 +11,8 @@ export type BrandRepository = Repository<BrandEndpoints>;
  * last decides the state, and a failure stays in it beside a later success.
  */
 export class BrandBloc extends Bloc<BrandEvent, BrandState> {
+  static readonly holderKey = brandBlocKey;
+
   constructor(private readonly repository: BrandRepository) {
     super(BrandState.initial);
     this.on(LoadBrandInfo, async (event, emit) => {
@@ -21,7 +24,3 @@ export class BrandBloc extends Bloc<BrandEvent, BrandState> {
     });
   }
 }
-
-/** The locator's factory: every brand page gets its own holder. */
-export const createBrandBloc = (repository: BrandRepository): BrandBloc =>
-  new BrandBloc(repository);

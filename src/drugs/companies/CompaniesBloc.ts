@@ -10,6 +10,7 @@ import {
   LoadCompanies,
   LoadCompanyDrugs,
 } from './CompaniesState';
+import { companiesBlocKey, companyDrugsBlocKey } from '../keys';
 
 export type CompaniesRepository = Repository<CompanyEndpoints>;
 
@@ -37,6 +38,8 @@ function drugsOf(repository: CompaniesRepository, type: CompanyType, id: number)
 
 /** One kind's company list, loaded once by its screen. */
 export class CompaniesBloc extends Bloc<LoadCompanies, CompaniesState> {
+  static readonly holderKey = companiesBlocKey;
+
   constructor(private readonly repository: CompaniesRepository) {
     super(CompaniesState.initial);
     this.on(LoadCompanies, (event, emit) => this.onLoadCompanies(event, emit));
@@ -56,6 +59,8 @@ export class CompaniesBloc extends Bloc<LoadCompanies, CompaniesState> {
  * one combined result. A failed drug list stays a failure even when the branches come.
  */
 export class CompanyDrugsBloc extends Bloc<LoadCompanyDrugs, CompanyDrugsState> {
+  static readonly holderKey = companyDrugsBlocKey;
+
   constructor(private readonly repository: CompaniesRepository) {
     super(CompanyDrugsState.initial);
     this.on(LoadCompanyDrugs, (event, emit) => this.onLoadCompanyDrugs(event, emit));
@@ -81,8 +86,3 @@ export class CompanyDrugsBloc extends Bloc<LoadCompanyDrugs, CompanyDrugsState> 
     emit(working);
   }
 }
-
-export const createCompaniesBloc = (repository: CompaniesRepository) =>
-  new CompaniesBloc(repository);
-export const createCompanyDrugsBloc = (repository: CompaniesRepository) =>
-  new CompanyDrugsBloc(repository);

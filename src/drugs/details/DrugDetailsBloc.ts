@@ -13,6 +13,7 @@ import {
   LoadPatientAdvice,
 } from './DrugDetailsState';
 import { groupDosageFormsByName } from './models';
+import { drugDetailsBlocKey } from '../keys';
 
 export type DrugDetailsRepository = Repository<DrugDetailsEndpoints>;
 
@@ -27,6 +28,8 @@ type StatusField =
  * loads of different kinds never overwrite each other's fields.
  */
 export class DrugDetailsBloc extends Bloc<DrugDetailsEvent, DrugDetailsState> {
+  static readonly holderKey = drugDetailsBlocKey;
+
   constructor(private readonly repository: DrugDetailsRepository) {
     super(DrugDetailsState.initial);
     this.on(LoadDrugGenericInfo, (event, emit) => this.onGenericInfo(event, emit));
@@ -108,7 +111,3 @@ export class DrugDetailsBloc extends Bloc<DrugDetailsEvent, DrugDetailsState> {
     });
   }
 }
-
-/** The locator's factory: every drug page and brand page gets its own holder. */
-export const createDrugDetailsBloc = (repository: DrugDetailsRepository): DrugDetailsBloc =>
-  new DrugDetailsBloc(repository);

@@ -6,6 +6,7 @@ import {
   type DrugDistributionPage,
   type DrugDistributionRequest,
 } from './models';
+import { drugDistributionBlocKey } from '../keys';
 
 export const DrugDistributionStatus = LoadStatus;
 export type DrugDistributionStatus = LoadStatus;
@@ -35,6 +36,8 @@ export type DistributionRepository = Repository<DistributionEndpoints>;
 
 /** The announcements' pages, each asked by the screen's paged list. */
 export class DrugDistributionBloc extends Bloc<DrugDistributionEvent, DrugDistributionState> {
+  static readonly holderKey = drugDistributionBlocKey;
+
   constructor(private readonly repository: DistributionRepository) {
     super(DrugDistributionState.initial);
     this.on(LoadDrugDistribution, (event, emit) => this.onLoad(event, emit));
@@ -55,6 +58,3 @@ export class DrugDistributionBloc extends Bloc<DrugDistributionEvent, DrugDistri
       );
   }
 }
-
-export const createDrugDistributionBloc = (repository: DistributionRepository) =>
-  new DrugDistributionBloc(repository);

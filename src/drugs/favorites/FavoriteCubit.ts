@@ -3,6 +3,7 @@ import { errorText } from '@/core/network';
 import { Cubit } from '@/core/state';
 import { FavoriteState, FavoriteStatus } from './FavoriteState';
 import type { FavoriteModel, FavoriteStore } from './models';
+import { favoriteCubitKey } from '../keys';
 
 /** The star shows its spinner this long before the change is written. */
 export const CHANGE_DELAY_MS = 150;
@@ -15,6 +16,8 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * a failure state, never in a spinner that stays, and leaves what is stored as it was.
  */
 export class FavoriteCubit extends Cubit<FavoriteState> {
+  static readonly holderKey = favoriteCubitKey;
+
   constructor(
     private readonly store: FavoriteStore,
     private readonly logger: AppLogger = new AppLogger(),
@@ -66,7 +69,3 @@ export class FavoriteCubit extends Cubit<FavoriteState> {
     this.emit(new FavoriteState({ status: FavoriteStatus.failure, isFavorite, item }));
   }
 }
-
-/** The locator's factory of the app-wide star holder. */
-export const createFavoriteCubit = (store: FavoriteStore): FavoriteCubit =>
-  new FavoriteCubit(store);

@@ -5,6 +5,7 @@ import { LatestRequests } from '@/core/ui/list/latestRequests';
 import type { DrugSearchEndpoints } from '../search/api';
 import { FavoriteListStatus, FavoritesState, RecentListStatus } from './FavoriteState';
 import type { FavoriteStore } from './models';
+import { favoritesCubitKey } from '../keys';
 
 /** How many recent views the favourites tab lists. */
 export const RECENT_VIEWS_LIMIT = 50;
@@ -20,6 +21,8 @@ export type FavoritesRepository = FavoriteStore &
  * older one (the tab shown twice in quick succession, or a log-off in between) is dropped.
  */
 export class FavoritesCubit extends Cubit<FavoritesState> {
+  static readonly holderKey = favoritesCubitKey;
+
   readonly #latest = new LatestRequests<'favorites' | 'recents'>();
 
   constructor(
@@ -69,7 +72,3 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
     );
   }
 }
-
-/** The locator's factory of the favourites tab's holder. */
-export const createFavoritesCubit = (repository: FavoritesRepository): FavoritesCubit =>
-  new FavoritesCubit(repository);

@@ -2,6 +2,7 @@ import type { Repository } from '@/core/network';
 import { Bloc, type Emitter, restartable } from '@/core/state';
 import type { DrugListEndpoints } from './api';
 import { DrugListState, DrugListStatus, type DrugListEvent, LoadDrugList } from './DrugListState';
+import { drugListBlocKey } from '../keys';
 
 export type DrugListRepository = Repository<Pick<DrugListEndpoints, 'getPagingDrugs'>>;
 
@@ -11,6 +12,8 @@ export type DrugListRepository = Repository<Pick<DrugListEndpoints, 'getPagingDr
  * applied, so a late page cannot land after the fresh first page.
  */
 export class DrugListBloc extends Bloc<DrugListEvent, DrugListState> {
+  static readonly holderKey = drugListBlocKey;
+
   constructor(private readonly repository: DrugListRepository) {
     super(DrugListState.initial);
     this.on(LoadDrugList, (event, emit) => this.onLoadDrugList(event, emit), restartable());
@@ -26,7 +29,3 @@ export class DrugListBloc extends Bloc<DrugListEvent, DrugListState> {
     }
   }
 }
-
-/** The locator's factory: a fresh holder each time the list opens. */
-export const createDrugListBloc = (repository: DrugListRepository): DrugListBloc =>
-  new DrugListBloc(repository);

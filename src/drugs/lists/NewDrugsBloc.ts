@@ -3,11 +3,14 @@ import { Bloc, type Emitter, restartable } from '@/core/state';
 import type { DrugListEndpoints } from './api';
 import { NEW_DRUGS_PAGE_SIZE } from './models';
 import { LoadNewDrugs, type NewDrugsEvent, NewDrugsState, NewDrugsStatus } from './NewDrugsState';
+import { newDrugsBlocKey } from '../keys';
 
 export type NewDrugsRepository = Repository<Pick<DrugListEndpoints, 'getNewDrugsPaging'>>;
 
 /** The new-drugs tab's pages, twenty at a time; the shell keeps it, so its state outlives the tab. */
 export class NewDrugsBloc extends Bloc<NewDrugsEvent, NewDrugsState> {
+  static readonly holderKey = newDrugsBlocKey;
+
   constructor(private readonly repository: NewDrugsRepository) {
     super(NewDrugsState.initial);
     this.on(LoadNewDrugs, (event, emit) => this.onLoadNewDrugs(event, emit), restartable());
@@ -34,7 +37,3 @@ export class NewDrugsBloc extends Bloc<NewDrugsEvent, NewDrugsState> {
     );
   }
 }
-
-/** The locator's factory of the tab's holder. */
-export const createNewDrugsBloc = (repository: NewDrugsRepository): NewDrugsBloc =>
-  new NewDrugsBloc(repository);

@@ -11,6 +11,7 @@ import {
   SearchDrugs,
   SearchStatus,
 } from './DrugSearchState';
+import { drugSearchBlocKey } from '../keys';
 
 export type DrugSearchRepository = Repository<DrugSearchEndpoints>;
 
@@ -30,6 +31,8 @@ export const searchTransformer = (): EventTransformer<SearchDrugs> =>
  * its way when the field is cleared never brings its rows back.
  */
 export class DrugSearchBloc extends Bloc<DrugSearchEvent, DrugSearchState> {
+  static readonly holderKey = drugSearchBlocKey;
+
   #requestCounter = 0;
 
   constructor(private readonly repository: DrugSearchRepository) {
@@ -141,7 +144,3 @@ export class DrugSearchBloc extends Bloc<DrugSearchEvent, DrugSearchState> {
     emit(DrugSearchState.initial);
   }
 }
-
-/** The locator's factory of the search tab's holder. */
-export const createDrugSearchBloc = (repository: DrugSearchRepository): DrugSearchBloc =>
-  new DrugSearchBloc(repository);

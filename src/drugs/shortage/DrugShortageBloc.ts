@@ -12,6 +12,7 @@ import {
   LoadUserShortageReports,
   RemoveShortageReport,
 } from './DrugShortageState';
+import { drugShortageBlocKey } from '../keys';
 
 export type DrugShortageRepository = Repository<ShortageEndpoints> & {
   requestUserInfo(): Promise<Result<UserInfoModel>>;
@@ -21,6 +22,8 @@ type Emit = Emitter<DrugShortageState>;
 
 /** The shortage screen's calls; handlers overlap, the answer applied last wins. */
 export class DrugShortageBloc extends Bloc<DrugShortageEvent, DrugShortageState> {
+  static readonly holderKey = drugShortageBlocKey;
+
   constructor(private readonly repository: DrugShortageRepository) {
     super(DrugShortageState.initial);
     this.on(LoadShortageUserInfo, (_e, emit) => this.onLoadUserInfo(emit));
@@ -99,6 +102,3 @@ export class DrugShortageBloc extends Bloc<DrugShortageEvent, DrugShortageState>
     else emit(this.state.copyWith({ createStatus: 'success' }));
   }
 }
-
-export const createDrugShortageBloc = (repository: DrugShortageRepository) =>
-  new DrugShortageBloc(repository);

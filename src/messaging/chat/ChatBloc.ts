@@ -14,6 +14,7 @@ import {
   UpdateMessageStatus,
 } from './ChatState';
 import type { ChatMessageModel, ChatSessionModel, ChatTargetModel } from './models';
+import { chatBlocKey } from '../keys';
 
 /**
  * What the chat says of a failure of its store: the store's own (English) text goes to the log,
@@ -59,6 +60,8 @@ export function latestSessionOf(
 
 /** One open conversation of the device-only chat. */
 export class ChatBloc extends Bloc<ChatEvent, ChatState> {
+  static readonly holderKey = chatBlocKey;
+
   readonly #newId: () => string;
   readonly #now: () => Date;
 
@@ -182,5 +185,3 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
     }
   }
 }
-
-export const createChatBloc = (store: ChatStore): ChatBloc => new ChatBloc(store);

@@ -143,7 +143,3 @@ export class UserMessagesBloc extends Bloc<UserMessagesEvent, UserMessagesState>
     );
   }
 }
-
-export function createUserMessagesBloc(repository: UserMessagesRepository): UserMessagesBloc {
-  return new UserMessagesBloc(repository);
-}

@@ -7,11 +7,14 @@ import {
   NewsDetailsStatus,
   LoadNewsDetails,
 } from './NewsDetailsState';
+import { newsDetailsBlocKey } from '../keys';
 
 export type NewsDetailsRepository = Repository<NewsDetailsEndpoints>;
 
 /** One news page: made with the page, closed with it. */
 export class NewsDetailsBloc extends Bloc<NewsDetailsEvent, NewsDetailsState> {
+  static readonly holderKey = newsDetailsBlocKey;
+
   constructor(private readonly repository: NewsDetailsRepository) {
     super(new NewsDetailsState());
     this.on(LoadNewsDetails, async (event, emit) => {
@@ -24,6 +27,3 @@ export class NewsDetailsBloc extends Bloc<NewsDetailsEvent, NewsDetailsState> {
     });
   }
 }
-
-export const newsDetailsBlocFactory = (repository: NewsDetailsRepository) =>
-  new NewsDetailsBloc(repository);

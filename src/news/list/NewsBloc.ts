@@ -2,6 +2,7 @@ import type { Repository } from '@/core/network';
 import { Bloc, type Emitter } from '@/core/state';
 import { NEWS_PAGE_SIZE, type NewsListEndpoints } from './api';
 import { LoadMoreNews, LoadNews, type NewsEvent, NewsState, NewsStatus } from './NewsState';
+import { newsBlocKey } from '../keys';
 
 export type NewsRepository = Repository<NewsListEndpoints>;
 
@@ -12,6 +13,8 @@ type Emit = Emitter<NewsState>;
  * list only grows: no refresh, no merging.
  */
 export class NewsBloc extends Bloc<NewsEvent, NewsState> {
+  static readonly holderKey = newsBlocKey;
+
   constructor(private readonly repository: NewsRepository) {
     super(new NewsState());
     this.on(LoadNews, (_event, emit) => this.onLoadNews(emit));
@@ -62,5 +65,3 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
     );
   }
 }
-
-export const newsBlocFactory = (repository: NewsRepository) => new NewsBloc(repository);

@@ -25,6 +25,7 @@ import {
   ViewService,
   ViewServiceStatus,
 } from './SponsorServicesState';
+import { sponsorServicesBlocKey } from '../keys';
 
 export type SponsorServicesRepository = Repository<
   SponsorServiceEndpoints & Pick<AccountEndpoints, 'getCities'>
@@ -44,6 +45,8 @@ const locationOf = (pharmacy: UserPharmacyModel): PharmacyLocationModel => ({
  * for a request and the request. Every handler starts when its event comes.
  */
 export class SponsorServicesBloc extends Bloc<SponsorServicesEvent, SponsorServicesState> {
+  static readonly holderKey = sponsorServicesBlocKey;
+
   constructor(private readonly repository: SponsorServicesRepository) {
     super(new SponsorServicesState());
     this.on(LoadServices, (_event, emit) => this.onLoadServices(emit));
@@ -142,6 +145,3 @@ export class SponsorServicesBloc extends Bloc<SponsorServicesEvent, SponsorServi
     );
   }
 }
-
-export const sponsorServicesBlocFactory = (repository: SponsorServicesRepository) =>
-  new SponsorServicesBloc(repository);

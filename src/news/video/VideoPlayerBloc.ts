@@ -14,6 +14,7 @@ import {
   VideoPlayerState,
   VideoTick,
 } from './VideoPlayerState';
+import { videoPlayerBlocKey } from '../keys';
 
 type Emit = Emitter<VideoPlayerState>;
 
@@ -32,6 +33,8 @@ export function statusOf(video: HTMLVideoElement): PlayerStatus {
 
 /** The video page's player: its controller, where it stands and the two time labels. */
 export class VideoPlayerBloc extends Bloc<VideoPlayerEvent, VideoPlayerState> {
+  static readonly holderKey = videoPlayerBlocKey;
+
   constructor(private readonly service: VideoControllerService) {
     super(new VideoPlayerState());
     this.on(InitVideo, (event, emit) => this.onInitVideo(event, emit));
@@ -89,6 +92,3 @@ export class VideoPlayerBloc extends Bloc<VideoPlayerEvent, VideoPlayerState> {
     await super.onClose();
   }
 }
-
-export const videoPlayerBlocFactory = (service: VideoControllerService) =>
-  new VideoPlayerBloc(service);

@@ -1,9 +1,12 @@
 import { Bloc, type Emitter } from '@/core/state';
 import type { PharmacyDetailsRepository } from './api';
 import { DetailsStatus, LoadPharmacyDetails, PharmacyDetailsState } from './PharmacyDetailsState';
+import { pharmacyDetailsBlocKey } from '../keys';
 
 /** One pharmacy's record, for its page. */
 export class PharmacyDetailsBloc extends Bloc<LoadPharmacyDetails, PharmacyDetailsState> {
+  static readonly holderKey = pharmacyDetailsBlocKey;
+
   constructor(private readonly repository: Pick<PharmacyDetailsRepository, 'getPharmacyDetails'>) {
     super(new PharmacyDetailsState());
     this.on(LoadPharmacyDetails, (event, emit) => this.onLoadPharmacyDetails(event, emit));
@@ -21,6 +24,3 @@ export class PharmacyDetailsBloc extends Bloc<LoadPharmacyDetails, PharmacyDetai
     );
   }
 }
-
-export const createPharmacyDetailsBloc = (repository: PharmacyDetailsRepository) =>
-  new PharmacyDetailsBloc(repository);

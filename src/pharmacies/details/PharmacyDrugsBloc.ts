@@ -2,9 +2,12 @@ import { Bloc, type Emitter } from '@/core/state';
 import type { PharmacyDetailsRepository } from './api';
 import { PHARMACY_DRUGS_PAGE_SIZE, PharmacyDrugsRequest } from './models';
 import { DrugsLoadingStatus, LoadPharmacyDrugs, PharmacyDrugsState } from './PharmacyDetailsState';
+import { pharmacyDrugsBlocKey } from '../keys';
 
 /** Answers the page's requests for pages of the drugs a pharmacy holds. */
 export class PharmacyDrugsBloc extends Bloc<LoadPharmacyDrugs, PharmacyDrugsState> {
+  static readonly holderKey = pharmacyDrugsBlocKey;
+
   constructor(
     private readonly repository: Pick<PharmacyDetailsRepository, 'getExistDrugsByPharmacyId'>,
   ) {
@@ -36,6 +39,3 @@ export class PharmacyDrugsBloc extends Bloc<LoadPharmacyDrugs, PharmacyDrugsStat
     );
   }
 }
-
-export const createPharmacyDrugsBloc = (repository: PharmacyDetailsRepository) =>
-  new PharmacyDrugsBloc(repository);

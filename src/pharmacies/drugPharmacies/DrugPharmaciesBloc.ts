@@ -11,6 +11,7 @@ import {
   PharmacyFilterStatus,
   PharmacyListStatus,
 } from './DrugPharmaciesState';
+import { drugPharmaciesBlocKey } from '../keys';
 
 export type DrugPharmaciesRepository = Pick<
   Repository<DrugPharmacyEndpoints>,
@@ -19,6 +20,8 @@ export type DrugPharmaciesRepository = Pick<
 
 /** The pages of pharmacies that hold one drug; an answer counts only while its load is the latest. */
 export class DrugPharmaciesBloc extends Bloc<DrugPharmaciesEvent, DrugPharmaciesState> {
+  static readonly holderKey = drugPharmaciesBlocKey;
+
   constructor(private readonly repository: DrugPharmaciesRepository) {
     super(new DrugPharmaciesState());
     // Loads run side by side: the request numbers, not the order of arrival, say which counts.
@@ -80,6 +83,3 @@ export class DrugPharmaciesBloc extends Bloc<DrugPharmaciesEvent, DrugPharmacies
     );
   }
 }
-
-export const createDrugPharmaciesBloc = (repository: DrugPharmaciesRepository) =>
-  new DrugPharmaciesBloc(repository);

@@ -8,6 +8,7 @@ import {
   LoadFavoritePharmacies,
   RemoveFavoritePharmacy,
 } from './FavoritePharmaciesState';
+import { favoritePharmaciesBlocKey } from '../keys';
 
 const withId = (ids: ReadonlySet<number>, id: number) => new Set([...ids, id]);
 const withoutId = (ids: ReadonlySet<number>, id: number) => {
@@ -22,6 +23,8 @@ const withoutId = (ids: ReadonlySet<number>, id: number) => {
  * keep each other's changes.
  */
 export class FavoritePharmaciesBloc extends Bloc<FavoritePharmaciesEvent, FavoritePharmaciesState> {
+  static readonly holderKey = favoritePharmaciesBlocKey;
+
   constructor(private readonly repository: FavoritePharmaciesRepository) {
     super(new FavoritePharmaciesState());
     this.on(LoadFavoritePharmacies, (_event, emit) => this.onLoadFavoritePharmacies(emit));
@@ -93,6 +96,3 @@ export class FavoritePharmaciesBloc extends Bloc<FavoritePharmaciesEvent, Favori
     );
   }
 }
-
-export const createFavoritePharmaciesBloc = (repository: FavoritePharmaciesRepository) =>
-  new FavoritePharmaciesBloc(repository);

@@ -12,12 +12,15 @@ import {
   SearchPharmacies,
   SearchStatus,
 } from './PharmacySearchState';
+import { pharmacySearchBlocKey } from '../keys';
 
 export type PharmacySearchRepository = Repository<PharmacySearchEndpoints> &
   Pick<Repository<AccountEndpoints>, 'requestUserInfo'>;
 
 /** The filter data of the pharmacy search (the user's profile, the specialities) and its pages. */
 export class PharmacySearchBloc extends Bloc<PharmacySearchEvent, PharmacySearchState> {
+  static readonly holderKey = pharmacySearchBlocKey;
+
   constructor(private readonly repository: PharmacySearchRepository) {
     super(new PharmacySearchState());
     this.on(LoadPharmacyFilters, (_event, emit) => this.onLoadPharmacyFilters(emit));
@@ -84,6 +87,3 @@ export class PharmacySearchBloc extends Bloc<PharmacySearchEvent, PharmacySearch
     );
   }
 }
-
-export const createPharmacySearchBloc = (repository: PharmacySearchRepository) =>
-  new PharmacySearchBloc(repository);

@@ -26,6 +26,7 @@ import {
   ResetPrescriptionSearch,
   SearchPrescriptions,
 } from './RecommendedPrescriptionsState';
+import { recommendedPrescriptionsBlocKey } from '../keys';
 
 export type RecommendedPrescriptionsRepository = Repository<RxEndpoints>;
 
@@ -54,6 +55,8 @@ export class RecommendedPrescriptionsBloc extends Bloc<
   RecommendedPrescriptionsEvent,
   RecommendedPrescriptionsState
 > {
+  static readonly holderKey = recommendedPrescriptionsBlocKey;
+
   readonly #latest = new LatestRequests<'search'>();
 
   constructor(private readonly repository: RecommendedPrescriptionsRepository) {
@@ -274,8 +277,3 @@ export class RecommendedPrescriptionsBloc extends Bloc<
     );
   }
 }
-
-/** The locator's factory: a new holder over the repository at every call. */
-export const createRecommendedPrescriptionsBloc = (
-  repository: RecommendedPrescriptionsRepository,
-): RecommendedPrescriptionsBloc => new RecommendedPrescriptionsBloc(repository);

@@ -14,6 +14,7 @@ import {
   SetPrescriptionImage,
   UserPrescriptionsStatus,
 } from './SendPrescriptionState';
+import { sendPrescriptionBlocKey } from '../keys';
 
 export type SendPrescriptionRepository = Repository<
   SendPrescriptionEndpoints & ReturnType<typeof uploadEndpoints>
@@ -26,6 +27,8 @@ export const uploadNameOf = (file: File): string => file.name.slice(file.name.la
 
 /** The send page: its insurances, the prescriptions sent before, the picture and the send. */
 export class SendPrescriptionBloc extends Bloc<SendPrescriptionEvent, SendPrescriptionState> {
+  static readonly holderKey = sendPrescriptionBlocKey;
+
   constructor(private readonly repository: SendPrescriptionRepository) {
     super(new SendPrescriptionState());
     // A reload supersedes the one still running: an older answer never lands over a newer one.
@@ -144,7 +147,3 @@ export class SendPrescriptionBloc extends Bloc<SendPrescriptionEvent, SendPrescr
     return stored.isLeft ? { failure: stored.value } : { name: stored.value };
   }
 }
-
-export const createSendPrescriptionBloc = (
-  repository: SendPrescriptionRepository,
-): SendPrescriptionBloc => new SendPrescriptionBloc(repository);

@@ -134,7 +134,7 @@ describe('the brand and classification routes', () => {
   it('reads a brand path of letters as brand 0, with its own holders', () => {
     expect(build('brand', { id: 'abc' }).props).toEqual({ id: 0 });
     expect(build('brand', { id: '200124' }).props).toEqual({ id: 200_124 });
-    expect(holders('brand')).toEqual([BrandBloc, DrugDetailsBloc]);
+    expect(holders('brand')).toEqual([BrandBloc.holderKey, DrugDetailsBloc.holderKey]);
   });
 
   it('reads the tree title from the extra and the category from its path', () => {
@@ -148,8 +148,8 @@ describe('the brand and classification routes', () => {
     });
     expect(build('ahfsDetails', { code: '28:04' }).props).toEqual({ code: '28:04', title: '' });
     expect([holders('ahfs'), holders('ahfsDetails')]).toEqual([
-      [AhfsGroupsBloc],
-      [AhfsCategoryBloc],
+      [AhfsGroupsBloc.holderKey],
+      [AhfsCategoryBloc.holderKey],
     ]);
   });
 });

@@ -19,6 +19,7 @@ import { demoRepository } from '@/test/repository';
 import { textIgnoringZwnj } from '@/test/text';
 import { renderRoutes } from '@/test/theme';
 import { DrugDetailsBloc } from '../DrugDetailsBloc';
+import { drugDetailsBlocKey } from '../../keys';
 import { DrugDetailsState } from '../DrugDetailsState';
 import { DrugGenericInfoModel } from '../models';
 import { DrugDetailsContent } from './DrugDetailsContent';
@@ -36,8 +37,8 @@ vi.mock('@/platform/urlLauncher', async (importOriginal) => ({
 }));
 
 // The section pages that load advice make their own holder, as the app's locator does.
-if (!serviceLocator.isRegistered(DrugDetailsBloc))
-  serviceLocator.registerFactory(DrugDetailsBloc, () => new DrugDetailsBloc(demoRepository()));
+if (!serviceLocator.isRegistered(drugDetailsBlocKey))
+  serviceLocator.registerFactory(drugDetailsBlocKey, () => new DrugDetailsBloc(demoRepository()));
 
 afterEach(() => {
   act(() => {

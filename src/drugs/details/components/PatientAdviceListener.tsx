@@ -11,6 +11,7 @@ import { dismissLoading, showLoading } from '@/core/ui/loadingOverlay';
 import { showFailureToast } from '@/core/ui/toast';
 import { shareText } from '@/core/ui/shareText';
 import { DrugDetailsBloc } from '../DrugDetailsBloc';
+import { drugDetailsBlocKey } from '../../keys';
 import { isNullOrEmpty } from '../models';
 import { NO_INFORMATION } from '../sections';
 import { SectionButton } from './SectionButton';
@@ -104,7 +105,7 @@ export function PatientAdviceListener({ children }: { children: ReactNode }) {
   return children;
 }
 
-const adviceHolder = fromLocator(DrugDetailsBloc);
+const adviceHolder = fromLocator(drugDetailsBlocKey);
 
 /**
  * A section page of its own that loads advice: the drug page that opened it is gone by then
@@ -112,7 +113,11 @@ const adviceHolder = fromLocator(DrugDetailsBloc);
  */
 export function PatientAdviceScope({ children }: { children: ReactNode }) {
   return (
-    <HolderProvider type={DrugDetailsBloc} create={adviceHolder.create}>
+    <HolderProvider
+      type={adviceHolder.type}
+      create={adviceHolder.create}
+      ready={adviceHolder.ready}
+    >
       <PatientAdviceListener>{children}</PatientAdviceListener>
     </HolderProvider>
   );

@@ -12,6 +12,7 @@ import { demoRepository } from '@/test/repository';
 import { textIgnoringZwnj } from '@/test/text';
 import { renderView } from '@/test/theme';
 import { DrugDetailsBloc } from '../DrugDetailsBloc';
+import { drugDetailsBlocKey } from '../../keys';
 import { DosageFormFaModel } from '../models';
 import { AdviceView } from './AdviceView';
 import { DosageFormsView } from './DosageFormsView';
@@ -25,8 +26,8 @@ const share = vi.hoisted(() =>
 vi.mock('@/core/ui/shareText', () => ({ shareText: share }));
 
 // The section pages make their own holder for the advice, as the app's locator does.
-if (!serviceLocator.isRegistered(DrugDetailsBloc))
-  serviceLocator.registerFactory(DrugDetailsBloc, () => new DrugDetailsBloc(demoRepository()));
+if (!serviceLocator.isRegistered(drugDetailsBlocKey))
+  serviceLocator.registerFactory(drugDetailsBlocKey, () => new DrugDetailsBloc(demoRepository()));
 
 afterEach(() => {
   act(() => closeAlertDialog());

@@ -132,6 +132,6 @@ describe('the drug route', () => {
   });
 
   it('gives the page a holder of its own', () => {
-    expect(entry.holders?.map((spec) => spec.type)).toEqual([DrugDetailsBloc]);
+    expect(entry.holders?.map((spec) => spec.type)).toEqual([DrugDetailsBloc.holderKey]);
   });
 });

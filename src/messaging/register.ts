@@ -1,0 +1,44 @@
+import { type FeatureContext, perUser } from '@/core/startup/features';
+import { loadedFrom } from '@/core/startup/serviceLocator';
+import { Preferences } from '@/core/startup/tokens';
+import { pushService } from '@/platform/push';
+import { messageBoxEndpoints } from './inbox/api';
+import { pushEndpoints } from './push/api';
+import { UserMessagesBloc } from './inbox/UserMessagesBloc';
+import { PushTokenService } from './push/PushTokenService';
+import { chatBlocKey, chatLocalRepositoryKey } from './keys';
+
+export const messagingEndpointGroups = [messageBoxEndpoints, pushEndpoints] as const;
+
+type MessagingRepository = ConstructorParameters<typeof UserMessagesBloc>[0] &
+  ConstructorParameters<typeof PushTokenService>[0];
+
+/** The message counts come with the home shell; the chat with its page. */
+export function registerMessaging({ locator, repository }: FeatureContext<MessagingRepository>) {
+  locator.registerLazySingleton(
+    chatLocalRepositoryKey,
+    loadedFrom(
+      () => import('./chat/ChatLocalRepository'),
+      (m) => new m.ChatLocalRepository(locator.get(Preferences)),
+    ),
+  );
+  locator.registerFactory(
+    chatBlocKey,
+    loadedFrom(
+      async () => {
+        const [chat] = await Promise.all([
+          import('./chat/ChatBloc'),
+          locator.ready(chatLocalRepositoryKey),
+        ]);
+        return chat;
+      },
+      (m) => new m.ChatBloc(locator.get(chatLocalRepositoryKey)),
+    ),
+  );
+  // One instance app-wide: the root makes it and provides it to every screen.
+  locator.registerFactory(UserMessagesBloc, () => new UserMessagesBloc(repository()), perUser);
+  locator.registerLazySingleton(
+    PushTokenService,
+    () => new PushTokenService(repository(), pushService()),
+  );
+}

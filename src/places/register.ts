@@ -1,0 +1,31 @@
+import { type FeatureContext, perUser } from '@/core/startup/features';
+import { BuildInfo } from '@/core/startup/BuildInfo';
+import { loadedFrom } from '@/core/startup/serviceLocator';
+import { addressEndpoints, placesEndpoints } from './api';
+import type { AddressBloc } from './AddressBloc';
+import type { LocationCubit } from './LocationCubit';
+import { addressBlocKey, locationCubitKey } from './keys';
+
+export const placeEndpointGroups = [placesEndpoints, addressEndpoints] as const;
+
+type PlacesRepository = ConstructorParameters<typeof AddressBloc>[0] &
+  ConstructorParameters<typeof LocationCubit>[0];
+
+export function registerPlaces({ locator, repository }: FeatureContext<PlacesRepository>) {
+  locator.registerFactory(
+    addressBlocKey,
+    loadedFrom(
+      () => import('./AddressBloc'),
+      (m) => new m.AddressBloc(repository()),
+    ),
+    perUser,
+  );
+  // App-wide; its code and the place data come after the first screen.
+  locator.registerLazySingleton(
+    locationCubitKey,
+    loadedFrom(
+      () => import('./LocationCubit'),
+      (m) => new m.LocationCubit(repository(), locator.get(BuildInfo)),
+    ),
+  );
+}
