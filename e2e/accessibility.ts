@@ -31,9 +31,16 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
       getRules: (tags: string[]) => { ruleId: string; tags: string[] }[];
     }
     const axe = (window as unknown as { axe: Axe }).axe;
-    // Landmarks (a page's content sits in its header and main) and names of dialogs: these rules
-    // are moderate and outside the WCAG tags, so they are asked for by name and count as serious.
-    const named = ['landmark-one-main', 'region', 'landmark-unique', 'aria-dialog-name'];
+    // Landmarks (a page's content sits in its header and its one main) and names of dialogs:
+    // these rules are moderate and outside the WCAG tags, so they are asked for by name and count
+    // as serious.
+    const named = [
+      'landmark-one-main',
+      'landmark-no-duplicate-main',
+      'region',
+      'landmark-unique',
+      'aria-dialog-name',
+    ];
     // The rules a run by these tags would take: experimental and deprecated ones stay out.
     const wcag = axe
       .getRules(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])

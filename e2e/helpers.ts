@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { type Locator, type Page, expect } from '@playwright/test';
 import { darkColorScheme, lightColorScheme } from '../src/core/theme/scheme';
 
 export const DEMO_URL = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? 5184}`;
@@ -260,3 +260,25 @@ export const wordsCutInTwo = (buttons: Locator) =>
       return cut;
     }),
   );
+
+/**
+ * The demo keeps the demo physician's place in the account's own lists, which number the
+ * places otherwise than the place mapping the app converts with; so her profile is put in
+ * Tehran (city 101 of the mapping) through the service before the app reads it.
+ */
+export async function placeInTehran(page: Page) {
+  // The token the app signed in with, as the service last received it.
+  const tokenSent = async () => {
+    const logged = (await (await page.request.get(`${DEMO_URL}/__demo/requests`)).json()) as {
+      authorization: string | null;
+    }[];
+    return logged.findLast((request) => request.authorization)?.authorization ?? null;
+  };
+  await expect.poll(tokenSent, { timeout: 20_000 }).not.toBeNull();
+  const authorization = (await tokenSent()) as string;
+  const saved = await page.request.post(`${DEMO_URL}/Api/v1/SetOrUpdateUserInfo`, {
+    headers: { Authorization: authorization },
+    params: { name: 'سارا', family: 'احمدی', activityId: 2, specialtyId: 202, cityId: 101 },
+  });
+  expect(saved.ok()).toBe(true);
+}

@@ -3,7 +3,15 @@ import { brandInfoOf } from '../demo-service/features/brands';
 import { drugCatalogue } from '../demo-service/features/drugCatalogue';
 import { herbalDrugs } from '../demo-service/features/drugLists';
 import { demoPharmacies, pharmacyExtras } from '../demo-service/features/pharmacyData';
-import { DEMO_URL, openChat, pushRoute, sentSmsCode, setDemoFault, setDemoState } from './helpers';
+import {
+  DEMO_URL,
+  openChat,
+  placeInTehran,
+  pushRoute,
+  sentSmsCode,
+  setDemoFault,
+  setDemoState,
+} from './helpers';
 
 // Every state of every screen the app draws, one row each: who it needs and how it is opened and
 // awaited. screens.e2e.ts audits each row at both phone sizes in both themes; a new screen or
@@ -76,22 +84,6 @@ async function openMenuItem(page: Page, label: string | RegExp) {
 async function choose(page: Page, label: string, option: string) {
   await page.getByRole('combobox', { name: label, exact: true }).click();
   await page.getByRole('option', { name: option, exact: true }).click();
-}
-
-/** The user's profile in Tehran, so the pharmacy lists start there. */
-async function placeInTehran(page: Page) {
-  const tokenSent = async () => {
-    const logged = (await (await page.request.get(`${DEMO_URL}/__demo/requests`)).json()) as {
-      authorization: string | null;
-    }[];
-    return logged.findLast((request) => request.authorization)?.authorization ?? null;
-  };
-  await expect.poll(tokenSent, LAZY).not.toBeNull();
-  const saved = await page.request.post(`${DEMO_URL}/Api/v1/SetOrUpdateUserInfo`, {
-    headers: { Authorization: (await tokenSent()) as string },
-    params: { name: 'سارا', family: 'احمدی', activityId: 2, specialtyId: 202, cityId: 101 },
-  });
-  expect(saved.ok()).toBe(true);
 }
 
 const AMOXICILLIN = drugCatalogue.find(
@@ -424,7 +416,7 @@ export const screenStates: readonly ScreenState[] = [
     open: async (page) => {
       await setDemoFault(page, 'getPagingDrugsByName', failing('سرویس جستجو موقتا در دسترس نیست'));
       await searchField(page).fill('amox');
-      await expect(page.getByText('سرویس جستجو موقتا در دسترس نیست')).toBeVisible(LAZY);
+      await expect(page.getByText('سرویس جستجو موقتا در دسترس نیست').first()).toBeVisible(LAZY);
     },
   },
   {
@@ -450,7 +442,9 @@ export const screenStates: readonly ScreenState[] = [
         failing('فهرست داروهای جدید موقتا در دسترس نیست'),
       );
       await openTab(page, /^تازه.?ها$/);
-      await expect(page.getByText('فهرست داروهای جدید موقتا در دسترس نیست')).toBeInViewport(LAZY);
+      await expect(page.getByText('فهرست داروهای جدید موقتا در دسترس نیست').first()).toBeInViewport(
+        LAZY,
+      );
     },
   },
   {
@@ -537,7 +531,7 @@ export const screenStates: readonly ScreenState[] = [
     open: async (page) => {
       await setDemoFault(page, 'GetUsers', failing('فهرست اعضا موقتا در دسترس نیست'));
       await page.goto('/users');
-      await expect(page.getByText('فهرست اعضا موقتا در دسترس نیست')).toBeVisible(LAZY);
+      await expect(page.getByText('فهرست اعضا موقتا در دسترس نیست').first()).toBeVisible(LAZY);
     },
   },
   {
@@ -766,7 +760,7 @@ export const screenStates: readonly ScreenState[] = [
     open: async (page) => {
       await setDemoFault(page, 'GetBrandInfo', failing('اطلاعات برند موقتا در دسترس نیست'));
       await page.goto(`/brand/${CHEMICAL_BRAND}`);
-      await expect(page.getByText('اطلاعات برند موقتا در دسترس نیست')).toBeVisible(LAZY);
+      await expect(page.getByText('اطلاعات برند موقتا در دسترس نیست').first()).toBeVisible(LAZY);
     },
   },
   {
@@ -792,7 +786,7 @@ export const screenStates: readonly ScreenState[] = [
         failing('فهرست داروهای گیاهی در دسترس نیست'),
       );
       await openMenuItem(page, 'داروهای گیاهی');
-      await expect(page.getByText('فهرست داروهای گیاهی در دسترس نیست')).toBeVisible(LAZY);
+      await expect(page.getByText('فهرست داروهای گیاهی در دسترس نیست').first()).toBeVisible(LAZY);
     },
   },
   {
@@ -885,7 +879,9 @@ export const screenStates: readonly ScreenState[] = [
         failing('فهرست داروهای این گروه در دسترس نیست'),
       );
       await page.goto(`/ahfs-details/${encodeURIComponent('28:08.04')}/NSAIDs`);
-      await expect(page.getByText('فهرست داروهای این گروه در دسترس نیست')).toBeVisible(LAZY);
+      await expect(page.getByText('فهرست داروهای این گروه در دسترس نیست').first()).toBeVisible(
+        LAZY,
+      );
     },
   },
   {
@@ -902,7 +898,7 @@ export const screenStates: readonly ScreenState[] = [
     open: async (page) => {
       await setDemoFault(page, 'GetDrugDistribution', failing('اعلامیه‌های پخش در دسترس نیست'));
       await page.goto('/drug-distribution');
-      await expect(page.getByText('اعلامیه‌های پخش در دسترس نیست')).toBeVisible(LAZY);
+      await expect(page.getByText('اعلامیه‌های پخش در دسترس نیست').first()).toBeVisible(LAZY);
     },
   },
   {
@@ -1014,7 +1010,7 @@ export const screenStates: readonly ScreenState[] = [
     open: async (page) => {
       await setDemoFault(page, 'GetPharmaciesPaging', failing('جستجوی داروخانه در دسترس نیست'));
       await searchPharmacies(page, 'دکتر');
-      await expect(page.getByText('جستجوی داروخانه در دسترس نیست')).toBeVisible(LAZY);
+      await expect(page.getByText('جستجوی داروخانه در دسترس نیست').first()).toBeVisible(LAZY);
     },
   },
   {
@@ -1206,7 +1202,7 @@ export const screenStates: readonly ScreenState[] = [
     open: async (page) => {
       await setDemoFault(page, 'GetUserMessage', failing('صندوق پیام موقتا در دسترس نیست'));
       await page.goto('/messages');
-      await expect(page.getByText('صندوق پیام موقتا در دسترس نیست')).toBeVisible(LAZY);
+      await expect(page.getByText('صندوق پیام موقتا در دسترس نیست').first()).toBeVisible(LAZY);
     },
   },
   {
@@ -1251,7 +1247,7 @@ export const screenStates: readonly ScreenState[] = [
     open: async (page) => {
       await setDemoFault(page, 'GetAppNewsDetails', failing('خبر موقتا در دسترس نیست'));
       await page.goto('/news-details/31');
-      await expect(page.getByText('خبر موقتا در دسترس نیست')).toBeVisible(LAZY);
+      await expect(page.getByText('خبر موقتا در دسترس نیست').first()).toBeVisible(LAZY);
     },
   },
   {
@@ -1382,7 +1378,7 @@ export const screenStates: readonly ScreenState[] = [
       );
       await openRxDetails(page);
       await page.getByRole('tab', { name: 'نظرات و تجربیات' }).click();
-      await expect(page.getByText('نظرات موقتا در دسترس نیست')).toBeVisible(LAZY);
+      await expect(page.getByText('نظرات موقتا در دسترس نیست').first()).toBeVisible(LAZY);
     },
   },
 
