@@ -146,7 +146,7 @@ export const SHOTS = 'test-results/screenshots';
  * frame (its landmarks, tab panels, carousel strips and list rows) and scroll positions stood
  * still over three frames, so a list that measures its rows again after a resize has done so.
  */
-export const settleDrawing = (page: Page) =>
+export const settleDrawing = (page: Page, { timeout }: { timeout?: number } = {}) =>
   page.waitForFunction(
     () =>
       new Promise<boolean>((resolve) => {
@@ -185,13 +185,19 @@ export const settleDrawing = (page: Page) =>
         };
         requestAnimationFrame(step);
       }),
+    undefined,
+    { timeout },
   );
 
 /**
  * Shows the page in this scheme and waits until the app has taken it: its colours written on the
  * root element, the cross-fade into them over, the page still.
  */
-export async function showScheme(page: Page, scheme: 'light' | 'dark') {
+export async function showScheme(
+  page: Page,
+  scheme: 'light' | 'dark',
+  { timeout }: { timeout?: number } = {},
+) {
   await page.emulateMedia({ colorScheme: scheme });
   const surface = (scheme === 'dark' ? darkColorScheme : lightColorScheme).surface;
   await page.waitForFunction(
@@ -199,8 +205,9 @@ export async function showScheme(page: Page, scheme: 'light' | 'dark') {
       document.documentElement.style.getPropertyValue('--scheme-surface').toLowerCase() ===
         expected.toLowerCase() && !document.documentElement.classList.contains('theme-changing'),
     surface,
+    { timeout },
   );
-  await settleDrawing(page);
+  await settleDrawing(page, { timeout });
 }
 
 export interface ShotOptions {

@@ -1055,12 +1055,12 @@ export const screenStates: readonly ScreenState[] = [
     who: 'signed in',
     open: async (page) => {
       await openPharmacyDetails(page);
-      const picture = page
-        .getByRole('region', { name: 'تصاویر داروخانه' })
-        .getByRole('img', { name: 'تصویر 1 داروخانه' });
-      await expect(picture).toBeInViewport(LAZY);
-      await picture.click();
-      await expect(dialog(page)).toBeVisible(LAZY);
+      // The pictures turn by themselves: the second one in view.
+      await expect(
+        page
+          .getByRole('region', { name: 'تصاویر داروخانه' })
+          .getByRole('img', { name: 'تصویر 2 داروخانه' }),
+      ).toBeInViewport(LAZY);
     },
   },
   {

@@ -23,6 +23,7 @@ const LOOKS: readonly [Size, Theme][] = [
 
 /** Rows per test, so that one state that will not open hides few others. */
 const ROWS_PER_TEST = 8;
+const STILL = { timeout: 20_000 };
 
 // The accessibility checker is put into the page by the test, which the app's content security
 // policy rightly refuses; the policy itself is checked in safety.e2e.ts.
@@ -56,10 +57,11 @@ const picturesLoaded = (page: Page) =>
 
 async function show(page: Page, state: ScreenState, size: Size, theme: Theme) {
   await page.setViewportSize(size);
-  await showScheme(page, theme);
+  // A screen that never stops moving is a finding of its own, not a reason to wait for ever.
+  await showScheme(page, theme, STILL);
   if (state.place) {
     await state.place(page);
-    await settleDrawing(page);
+    await settleDrawing(page, STILL);
   }
   await picturesLoaded(page);
 }
@@ -87,7 +89,7 @@ async function walkFocus(page: Page, screen: string) {
       if (element.scrollLeft !== left || element.scrollTop !== top) element.scrollTo(left, top);
     }
   });
-  await settleDrawing(page);
+  await settleDrawing(page, STILL);
 }
 
 /** The state at each look: its screenshot and checks, and the focus walk at the wider size. */
