@@ -1077,7 +1077,8 @@ export const screenStates: readonly ScreenState[] = [
     open: async (page) => {
       await setDemoFault(page, 'GetPharmacyList', failing('فهرست داروخانه‌ها در دسترس نیست'));
       await openDrugPharmacies(page);
-      await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toBeInViewport(LAZY);
+      await expect(page.getByText('فهرست داروخانه‌ها در دسترس نیست').first()).toBeVisible(LAZY);
+      await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible(LAZY);
     },
   },
   {
@@ -1174,9 +1175,8 @@ export const screenStates: readonly ScreenState[] = [
     who: 'signed in',
     continues: true,
     open: async (page) => {
-      await inboxMessage(page, 'ساعت پاسخ‌گویی پشتیبانی در روزهای تعطیل')
-        .getByRole('button', { name: 'پاسخ به این پیام' })
-        .click();
+      // The newest message, at the end of the box.
+      await inbox(page).getByRole('button', { name: 'پاسخ به این پیام' }).last().click();
       await expect(page.getByRole('region', { name: 'پاسخ به پیام' })).toBeVisible();
       await page.getByRole('textbox', { name: 'متن پیام' }).fill('روز سیزده‌بدر هم پاسخ‌گو هستید؟');
     },

@@ -27,7 +27,8 @@ const STILL = { timeout: 20_000 };
 
 // The accessibility checker is put into the page by the test, which the app's content security
 // policy rightly refuses; the policy itself is checked in safety.e2e.ts.
-test.use({ bypassCSP: true });
+// A control a state cannot find fails that state in a while, not the whole group at its end.
+test.use({ bypassCSP: true, actionTimeout: 20_000 });
 
 test.beforeAll(() => {
   mkdirSync(SHOTS, { recursive: true });
