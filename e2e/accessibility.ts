@@ -27,23 +27,35 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
         nodes: { target: string[]; failureSummary?: string }[];
       }[];
     }
-    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<AxeResult> } })
-      .axe;
+    interface Axe {
+      run: (...args: unknown[]) => Promise<AxeResult>;
+      getRules: (tags: string[]) => { ruleId: string; tags: string[] }[];
+    }
+    const axe = (window as unknown as { axe: Axe }).axe;
+    // Landmarks (a page's content sits in its header and its one main) and names of dialogs:
+    // these rules are moderate and outside the WCAG tags, so they are asked for by name and count
+    // as serious.
+    const named = [
+      'landmark-one-main',
+      'landmark-no-duplicate-main',
+      'region',
+      'landmark-unique',
+      'aria-dialog-name',
+    ];
+    // The rules a run by these tags would take: experimental and deprecated ones stay out.
+    const wcag = axe
+      .getRules(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+      .filter((rule) => !rule.tags.some((tag) => tag === 'experimental' || tag === 'deprecated'))
+      .map((rule) => rule.ruleId);
+    // One run for both: each run reads the whole page again.
     const result = await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      runOnly: { type: 'rule', values: [...new Set([...wcag, ...named])] },
       resultTypes: ['violations'],
     });
-    // Landmarks (a page's content sits in its header and main) and names of dialogs: these rules
-    // are moderate and outside the WCAG tags, so they are asked for by name and count as serious.
-    const landmarks = await axe.run(document, {
-      runOnly: {
-        type: 'rule',
-        values: ['landmark-one-main', 'region', 'landmark-unique', 'aria-dialog-name'],
-      },
-      resultTypes: ['violations'],
-    });
-    for (const violation of landmarks.violations) violation.impact = 'serious';
-    return [...result.violations, ...landmarks.violations].map((violation) => ({
+    for (const violation of result.violations) {
+      if (named.includes(violation.id)) violation.impact = 'serious';
+    }
+    return result.violations.map((violation) => ({
       id: violation.id,
       impact: violation.impact,
       help: violation.help,

@@ -2,9 +2,9 @@ import { mkdirSync } from 'node:fs';
 import { type Page, type Response, expect, test } from '@playwright/test';
 import { AddressNormalizer } from '../src/pharmacies/normalizer/AddressNormalizer';
 import {
-  DEMO_URL,
   SHOTS,
   demoRequests,
+  placeInTehran,
   plain,
   pushRoute,
   resetDemo,
@@ -63,28 +63,6 @@ function watchPharmacyPages(page: Page): Answer[] {
       );
   });
   return answers;
-}
-
-/**
- * The demo keeps the demo physician's place in the account's own lists, which number the
- * places otherwise than the place mapping the app converts with; so her profile is put in
- * Tehran (city 101 of the mapping) through the service before the app reads it.
- */
-async function placeInTehran(page: Page) {
-  // The token the app signed in with, as the service last received it.
-  const tokenSent = async () => {
-    const logged = (await (await page.request.get(`${DEMO_URL}/__demo/requests`)).json()) as {
-      authorization: string | null;
-    }[];
-    return logged.findLast((request) => request.authorization)?.authorization ?? null;
-  };
-  await expect.poll(tokenSent, { timeout: 20_000 }).not.toBeNull();
-  const authorization = (await tokenSent()) as string;
-  const saved = await page.request.post(`${DEMO_URL}/Api/v1/SetOrUpdateUserInfo`, {
-    headers: { Authorization: authorization },
-    params: { name: 'سارا', family: 'احمدی', activityId: 2, specialtyId: 202, cityId: 101 },
-  });
-  expect(saved.ok()).toBe(true);
 }
 
 const heading = (page: Page) => page.getByRole('heading', { level: 2, name: /^نتایج جستجو/ });

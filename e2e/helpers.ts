@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { type Locator, type Page, expect } from '@playwright/test';
 import { darkColorScheme, lightColorScheme } from '../src/core/theme/scheme';
 
 export const DEMO_URL = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? 5184}`;
@@ -146,7 +146,7 @@ export const SHOTS = 'test-results/screenshots';
  * frame (its landmarks, tab panels, carousel strips and list rows) and scroll positions stood
  * still over three frames, so a list that measures its rows again after a resize has done so.
  */
-export const settleDrawing = (page: Page) =>
+export const settleDrawing = (page: Page, { timeout }: { timeout?: number } = {}) =>
   page.waitForFunction(
     () =>
       new Promise<boolean>((resolve) => {
@@ -185,13 +185,19 @@ export const settleDrawing = (page: Page) =>
         };
         requestAnimationFrame(step);
       }),
+    undefined,
+    { timeout },
   );
 
 /**
  * Shows the page in this scheme and waits until the app has taken it: its colours written on the
  * root element, the cross-fade into them over, the page still.
  */
-export async function showScheme(page: Page, scheme: 'light' | 'dark') {
+export async function showScheme(
+  page: Page,
+  scheme: 'light' | 'dark',
+  { timeout }: { timeout?: number } = {},
+) {
   await page.emulateMedia({ colorScheme: scheme });
   const surface = (scheme === 'dark' ? darkColorScheme : lightColorScheme).surface;
   await page.waitForFunction(
@@ -199,8 +205,9 @@ export async function showScheme(page: Page, scheme: 'light' | 'dark') {
       document.documentElement.style.getPropertyValue('--scheme-surface').toLowerCase() ===
         expected.toLowerCase() && !document.documentElement.classList.contains('theme-changing'),
     surface,
+    { timeout },
   );
-  await settleDrawing(page);
+  await settleDrawing(page, { timeout });
 }
 
 export interface ShotOptions {
@@ -269,4 +276,26 @@ export async function openMenuItem(page: Page, label: RegExp) {
     .getByRole('button', { name: label });
   await item.scrollIntoViewIfNeeded();
   await item.click();
+}
+
+/**
+ * The demo keeps the demo physician's place in the account's own lists, which number the
+ * places otherwise than the place mapping the app converts with; so her profile is put in
+ * Tehran (city 101 of the mapping) through the service before the app reads it.
+ */
+export async function placeInTehran(page: Page) {
+  // The token the app signed in with, as the service last received it.
+  const tokenSent = async () => {
+    const logged = (await (await page.request.get(`${DEMO_URL}/__demo/requests`)).json()) as {
+      authorization: string | null;
+    }[];
+    return logged.findLast((request) => request.authorization)?.authorization ?? null;
+  };
+  await expect.poll(tokenSent, { timeout: 20_000 }).not.toBeNull();
+  const authorization = (await tokenSent()) as string;
+  const saved = await page.request.post(`${DEMO_URL}/Api/v1/SetOrUpdateUserInfo`, {
+    headers: { Authorization: authorization },
+    params: { name: 'سارا', family: 'احمدی', activityId: 2, specialtyId: 202, cityId: 101 },
+  });
+  expect(saved.ok()).toBe(true);
 }

@@ -2,9 +2,9 @@ import { mkdirSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
 import { demoPharmacies, pharmacyExtras } from '../demo-service/features/pharmacyData';
 import {
-  DEMO_URL,
   SHOTS,
   demoRequests,
+  placeInTehran,
   plain,
   resetDemo,
   setDemoFault,
@@ -32,22 +32,6 @@ test.beforeEach(async ({ page }) => {
 // Tehran and Karaj as the pharmacy catalogue numbers them (category ids of the place data).
 const TEHRAN = { provinceId: '308', cityId: '20303' };
 const KARAJ_CITY = '20384';
-
-/** The demo physician's profile put in Tehran, in the ids the place mapping converts. */
-async function placeInTehran(page: Page) {
-  const tokenSent = async () => {
-    const logged = (await (await page.request.get(`${DEMO_URL}/__demo/requests`)).json()) as {
-      authorization: string | null;
-    }[];
-    return logged.findLast((request) => request.authorization)?.authorization ?? null;
-  };
-  await expect.poll(tokenSent, { timeout: 20_000 }).not.toBeNull();
-  const saved = await page.request.post(`${DEMO_URL}/Api/v1/SetOrUpdateUserInfo`, {
-    headers: { Authorization: (await tokenSent()) as string },
-    params: { name: 'سارا', family: 'احمدی', activityId: 2, specialtyId: 202, cityId: 101 },
-  });
-  expect(saved.ok()).toBe(true);
-}
 
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { opened: string[] }).opened);

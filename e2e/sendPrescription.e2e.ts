@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { type Page, type Request, expect, test } from '@playwright/test';
 import {
-  DEMO_URL,
   SHOTS,
   demoRequests,
+  placeInTehran,
   plain,
   pushRoute,
   resetDemo,
@@ -31,25 +31,6 @@ function watchSends(page: Page): Record<string, unknown>[] {
     bodies.push(request.postDataJSON() as Record<string, unknown>);
   });
   return bodies;
-}
-
-/**
- * The demo physician's profile names places otherwise than the place mapping the pharmacy list
- * converts with; her profile is put in Tehran (city 101 of the mapping) before the app reads it.
- */
-async function placeInTehran(page: Page) {
-  const tokenSent = async () => {
-    const logged = (await (await page.request.get(`${DEMO_URL}/__demo/requests`)).json()) as {
-      authorization: string | null;
-    }[];
-    return logged.findLast((request) => request.authorization)?.authorization ?? null;
-  };
-  await expect.poll(tokenSent, { timeout: 20_000 }).not.toBeNull();
-  const saved = await page.request.post(`${DEMO_URL}/Api/v1/SetOrUpdateUserInfo`, {
-    headers: { Authorization: (await tokenSent()) as string },
-    params: { name: 'سارا', family: 'احمدی', activityId: 2, specialtyId: 202, cityId: 101 },
-  });
-  expect(saved.ok()).toBe(true);
 }
 
 interface Listed {

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { keyframes } from '@mui/material/styles';
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { type TextDirection, detectTextDirection } from './detectTextDirection';
+import { scrollableRegion } from './scrollRegion';
 import {
   type RunningAnimation,
   animateValue,
@@ -37,6 +38,8 @@ export interface AutoScrollTextProps {
 export function AutoScrollText({ textDirection, children }: AutoScrollTextProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [detected, setDetected] = useState<TextDirection | null>(null);
+  // The line that does not fit: its text, for the keyboard's stop on it.
+  const [overflowing, setOverflowing] = useState<string | null>(null);
   const direction = detected ?? textDirection;
   const live = useRef({
     mounted: false,
@@ -102,6 +105,7 @@ export function AutoScrollText({ textDirection, children }: AutoScrollTextProps)
     (extent: number) => {
       if (Math.abs(extent - live.current.lastExtent) < 0.5) return;
       live.current.lastExtent = extent;
+      setOverflowing(extent > 0 && scroller.current ? firstText(scroller.current) : null);
       restart();
     },
     [restart],
@@ -136,6 +140,7 @@ export function AutoScrollText({ textDirection, children }: AutoScrollTextProps)
       setDetected(detectTextDirection(text));
       const changed = state.lastText !== null && state.lastText !== text;
       state.lastText = text;
+      if (state.lastExtent > 0) setOverflowing(text);
       if (changed) {
         setOffset(0);
         restart();
@@ -150,6 +155,7 @@ export function AutoScrollText({ textDirection, children }: AutoScrollTextProps)
     <Box
       ref={scroller}
       dir={direction}
+      {...(overflowing === null ? {} : scrollableRegion(overflowing))}
       onPointerDown={() => {
         stop();
         setOffset(offset());

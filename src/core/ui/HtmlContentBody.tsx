@@ -7,7 +7,7 @@ import parse, {
   attributesToProps,
   domToReact,
 } from 'html-react-parser';
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, createElement, useMemo, useState } from 'react';
 import { launchExternalUrl } from '@/platform/urlLauncher';
 import { absolutizeContentSources } from './contentAddresses';
 import { Lang } from './Lang';
@@ -47,7 +47,20 @@ function videoSource(element: Element): string | null {
   return null;
 }
 
-function renderOptions(): HTMLReactParserOptions {
+/** The sizes the browser gives each heading level, kept when a heading takes another level. */
+const HEADING_SIZES = ['2em', '1.5em', '1.17em', '1em', '0.83em', '0.67em'];
+
+/**
+ * The content's heading levels, in order, each moved to follow the page's own title (its one
+ * h1) without a gap: a text whose headings are h1 and h4 shows them as h2 and h3.
+ */
+export function headingLevelsOf(html: string): Map<number, number> {
+  const used = new Set(Array.from(html.matchAll(/<h([1-6])[\s>]/gi), (match) => Number(match[1])));
+  const levels = [...used].sort((a, b) => a - b);
+  return new Map(levels.map((level, index) => [level, Math.min(index + 2, 6)]));
+}
+
+function renderOptions(headingLevels: Map<number, number>): HTMLReactParserOptions {
   const options: HTMLReactParserOptions = {
     replace(node) {
       if (!(node instanceof Element)) return undefined;
@@ -75,6 +88,21 @@ function renderOptions(): HTMLReactParserOptions {
         }
         case 'img':
           return <HtmlImage {...attributesToProps(node.attribs)} />;
+        case 'h1':
+        case 'h2':
+        case 'h3':
+        case 'h4':
+        case 'h5':
+        case 'h6': {
+          const level = Number(node.name[1]);
+          const shown = headingLevels.get(level) ?? level;
+          if (shown === level) return undefined;
+          return createElement(
+            `h${shown}`,
+            { ...attributesToProps(node.attribs), 'data-heading-size': level },
+            domToReact(node.children as DOMNode[], options),
+          );
+        }
         case 'video': {
           const src = videoSource(node);
           if (!src) return <></>;
@@ -107,7 +135,8 @@ function renderOptions(): HTMLReactParserOptions {
 export function HtmlContentBody({ data, lang }: HtmlContentViewProps) {
   const content = useMemo<ReactNode>(() => {
     if (data === null || data === undefined) return null;
-    return parse(sanitizeHtml(absolutizeContentSources(data)), renderOptions());
+    const safe = sanitizeHtml(absolutizeContentSources(data));
+    return parse(safe, renderOptions(headingLevelsOf(safe)));
   }, [data]);
   const font =
     lang === Lang.fa
@@ -122,6 +151,12 @@ export function HtmlContentBody({ data, lang }: HtmlContentViewProps) {
         '&, & *': { fontFamily: font, lineHeight: '200%' },
         '& img': { maxWidth: '100%', height: 'auto' },
         '& table': { borderCollapse: 'collapse', maxWidth: '100%' },
+        ...Object.fromEntries(
+          HEADING_SIZES.map((size, index) => [
+            `& [data-heading-size="${index + 1}"]`,
+            { fontSize: size },
+          ]),
+        ),
       }}
     >
       {content}

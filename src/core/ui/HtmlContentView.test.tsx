@@ -199,6 +199,24 @@ describe('the HTML view', () => {
     );
   });
 
+  it.each([
+    ['a heading level skipped', '<h1>عنوان</h1><p>متن</p><h4>بند</h4><h6>ریز</h6>', [2, 3, 4]],
+    ['a lower level alone', '<h3>حامیان سلامت</h3><p>متن</p><h3>دیگر</h3>', [2, 2]],
+  ])(
+    'puts the content headings under the page title without a gap: %s',
+    async (_case, data, levels) => {
+      renderView(<HtmlContentView data={data} lang="fa" />);
+      const headings = await screen.findAllByRole('heading');
+      expect(headings.map((heading) => Number(heading.tagName[1]))).toEqual(levels);
+    },
+  );
+
+  it('keeps the size a moved heading was written at', async () => {
+    renderView(<HtmlContentView data="<h4>بند</h4>" lang="fa" />);
+    const heading = await screen.findByRole('heading', { level: 2, name: 'بند' });
+    expect(getComputedStyle(heading).fontSize).toBe('1em');
+  });
+
   it('shows nothing, and fails on nothing, without data', async () => {
     const { container } = renderView(<HtmlContentView data={null} lang="en" />);
     await screen.findByText((_text, element) => element?.getAttribute('lang') === 'en');

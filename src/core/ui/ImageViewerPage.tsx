@@ -96,6 +96,7 @@ export function ImageViewerPage({ url }: ImageViewerPageProps) {
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <AppHeaderBar title="" />
       <Box
+        component="main"
         {...handlers}
         sx={{
           flex: 1,

@@ -86,6 +86,8 @@ export function PillTabView({ tabs, pages }: PillTabViewProps) {
           role: 'tabpanel',
           id: `${id}-page-${i}`,
           'aria-labelledby': `${id}-tab-${i}`,
+          // Each page scrolls: a stop for the keyboard, which then scrolls it.
+          tabIndex: 0,
         })}
         style={{ flex: 1, minHeight: 0 }}
         pageStyle={{ overflowY: 'auto' }}

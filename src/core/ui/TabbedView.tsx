@@ -45,6 +45,8 @@ export function TabbedView({ titles, pages, scrollablePages, initialIndex = 0 }:
           role: 'tabpanel',
           id: `${id}-page-${i}`,
           'aria-labelledby': `${id}-tab-${i}`,
+          // A page that scrolls is a stop for the keyboard, which then scrolls it.
+          tabIndex: scrollablePages ? 0 : undefined,
         })}
         style={{ flex: 1, minHeight: 0 }}
         pageStyle={{ overflowY: scrollablePages ? 'auto' : 'hidden', padding: 10 }}

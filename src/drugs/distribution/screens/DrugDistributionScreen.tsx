@@ -6,6 +6,7 @@ import { useHolder, useHolderListener } from '@/core/state';
 import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { SpinKit } from '@/core/ui/SpinKit';
+import { scrollableMain } from '@/core/ui/scrollRegion';
 import { PagedListView } from '@/core/ui/list/PagedListView';
 import { PagingController } from '@/core/ui/list/PagingController';
 import { usePaging } from '@/core/ui/list/usePaging';
@@ -55,7 +56,12 @@ export function DrugDistributionScreen({ title }: { title?: string | null }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <AppHeaderBar title={title || DEFAULT_DISTRIBUTION_TITLE} centerTitle />
-      <Box component="main" ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <Box
+        component="main"
+        ref={setScroller}
+        {...scrollableMain('اعلامیه‌های شرکت‌های پخش')}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
+      >
         <PagedListView
           {...usePaging(controller)}
           label="اعلامیه‌های شرکت‌های پخش"

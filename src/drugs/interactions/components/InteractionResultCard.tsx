@@ -36,7 +36,7 @@ export function InteractionResultCard({ row }: { row: DrugInteractionModel }) {
         sx={{ display: 'flex', alignItems: 'center', gap: '12px', flex: 1, minWidth: 0, p: '12px' }}
       >
         <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography component="h3" sx={{ m: 0, fontSize: 15, fontWeight: 700 }}>
+          <Typography component="h2" sx={{ m: 0, fontSize: 15, fontWeight: 700 }}>
             <bdi>{pair}</bdi>
           </Typography>
           <Typography

@@ -133,6 +133,10 @@ describe('DrugInteractionsScreen', () => {
     expect(within(cards[0]!).getByText('ممنوع')).toHaveStyle({ color: 'rgb(213, 0, 0)' });
     expect(within(cards[1]!).getByText('نامشخص')).toHaveStyle({ color: 'rgb(117, 117, 117)' });
     expect(within(cards[0]!).getByText(/^INR/)).toBeVisible();
+    // Each card's pair heads it one level under the page's title.
+    expect(
+      cards.map((card) => within(card).getByRole('heading', { level: 2 }).textContent),
+    ).toEqual(['Clarithromycin + Simvastatin', 'Warfarin + Clarithromycin']);
   });
 
   it('tells an empty answer from a failed one', async () => {

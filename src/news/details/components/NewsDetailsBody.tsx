@@ -8,6 +8,7 @@ import { ScrollToTopButton } from '@/core/ui/ScrollToTopButton';
 import { shareText } from '@/core/ui/shareText';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { SpinKit } from '@/core/ui/SpinKit';
+import { scrollableMain } from '@/core/ui/scrollRegion';
 import { textScaleStyle, useTextScale } from '@/core/ui/textScale';
 import { VideoPreview } from '@/core/ui/VideoPreview';
 import { NoImage } from '../../list/components/NewsCard';
@@ -128,6 +129,7 @@ export function NewsDetailsBody({ news }: { news: NewsDetailsModel }) {
       <Box
         component="main"
         ref={setScroller}
+        {...scrollableMain(title)}
         sx={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain' }}
       >
         <Box sx={{ height: layout.expandedHeight }} />

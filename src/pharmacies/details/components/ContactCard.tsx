@@ -1,7 +1,7 @@
 import PhoneRounded from '@mui/icons-material/PhoneRounded';
-import { Box, ButtonBase, Divider, Typography } from '@mui/material';
+import { Box, ButtonBase, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { touchReach } from '@/core/theme/touchReach';
 import { toPersianDigits } from '@/core/text/numbers';
 import { TitledSectionCard } from '@/core/ui/TitledSectionCard';
@@ -9,10 +9,27 @@ import { textOnTint } from '@/core/theme/status';
 import { RoutingButton } from '../../routing/components/RoutingButton';
 import type { ContactRow } from '../contactRows';
 
-function RowLayout({ label, children }: { label: string; children: ReactNode }) {
-  const { scheme } = useTheme();
+function RowLayout({
+  label,
+  divided,
+  children,
+}: {
+  label: string;
+  divided: boolean;
+  children: ReactNode;
+}) {
+  const { scheme, palette } = useTheme();
+  // The line between rows is the row's own border: a list of terms holds only its groups.
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, py: 1 }}>
+    <Box
+      sx={{
+        display: 'flex',
+        alignItems: 'flex-start',
+        gap: 1,
+        py: 1,
+        borderTop: divided ? `1px solid ${palette.divider}` : undefined,
+      }}
+    >
       <Typography
         component="dt"
         variant="bodyMedium"
@@ -73,29 +90,26 @@ export function ContactCard({ rows, onCall, onRoutingError }: ContactCardProps) 
     <TitledSectionCard title="اطلاعات تماس" padding="0 12px">
       <Box component="dl" sx={{ m: 0 }}>
         {rows.map((row, index) => (
-          <Fragment key={row.label}>
-            {index > 0 && <Divider component="div" role="presentation" />}
-            <RowLayout label={row.label}>
-              {row.kind === 'text' && valueText(row.value)}
-              {row.kind === 'postalCode' && (
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
-                  <Box sx={{ flex: 1 }}>{valueText(row.value)}</Box>
-                  <RoutingButton
-                    latitude={row.latitude}
-                    longitude={row.longitude}
-                    onError={onRoutingError}
-                  />
-                </Box>
-              )}
-              {row.kind === 'phones' && (
-                <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, py: '2px' }}>
-                  {row.numbers.map((number) => (
-                    <PhoneChip key={number} number={number} onCall={onCall} />
-                  ))}
-                </Box>
-              )}
-            </RowLayout>
-          </Fragment>
+          <RowLayout key={row.label} label={row.label} divided={index > 0}>
+            {row.kind === 'text' && valueText(row.value)}
+            {row.kind === 'postalCode' && (
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flexWrap: 'wrap' }}>
+                <Box sx={{ flex: 1 }}>{valueText(row.value)}</Box>
+                <RoutingButton
+                  latitude={row.latitude}
+                  longitude={row.longitude}
+                  onError={onRoutingError}
+                />
+              </Box>
+            )}
+            {row.kind === 'phones' && (
+              <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, py: '2px' }}>
+                {row.numbers.map((number) => (
+                  <PhoneChip key={number} number={number} onCall={onCall} />
+                ))}
+              </Box>
+            )}
+          </RowLayout>
         ))}
       </Box>
     </TitledSectionCard>

@@ -99,6 +99,21 @@ describe("a pharmacy's page", () => {
     expect(screen.queryByRole('region', { name: 'تصاویر داروخانه' })).toBeNull();
   });
 
+  it('lays the contact card out as terms, each with its value, and nothing else between them', async () => {
+    show(
+      right({ id: 7, name: 'شفا', cityName: 'کرج', phone: '026-1234', isFavorite: true }),
+      right(page(0, false)),
+    );
+    await screen.findByRole('button', { name: /^تماس با ۰۲۶-۱۲۳۴$/ });
+    const groups = [...document.querySelectorAll('dl > *')];
+    expect(groups.length).toBeGreaterThan(1);
+    for (const group of groups) {
+      expect(group.tagName).toBe('DIV');
+      expect(group.getAttribute('role')).toBeNull();
+      expect([...group.children].map((child) => child.tagName)).toEqual(['DT', 'DD']);
+    }
+  });
+
   it('has the plain title without a name, and no heading when it holds nothing', async () => {
     show(right({ id: 7 }), right(page(0, false)));
     expect(await screen.findByRole('heading', { level: 1, name: 'جزئیات داروخانه' })).toBeVisible();

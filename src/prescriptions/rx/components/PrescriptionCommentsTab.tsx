@@ -6,6 +6,7 @@ import { fillUnder } from '@/core/theme/contrast';
 import { PagedListView } from '@/core/ui/list/PagedListView';
 import type { PagingController } from '@/core/ui/list/PagingController';
 import { usePaging } from '@/core/ui/list/usePaging';
+import { scrollableRegion } from '@/core/ui/scrollRegion';
 import type { UserMessageModel } from '@/messaging';
 import { PrescriptionCommentCard } from './PrescriptionCommentCard';
 
@@ -23,6 +24,7 @@ export function PrescriptionCommentsTab({ paging, total, onWrite }: Prescription
     <Box sx={{ position: 'relative', height: '100%', minHeight: 0 }}>
       <Box
         ref={setScroller}
+        {...scrollableRegion('نظرات و تجربیات')}
         sx={{
           height: '100%',
           overflowY: 'auto',

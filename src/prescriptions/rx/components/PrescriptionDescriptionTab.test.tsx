@@ -66,6 +66,14 @@ describe('the description tab', () => {
     expect(screen.getAllByText(NOTHING_MORE)).toHaveLength(2);
   });
 
+  it('holds no list item outside a list', async () => {
+    openDetails({ title: 'درمان آسم', userFullName: 'سارا احمدی', editDate: '1403/02/19' });
+    await screen.findByText('درمان آسم');
+    for (const item of document.querySelectorAll('li, [role="listitem"]')) {
+      expect(item.parentElement?.closest('ul, ol, [role="list"]')).not.toBeNull();
+    }
+  });
+
   it('shows no second block when the details have no description', async () => {
     openDetails({ title: 'درمان آسم', prescription: '<p>Inhaler Salbutamol</p>' });
     expect(await screen.findByText('Inhaler Salbutamol')).toBeVisible();

@@ -51,7 +51,7 @@ export function PrescriptionDescriptionTab({ prescriptionId }: { prescriptionId:
         elevation={0}
         sx={{ backgroundColor: scheme.surfaceContainerHighest || scheme.surface }}
       >
-        <ListItem secondaryAction={date ? <bdi>{date}</bdi> : undefined}>
+        <ListItem component="div" secondaryAction={date ? <bdi>{date}</bdi> : undefined}>
           <ListItemText
             primary={details.title ?? ''}
             secondary={authorLine(details)}
