@@ -205,15 +205,24 @@ export async function touchTargetFaults(page: Page): Promise<string[]> {
         const pseudo = pseudoBox(element, which);
         if (pseudo) box = union(box, pseudo);
       }
-      // A hit area reaching past a box that clips (a scrolling row) takes no tap out there.
+      // A hit area reaching past a box that clips (a scrolling row) takes no tap out there; along
+      // a way the box scrolls, what lies past its edge is brought in by scrolling, and counts.
       for (let up = element.parentElement; up; up = up.parentElement) {
         const style = getComputedStyle(up);
         const clip = up.getBoundingClientRect();
-        if (style.overflowX !== 'visible') {
+        const scrolls = (overflow: string, content: number, shown: number) =>
+          (overflow === 'auto' || overflow === 'scroll') && content > shown;
+        if (
+          style.overflowX !== 'visible' &&
+          !scrolls(style.overflowX, up.scrollWidth, up.clientWidth)
+        ) {
           box.left = Math.max(box.left, Math.min(clip.left, own.left));
           box.right = Math.min(box.right, Math.max(clip.right, own.right));
         }
-        if (style.overflowY !== 'visible') {
+        if (
+          style.overflowY !== 'visible' &&
+          !scrolls(style.overflowY, up.scrollHeight, up.clientHeight)
+        ) {
           box.top = Math.max(box.top, Math.min(clip.top, own.top));
           box.bottom = Math.min(box.bottom, Math.max(clip.bottom, own.bottom));
         }
@@ -291,6 +300,9 @@ export async function expectFocusRings(page: Page, screen: string, steps = 30): 
     const seen = await page.evaluate(() => {
       const element = document.activeElement as HTMLElement | null;
       if (!element || element === document.body) return null;
+      // A dialog's focus trap hands the focus back to its own box, out of the tab order: that box
+      // is no stop of the keyboard's, and shows no ring.
+      if (element.tabIndex < 0) return null;
       const style = getComputedStyle(element);
       const outlined = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) >= 2;
       const ringed = style.boxShadow !== 'none' && /\b0px 0px 0px [2-9]/.test(style.boxShadow);

@@ -592,7 +592,10 @@ export const screenStates: readonly ScreenState[] = [
     who: 'signed in',
     open: async (page) => {
       await page.goto(`/image/${encodeURIComponent(PICTURE)}`);
-      await expect(page.locator('img:not([data-pending])').first()).toBeVisible(LAZY);
+      // The viewer's own picture, not the launch screen's drawn before the page.
+      await expect(page.getByRole('main').locator('img:not([data-pending])').first()).toBeVisible(
+        LAZY,
+      );
     },
   },
 
@@ -645,7 +648,8 @@ export const screenStates: readonly ScreenState[] = [
     open: async (page) => {
       await setDemoFault(page, 'GetDrugGenericInfo', SLOW);
       await page.goto(`/drug/${AMOXICILLIN}`);
-      await spinner(page);
+      // The page's own spinner, not the launch screen's drawn before the page.
+      await expect(page.getByRole('main').getByRole('progressbar').first()).toBeVisible(LAZY);
     },
   },
   {
@@ -1046,7 +1050,7 @@ export const screenStates: readonly ScreenState[] = [
       await routing.scrollIntoViewIfNeeded();
       await routing.click();
       await expect(
-        dialog(page, 'انتخاب مسیریاب').getByRole('button', { name: /Waze/ }),
+        dialog(page, 'انتخاب مسیریاب').getByRole('button', { name: /ویز/ }),
       ).toBeInViewport(LAZY);
     },
   },
@@ -1075,7 +1079,11 @@ export const screenStates: readonly ScreenState[] = [
     name: 'drug-pharmacies-error',
     who: 'signed in',
     open: async (page) => {
-      await setDemoFault(page, 'GetPharmacyList', failing('فهرست داروخانه‌ها در دسترس نیست'));
+      // Both opening loads fail: the one without a place, then the one in the user's.
+      await setDemoFault(page, 'GetPharmacyList', {
+        ...failing('فهرست داروخانه‌ها در دسترس نیست'),
+        times: 2,
+      });
       await openDrugPharmacies(page);
       await expect(page.getByText('فهرست داروخانه‌ها در دسترس نیست').first()).toBeVisible(LAZY);
       await expect(page.getByRole('button', { name: 'تلاش مجدد' })).toBeVisible(LAZY);
@@ -1217,9 +1225,21 @@ export const screenStates: readonly ScreenState[] = [
 
   // Signed in: news and the sponsors' services.
   {
+    name: 'news-notification-reminder',
+    who: 'signed in',
+    open: async (page) => {
+      // Notifications not allowed: a news page asks for them a moment after it opens.
+      await page.context().clearPermissions();
+      await page.goto('/news-details/31');
+      await expect(dialog(page, /فعال.?سازی نوتیفیکیشن/)).toBeVisible(LAZY);
+    },
+  },
+  {
     name: 'news-page',
     who: 'signed in',
     open: async (page) => {
+      // Notifications allowed, so the reminder to allow them stays away from the page's looks.
+      await page.context().grantPermissions(['notifications']);
       await page.goto('/news-details/31');
       await expect(page.getByRole('main').getByRole('img').first()).toBeInViewport(LAZY);
       await expect(page.getByRole('main').locator('p').first()).toBeVisible(LAZY);
@@ -1237,6 +1257,7 @@ export const screenStates: readonly ScreenState[] = [
     name: 'news-video',
     who: 'signed in',
     open: async (page) => {
+      await page.context().grantPermissions(['notifications']);
       await page.goto('/news-details/32');
       await expect(page.getByRole('main').locator('[data-video-url] video')).toBeAttached(LAZY);
     },
@@ -1245,6 +1266,7 @@ export const screenStates: readonly ScreenState[] = [
     name: 'news-page-error',
     who: 'signed in',
     open: async (page) => {
+      await page.context().grantPermissions(['notifications']);
       await setDemoFault(page, 'GetAppNewsDetails', failing('خبر موقتا در دسترس نیست'));
       await page.goto('/news-details/31');
       await expect(page.getByText('خبر موقتا در دسترس نیست').first()).toBeVisible(LAZY);
@@ -1254,6 +1276,7 @@ export const screenStates: readonly ScreenState[] = [
     name: 'video-page',
     who: 'signed in',
     open: async (page) => {
+      await page.context().grantPermissions(['notifications']);
       await page.goto(
         `/video/${encodeURIComponent(CLIP)}/${encodeURIComponent('آغاز طرح ملی پایش عوارض دارویی')}`,
       );

@@ -95,6 +95,9 @@ async function walkFocus(page: Page, screen: string) {
 
 /** The state at each look: its screenshot and checks, and the focus walk at the wider size. */
 async function audit(page: Page, state: ScreenState) {
+  // A page loaded afresh shows the launch screen until its own first drawing takes its place:
+  // what is audited is the page.
+  await expect(page.locator('#launch')).toHaveCount(0, STILL);
   for (const [size, theme] of LOOKS) {
     await show(page, state, size, theme);
     const look = lookOf(size, theme);

@@ -267,6 +267,10 @@ export function PopupSelector<T>({
         transformOrigin={{ vertical: 'top', horizontal: 'left' }}
         slotProps={{
           paper: {
+            // The open menu hides the page behind it from a screen reader; its box is a region
+            // named by its field, so what it shows stands in a landmark.
+            role: 'region',
+            'aria-labelledby': labelId,
             sx: {
               mt: '4px',
               width: field?.offsetWidth,

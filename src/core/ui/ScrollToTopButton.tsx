@@ -3,6 +3,7 @@ import { Fab } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { type RunningAnimation, animateValue, easeInOut } from './scrollAnimation';
+import { touchReach } from '@/core/theme/touchReach';
 
 export interface ScrollToTopButtonProps {
   /** The scrolling element of the list it serves. */
@@ -73,6 +74,8 @@ export function ScrollToTopButton({
       tabIndex={visible ? 0 : -1}
       onClick={scrollBack}
       sx={{
+        // Drawn 40 px round; its hit area reaches a finger's size.
+        ...touchReach,
         opacity: visible ? 1 : 0,
         transition: 'opacity 300ms linear',
         pointerEvents: visible ? 'auto' : 'none',

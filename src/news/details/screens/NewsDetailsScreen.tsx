@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { Box } from '@mui/material';
+import { type ReactNode, useEffect } from 'react';
 import { AddHistoryRequest } from '@/core/appState/AddHistoryRequest';
 import { AppCubit } from '@/core/appState/AppCubit';
 import { useHolder, useHolderState } from '@/core/state';
@@ -9,6 +10,13 @@ import { NewsDetailsBody } from '../components/NewsDetailsBody';
 import { NewsDetailsBloc } from '../NewsDetailsBloc';
 import { LoadNewsDetails, NewsDetailsStatus } from '../NewsDetailsState';
 import { newsPageHooks } from '../notificationReminder';
+
+/** A state before the news is shown, as the page's main content. */
+const Waiting = ({ children }: { children: ReactNode }) => (
+  <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    {children}
+  </Box>
+);
 
 /** The page of one news (route "newsDetails"). */
 export function NewsDetailsScreen({ newsId }: { newsId: number }) {
@@ -33,12 +41,30 @@ export function NewsDetailsScreen({ newsId }: { newsId: number }) {
 
   switch (status) {
     case NewsDetailsStatus.initial:
-      return <EmptyListView />;
+      return (
+        <Waiting>
+          <EmptyListView />
+        </Waiting>
+      );
     case NewsDetailsStatus.loading:
-      return <LoadingView />;
+      return (
+        <Waiting>
+          <LoadingView />
+        </Waiting>
+      );
     case NewsDetailsStatus.failure:
-      return <ErrorView failure={error} />;
+      return (
+        <Waiting>
+          <ErrorView failure={error} />
+        </Waiting>
+      );
     case NewsDetailsStatus.success:
-      return data ? <NewsDetailsBody news={data} /> : <EmptyListView />;
+      return data ? (
+        <NewsDetailsBody news={data} />
+      ) : (
+        <Waiting>
+          <EmptyListView />
+        </Waiting>
+      );
   }
 }

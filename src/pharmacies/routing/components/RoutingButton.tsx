@@ -5,6 +5,7 @@ import { textOnTint } from '@/core/theme/status';
 import { useMemo, useState } from 'react';
 import { type NavigationApp, launchNavigationApp, navigationAppsFor } from '../navigationApps';
 import { NavigationAppSheet } from './NavigationAppSheet';
+import { touchReach } from '@/core/theme/touchReach';
 
 export interface RoutingButtonProps {
   latitude: number;
@@ -29,6 +30,8 @@ export function RoutingButton({ latitude, longitude, onError }: RoutingButtonPro
       <ButtonBase
         onClick={() => setOpen(true)}
         sx={{
+          // A pill drawn 32 px tall; its hit area reaches a finger's size round it.
+          ...touchReach,
           gap: '4px',
           px: '10px',
           py: '4px',
