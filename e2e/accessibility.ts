@@ -205,24 +205,19 @@ export async function touchTargetFaults(page: Page): Promise<string[]> {
         const pseudo = pseudoBox(element, which);
         if (pseudo) box = union(box, pseudo);
       }
-      // A hit area reaching past a box that clips (a scrolling row) takes no tap out there; along
-      // a way the box scrolls, what lies past its edge is brought in by scrolling, and counts.
+      // A hit area reaching past a box that clips (a scrolling row) takes no tap out there; but a
+      // control that a scrolling box holds partly out of view is brought in whole by scrolling.
       for (let up = element.parentElement; up; up = up.parentElement) {
         const style = getComputedStyle(up);
         const clip = up.getBoundingClientRect();
-        const scrolls = (overflow: string, content: number, shown: number) =>
-          (overflow === 'auto' || overflow === 'scroll') && content > shown;
-        if (
-          style.overflowX !== 'visible' &&
-          !scrolls(style.overflowX, up.scrollWidth, up.clientWidth)
-        ) {
+        const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+        const partlyOutX = own.left < clip.left || own.right > clip.right;
+        const partlyOutY = own.top < clip.top || own.bottom > clip.bottom;
+        if (style.overflowX !== 'visible' && !(scrolls(style.overflowX) && partlyOutX)) {
           box.left = Math.max(box.left, Math.min(clip.left, own.left));
           box.right = Math.min(box.right, Math.max(clip.right, own.right));
         }
-        if (
-          style.overflowY !== 'visible' &&
-          !scrolls(style.overflowY, up.scrollHeight, up.clientHeight)
-        ) {
+        if (style.overflowY !== 'visible' && !(scrolls(style.overflowY) && partlyOutY)) {
           box.top = Math.max(box.top, Math.min(clip.top, own.top));
           box.bottom = Math.min(box.bottom, Math.max(clip.bottom, own.bottom));
         }

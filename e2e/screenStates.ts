@@ -68,6 +68,19 @@ async function openShell(page: Page) {
   await expect(page.getByRole('button', { name: 'منو' })).toBeVisible(LAZY);
 }
 
+/**
+ * Opens a page from within the app, as a link inside it would: a fresh load of a deep link goes
+ * through the start page first, which would take a page drawn early away again.
+ */
+async function openInApp(page: Page, path: string) {
+  await openShell(page);
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+  await page.waitForURL((url) => url.pathname === path.split('?')[0]);
+}
+
 async function openTab(page: Page, label: RegExp) {
   await openShell(page);
   await tabBar(page).getByRole('tab', { name: label }).click();
@@ -591,7 +604,7 @@ export const screenStates: readonly ScreenState[] = [
     name: 'image-viewer',
     who: 'signed in',
     open: async (page) => {
-      await page.goto(`/image/${encodeURIComponent(PICTURE)}`);
+      await openInApp(page, `/image/${encodeURIComponent(PICTURE)}`);
       // The viewer's own picture, not the launch screen's drawn before the page.
       await expect(page.getByRole('main').locator('img:not([data-pending])').first()).toBeVisible(
         LAZY,
@@ -647,7 +660,7 @@ export const screenStates: readonly ScreenState[] = [
     who: 'signed in',
     open: async (page) => {
       await setDemoFault(page, 'GetDrugGenericInfo', SLOW);
-      await page.goto(`/drug/${AMOXICILLIN}`);
+      await openInApp(page, `/drug/${AMOXICILLIN}`);
       // The page's own spinner, not the launch screen's drawn before the page.
       await expect(page.getByRole('main').getByRole('progressbar').first()).toBeVisible(LAZY);
     },
