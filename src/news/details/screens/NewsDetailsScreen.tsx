@@ -39,32 +39,16 @@ export function NewsDetailsScreen({ newsId }: { newsId: number }) {
     };
   }, [bloc, appCubit, newsId]);
 
-  switch (status) {
-    case NewsDetailsStatus.initial:
-      return (
-        <Waiting>
-          <EmptyListView />
-        </Waiting>
-      );
-    case NewsDetailsStatus.loading:
-      return (
-        <Waiting>
-          <LoadingView />
-        </Waiting>
-      );
-    case NewsDetailsStatus.failure:
-      return (
-        <Waiting>
-          <ErrorView failure={error} />
-        </Waiting>
-      );
-    case NewsDetailsStatus.success:
-      return data ? (
-        <NewsDetailsBody news={data} />
+  if (status === NewsDetailsStatus.success && data) return <NewsDetailsBody news={data} />;
+  return (
+    <Waiting>
+      {status === NewsDetailsStatus.loading ? (
+        <LoadingView />
+      ) : status === NewsDetailsStatus.failure ? (
+        <ErrorView failure={error} />
       ) : (
-        <Waiting>
-          <EmptyListView />
-        </Waiting>
-      );
-  }
+        <EmptyListView />
+      )}
+    </Waiting>
+  );
 }
