@@ -2,6 +2,8 @@ import { type Locator, type Page, expect } from '@playwright/test';
 import { darkColorScheme, lightColorScheme } from '../src/core/theme/scheme';
 
 export const DEMO_URL = `http://127.0.0.1:${process.env.E2E_DEMO_PORT ?? 5184}`;
+/** Another demo service, on the port after next: a server the app is moved to at run time. */
+export const SECOND_DEMO_URL = `http://127.0.0.1:${Number(process.env.E2E_DEMO_PORT ?? 5184) + 2}`;
 
 /** Puts the demo service back in its first state. */
 export async function resetDemo(page: Page): Promise<void> {

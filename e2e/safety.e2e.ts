@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
-import { DEMO_URL, plain, resetDemo, shootBothThemes, signIn } from './helpers';
+import { DEMO_URL, SECOND_DEMO_URL, plain, resetDemo, shootBothThemes, signIn } from './helpers';
 
 const SHOTS = 'test-results/screenshots';
 
@@ -166,7 +166,8 @@ test('the content security policy lets through everything the app shows', async 
     .locator('meta[http-equiv="Content-Security-Policy"]')
     .getAttribute('content');
   expect(policy).toContain("script-src 'self'");
-  expect(policy).toContain(new URL(DEMO_URL).origin);
+  // The demo service is a server on this machine, as the address editor allows.
+  expect(policy).toContain(`connect-src 'self' https: http://127.0.0.1:* http://localhost:*`);
 
   await signIn(page);
   await page.goto('/');
@@ -239,6 +240,40 @@ test('the policy is in force: injected scripts, styles and calls out are refused
         'connect-src',
       ]),
     );
+});
+
+test('a test server typed into the address editor is the one the app talks to after a restart', async ({
+  page,
+}) => {
+  const reports = await watchPolicy(page);
+  await page.request.post(`${SECOND_DEMO_URL}/__demo/reset`);
+  const versionChecks = async (service: string) =>
+    (
+      (await (
+        await page.request.get(`${service}/__demo/requests?endpoint=CheckVersion`)
+      ).json()) as unknown[]
+    ).length;
+  await page.goto('/login');
+  const title = page.getByRole('heading', { name: 'ورود' });
+  for (let tap = 0; tap < 7; tap += 1) await title.click();
+  await page.getByRole('textbox', { name: 'آدرس سرور' }).fill(`${SECOND_DEMO_URL}/Api`);
+  await expect(page.getByText(new URL(SECOND_DEMO_URL).host, { exact: false })).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'ذخیره' }).click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('heading', { name: 'سرور تست' })).toBeVisible();
+  const checksOnBuiltIn = await versionChecks(DEMO_URL);
+
+  // The app starts again: its start page asks the new server whether this version may run.
+  await page.goto('/');
+  await page.waitForURL(/\/(onboarding|login)$/, { timeout: 20_000 });
+  if (page.url().endsWith('/onboarding')) {
+    await page.getByRole('button', { name: 'ورود به برنامه' }).click();
+  }
+  await expect(page.getByRole('heading', { name: 'سرور تست' })).toBeInViewport();
+  expect(await versionChecks(SECOND_DEMO_URL)).toBeGreaterThan(0);
+  expect(await versionChecks(DEMO_URL)).toBe(checksOnBuiltIn);
+  await expect(page.getByText('ارتباط با سرور برقرار نشد')).toHaveCount(0);
+  expect(reports).toEqual([]);
 });
 
 for (const width of [360, 412]) {

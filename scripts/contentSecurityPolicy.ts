@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Plugin } from 'vite';
+import { ALLOWED_SERVER_SOURCES, isAllowedServer } from '../src/core/network/serverAddresses';
 
 /** The build settings the policy is made from (see the .env files). */
 export interface PolicyEnv {
@@ -9,8 +10,6 @@ export interface PolicyEnv {
   VITE_MAP_TILES_URL?: string;
   /** The outside interaction checker, posted to from its page. */
   VITE_INTERACTION_CHECKER_URL?: string;
-  /** Space-separated origins allowed beside the service's, e.g. a test server's. */
-  VITE_CSP_EXTRA_HOSTS?: string;
 }
 
 export interface PolicyOptions {
@@ -37,26 +36,35 @@ const unique = (values: (string | null | undefined)[]) => [
   ...new Set(values.filter((value): value is string => Boolean(value))),
 ];
 
+/** A built-in origin the server rule does not already allow (a wildcard host counts as one). */
+function beyondServerRule(origin: string | null): string | null {
+  if (!origin) return null;
+  return isAllowedServer(new URL(origin.replace('*.', 'wildcard.'))) ? null : origin;
+}
+
 /**
- * The app's own code; the service's and the site's hosts for data, pictures and videos; the
- * map's tiles; nothing inline but the style elements that carry the build's nonce (emotion's).
- * Pictures also come as blob: (the picture cache) and data: (small assets the build inlines).
+ * The app's own code; data, pictures and videos from any server the address editor on the login
+ * page accepts (the service can be moved there at run time, and a policy in the page cannot be
+ * widened once it is loaded) and from the built-in hosts; nothing inline but the style elements
+ * that carry the build's nonce (emotion's). Pictures also come as blob: (the picture cache) and
+ * data: (small assets the build inlines).
  */
 export function buildPolicy(env: PolicyEnv, { nonce, dev }: PolicyOptions): string {
-  const api = originOf(env.VITE_API_BASE_URL);
-  const site = originOf(env.VITE_SITE_URL);
-  const appImages = originOf(env.VITE_APP_IMAGES_URL);
-  const tiles = originOf(env.VITE_MAP_TILES_URL);
-  const checker = originOf(env.VITE_INTERACTION_CHECKER_URL);
-  const extra = (env.VITE_CSP_EXTRA_HOSTS ?? '').split(/\s+/).map(originOf);
-  const service = unique([api, site, appImages, ...extra]);
+  const builtIn = (...addresses: (string | undefined)[]) =>
+    addresses.map((address) => beyondServerRule(originOf(address)));
+  const service = unique([
+    ...ALLOWED_SERVER_SOURCES,
+    ...builtIn(env.VITE_API_BASE_URL, env.VITE_SITE_URL, env.VITE_APP_IMAGES_URL),
+  ]);
+  const tiles = builtIn(env.VITE_MAP_TILES_URL);
+  const checker = builtIn(env.VITE_INTERACTION_CHECKER_URL);
   const directives: [string, string[]][] = [
     ['default-src', ["'self'"]],
     ['script-src', ["'self'", ...(dev ? [`'nonce-${nonce}'`] : [])]],
     ['style-src', ["'self'", `'nonce-${nonce}'`]],
-    ['img-src', unique(["'self'", 'data:', 'blob:', ...service, tiles])],
+    ['img-src', unique(["'self'", 'data:', 'blob:', ...service, ...tiles])],
     ['media-src', unique(["'self'", 'blob:', ...service])],
-    ['connect-src', unique(["'self'", ...service, checker, ...(dev ? ['ws:'] : [])])],
+    ['connect-src', unique(["'self'", ...service, ...checker, ...(dev ? ['ws:'] : [])])],
     ['font-src', ["'self'", 'data:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],

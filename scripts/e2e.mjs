@@ -16,7 +16,6 @@ const env = demoPort
       VITE_APP_IMAGES_URL: `http://127.0.0.1:${demoPort}/upload/app/`,
       VITE_MAP_TILES_URL: `http://127.0.0.1:${demoPort}/tiles/{z}/{x}/{y}.png`,
       VITE_INTERACTION_CHECKER_URL: `http://127.0.0.1:${demoPort}/interaction-checker/`,
-      VITE_CSP_EXTRA_HOSTS: `http://localhost:${demoPort}`,
     }
   : process.env;
 const step = (args) => {

@@ -30,7 +30,6 @@ describe('the hidden server-address editor', () => {
     ['an https address with a port and /v1', 'https://test.example:8443/Api/v1'],
     ['plain http to 127.0.0.1', 'http://127.0.0.1:5174/Api'],
     ['plain http to localhost', 'http://localhost:5174/Api'],
-    ['plain http to ::1', 'http://[::1]:5174/Api'],
   ])('keeps %s for the next start', (_case, address) => {
     const { store, values } = storeWith(null);
     expect(store.saveApiAddress(`  ${address} `)).toBeNull();
@@ -40,6 +39,8 @@ describe('the hidden server-address editor', () => {
   it.each([
     ['plain http to another machine', 'http://test.example/Api'],
     ['plain http to a LAN address', 'http://192.168.1.20:5174/Api'],
+    // The page's security policy cannot name an IPv6 address: it could never be reached.
+    ['plain http to ::1', 'http://[::1]:5174/Api'],
     ['plain http to a host named like loopback', 'http://127.0.0.1.evil.example/Api'],
     ['another scheme', 'ftp://test.example/Api'],
     ['a script address', 'javascript:alert(1)'],

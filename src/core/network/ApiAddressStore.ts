@@ -2,17 +2,16 @@ import type { PreferencesStore } from '@/platform/preferences';
 import { buildConfig } from '@/core/startup/buildConfig';
 import { AppLogger } from '@/core/startup/AppLogger';
 import { ValidationFailure, errorText } from './failures';
+import { isAllowedServer } from './serverAddresses';
 
 export const API_ADDRESS_KEY = 'apiAddress';
-
-const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 export const API_ADDRESS_EMPTY = 'آدرس سرور را وارد کنید';
 export const API_ADDRESS_INVALID = 'آدرس وارد شده معتبر نیست';
 export const API_ADDRESS_FORM =
   'آدرس سرور باید کامل نوشته شود، مانند \u2068https://host/Api\u2069، بدون ? و #';
 export const API_ADDRESS_INSECURE =
-  'آدرس سرور باید با https شروع شود؛ http فقط برای آدرس‌های محلی (127.0.0.1، localhost و ::1) پذیرفته می‌شود';
+  'آدرس سرور باید با https شروع شود؛ http فقط برای آدرس‌های محلی (127.0.0.1 و localhost) پذیرفته می‌شود';
 
 /** What the client makes of a typed or stored address: every "/v1" taken out. */
 export function withoutV1(address: string): string {
@@ -47,9 +46,7 @@ export function checkApiAddress(text: string): ValidationFailure | null {
   if (!address) return new ValidationFailure(API_ADDRESS_EMPTY);
   const url = parsedForClient(address);
   if (url instanceof ValidationFailure) return url;
-  if (url.protocol === 'https:' && url.hostname) return null;
-  if (url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname)) return null;
-  return new ValidationFailure(API_ADDRESS_INSECURE);
+  return isAllowedServer(url) ? null : new ValidationFailure(API_ADDRESS_INSECURE);
 }
 
 /** The host (and port) that the client would reach with this typed address, or null. */
