@@ -21,17 +21,20 @@ import { ResendCodeTimer } from '../../login/components/ResendCodeTimer';
 const CODE_CELLS = 4;
 
 function ThankYouCard() {
+  // The check stands beside the thanks; the sentence below takes the card's whole width, so
+  // that on a narrow phone it is not set in a thin column beside the icon.
   return (
     <TitledSectionCard padding="16px">
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-        <CheckCircle sx={{ color: green[500], fontSize: 40, flexShrink: 0 }} />
-        <Typography component="p" variant="bodyLarge" sx={{ m: 0 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <CheckCircle sx={{ color: green[500], fontSize: 32, flexShrink: 0 }} />
+        <Typography component="p" variant="titleMedium" sx={{ m: 0, fontWeight: 700 }}>
           با تشکر از شما
-          <br />
-          شماره تلفن همراه وارد شده در سیستم ثبت گردید در صورت دریافت تأییدیه از سازمان نظام پزشکی
-          احراز هویت شما به‌صورت خودکار انجام خواهد شد.
         </Typography>
       </Box>
+      <Typography component="p" variant="bodyLarge" sx={{ m: 0, mt: 1.5 }}>
+        شماره تلفن همراه وارد شده در سیستم ثبت گردید در صورت دریافت تأییدیه از سازمان نظام پزشکی
+        احراز هویت شما به‌صورت خودکار انجام خواهد شد.
+      </Typography>
     </TitledSectionCard>
   );
 }
