@@ -61,6 +61,12 @@ const tabBar = (page: Page) => page.getByRole('navigation', { name: 'زبانه�
 const spinner = (page: Page) => expect(page.getByRole('progressbar').first()).toBeVisible(LAZY);
 const dialog = (page: Page, name?: string | RegExp) => page.getByRole('dialog', { name });
 
+/** The phone field's country picker, opened from its button. */
+async function openCountryPicker(page: Page) {
+  await page.getByRole('button', { name: /انتخاب کشور/ }).click();
+  await expect(dialog(page, 'انتخاب کشور').getByRole('option', { name: /Iran/ })).toBeVisible();
+}
+
 /** The shell by a fresh load, on the news tab. */
 async function openShell(page: Page) {
   await page.goto('/news');
@@ -335,6 +341,15 @@ export const screenStates: readonly ScreenState[] = [
     open: async (page) => {
       await page.getByRole('button', { name: 'حفظ حریم خصوصی' }).click();
       await expect(heading(page, 'سیاست حفظ حریم خصوصی')).toBeVisible(LAZY);
+    },
+  },
+  {
+    name: 'login-country-picker',
+    who: 'signed out',
+    open: async (page) => {
+      await page.goto('/login');
+      await page.getByRole('textbox', { name: 'شماره موبایل' }).fill('912123');
+      await openCountryPicker(page);
     },
   },
   {
@@ -1454,10 +1469,21 @@ export const screenStates: readonly ScreenState[] = [
     },
   },
   {
+    name: 'council-country-picker',
+    who: 'pharmacist being verified',
+    continues: true,
+    open: async (page) => {
+      await page.getByRole('textbox', { name: 'شماره موبایل' }).fill('912123');
+      await openCountryPicker(page);
+    },
+  },
+  {
     name: 'council-code',
     who: 'pharmacist being verified',
     continues: true,
     open: async (page) => {
+      await page.keyboard.press('Escape');
+      await expect(dialog(page)).toBeHidden();
       await page.getByRole('textbox', { name: 'شماره موبایل' }).fill('9121234567');
       await page.getByRole('button', { name: 'تأیید' }).click();
       await expect(page.getByText('لطفاً کد تأیید پیامک شده را وارد کنید')).toBeVisible(LAZY);
