@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { type Locator, type Page, expect, test } from '@playwright/test';
 import { drugCatalogue } from '../demo-service/features/drugCatalogue';
+import { monographDrugIds } from '../demo-service/features/drugDetails';
 import { centreScale } from '../src/drugs/details/centreScale';
 import { DEMO_URL, demoRequests, resetDemo, shootBothThemes, signIn } from './helpers';
 
@@ -286,4 +287,39 @@ test('the media strip draws a page smaller the further it lies from the centre, 
       .toBe(2);
   });
   await page.mouse.up();
+});
+
+test('a drug with a clip shows it first in its media strip and plays it there', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto(`/drug/${monographDrugIds('Cetirizine')[0]}`);
+  const strip = page.getByRole('region', { name: 'تصاویر دارو' });
+  await strip.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  const video = strip.locator('[data-video-url] video');
+  await expect(video).toBeInViewport({ timeout: 15_000 });
+  // The clip and the three pictures, a dot each; with a clip the pages never turn by themselves.
+  await expect(page.locator('[data-current]')).toHaveCount(4);
+  await expect(page.locator('[data-current="true"]')).toHaveCount(1);
+  await expect(page.locator('[data-current]').first()).toHaveAttribute('data-current', 'true');
+  await shootBothThemes(page, 'drug-page-media-video', () => strip.scrollIntoViewIfNeeded(), {
+    widths: [412, 360],
+    heights: { 360: 740, 412: 915 },
+  });
+
+  // On a short screen too the player fits its page, its control bar whole.
+  await page.setViewportSize({ width: 360, height: 640 });
+  await strip.scrollIntoViewIfNeeded();
+  await expect(video).toBeInViewport({ ratio: 1 });
+  const [frame, player] = [(await strip.boundingBox())!, (await video.boundingBox())!];
+  expect(player.y).toBeGreaterThanOrEqual(frame.y - 0.5);
+  expect(player.y + player.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
+
+  // The play button at the start of the player's own control bar.
+  await video.click({ position: { x: 30, y: player.height - 48 } });
+  await expect.poll(() => video.evaluate((clip: HTMLVideoElement) => clip.paused)).toBe(false);
+  await expect
+    .poll(() => video.evaluate((clip: HTMLVideoElement) => clip.currentTime))
+    .toBeGreaterThan(0.5);
+  await expect(video).toBeInViewport();
 });

@@ -1,6 +1,7 @@
 import { type Page, expect } from '@playwright/test';
 import { brandInfoOf } from '../demo-service/features/brands';
 import { drugCatalogue } from '../demo-service/features/drugCatalogue';
+import { monographDrugIds } from '../demo-service/features/drugDetails';
 import { herbalDrugs } from '../demo-service/features/drugLists';
 import { demoPharmacies, pharmacyExtras } from '../demo-service/features/pharmacyData';
 import {
@@ -120,6 +121,8 @@ const RX_DETAILS = '/prescription-details/101/%D9%86%D8%B3%D8%AE%D9%87';
 
 const section = (page: Page, name: string | RegExp) =>
   page.getByRole('region', { name: /بخش.?های دارو/ }).getByRole('button', { name });
+
+const mediaStrip = (page: Page) => page.getByRole('region', { name: 'تصاویر دارو' });
 
 async function openDrug(page: Page) {
   await page.goto(`/drug/${AMOXICILLIN}`);
@@ -693,6 +696,16 @@ export const screenStates: readonly ScreenState[] = [
       await section(page, 'موارد مصرف').click();
       await expect(page.getByText('عفونت‌های ادراری بدون عارضه')).toBeInViewport(LAZY);
     },
+  },
+  {
+    name: 'drug-details-video',
+    who: 'signed in',
+    open: async (page) => {
+      await page.goto(`/drug/${monographDrugIds('Cetirizine')[0]}`);
+      await mediaStrip(page).scrollIntoViewIfNeeded(LAZY);
+      await expect(mediaStrip(page).locator('[data-video-url] video')).toBeInViewport(LAZY);
+    },
+    place: (page) => mediaStrip(page).scrollIntoViewIfNeeded(),
   },
   {
     name: 'drug-details-dosage',
