@@ -1,5 +1,8 @@
 import { mkdirSync } from 'node:fs';
-import { type Page, expect, test } from '@playwright/test';
+import { type Locator, type Page, expect, test } from '@playwright/test';
+import { drugCatalogue } from '../demo-service/features/drugCatalogue';
+import { monographDrugIds } from '../demo-service/features/drugDetails';
+import { centreScale } from '../src/drugs/details/centreScale';
 import { DEMO_URL, demoRequests, resetDemo, shootBothThemes, signIn } from './helpers';
 
 const SHOTS = 'test-results/screenshots';
@@ -172,4 +175,151 @@ test('the drug page reads its sections, forms, advice, voice and pictures, share
         .map((sent) => sent.query.actionType),
     )
     .toEqual(['mavared', 'dosage', 'avarez', 'ashkal', 'pharmacy', 'shortage']);
+});
+
+const AMOXICILLIN = drugCatalogue.find((row) => row.drugName === DRUG && row.irc === undefined)!;
+
+interface StripPage {
+  /** How far the page lies from the centre, in pages, as it is drawn. */
+  distance: number;
+  /** The scale its content is drawn at. */
+  scale: number;
+}
+
+/** The media strip's pages as drawn, once two frames in a row show them the same. */
+const readStrip = (strip: Locator) =>
+  strip.evaluate(
+    (viewport) =>
+      new Promise<StripPage[]>((resolve) => {
+        const read = () => {
+          const frame = viewport.getBoundingClientRect();
+          return Array.from(viewport.firstElementChild!.children, (box) => {
+            const transform = getComputedStyle(box.firstElementChild!).transform;
+            return {
+              distance: (box.getBoundingClientRect().x - frame.x) / frame.width,
+              scale: transform === 'none' ? 1 : new DOMMatrixReadOnly(transform).a,
+            };
+          });
+        };
+        let last = JSON.stringify(read());
+        const step = () => {
+          const now = JSON.stringify(read());
+          if (now === last) resolve(JSON.parse(now) as StripPage[]);
+          else requestAnimationFrame(step);
+          last = now;
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+
+/** Each page drawn at the scale of its distance from the centre. */
+const expectScaledByDistance = (pages: StripPage[], when: string) => {
+  for (const [index, { distance, scale }] of pages.entries()) {
+    expect(scale, `page ${index + 1} ${distance.toFixed(2)} pages out ${when}`).toBeCloseTo(
+      centreScale(distance),
+      2,
+    );
+  }
+};
+
+test('the media strip draws a page smaller the further it lies from the centre, frame by frame during a slow drag', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto(`/drug/${AMOXICILLIN.drugId}`);
+  const strip = page.getByRole('region', { name: 'تصاویر دارو' });
+  await strip.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  await expect(strip).toBeInViewport();
+  // Once embla has the strip, the pages beside the centre are drawn smaller.
+  await expect
+    .poll(async () => (await readStrip(strip)).some(({ scale }) => scale < 0.9))
+    .toBe(true);
+
+  const box = (await strip.boundingBox())!;
+  const y = box.y + box.height / 2;
+  // The press ends the pictures' turning by themselves; from the last picture the drag goes back.
+  const nearest = (pages: StripPage[]) =>
+    pages.reduce(
+      (best, { distance }, i) => (Math.abs(distance) < Math.abs(pages[best]!.distance) ? i : best),
+      0,
+    );
+  const from = await readStrip(strip);
+  const towards = nearest(from) === from.length - 1 ? -1 : 1;
+  const at = (share: number) => box.x + box.width * (towards > 0 ? share : 1 - share);
+  await page.mouse.move(at(0.2), y);
+  await page.mouse.down();
+  const dragTo = async (share: number) => {
+    const before = JSON.stringify(await readStrip(strip));
+    await page.mouse.move(at(share), y, { steps: 10 });
+    await expect.poll(async () => JSON.stringify(await readStrip(strip))).not.toBe(before);
+    return readStrip(strip);
+  };
+  const early = await dragTo(0.4);
+  expectScaledByDistance(early, 'a fifth of the way');
+  const later = await dragTo(0.6);
+  expectScaledByDistance(later, 'two fifths of the way');
+  // The page that leaves the centre shrinks and the one that comes in grows as the drag goes on.
+  const changed = later.filter(({ scale }, i) => Math.abs(scale - early[i]!.scale) > 0.005);
+  expect(changed.length).toBeGreaterThanOrEqual(2);
+
+  // Asked for less motion, every page keeps its size, still or dragged.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await expect
+    .poll(async () => (await readStrip(strip)).map(({ scale }) => scale))
+    .toEqual(later.map(() => 1));
+  const still = await dragTo(0.3);
+  expect(still.map(({ scale }) => scale)).toEqual(later.map(() => 1));
+  await page.mouse.up();
+  await page.emulateMedia({ reducedMotion: null });
+
+  // Mid-swipe at both sizes, in both themes.
+  await shootBothThemes(page, 'drug-page-media-swipe', async () => {
+    await page.mouse.up();
+    await strip.scrollIntoViewIfNeeded();
+    const frame = (await strip.boundingBox())!;
+    const across = (share: number) => frame.x + frame.width * (towards > 0 ? share : 1 - share);
+    const middle = frame.y + frame.height / 2;
+    await page.mouse.move(across(0.3), middle);
+    await page.mouse.down();
+    await page.mouse.move(across(0.6), middle, { steps: 10 });
+    await expect
+      .poll(async () => (await readStrip(strip)).filter(({ scale }) => scale > 0.8).length)
+      .toBe(2);
+  });
+  await page.mouse.up();
+});
+
+test('a drug with a clip shows it first in its media strip and plays it there', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto(`/drug/${monographDrugIds('Cetirizine')[0]}`);
+  const strip = page.getByRole('region', { name: 'تصاویر دارو' });
+  await strip.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  const video = strip.locator('[data-video-url] video');
+  await expect(video).toBeInViewport({ timeout: 15_000 });
+  // The clip and the three pictures, a dot each; with a clip the pages never turn by themselves.
+  await expect(page.locator('[data-current]')).toHaveCount(4);
+  await expect(page.locator('[data-current="true"]')).toHaveCount(1);
+  await expect(page.locator('[data-current]').first()).toHaveAttribute('data-current', 'true');
+  await shootBothThemes(page, 'drug-page-media-video', () => strip.scrollIntoViewIfNeeded(), {
+    widths: [412, 360],
+    heights: { 360: 740, 412: 915 },
+  });
+
+  // On a short screen too the player fits its page, its control bar whole.
+  await page.setViewportSize({ width: 360, height: 640 });
+  await strip.scrollIntoViewIfNeeded();
+  await expect(video).toBeInViewport({ ratio: 1 });
+  const [frame, player] = [(await strip.boundingBox())!, (await video.boundingBox())!];
+  expect(player.y).toBeGreaterThanOrEqual(frame.y - 0.5);
+  expect(player.y + player.height).toBeLessThanOrEqual(frame.y + frame.height + 0.5);
+
+  // The play button at the start of the player's own control bar.
+  await video.click({ position: { x: 30, y: player.height - 48 } });
+  await expect.poll(() => video.evaluate((clip: HTMLVideoElement) => clip.paused)).toBe(false);
+  await expect
+    .poll(() => video.evaluate((clip: HTMLVideoElement) => clip.currentTime))
+    .toBeGreaterThan(0.5);
+  await expect(video).toBeInViewport();
 });

@@ -301,3 +301,37 @@ export async function placeInTehran(page: Page) {
   });
   expect(saved.ok()).toBe(true);
 }
+
+/**
+ * The phone field's country button on the page shown: its picker of the one country opens with
+ * its search box and Iran, and closes by Escape and by a choice, the typed digits kept each time.
+ * Screenshots of the field and of the open picker go under `SHOTS` as `name-field-*` and
+ * `name-picker-*`.
+ */
+export async function checkCountryPicker(page: Page, name: string) {
+  const phone = page.getByRole('textbox', { name: 'شماره موبایل' });
+  await phone.fill('912123');
+  const button = page.getByRole('button', { name: /انتخاب کشور/ });
+  await expect(button).toBeInViewport();
+  await expect(button).toHaveText(`🇮🇷${fa('+98')}`);
+  await shootBothThemes(page, `${name}-field`, () => phone.scrollIntoViewIfNeeded());
+
+  const picker = page.getByRole('dialog', { name: 'انتخاب کشور' });
+  const iran = picker.getByRole('option', { name: /Iran/ });
+  const closings: [string, () => Promise<void>][] = [
+    ['Escape', () => page.keyboard.press('Escape')],
+    ['Iran', () => iran.click()],
+  ];
+  for (const [closing, close] of closings) {
+    await button.click();
+    const search = picker.getByRole('textbox', { name: 'Search country' });
+    await expect(search).toBeInViewport();
+    await expect(search).toHaveAttribute('placeholder', 'جستجو ...');
+    await expect(iran).toBeInViewport();
+    await expect(iran).toHaveAttribute('aria-selected', 'true');
+    if (closing === 'Escape') await shootBothThemes(page, `${name}-picker`);
+    await close();
+    await expect(picker).toBeHidden();
+    await expect(phone, `the digits after closing by ${closing}`).toHaveValue('912123');
+  }
+}

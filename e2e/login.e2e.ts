@@ -1,5 +1,19 @@
+import { mkdirSync } from 'node:fs';
 import { expect, test } from '@playwright/test';
-import { DEMO_MOBILE, demoRequests, fa, resetDemo, sentSmsCode, signIn } from './helpers';
+import {
+  DEMO_MOBILE,
+  SHOTS,
+  checkCountryPicker,
+  demoRequests,
+  fa,
+  resetDemo,
+  sentSmsCode,
+  signIn,
+} from './helpers';
+
+test.beforeAll(() => {
+  mkdirSync(SHOTS, { recursive: true });
+});
 
 test.beforeEach(async ({ page }) => {
   await resetDemo(page);
@@ -51,6 +65,11 @@ test('log-off reaches the service with the token before it is cleared, and parks
   await page.waitForURL(/\/(sp|onboarding)$/);
   await signIn(page);
   await expect(page).toHaveURL(/\/news$/);
+});
+
+test('the country button opens the picker of Iran and keeps the typed number', async ({ page }) => {
+  await page.goto('/login');
+  await checkCountryPicker(page, 'login-country');
 });
 
 test('a wrong code is refused and the number is kept', async ({ page }) => {

@@ -4,6 +4,7 @@ import {
   DEMO_MOBILE,
   DEMO_URL,
   SHOTS,
+  checkCountryPicker,
   demoRequests,
   resetDemo,
   sentSmsCode,
@@ -49,6 +50,14 @@ async function signUp(
 }
 
 const saveButton = (page: Page) => page.getByRole('button', { name: 'ذخیره' }).last();
+
+/** A new pharmacist's first profile saved, then the authentication page. */
+async function reachAuthentication(page: Page) {
+  await signUp(page, '9120000804', 'داروساز', 'شماره نظام پزشکی', '152634');
+  await saveButton(page).click();
+  await page.waitForURL(/\/news/);
+  await page.goto('/document');
+}
 
 test('a pharmacist fills the form after the first login and reaches the news', async ({ page }) => {
   await signUp(page, '9120000801', 'داروساز', 'شماره نظام پزشکی', '152634');
@@ -172,11 +181,7 @@ test('a picture just uploaded shows at once from the service in use, set in the 
 test('verifies through the council with the registered mobile and its SMS code', async ({
   page,
 }) => {
-  await signUp(page, '9120000804', 'داروساز', 'شماره نظام پزشکی', '152634');
-  await saveButton(page).click();
-  await page.waitForURL(/\/news/);
-
-  await page.goto('/document');
+  await reachAuthentication(page);
   await expect(page.getByRole('heading', { name: 'احراز هویت', exact: true })).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/profile-authentication.png`, fullPage: true });
   await page.getByRole('button', { name: /احراز هویت با شماره تلفن همراه/ }).click();
@@ -202,6 +207,15 @@ test('verifies through the council with the registered mobile and its SMS code',
   await page.screenshot({ path: `${SHOTS}/profile-council-thanks.png`, fullPage: true });
   const inquiries = await demoRequests(page, 'InquiryByIRIMC');
   expect(inquiries.map((request) => request.query.checkByMobileIRIMC)).toEqual(['false', 'true']);
+});
+
+test('the council form opens the country picker of Iran and keeps the typed number', async ({
+  page,
+}) => {
+  await reachAuthentication(page);
+  await page.getByRole('button', { name: /احراز هویت با شماره تلفن همراه/ }).click();
+  await expect(page.getByText('شماره موبایل ثبت‌شده در سازمان نظام پزشکی:')).toBeVisible();
+  await checkCountryPicker(page, 'council-country');
 });
 
 test('a verified user is only told that the verification is done', async ({ page }) => {

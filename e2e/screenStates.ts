@@ -1,6 +1,7 @@
 import { type Page, expect } from '@playwright/test';
 import { brandInfoOf } from '../demo-service/features/brands';
 import { drugCatalogue } from '../demo-service/features/drugCatalogue';
+import { monographDrugIds } from '../demo-service/features/drugDetails';
 import { herbalDrugs } from '../demo-service/features/drugLists';
 import { demoPharmacies, pharmacyExtras } from '../demo-service/features/pharmacyData';
 import {
@@ -61,6 +62,12 @@ const tabBar = (page: Page) => page.getByRole('navigation', { name: 'زبانه�
 const spinner = (page: Page) => expect(page.getByRole('progressbar').first()).toBeVisible(LAZY);
 const dialog = (page: Page, name?: string | RegExp) => page.getByRole('dialog', { name });
 
+/** The phone field's country picker, opened from its button. */
+async function openCountryPicker(page: Page) {
+  await page.getByRole('button', { name: /انتخاب کشور/ }).click();
+  await expect(dialog(page, 'انتخاب کشور').getByRole('option', { name: /Iran/ })).toBeVisible();
+}
+
 /** The shell by a fresh load, on the news tab. */
 async function openShell(page: Page) {
   await page.goto('/news');
@@ -114,6 +121,8 @@ const RX_DETAILS = '/prescription-details/101/%D9%86%D8%B3%D8%AE%D9%87';
 
 const section = (page: Page, name: string | RegExp) =>
   page.getByRole('region', { name: /بخش.?های دارو/ }).getByRole('button', { name });
+
+const mediaStrip = (page: Page) => page.getByRole('region', { name: 'تصاویر دارو' });
 
 async function openDrug(page: Page) {
   await page.goto(`/drug/${AMOXICILLIN}`);
@@ -335,6 +344,15 @@ export const screenStates: readonly ScreenState[] = [
     open: async (page) => {
       await page.getByRole('button', { name: 'حفظ حریم خصوصی' }).click();
       await expect(heading(page, 'سیاست حفظ حریم خصوصی')).toBeVisible(LAZY);
+    },
+  },
+  {
+    name: 'login-country-picker',
+    who: 'signed out',
+    open: async (page) => {
+      await page.goto('/login');
+      await page.getByRole('textbox', { name: 'شماره موبایل' }).fill('912123');
+      await openCountryPicker(page);
     },
   },
   {
@@ -678,6 +696,16 @@ export const screenStates: readonly ScreenState[] = [
       await section(page, 'موارد مصرف').click();
       await expect(page.getByText('عفونت‌های ادراری بدون عارضه')).toBeInViewport(LAZY);
     },
+  },
+  {
+    name: 'drug-details-video',
+    who: 'signed in',
+    open: async (page) => {
+      await page.goto(`/drug/${monographDrugIds('Cetirizine')[0]}`);
+      await mediaStrip(page).scrollIntoViewIfNeeded(LAZY);
+      await expect(mediaStrip(page).locator('[data-video-url] video')).toBeInViewport(LAZY);
+    },
+    place: (page) => mediaStrip(page).scrollIntoViewIfNeeded(),
   },
   {
     name: 'drug-details-dosage',
@@ -1454,10 +1482,21 @@ export const screenStates: readonly ScreenState[] = [
     },
   },
   {
+    name: 'council-country-picker',
+    who: 'pharmacist being verified',
+    continues: true,
+    open: async (page) => {
+      await page.getByRole('textbox', { name: 'شماره موبایل' }).fill('912123');
+      await openCountryPicker(page);
+    },
+  },
+  {
     name: 'council-code',
     who: 'pharmacist being verified',
     continues: true,
     open: async (page) => {
+      await page.keyboard.press('Escape');
+      await expect(dialog(page)).toBeHidden();
       await page.getByRole('textbox', { name: 'شماره موبایل' }).fill('9121234567');
       await page.getByRole('button', { name: 'تأیید' }).click();
       await expect(page.getByText('لطفاً کد تأیید پیامک شده را وارد کنید')).toBeVisible(LAZY);

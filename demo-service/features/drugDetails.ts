@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { HttpResponse, http } from 'msw';
 import { endpoint, serviceError } from '../endpoint';
+import { demoClip, videoAnswer } from './clips';
 import { type CatalogueRow, drugCatalogue } from './drugCatalogue';
 import { MONOGRAPHS, type Monograph } from './drugMonographs';
 import { FORMS, GENERICS } from './drugNames';
@@ -225,7 +226,7 @@ function genericInfoOf(origin: string, product: Product) {
       monograph?.generalInformation ??
       `<p>${product.row.drugNameFa} از فرآورده‌های ${product.genericFa} در فهرست داروهای کشور است. تک‌نگار کامل این دارو هنوز منتشر نشده است.</p>`,
     ...pictures(origin, product, monograph),
-    clipUrl: null,
+    clipUrl: monograph?.clip ? `${origin}/upload/drugs/videos/${monograph.clip}` : null,
     // The demo keeps one recorded name, that of amoxicillin.
     voiceUrl: product.generic === 'Amoxicillin' ? `${origin}/upload/voices/amoxicillin.wav` : null,
     toxicationID: null,
@@ -383,6 +384,12 @@ export const drugDetailsHandlers = [
     return new HttpResponse(pictureSvg(generic, Number(match[2])), {
       headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' },
     });
+  }),
+
+  http.get('*/upload/drugs/videos/:file', ({ params, request }) => {
+    const bytes = demoClip(String(params.file));
+    if (!bytes) return new HttpResponse(null, { status: 404 });
+    return videoAnswer(bytes, request.headers.get('range'));
   }),
 
   http.get('*/upload/voices/:file', ({ params }) => {

@@ -32,9 +32,14 @@ export interface Monograph {
   firstPictureLink?: string;
   /** Whether the picture slots start at the second (the first address empty). */
   skipFirstPicture?: boolean;
+  /** The demo's clip shown before the pictures (a file of demo-service/media), when it has one. */
+  clip?: string;
 }
 
-type Texts = Omit<Monograph, 'generic' | 'pictures' | 'firstPictureLink' | 'skipFirstPicture'>;
+type Texts = Omit<
+  Monograph,
+  'generic' | 'pictures' | 'firstPictureLink' | 'skipFirstPicture' | 'clip'
+>;
 
 const p = (...lines: string[]) => lines.map((line) => `<p>${line}</p>`).join('');
 const ul = (...items: string[]) => `<ul>${items.map((item) => `<li>${item}</li>`).join('')}</ul>`;
@@ -966,6 +971,7 @@ const drugs: readonly (Partial<Texts> &
     ...antihistamine(),
     generic: 'Cetirizine',
     pictures: 3,
+    clip: 'drug-clip-1.webm',
     pregnancy: B(
       '<p>در بارداری از آنتی‌هیستامین‌های ترجیحی است؛ در شیردهی مصرف کوتاه‌مدت مجاز است.</p>',
     ),

@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { HttpResponse, http } from 'msw';
 import { endpoint, serviceError } from '../endpoint';
+import { demoClip, videoAnswer } from './clips';
 import { type DemoNews, type Motif, demoNews } from './newsData';
 
 const query = (request: Request) => new URL(request.url).searchParams;
@@ -52,54 +52,6 @@ function pictureSvg(news: DemoNews): string | null {
 const LOGO_SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><rect width="80" height="80" rx="18" fill="#0d47a1"/><path d="M20 24 L40 60 L60 24" fill="none" stroke="#fff" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/></svg>';
 
-// The clips are made for the demo (a few seconds of a test pattern, VP9 in WebM).
-const clips = new Map<string, Uint8Array>();
-function clip(name: string): Uint8Array | null {
-  if (!/^news-clip-\d\.webm$/.test(name)) return null;
-  if (!clips.has(name)) {
-    try {
-      clips.set(name, new Uint8Array(readFileSync(new URL(`../media/${name}`, import.meta.url))));
-    } catch {
-      return null;
-    }
-  }
-  return clips.get(name) ?? null;
-}
-
-/** A video answered whole or by the byte range asked for, as a player seeks in it. */
-function videoAnswer(bytes: Uint8Array, range: string | null): Response {
-  const size = bytes.length;
-  const base = {
-    'Content-Type': 'video/webm',
-    'Accept-Ranges': 'bytes',
-    'Cache-Control': 'no-store',
-  };
-  const match = range ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null;
-  if (!match) {
-    return new HttpResponse(bytes.slice().buffer, {
-      headers: { ...base, 'Content-Length': String(size) },
-    });
-  }
-  const [, first, last] = match;
-  let start = first ? Number(first) : Math.max(0, size - Number(last));
-  let end = first && last ? Math.min(Number(last), size - 1) : size - 1;
-  if (!first && !last) [start, end] = [0, size - 1];
-  if (start >= size || start > end) {
-    return new HttpResponse(null, {
-      status: 416,
-      headers: { ...base, 'Content-Range': `bytes */${size}` },
-    });
-  }
-  return new HttpResponse(bytes.slice(start, end + 1).buffer, {
-    status: 206,
-    headers: {
-      ...base,
-      'Content-Range': `bytes ${start}-${end}/${size}`,
-      'Content-Length': String(end - start + 1),
-    },
-  });
-}
-
 /** The news list and pages, their pictures and the demo's own short clips. */
 export const newsHandlers = [
   endpoint('get', 'GetAppNewsList', ({ request }) => {
@@ -134,7 +86,7 @@ export const newsHandlers = [
   }),
 
   http.get(`*${NEWS_PATH}/videos/:file`, ({ params, request }) => {
-    const bytes = clip(String(params.file));
+    const bytes = demoClip(String(params.file));
     if (!bytes) return new HttpResponse(null, { status: 404 });
     return videoAnswer(bytes, request.headers.get('range'));
   }),

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
+  COUNTRIES,
   INVALID_PHONE_NUMBER,
   applyPhoneEdit,
   completeNumber,
   iranNumber,
   phoneChange,
+  searchCountries,
   validatePhoneNumber,
 } from './phoneNumber';
 
@@ -49,5 +51,22 @@ describe('the mobile number field', () => {
 
   it('sends the dial code and the ten national digits without a plus', () => {
     expect(completeNumber(iranNumber('9121234567'))).toBe('989121234567');
+  });
+});
+
+describe('the country search', () => {
+  it.each([
+    ['nothing typed', '', ['Iran']],
+    ['only spaces', '  ', ['Iran']],
+    ['part of the name in another case', 'IR', ['Iran']],
+    ['the whole name', 'iran ', ['Iran']],
+    ['the dial code', '98', ['Iran']],
+    ['the dial code with a plus', '+98', ['Iran']],
+    ['the dial code in Persian digits', '+۹۸', ['Iran']],
+    ['another name', 'France', []],
+    ['another dial code', '+33', []],
+    ['a Persian name', 'ایران', []],
+  ])('finds by %s (%o)', (_case, query, names) => {
+    expect(searchCountries(COUNTRIES, query).map((country) => country.name)).toEqual(names);
   });
 });

@@ -1,7 +1,26 @@
 import { digitsOnly, toLatinDigits } from '@/core/text/digits';
 
+export interface Country {
+  readonly isoCode: string;
+  /** In English, as the picker lists it. */
+  readonly name: string;
+  readonly flag: string;
+  readonly dialCode: string;
+  readonly minLength: number;
+  readonly maxLength: number;
+}
+
 /** The one country the mobile field offers. */
-export const IRAN = { isoCode: 'IR', dialCode: '98', minLength: 10, maxLength: 10 } as const;
+export const IRAN = {
+  isoCode: 'IR',
+  name: 'Iran',
+  flag: '\u{1F1EE}\u{1F1F7}',
+  dialCode: '98',
+  minLength: 10,
+  maxLength: 10,
+} as const satisfies Country;
+
+export const COUNTRIES: readonly Country[] = [IRAN];
 
 export const INVALID_PHONE_NUMBER = 'شماره موبایل وارد شده صحیح نمی‌باشد';
 
@@ -10,6 +29,15 @@ export interface PhoneNumberValue {
   readonly isoCode: string;
   readonly dialCode: string;
   readonly number: string;
+}
+
+/** The countries whose English name, or dial code (in any digits, "+" or not), holds the search text. */
+export function searchCountries(countries: readonly Country[], query: string): readonly Country[] {
+  const text = query.trim().toLowerCase();
+  if (!text) return countries;
+  const dial = toLatinDigits(text).replace(/[\s+]/g, '');
+  if (/^\d+$/.test(dial)) return countries.filter((country) => country.dialCode.includes(dial));
+  return countries.filter((country) => country.name.toLowerCase().includes(text));
 }
 
 export { digitsOnly, toLatinDigits };

@@ -4,6 +4,8 @@ import { VideoPreviewPlayer } from './VideoPreviewPlayer';
 export interface VideoPreviewProps {
   url: string;
   aspectRatio?: number;
+  /** The box's own height (a strip's page fills it); without it `aspectRatio` decides. */
+  height?: number | string;
   placeholder?: ReactNode;
   allowFullScreen: boolean;
   borderRadius?: number | string;
@@ -13,6 +15,7 @@ export interface VideoPreviewProps {
 export function VideoPreview({
   url,
   aspectRatio,
+  height,
   placeholder,
   allowFullScreen,
   borderRadius,
@@ -23,6 +26,7 @@ export function VideoPreview({
       key={url}
       url={url}
       aspectRatio={aspectRatio}
+      height={height}
       placeholder={placeholder}
       autoPlay={false}
       allowFullScreen={allowFullScreen}

@@ -13,6 +13,8 @@ export interface VideoPreviewPlayerProps {
   url: string;
   /** Width to height; the box is the screen width divided by it (250 high without one). */
   aspectRatio?: number;
+  /** The box's own height, in place of the one `aspectRatio` gives. */
+  height?: number | string;
   placeholder?: ReactNode;
   /** Start playing once ready; the shared video box never does. */
   autoPlay?: boolean;
@@ -30,6 +32,7 @@ const DEFAULT_RADIUS = 10;
 export function VideoPreviewPlayer({
   url,
   aspectRatio,
+  height,
   placeholder,
   autoPlay = false,
   allowFullScreen,
@@ -137,7 +140,7 @@ export function VideoPreviewPlayer({
       sx={{
         position: 'relative',
         width: '100%',
-        height: aspectRatio ? `calc(100vw / ${aspectRatio})` : 250,
+        height: height ?? (aspectRatio ? `calc(100vw / ${aspectRatio})` : 250),
         borderRadius: borderRadius ?? `${DEFAULT_RADIUS}px`,
         overflow: 'hidden',
         // A box taller than its video (a square one in a card) shows this above and below it:

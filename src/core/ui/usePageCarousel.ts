@@ -1,4 +1,7 @@
-import useEmblaCarousel, { type EmblaViewportRefType } from 'embla-carousel-react';
+import useEmblaCarousel, {
+  type EmblaViewportRefType,
+  type UseEmblaCarouselType,
+} from 'embla-carousel-react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useAfterPaint } from './afterPaint';
 
@@ -37,6 +40,8 @@ export interface PageCarousel {
   stopAutoplay: () => void;
   /** Attaches `PageCarousel`'s viewport to embla. */
   attachViewport: EmblaViewportRefType | undefined;
+  /** embla itself once it has the viewport, for a view that follows the strip frame by frame. */
+  embla: UseEmblaCarouselType[1];
 }
 
 const within = (index: number, count: number, loop: boolean) => {
@@ -158,5 +163,6 @@ export function usePageCarousel({
     previous,
     stopAutoplay,
     attachViewport: measurable && attachable ? attachViewport : undefined,
+    embla,
   };
 }

@@ -57,6 +57,8 @@ export function IrimcMobileForm({ userState }: { userState: UserInfoState }) {
       <Box sx={{ height: 10 }} />
       <Box
         onChangeCapture={(event) => {
+          // React brings the country picker's search box here too, through its portal.
+          if (!event.currentTarget.contains(event.target)) return;
           const typed = (event.target as HTMLInputElement).value ?? '';
           if (digitsOnly(typed).startsWith('0')) showToast('error', NO_LEADING_ZERO);
         }}

@@ -78,6 +78,23 @@ describe('the council inquiry', () => {
   });
 });
 
+describe('the council mobile form', () => {
+  it('opens the country picker and keeps the number; a 0 searched there is no mobile number', async () => {
+    await openAs('989120000402', '999111');
+    await userEvent.click(await screen.findByRole('button', { name: COUNCIL_BUTTON }));
+    const mobile = await screen.findByRole('textbox', { name: 'شماره موبایل' });
+    await userEvent.type(mobile, '9121234567');
+    await userEvent.click(screen.getByRole('button', { name: /انتخاب کشور/ }));
+    const picker = await screen.findByRole('dialog', { name: 'انتخاب کشور' });
+    await userEvent.type(within(picker).getByRole('textbox', { name: 'Search country' }), '0');
+    await userEvent.click(within(picker).getByRole('button', { name: 'بستن' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(screen.getByRole('status')).toBeEmptyDOMElement();
+    expect(mobile).toHaveValue('9121234567');
+    expect(screen.getByRole('button', { name: 'تأیید' })).toBeEnabled();
+  });
+});
+
 describe('the council code', () => {
   it('goes to the mobile the council holds, with the dial code and no "+"', async () => {
     await reachCodeForm('989120000501');

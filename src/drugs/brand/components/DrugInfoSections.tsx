@@ -47,7 +47,9 @@ interface Media {
 export function brandMedia(brand: BrandInfoModel): Media {
   const items: ReactNode[] = [];
   const hasVideo = !isNullOrEmpty(brand.clipUrl);
-  if (hasVideo) items.push(<VideoPreview key="clip" url={brand.clipUrl!} allowFullScreen />);
+  // The clip fills its page of the strip, whose height is the screen's share.
+  if (hasVideo)
+    items.push(<VideoPreview key="clip" url={brand.clipUrl!} height="100%" allowFullScreen />);
   const pictures = [brand.image1Url, brand.image2Url, brand.image3Url].filter(
     (url): url is string => url !== null && url !== '',
   );

@@ -18,7 +18,9 @@ export function drugMedia(info: DrugGenericInfoModel | null): Media {
   if (!info) return { items: [], hasVideo: false };
   const items: ReactNode[] = [];
   const hasVideo = !isNullOrEmpty(info.clipUrl);
-  if (hasVideo) items.push(<VideoPreview key="clip" url={info.clipUrl!} allowFullScreen />);
+  // The clip fills its page of the strip, whose height is the screen's share.
+  if (hasVideo)
+    items.push(<VideoPreview key="clip" url={info.clipUrl!} height="100%" allowFullScreen />);
   const pictures = [
     [info.image1Url, info.image1Link],
     [info.image2Url, info.image2Link],

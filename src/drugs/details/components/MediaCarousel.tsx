@@ -5,6 +5,7 @@ import { dialogStore } from '@/core/ui/alertStore';
 import { PageCarousel } from '@/core/ui/PageCarousel';
 import { PageDots } from '@/core/ui/PageDots';
 import { type PageAutoplay, usePageCarousel } from '@/core/ui/usePageCarousel';
+import { useCentreEnlargement } from '../centreScale';
 
 /** Pages turn by themselves this often; the user's first touch ends it. */
 export const MEDIA_AUTOPLAY: PageAutoplay = {
@@ -12,6 +13,14 @@ export const MEDIA_AUTOPLAY: PageAutoplay = {
   wrap: true,
   stopOnInteraction: true,
 };
+
+const SCALED_BOX = {
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  width: '100%',
+  height: '100%',
+} as const;
 
 const anyDialogOpen = () => dialogStore.get().some((entry) => entry.open);
 
@@ -32,15 +41,20 @@ export function MediaCarousel({ items, autoPlay, label = 'تصاویر دارو'
     count: items.length,
     autoplay: autoPlay && !covered ? MEDIA_AUTOPLAY : undefined,
   });
+  useCentreEnlargement(carousel.embla);
   const dot = scheme.brightness === 'dark' ? scheme.secondaryContainer : scheme.secondary;
   return (
     <Box>
       <PageCarousel
         carousel={carousel}
-        pages={items}
+        // Each page's content in a box of its own, which the centre enlargement scales.
+        pages={items.map((item, index) => (
+          <div key={index} style={SCALED_BOX}>
+            {item}
+          </div>
+        ))}
         label={label}
         style={{ height: '30dvh', minHeight: 160 }}
-        pageStyle={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       />
       {items.length >= 2 && (
         <PageDots
