@@ -160,7 +160,8 @@ test('a shortage report for a generic drug is listed and withdrawn', async ({ pa
   await page.getByRole('button', { name: 'ثبت گزارش' }).click();
   await expect(page.getByText('لطفاً شکل دارویی را انتخاب کنید')).toBeVisible({ timeout: 10_000 });
 
-  await page.getByRole('combobox', { name: 'شکل دارویی' }).click();
+  // The field is marked as one a generic drug's report needs.
+  await page.getByRole('combobox', { name: /^\* شکل دارویی/ }).click();
   await page.getByRole('option').first().click();
   // A tap while the list is still closing lands on its backdrop, not on the button.
   await expect(page.getByRole('listbox')).toBeHidden();

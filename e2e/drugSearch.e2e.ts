@@ -1,7 +1,14 @@
 import { mkdirSync } from 'node:fs';
 import { type Page, expect, test } from '@playwright/test';
 import { searchCatalogue } from '../demo-service/features/drugCatalogue';
-import { demoRequests, resetDemo, setDemoFault, shootBothThemes, signIn } from './helpers';
+import {
+  demoRequests,
+  resetDemo,
+  setDemoFault,
+  settleDrawing,
+  shootBothThemes,
+  signIn,
+} from './helpers';
 
 const SHOTS = 'test-results/screenshots';
 
@@ -96,8 +103,9 @@ test('the search tab shows the recent views, searches typed letters page by page
   await expect(page).toHaveURL(new RegExp(`/drug/${generic.drugId}$`));
   await page.goBack();
   await expect(page).toHaveURL(/\/search$/);
-  // The tab opens afresh on the recent views.
-  await expect(recentRows(page)).toHaveCount(10, { timeout: 15_000 });
+  // Back on the tab, the search is as it was left.
+  await expect(field(page)).toHaveValue('amo');
+  await expect(rowNamed(page, generic.drugName)).toBeInViewport({ timeout: 15_000 });
 
   // A brand row opens the brand page.
   await field(page).fill('augmentin');
@@ -120,6 +128,59 @@ test('the search tab shows the recent views, searches typed letters page by page
   await expect(page.getByRole('button', { name: 'پاک کردن جستجو' })).toBeVisible();
   await page.waitForLoadState('networkidle');
   expect(await demoRequests(page, 'getPagingDrugsByName')).toHaveLength(sent);
+});
+
+/** The first row of the results not yet scrolled away, and how far below the list's top. */
+const firstShownRow = (page: Page) =>
+  page.getByRole('list', { name: 'نتایج جستجو' }).evaluate((list) => {
+    let scroller = list.parentElement;
+    while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
+      scroller = scroller.parentElement;
+    const top = scroller!.getBoundingClientRect().top;
+    const rows = [...list.querySelectorAll('li')];
+    const index = rows.findIndex((row) => row.getBoundingClientRect().bottom > top + 1);
+    const row = rows[index]!;
+    return {
+      name: row.querySelector('p')?.textContent ?? '',
+      offset: Math.round(row.getBoundingClientRect().top - top),
+      next: rows[index + 1]?.querySelector('p')?.textContent ?? '',
+    };
+  });
+
+test('back from a page opened from the results shows the search as it was left, where it was', async ({
+  page,
+}) => {
+  await openSearchTab(page);
+  await expect(recentRows(page)).toHaveCount(10, { timeout: 15_000 });
+  await field(page).fill('amox');
+  const found = searchCatalogue('amox');
+  await expect(rowNamed(page, found[0]!.drugName)).toBeInViewport({ timeout: 15_000 });
+  // Down into the second page.
+  await scrollUntilShown(page, found[25]!.drugName);
+  await settleDrawing(page);
+  const shown = await firstShownRow(page);
+  expect(shown.name).not.toBe(found[0]!.drugName);
+  const asked = {
+    pages: await pagesAsked(page),
+    recent: await demoRequests(page, 'GetLastHistory'),
+  };
+
+  await rowNamed(page, shown.next).click();
+  await expect(page).toHaveURL(/\/(drug|brand)\/\d+$/);
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(page).toHaveURL(/\/search$/);
+
+  await expect(field(page)).toHaveValue('amox');
+  await expect(rowNamed(page, shown.next)).toBeInViewport({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: `${persian(found.length)} مورد` })).toBeVisible();
+  await settleDrawing(page);
+  const back = await firstShownRow(page);
+  expect(back.name).toBe(shown.name);
+  expect(Math.abs(back.offset - shown.offset)).toBeLessThanOrEqual(2);
+  // Nothing was asked for again: the rows are those that were shown.
+  expect(await pagesAsked(page)).toEqual(asked.pages);
+  expect(await demoRequests(page, 'GetLastHistory')).toHaveLength(asked.recent.length);
 });
 
 test('a recent view opens its drug or brand page', async ({ page }) => {

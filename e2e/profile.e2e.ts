@@ -68,6 +68,20 @@ test('a pharmacist fills the form after the first login and reaches the news', a
   expect(saved?.query).toMatchObject({ activityId: '4', medicalNumber: '152634', cityId: '103' });
 });
 
+test('the wait of a profile save stays on a tap until the service answers', async ({ page }) => {
+  await signUp(page, '9120000801', 'داروساز', 'شماره نظام پزشکی', '152634');
+  await setDemoFault(page, 'SetOrUpdateUserInfo', { kind: 'slow', delayMs: 4_000, times: 1 });
+  await saveButton(page).click();
+  const wait = page.getByText('لطفاً منتظر بمانید ...');
+  await expect(wait).toBeInViewport();
+  await page.mouse.click(20, 20);
+  // The tap has been handled and drawn by the next frame.
+  await page.evaluate(() => new Promise(requestAnimationFrame));
+  await expect(wait).toBeInViewport();
+  await page.waitForURL(/\/news/, { timeout: 20_000 });
+  await expect(wait).toBeHidden();
+});
+
 test('a student gives a student number and reaches the news', async ({ page }) => {
   await signIn(page, '9120000802');
   await choose(page, 'نوع فعالیت', 'دانشجوی پزشکی');

@@ -337,3 +337,40 @@ test('a member who is not verified is told so on the tap and on a link to the de
   await expect(page).not.toHaveURL(/prescription-details/);
   expect(await demoRequests(page, 'GetRecommandPrescriptionDetails')).toEqual([]);
 });
+
+test('a comment send that hangs can be left by a tap on its wait, with the text kept', async ({
+  page,
+}) => {
+  // Natural time, which the test can move ahead.
+  await page.clock.install();
+  await openShell(page, VERIFIED_PHARMACIST);
+  await page.goto('/prescription-details/101/%D9%86%D8%B3%D8%AE%D9%87');
+  await page.getByRole('tab', { name: 'نظرات و تجربیات' }).click(LAZY);
+  await page.getByRole('button', { name: 'ثبت نظر و تجربیات در مورد این بیماری' }).click();
+  const form = page.getByRole('dialog', { name: 'ارسال نظر' });
+  const text = form.getByRole('textbox', { name: 'متن نظر' });
+  const comment = 'پاسخ سرور دیر می‌رسد، متن باید بماند.';
+  await text.fill(comment);
+  // The service takes its time with the first send, answers the next at once.
+  await setDemoFault(page, 'AddCommentForPrescription', {
+    kind: 'slow',
+    delayMs: 120_000,
+    times: 1,
+  });
+  await form.getByRole('button', { name: 'ارسال' }).click();
+  const wait = page.getByRole('progressbar', { name: 'در حال بارگذاری' });
+  await expect(wait).toBeInViewport();
+
+  // A tap on the veil, away from the spinner, gives the page back.
+  await page.mouse.click(20, 20);
+  await expect(wait).toBeHidden();
+  await expect(form).toBeInViewport();
+  await expect(text).toHaveValue(comment);
+  await expect(toast(page, /نظر شما با موفقیت ارسال شد/)).toHaveCount(0);
+
+  // The button takes no second press for a moment (600 ms) after the first: time moves past it.
+  await page.clock.fastForward(1_000);
+  await form.getByRole('button', { name: 'ارسال' }).click();
+  await expect(toast(page, /نظر شما با موفقیت ارسال شد/)).toBeVisible(LAZY);
+  await expect(form).toBeHidden();
+});

@@ -1184,6 +1184,21 @@ export const screenStates: readonly ScreenState[] = [
     place: (page) =>
       page.getByRole('article', { name: /کد رهگیری 4821،/ }).scrollIntoViewIfNeeded(),
   },
+  {
+    name: 'send-prescription-picture',
+    who: 'signed in',
+    continues: true,
+    open: async (page) => {
+      await page.getByRole('button', { name: 'بارگذاری تصویر' }).click();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'گالری' }).click();
+      await (await chooser).setFiles('public/assets/images/identity_sample.png');
+      await page.getByRole('button', { name: 'نمایش تصویر نسخه' }).click();
+      await expect(
+        dialog(page, 'تصویر نسخه').getByRole('img', { name: 'تصویر نسخه' }),
+      ).toBeInViewport(LAZY);
+    },
+  },
 
   // Signed in: the prescriptions of a disease.
   {

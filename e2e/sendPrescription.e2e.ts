@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs';
-import { type Page, type Request, expect, test } from '@playwright/test';
+import { type Locator, type Page, type Request, expect, test } from '@playwright/test';
 import {
   SHOTS,
   demoRequests,
@@ -8,6 +8,7 @@ import {
   pushRoute,
   resetDemo,
   setDemoFault,
+  settleDrawing,
   shootBothThemes,
   signIn,
 } from './helpers';
@@ -216,3 +217,159 @@ test('a send the service refuses shows its error for twenty seconds and keeps th
   await expect(sentCard(page, '4821')).toBeVisible();
   await expect(sentCard(page, '55821')).toHaveCount(0);
 });
+
+interface Flown {
+  how: 'view-transition' | 'transform';
+  src?: string;
+  /** The moving box at the start and at the end, as the browser was told to draw it. */
+  from: { width: number; height: number; x: number; y: number } | string;
+  to: { width: number; height: number; x: number; y: number } | string;
+}
+
+/**
+ * Notes each flight of the picture: a view transition's moving box (its group of the tag) as it
+ * is set to go, or a picture's own animation; with `transform`, the browser seems to have no
+ * View Transitions API.
+ */
+const watchFlights = (page: Page, how: 'view-transition' | 'transform') =>
+  page.addInitScript((forced) => {
+    const flights: unknown[] = [];
+    Object.assign(window, { flights });
+    const boxOf = (frame: Keyframe) => {
+      const [x, y] = /matrix\(([^)]+)\)/
+        .exec(String(frame.transform))?.[1]!
+        .split(',')
+        .slice(4)
+        .map(Number) ?? [0, 0];
+      return {
+        width: parseFloat(String(frame.width)),
+        height: parseFloat(String(frame.height)),
+        x,
+        y,
+      };
+    };
+    if (forced === 'transform') {
+      Reflect.deleteProperty(Document.prototype, 'startViewTransition');
+      const { animate } = Element.prototype as {
+        animate: (this: Element, ...args: Parameters<Element['animate']>) => Animation;
+      };
+      Element.prototype.animate = function (frames, options) {
+        if (this instanceof HTMLImageElement && Array.isArray(frames)) {
+          const [first, last] = [frames[0], frames.at(-1)] as Keyframe[];
+          flights.push({ how: forced, src: this.src, from: first!.transform, to: last!.transform });
+        }
+        return animate.call(this, frames, options);
+      };
+      return;
+    }
+    const { startViewTransition: start } = Document.prototype as {
+      startViewTransition: (
+        this: Document,
+        update?: ViewTransitionUpdateCallback,
+      ) => ViewTransition;
+    };
+    Document.prototype.startViewTransition = function (update?: ViewTransitionUpdateCallback) {
+      const transition = start.call(this, update);
+      void transition.ready.then(() => {
+        const group = document
+          .getAnimations()
+          .find(
+            (animation) =>
+              (animation.effect as KeyframeEffect | null)?.pseudoElement ===
+              '::view-transition-group(prescriptionImage)',
+          );
+        const frames = (group?.effect as KeyframeEffect | undefined)?.getKeyframes() ?? [];
+        if (frames.length > 0)
+          flights.push({ how: forced, from: boxOf(frames[0]!), to: boxOf(frames.at(-1)!) });
+      });
+      return transition;
+    };
+  }, how);
+
+const flights = (page: Page) =>
+  page.evaluate(() => (window as unknown as { flights: Flown[] }).flights);
+
+const boxOf = async (element: Locator) => {
+  const box = (await element.boundingBox())!;
+  return { x: box.x, y: box.y, width: box.width, height: box.height };
+};
+
+/** The picture's own transform, a translation and a scale, read back. */
+const moveOf = (transform: string) => {
+  const [, dx, dy, scale] = /translate\(([-\d.]+)px, ([-\d.]+)px\) scale\(([\d.]+)\)/.exec(
+    transform,
+  )!;
+  return { dx: Number(dx), dy: Number(dy), scale: Number(scale) };
+};
+
+for (const how of ['view-transition', 'transform', 'none'] as const) {
+  test(`the picture opens full screen from its thumbnail and goes back into it (${how})`, async ({
+    page,
+  }) => {
+    test.setTimeout(120_000);
+    if (how === 'none') await page.emulateMedia({ reducedMotion: 'reduce' });
+    else await watchFlights(page, how);
+    await openSendPageFromPharmacy(page);
+    await page.getByRole('button', { name: 'بارگذاری تصویر' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'گالری' }).click();
+    await (await chooser).setFiles(PICTURE);
+    const thumbnail = page.getByRole('button', { name: 'نمایش تصویر نسخه' });
+    const small = thumbnail.getByRole('img', { name: 'تصویر نسخه' });
+    await expect
+      .poll(() => small.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await settleDrawing(page);
+    const thumbnailBox = await boxOf(small);
+    const src = await small.getAttribute('src');
+
+    await thumbnail.click();
+    const viewer = page.getByRole('dialog', { name: 'تصویر نسخه' });
+    const large = viewer.getByRole('img', { name: 'تصویر نسخه' });
+    await expect(large).toBeInViewport();
+    await settleDrawing(page);
+    // The flight ends on the full-screen picture, the same one.
+    await expect(large).toHaveAttribute('src', src!);
+    const largeBox = await boxOf(large);
+    expect(largeBox.width).toBeGreaterThan(thumbnailBox.width);
+
+    await viewer.getByRole('button', { name: 'بستن' }).click();
+    await expect(viewer).toBeHidden();
+    await expect(small).toBeInViewport();
+    await settleDrawing(page);
+    expect(await boxOf(small)).toEqual(thumbnailBox);
+
+    if (how === 'none') return;
+    const [opening, closing, ...more] = await flights(page);
+    expect(more).toEqual([]);
+    const near = (a: number, b: number) => expect(Math.abs(a - b)).toBeLessThanOrEqual(2);
+    if (how === 'view-transition') {
+      // The moving box starts as the thumbnail and ends as the full-screen picture; and back.
+      for (const [flown, start, end] of [
+        [opening!, thumbnailBox, largeBox],
+        [closing!, largeBox, thumbnailBox],
+      ] as const) {
+        const [from, to] = [flown.from, flown.to] as {
+          x: number;
+          y: number;
+          width: number;
+          height: number;
+        }[];
+        for (const key of ['x', 'y', 'width', 'height'] as const) {
+          near(from![key], start[key]);
+          near(to![key], end[key]);
+        }
+      }
+      return;
+    }
+    // The full-screen picture itself moves, from covering the thumbnail to its place; and back.
+    expect([opening!.src, closing!.src]).toEqual([src, src]);
+    expect([opening!.to, closing!.from]).toEqual(['none', expect.stringMatching(/none|matrix/)]);
+    for (const move of [moveOf(opening!.from as string), moveOf(closing!.to as string)]) {
+      near(largeBox.x + largeBox.width / 2 + move.dx, thumbnailBox.x + thumbnailBox.width / 2);
+      near(largeBox.y + largeBox.height / 2 + move.dy, thumbnailBox.y + thumbnailBox.height / 2);
+      expect(largeBox.width * move.scale).toBeGreaterThanOrEqual(thumbnailBox.width - 1);
+      expect(largeBox.height * move.scale).toBeGreaterThanOrEqual(thumbnailBox.height - 1);
+    }
+  });
+}

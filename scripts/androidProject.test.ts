@@ -364,3 +364,72 @@ describe('taps on notifications', () => {
     expect(body(taps, 'matches')).toContain('MessageDigest.isEqual(');
   });
 });
+
+describe('push messages in the background', () => {
+  const MESSAGING_EVENT = 'com.google.firebase.MESSAGING_EVENT';
+  const PLUGIN_SERVICE = 'io.capawesome.capacitorjs.plugins.firebase.messaging.MessagingService';
+  const PLUGIN = 'node_modules/@capacitor-firebase/messaging/android';
+  const service = read(`${APP}/java/ir/velmran/app/BackgroundMessagingService.java`);
+  const takesMessages = (element: Element) =>
+    all(element, 'intent-filter action').some((a) => attr(a, 'name') === MESSAGING_EVENT);
+
+  it("reach one service, the app's, which keeps the plugin's handling", () => {
+    const services = all(manifest, 'application > service');
+    expect(services.filter(takesMessages).map((s) => attr(s, 'name'))).toEqual([
+      '.BackgroundMessagingService',
+    ]);
+    expect(attr(services.find(takesMessages)!, 'exported')).toBe('false');
+    // The plugin's own declaration, which the merge would add beside it, is taken out.
+    const plugin = xml(`${PLUGIN}/src/main/AndroidManifest.xml`);
+    expect(
+      all(plugin, 'service')
+        .filter(takesMessages)
+        .map((s) => attr(s, 'name')),
+    ).toEqual([PLUGIN_SERVICE]);
+    const removed = services.find((s) => attr(s, 'name') === PLUGIN_SERVICE);
+    expect(removed?.getAttribute('tools:node')).toBe('remove');
+
+    expect(service).toContain(`import ${PLUGIN_SERVICE};`);
+    expect(service).toMatch(/class BackgroundMessagingService extends MessagingService\b/);
+    expect(service).toMatch(
+      /onMessageReceived\([^)]*\)\s*\{\s*super\.onMessageReceived\(message\);/,
+    );
+  });
+
+  it('are logged with every field of the message, only while the app is in the background', () => {
+    const fields = [...service.matchAll(/fields\.put\("(\w+)"/g)].map(([, name]) => name);
+    expect(fields.slice(0, 14)).toEqual([
+      'senderId',
+      'category',
+      'actionIdentifier',
+      'collapseKey',
+      'contentAvailable',
+      'data',
+      'from',
+      'messageId',
+      'messageType',
+      'mutableContent',
+      'notification',
+      'sentTime',
+      'threadId',
+      'ttl',
+    ]);
+    expect(service).toMatch(
+      /!inForeground\(\)\)?\s*\{?\s*Log\.i\(TAG, "_firebaseMessagingBackgroundHandler "/,
+    );
+  });
+
+  it("builds on the Firebase library the plugin already brings, at the plugin's version", () => {
+    const pluginGradle = read(`${PLUGIN}/build.gradle`);
+    const pluginDefault = /firebaseMessagingVersion\s*=.*:\s*'([\d.]+)'/.exec(pluginGradle)?.[1];
+    expect(pluginGradle).toContain(
+      'implementation "com.google.firebase:firebase-messaging:$firebaseMessagingVersion"',
+    );
+    expect(read('android/variables.gradle')).toContain(
+      `firebaseMessagingVersion = '${pluginDefault}'`,
+    );
+    expect(gradle).toContain(
+      'implementation "com.google.firebase:firebase-messaging:$firebaseMessagingVersion"',
+    );
+  });
+});

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import Zoom from '@mui/material/Zoom';
 import { useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { textStyle } from '@/core/theme/typography';
 import { AppSpinner } from './AppSpinner';
 import { dismissLoading, loadingStore } from './loadingOverlay';
@@ -10,7 +11,9 @@ import { SpinKit } from './SpinKit';
 
 /**
  * The app-wide loading overlay: a black mask that keeps taps from the page and a box that
- * scales in with the spinner (or a failure, which a tap takes away) and its text.
+ * scales in with the spinner (or a failure, which a tap takes away) and its text. A wait shown
+ * as closable is taken away by a tap too. Straight in the page body: an open dialog hides the
+ * rest of the page from screen readers, and the wait over it must still be heard.
  */
 export function LoadingOverlay() {
   const state = useSyncExternalStore(loadingStore.subscribe, loadingStore.get, loadingStore.get);
@@ -18,15 +21,16 @@ export function LoadingOverlay() {
   const { scheme } = theme;
   if (state.kind === 'hidden') return null;
   const text = state.kind === 'loading' ? state.status : state.message;
-  return (
+  return createPortal(
     <Box
       data-testid="loading-overlay"
       aria-busy={state.kind === 'loading'}
       onPointerDown={(event) => event.stopPropagation()}
       onClick={(event) => {
         event.stopPropagation();
-        // A failure shown may be taken away by a tap; a running request may not.
-        if (state.kind === 'error') dismissLoading();
+        // A failure shown may be taken away by a tap; a running request only where it was
+        // shown so.
+        if (state.kind === 'error' || state.closableByTap) dismissLoading();
       }}
       sx={{
         position: 'fixed',
@@ -69,6 +73,7 @@ export function LoadingOverlay() {
           )}
         </Box>
       </Zoom>
-    </Box>
+    </Box>,
+    document.body,
   );
 }

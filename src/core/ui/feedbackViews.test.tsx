@@ -85,6 +85,27 @@ describe('loading overlay', () => {
     expect(screen.queryByTestId('loading-overlay')).not.toBeInTheDocument();
   });
 
+  it.each([
+    { shown: 'a wait', show: () => showLoading('در حال ارسال...'), closes: false },
+    {
+      shown: 'a wait marked closable',
+      show: () => showLoading(undefined, { closableByTap: true }),
+      closes: true,
+    },
+  ])('closes $shown on a tap only when so marked', ({ show, closes }) => {
+    const pageTap = vi.fn();
+    renderWithTheme(
+      <div onClick={pageTap}>
+        <LoadingOverlay />
+      </div>,
+    );
+    act(show);
+    fireEvent.click(screen.getByRole('progressbar'));
+    expect(pageTap).not.toHaveBeenCalled();
+    if (closes) expect(screen.queryByTestId('loading-overlay')).not.toBeInTheDocument();
+    else expect(screen.getByTestId('loading-overlay')).toBeInTheDocument();
+  });
+
   it('shows a failure with its icon for a moment, then closes', () => {
     vi.useFakeTimers();
     renderWithTheme(<LoadingOverlay />);

@@ -3,7 +3,12 @@ type Listener = () => void;
 
 export type LoadingState =
   | { readonly kind: 'hidden' }
-  | { readonly kind: 'loading'; readonly status?: string }
+  | {
+      readonly kind: 'loading';
+      readonly status?: string;
+      /** A tap closes it: the request goes on, the page is the user's again. */
+      readonly closableByTap?: boolean;
+    }
   | { readonly kind: 'error'; readonly message: string };
 
 const hidden: LoadingState = { kind: 'hidden' };
@@ -28,9 +33,14 @@ export const loadingStore = {
   get: () => state,
 };
 
+export interface LoadingOptions {
+  /** Lets a tap close the overlay, for a wait the user may leave (off unless asked for). */
+  closableByTap?: boolean;
+}
+
 /** Covers the page with the loading overlay; taps on the page are blocked until it closes. */
-export function showLoading(status?: string): void {
-  set({ kind: 'loading', status });
+export function showLoading(status?: string, { closableByTap = false }: LoadingOptions = {}): void {
+  set({ kind: 'loading', status, closableByTap });
 }
 
 /** Shows a failure in the overlay for a moment, then closes it. */

@@ -7,6 +7,7 @@ import {
   DrugSearchState,
   LoadRecentDrugs,
   ResetSearch,
+  RestoreSearch,
   SearchDrugs,
   SearchStatus,
 } from './DrugSearchState';
@@ -273,5 +274,44 @@ describe('answers that come too late', () => {
     const seen = states.length;
     await answerSearch(0, right(pageOf(20)));
     expect(states).toHaveLength(seen);
+  });
+});
+
+describe('a search taken back from the page that was left', () => {
+  const rows = pageOf(20).items;
+  const left = (fields: Partial<DrugSearchState>) =>
+    DrugSearchState.initial.copyWith({ query: 'amox', totalCount: 100, ...fields });
+
+  it.each([
+    {
+      left: 'shown rows',
+      state: left({ status: SearchStatus.success, items: rows, nextPage: 2 }),
+      shows: { status: 'success', items: rows, nextPage: 2 },
+      fetches: { searches: [], histories: 0 },
+    },
+    {
+      left: 'rows with their next page on its way',
+      state: left({ status: SearchStatus.loading, items: rows, nextPage: 2 }),
+      shows: { status: 'success', items: rows, nextPage: 2 },
+      fetches: { searches: [], histories: 0 },
+    },
+    {
+      left: 'a first page on its way',
+      state: left({ status: SearchStatus.loading }),
+      shows: { status: 'loading', query: 'amox' },
+      fetches: { searches: [['amox', 1]], histories: 0 },
+    },
+    {
+      left: 'recent views on their way',
+      state: left({ status: SearchStatus.loading, query: '', showsRecent: true }),
+      shows: { status: 'loading', showsRecent: true },
+      fetches: { searches: [], histories: 1 },
+    },
+  ])('shows $left as they were, asking again for what had not come', async (row) => {
+    bloc.add(new RestoreSearch(row.state));
+    await settle(500);
+    expect(bloc.state).toMatchObject(row.shows);
+    expect(repository.searches.map((search) => search.args)).toEqual(row.fetches.searches);
+    expect(repository.histories).toHaveLength(row.fetches.histories);
   });
 });

@@ -8,6 +8,7 @@ import {
   DrugSearchState,
   LoadRecentDrugs,
   ResetSearch,
+  RestoreSearch,
   SearchDrugs,
   SearchStatus,
 } from './DrugSearchState';
@@ -40,6 +41,7 @@ export class DrugSearchBloc extends Bloc<DrugSearchEvent, DrugSearchState> {
     this.on(SearchDrugs, (event, emit) => this.onSearchDrugs(event, emit), searchTransformer());
     this.on(LoadRecentDrugs, (_event, emit) => this.onLoadRecentDrugs(emit));
     this.on(ResetSearch, (_event, emit) => this.onResetSearch(emit));
+    this.on(RestoreSearch, (event, emit) => this.onRestoreSearch(event, emit));
   }
 
   /** The number of the newest fetch; an answer of an older one is dropped. */
@@ -137,6 +139,20 @@ export class DrugSearchBloc extends Bloc<DrugSearchEvent, DrugSearchState> {
         showsRecent: true,
       }),
     );
+  }
+
+  private onRestoreSearch({ state }: RestoreSearch, emit: Emitter<DrugSearchState>) {
+    this.#requestCounter += 1;
+    if (state.status !== SearchStatus.loading) {
+      emit(state);
+      return;
+    }
+    // The fetch that was on its way answered the holder of the page that was left: the rows
+    // stay, and a further page is asked for again as their end comes near; with no rows yet,
+    // the list is fetched again.
+    if (state.items !== null) emit(state.copyWith({ status: SearchStatus.success }));
+    else if (state.showsRecent) this.add(LoadRecentDrugs.instance);
+    else if (state.query) this.add(new SearchDrugs(state.query, 1));
   }
 
   private onResetSearch(emit: Emitter<DrugSearchState>) {

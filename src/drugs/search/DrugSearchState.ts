@@ -62,3 +62,13 @@ export class LoadRecentDrugs extends DrugSearchEvent {
 export class ResetSearch extends DrugSearchEvent {
   static readonly instance = new ResetSearch();
 }
+
+/** The list as a page of the search left it, taken back when that page is shown again. */
+export class RestoreSearch extends DrugSearchEvent {
+  constructor(readonly state: DrugSearchState) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.state];
+  }
+}

@@ -2,9 +2,13 @@ type Listener = () => void;
 
 /** The search field's text, owned by the page: the field edits it and the list reads it. */
 export class SearchTextController {
-  #text = '';
+  #text: string;
   #cursorRequest = 0;
   readonly #listeners = new Set<Listener>();
+
+  constructor(text = '') {
+    this.#text = text;
+  }
 
   get text(): string {
     return this.#text;

@@ -19,7 +19,8 @@ export function initializePushService(push: PushService = pushService()): Promis
 
 /**
  * Capacitor runs no script while the app is in the background: a message that arrives then is
- * shown by the system and reaches the app when its notification is tapped. Nothing to register.
+ * logged by the native messaging service (BackgroundMessagingService.java), shown by the system
+ * and reaches the app when its notification is tapped. Nothing to register.
  */
 export function registerBackgroundMessageHandler(): void {}
 

@@ -18,6 +18,7 @@ import {
   type Components,
   type ItemProps,
   type ListProps,
+  type StateSnapshot,
   Virtuoso,
   type VirtuosoHandle,
 } from 'react-virtuoso';
@@ -53,7 +54,12 @@ export interface PagedListHandle {
     index: number,
     options?: { align?: 'start' | 'center' | 'end'; behavior?: 'auto' | 'smooth' },
   ): void;
+  /** Where the list stands (its scroll place and the rows' measured sizes), to draw it so again. */
+  snapshot(): ListSnapshot | null;
 }
+
+/** A list's place, as `PagedListHandle.snapshot` gives it and `restoreFrom` takes it. */
+export type ListSnapshot = StateSnapshot;
 
 export interface PagedListViewProps<T> {
   state: ListViewState<T>;
@@ -94,6 +100,8 @@ export interface PagedListViewProps<T> {
   /** Pixels of rows built beyond the visible ones, on each side (200 above, 400 below unless told). */
   overscan?: number;
   handleRef?: Ref<PagedListHandle>;
+  /** Opens the rows where a snapshot of this list left them (read when the rows are first drawn). */
+  restoreFrom?: ListSnapshot;
 }
 
 /** The next page is asked for this far before the end of the list comes into view. */
@@ -271,6 +279,7 @@ export function PagedListView<T>({
   reverse = false,
   overscan,
   handleRef,
+  restoreFrom,
 }: PagedListViewProps<T>) {
   const phase = listPhase(state);
   const { items } = state;
@@ -299,6 +308,14 @@ export function PagedListView<T>({
           align: options.align ?? 'start',
           behavior: options.behavior ?? 'auto',
         });
+      },
+      snapshot: () => {
+        let taken: ListSnapshot | null = null;
+        // The list answers at once.
+        virtuoso.current?.getState((state) => {
+          taken = state;
+        });
+        return taken;
       },
     }),
     [reverse, rows.length],
@@ -381,6 +398,7 @@ export function PagedListView<T>({
         customScrollParent={scrollParent === 'window' ? undefined : scrollParent}
         useWindowScroll={scrollParent === 'window'}
         increaseViewportBy={overscan === undefined ? OVERSCAN : overscan}
+        restoreStateFrom={restoreFrom}
         rangeChanged={(range) =>
           setDrawnTo(reverse ? range.startIndex - firstItemIndex : range.endIndex)
         }

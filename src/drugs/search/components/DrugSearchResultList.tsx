@@ -1,9 +1,21 @@
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { memo, useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  type Ref,
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import type { ListScrollParent } from '@/core/ui/list/listState';
-import { PagedListView } from '@/core/ui/list/PagedListView';
+import {
+  type ListSnapshot,
+  type PagedListHandle,
+  PagedListView,
+} from '@/core/ui/list/PagedListView';
 import { SpinKit } from '@/core/ui/SpinKit';
 import { equals } from '@/core/state';
 import type { SearchResultItem } from '../../models';
@@ -82,6 +94,9 @@ export interface DrugSearchResultListProps {
   /** How many rows match in all, as the service counts them. */
   total: number;
   scrollParent: ListScrollParent;
+  handleRef?: Ref<PagedListHandle>;
+  /** Where these rows stood when the tab was left: they open there again. */
+  restore?: { rows: readonly SearchResultItem[]; list: ListSnapshot } | null;
   onOpenRecent: (row: SearchResultItem) => void;
   onOpenResult: (row: SearchResultItem) => void;
 }
@@ -94,6 +109,8 @@ export function DrugSearchResultList({
   searching,
   total,
   scrollParent,
+  handleRef,
+  restore,
   onOpenRecent,
   onOpenResult,
 }: DrugSearchResultListProps) {
@@ -146,6 +163,8 @@ export function DrugSearchResultList({
       }}
       total={showsRecent ? rows.length : total}
       scrollParent={scrollParent}
+      handleRef={handleRef}
+      restoreFrom={restore && restore.rows === rows ? restore.list : undefined}
       onLoadMore={list.requestNextPage}
       onRetry={list.retry}
       itemKey={rowKey}

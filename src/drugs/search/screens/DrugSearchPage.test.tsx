@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { Route, Routes, useLocation, useParams } from 'react-router';
+import { Route, Routes, useLocation, useNavigate, useParams } from 'react-router';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -284,5 +284,61 @@ describe('speaking a drug name', () => {
     fireEvent.click(screen.getByRole('button', { name: 'جستجوی صوتی' }));
     const toast = await screen.findByText(/^دسترسی به میکروفون/);
     expect(toast.textContent?.replace(/\u200c/g, '')).toBe('دسترسی به میکروفون امکانپذیر نمیباشد');
+  });
+});
+
+describe('back from a page opened from the results', () => {
+  /** The tab as the app draws it: its holder is made with the page, which a pushed page ends. */
+  async function openTabPage() {
+    const harness = accountHarness();
+    await logIn(harness.auth());
+    function Back() {
+      const navigate = useNavigate();
+      return (
+        <button type="button" onClick={() => void navigate(-1)}>
+          بازگشت
+        </button>
+      );
+    }
+    renderWithTheme(
+      <ListTestViewport>
+        <MemoryRouter initialEntries={['/search']}>
+          <HolderProvider type={AppCubit} create={() => new AppCubit(harness.repository)}>
+            <Routes>
+              <Route
+                path="/search"
+                element={
+                  <HolderProvider
+                    type={DrugSearchBloc}
+                    create={() => new DrugSearchBloc(harness.repository)}
+                  >
+                    <DrugSearchPage voicePlatform={fakeVoice().platform} />
+                  </HolderProvider>
+                }
+              />
+              <Route path="/drug/:drugId" element={<Back />} />
+              <Route path="/brand/:id" element={<Back />} />
+            </Routes>
+          </HolderProvider>
+        </MemoryRouter>
+      </ListTestViewport>,
+    );
+  }
+
+  it('shows the text and every row of the search again, and asks the service for nothing', async () => {
+    await openTabPage();
+    await waitFor(() => expect(rows('بازدیدهای اخیر')).toHaveLength(10));
+    typeText('amox');
+    await waitFor(() => expect(rows('نتایج جستجو')).toHaveLength(20));
+    act(() => mockAllIsIntersecting(true));
+    await waitFor(() => expect(rows('نتایج جستجو')).toHaveLength(40));
+    const searches = requests('getPagingDrugsByName').length;
+    fireEvent.click(within(rows('نتایج جستجو')[0]!).getByRole('button'));
+    fireEvent.click(await screen.findByRole('button', { name: 'بازگشت' }));
+
+    await waitFor(() => expect(rows('نتایج جستجو')).toHaveLength(40));
+    expect(field()).toHaveValue('amox');
+    expect(requests('getPagingDrugsByName')).toHaveLength(searches);
+    expect(requests('GetLastHistory')).toHaveLength(1);
   });
 });

@@ -1,8 +1,12 @@
 import { Box, Paper } from '@mui/material';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router';
 import { AppCubit } from '@/core/appState/AppCubit';
 import { VisitPage, pageOpened } from '@/core/appState/visits';
 import { useAppNavigator } from '@/core/navigation/navigation';
+import { useLeavePage, useReturnedPage } from '@/core/navigation/pageMemory';
+import { routePaths } from '@/core/navigation/routeNames';
+import type { ListSnapshot, PagedListHandle } from '@/core/ui/list/PagedListView';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { showErrorAlert } from '@/core/ui/GAlert';
 import type { SearchResultItem } from '../../models';
@@ -14,6 +18,7 @@ import {
   type DrugSearchState,
   LoadRecentDrugs,
   ResetSearch,
+  RestoreSearch,
   SearchDrugs,
   SearchStatus,
 } from '../DrugSearchState';
@@ -30,12 +35,29 @@ const listChanged = (previous: DrugSearchState, next: DrugSearchState) =>
   previous.failure !== next.failure ||
   previous.items !== next.items;
 
+/** What the tab leaves when a page is pushed over it, to be shown as it was on the way back. */
+interface LeftSearch {
+  text: string;
+  state: DrugSearchState;
+  list: ListSnapshot | null;
+}
+
+const SEARCH_PAGE = 'search';
+
 /** The search tab: the search field over the recent views or the results. */
 export function DrugSearchPage({ voicePlatform }: { voicePlatform?: VoicePlatform }) {
   const bloc = useHolder(DrugSearchBloc);
   const appCubit = useHolder(AppCubit);
   const navigator = useAppNavigator();
-  const [text] = useState(() => new SearchTextController());
+  const listHandle = useRef<PagedListHandle>(null);
+  const shown = useLocation().pathname === routePaths.search;
+  const left = useReturnedPage<LeftSearch>(SEARCH_PAGE);
+  const [text] = useState(() => new SearchTextController(left?.text));
+  useLeavePage(SEARCH_PAGE, shown, () => ({
+    text: text.text,
+    state: bloc.state,
+    list: listHandle.current?.snapshot() ?? null,
+  }));
   const [list] = useState(() => new SearchListController<SearchResultItem>());
   const showsRecent = useHolderState(bloc, (state) => state.showsRecent);
   const total = useHolderState(bloc, (state) => state.totalCount);
@@ -45,17 +67,22 @@ export function DrugSearchPage({ voicePlatform }: { voicePlatform?: VoicePlatfor
   );
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
-  // Every opening starts from the recent views, whatever the shared holder still held.
+  // Every opening starts from the recent views, whatever the shared holder still held; back
+  // from a page pushed over it, the tab is as it was left.
   useEffect(() => {
-    bloc.add(ResetSearch.instance);
-    list.reset();
-    bloc.add(LoadRecentDrugs.instance);
-    appCubit.logVisit(pageOpened(VisitPage.search));
+    if (left) {
+      bloc.add(new RestoreSearch(left.state));
+    } else {
+      bloc.add(ResetSearch.instance);
+      list.reset();
+      bloc.add(LoadRecentDrugs.instance);
+      appCubit.logVisit(pageOpened(VisitPage.search));
+    }
     // The first page always comes from the field; later ones from scrolling.
     return list.addPageRequestListener((key) => {
       if (key > 1) bloc.add(new SearchDrugs(text.text.trim(), key));
     });
-  }, [bloc, appCubit, list, text]);
+  }, [bloc, appCubit, list, text, left]);
 
   useHolderListener(
     bloc,
@@ -90,6 +117,11 @@ export function DrugSearchPage({ voicePlatform }: { voicePlatform?: VoicePlatfor
     [openRow],
   );
 
+  // The rows left come back where they stood.
+  const [restore] = useState(() =>
+    left?.list && left.state.items ? { rows: left.state.items, list: left.list } : null,
+  );
+
   const results = (
     <DrugSearchResultList
       list={list}
@@ -98,6 +130,8 @@ export function DrugSearchPage({ voicePlatform }: { voicePlatform?: VoicePlatfor
       searching={searching}
       total={total}
       scrollParent={scroller}
+      handleRef={listHandle}
+      restore={restore}
       onOpenRecent={openRecentView}
       onOpenResult={openSearchResult}
     />

@@ -371,7 +371,7 @@ export function DrugShortageScreen(props: DrugShortageScreenProps) {
                   <TextField
                     select
                     id="shortage-dosage-form"
-                    label="شکل دارویی"
+                    label="* شکل دارویی"
                     value={field.value ?? ''}
                     onChange={(e) => {
                       const value = Number(e.target.value);

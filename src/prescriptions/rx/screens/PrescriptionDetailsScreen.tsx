@@ -96,7 +96,8 @@ export function PrescriptionDetailsScreen({
   );
 
   const sendPrescriptionComment = (text: string) => {
-    showLoading();
+    // A send that hangs may be left by a tap; its answer still closes the form or says why.
+    showLoading(undefined, { closableByTap: true });
     bloc.add(new AddPrescriptionComment(prescriptionId, new SendMessageBody({ body: text })));
   };
 

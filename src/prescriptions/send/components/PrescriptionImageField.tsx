@@ -2,12 +2,13 @@ import CloudUploadOutlined from '@mui/icons-material/CloudUploadOutlined';
 import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { keyframes, useTheme } from '@mui/material/styles';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useHolder, useHolderState } from '@/core/state';
 import { ImageSourceSheet } from '@/core/ui/ImageSourceSheet';
+import { type PictureFlight, flightKind, flyBack, flyOpen } from '@/core/ui/pictureFlight';
 import { SendPrescriptionBloc } from '../SendPrescriptionBloc';
 import { SetPrescriptionImage } from '../SendPrescriptionState';
-import { PrescriptionImageViewer } from './PrescriptionImageViewer';
+import { PRESCRIPTION_IMAGE_TAG, PrescriptionImageViewer } from './PrescriptionImageViewer';
 
 const grow = keyframes`from { opacity: 0; transform: scale(0.9); } to { opacity: 1; transform: none; }`;
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
@@ -15,6 +16,7 @@ const noMotion = { '@media (prefers-reduced-motion: reduce)': { animation: 'none
 
 /** A sixth of the screen's width, as the tile and the thumbnail stand. */
 const TILE_HEIGHT = 'max(calc(100vw / 6), 64px)';
+const THUMBNAIL_RADIUS = 12;
 
 /** A local address of the picked picture for as long as it is shown. */
 function usePictureAddress(file: File | null): string | null {
@@ -46,6 +48,17 @@ export function PrescriptionImageField() {
 
   const pickPrescriptionImage = () => setChoosing(true);
 
+  // The picture flies between the thumbnail and the full screen, both ways.
+  const thumbnail = useRef<HTMLImageElement>(null);
+  const large = useRef<HTMLImageElement>(null);
+  const [flight] = useState<PictureFlight>(() => ({
+    thumbnail: () => thumbnail.current,
+    large: () => large.current,
+    radius: THUMBNAIL_RADIUS,
+  }));
+  const showPrescriptionImageFullScreen = () => flyOpen(flight, () => setViewing(true));
+  const closeFullScreen = useCallback(() => flyBack(flight, () => setViewing(false)), [flight]);
+
   return (
     <Box
       component="fieldset"
@@ -71,20 +84,29 @@ export function PrescriptionImageField() {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <ButtonBase
             aria-label="نمایش تصویر نسخه"
-            onClick={() => setViewing(true)}
+            onClick={showPrescriptionImageFullScreen}
             sx={{
               flex: 1,
               minWidth: 0,
               height: TILE_HEIGHT,
-              borderRadius: '12px',
+              borderRadius: `${THUMBNAIL_RADIUS}px`,
               overflow: 'hidden',
             }}
           >
             <Box
               component="img"
+              ref={thumbnail}
               src={address}
               alt="تصویر نسخه"
-              sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+              sx={{
+                width: '100%',
+                height: '100%',
+                objectFit: 'cover',
+                display: 'block',
+                borderRadius: `${THUMBNAIL_RADIUS}px`,
+                // One picture at a time carries the tag: here while the full screen is shut.
+                viewTransitionName: viewing ? 'none' : PRESCRIPTION_IMAGE_TAG,
+              }}
             />
           </ButtonBase>
           <IconButton
@@ -131,7 +153,13 @@ export function PrescriptionImageField() {
         }}
       />
       {address && (
-        <PrescriptionImageViewer open={viewing} src={address} onClose={() => setViewing(false)} />
+        <PrescriptionImageViewer
+          open={viewing}
+          src={address}
+          imageRef={large}
+          fades={flightKind() === 'transform'}
+          onClose={closeFullScreen}
+        />
       )}
     </Box>
   );

@@ -1,18 +1,30 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Dialog, Fade, IconButton } from '@mui/material';
-import { useEffect } from 'react';
+import { type Ref, useEffect } from 'react';
 import { useZoom } from '@/core/ui/ImageViewerPage';
 import { onBackButton } from '@/platform/appLifecycle';
+
+/** The tag of the picture's flight between the thumbnail and this view. */
+export const PRESCRIPTION_IMAGE_TAG = 'prescriptionImage';
 
 export interface PrescriptionImageViewerProps {
   open: boolean;
   /** The picture's local address. */
   src: string;
+  imageRef?: Ref<HTMLImageElement>;
+  /** The veil fades in and out; off where the whole view moves as one transition, or not at all. */
+  fades?: boolean;
   onClose: () => void;
 }
 
 /** The picked picture whole, over a dark veil, to zoom and move by touch. */
-export function PrescriptionImageViewer({ open, src, onClose }: PrescriptionImageViewerProps) {
+export function PrescriptionImageViewer({
+  open,
+  src,
+  imageRef,
+  fades = true,
+  onClose,
+}: PrescriptionImageViewerProps) {
   const { view, handlers } = useZoom();
   useEffect(() => (open ? onBackButton(onClose) : undefined), [open, onClose]);
   return (
@@ -21,6 +33,7 @@ export function PrescriptionImageViewer({ open, src, onClose }: PrescriptionImag
       open={open}
       onClose={onClose}
       slots={{ transition: Fade }}
+      transitionDuration={fades ? undefined : 0}
       slotProps={{
         paper: {
           'aria-label': 'تصویر نسخه',
@@ -44,6 +57,7 @@ export function PrescriptionImageViewer({ open, src, onClose }: PrescriptionImag
         >
           <Box
             component="img"
+            ref={imageRef}
             src={src}
             alt="تصویر نسخه"
             data-zoom={view.scale}
@@ -55,6 +69,7 @@ export function PrescriptionImageViewer({ open, src, onClose }: PrescriptionImag
               transform: `translate(${view.x}px, ${view.y}px) scale(${view.scale})`,
               transition: 'transform 80ms linear',
               userSelect: 'none',
+              viewTransitionName: open ? PRESCRIPTION_IMAGE_TAG : 'none',
             }}
           />
         </Box>
