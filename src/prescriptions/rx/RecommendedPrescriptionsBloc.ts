@@ -1,6 +1,5 @@
 import { type Failure, type Left, PagedSearchPayload, type Repository } from '@/core/network';
-import { Bloc, type Emitter } from '@/core/state';
-import { LatestRequests } from '@/core/ui/list/latestRequests';
+import { Bloc, LatestRequests, type Emitter } from '@/core/state';
 import { type RxEndpoints, SEARCH_MIN_CHAR_COUNT } from './api';
 import { type DiseaseModel, EMPTY_PRESCRIPTION_PAGE } from './models';
 import type { RecommendedPrescriptionsEvent } from './RecommendedPrescriptionsState';
