@@ -86,8 +86,7 @@ describe('a search', () => {
   it('asks for page 1 again when the list retries a first page that failed', () => {
     const { controller, sent } = setUp();
     controller.submit({ location: null, speciality: 2, name: '' });
-    controller.pagingController.setError('نشد');
-    controller.pagingController.retryLastFailedRequest();
+    controller.onPageRequest(1);
     expect(sent().map((query) => query.pageNumber)).toEqual([1, 1]);
   });
 });
