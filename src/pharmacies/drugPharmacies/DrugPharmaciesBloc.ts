@@ -1,5 +1,5 @@
 import type { Repository } from '@/core/network';
-import { Bloc, type Emitter, concurrent } from '@/core/state';
+import { Bloc, type Emitter, LatestRequests, concurrent } from '@/core/state';
 import type { DrugPharmacyEndpoints } from './api';
 import { loadLocalityOf } from '../normalizer/locality';
 import { DrugPharmacyItem, PHARMACY_PAGE_SIZE } from './models';
@@ -22,9 +22,11 @@ export type DrugPharmaciesRepository = Pick<
 export class DrugPharmaciesBloc extends Bloc<DrugPharmaciesEvent, DrugPharmaciesState> {
   static readonly holderKey = drugPharmaciesBlocKey;
 
+  readonly #latest = new LatestRequests<'page'>();
+
   constructor(private readonly repository: DrugPharmaciesRepository) {
     super(new DrugPharmaciesState());
-    // Loads run side by side: the request numbers, not the order of arrival, say which counts.
+    // Loads run side by side: the load started last, not the answer that came last, counts.
     this.on(
       LoadDrugPharmacies,
       (event, emit) => this.onLoadDrugPharmacies(event, emit),
@@ -37,6 +39,7 @@ export class DrugPharmaciesBloc extends Bloc<DrugPharmaciesEvent, DrugPharmacies
     event: LoadDrugPharmacies,
     emit: Emitter<DrugPharmaciesState>,
   ): Promise<void> {
+    const ticket = this.#latest.start('page');
     const firstPage = event.page === 1;
     emit(
       this.state.copyWith({
@@ -58,7 +61,7 @@ export class DrugPharmaciesBloc extends Bloc<DrugPharmaciesEvent, DrugPharmacies
       loadLocalityOf(),
     ]);
     // A later load has started since: this answer is out of date, whatever it holds.
-    if (event.requestId !== this.state.requestId) return;
+    if (!this.#latest.isLatest('page', ticket)) return;
     result.fold(
       (failure) => emit(this.state.copyWith({ status: PharmacyListStatus.failure, failure })),
       (answer) =>
