@@ -1,5 +1,5 @@
 import { LocationMode, LocationSelection } from '@/places';
-import type { PagedListFields } from '@/core/ui/list/pagedList';
+import { FIRST_PAGE, type PagedListFields } from '@/core/ui/list/pagedList';
 import { PharmacySearchRequest, type PharmacySearchItem } from './models';
 import {
   type PharmacySearchEvent,
@@ -35,15 +35,21 @@ export interface SearchFilters {
 export const NAME_TOO_SHORT = 'نام داروخانه باید حداقل دو کاراکتر داشته باشد';
 export const NO_FILTER = 'لطفاً حداقل یکی از فیلترها را انتخاب یا وارد کنید';
 
-/** The pharmacies found as a paged list: the holder gathers them page by page. */
+/**
+ * The pharmacies found as a paged list: the holder gathers them page by page. A failed page
+ * leaves `nextPage` as it was, so a search whose first page failed asks for page 1 again.
+ */
 export const pharmacySearchPages = (
   state: PharmacySearchState,
-): PagedListFields<PharmacySearchItem> => ({
-  status: state.searchStatus,
-  failure: state.failure,
-  items: state.found,
-  nextPage: state.nextPage,
-});
+): PagedListFields<PharmacySearchItem> => {
+  const firstPageFailed = state.searchStatus === SearchStatus.failure && state.found.length === 0;
+  return {
+    status: state.searchStatus,
+    failure: state.failure,
+    items: state.found,
+    nextPage: firstPageFailed ? FIRST_PAGE : state.nextPage,
+  };
+};
 
 /**
  * The search screen's own state: the filters of the last search, and the one automatic search
