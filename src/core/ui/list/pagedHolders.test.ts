@@ -168,8 +168,10 @@ describe.each(cases)('$name, gathered in the holder', (entry) => {
     expect(list().failure).toBeNull();
     expect(ids()).toEqual(idsOf([1, true], [2, false]));
   });
+});
 
-  it.runIf(entry.refreshes).each([
+describe.each(cases.filter((entry) => entry.refreshes))('$name, started over', (entry) => {
+  it.each([
     ['before the fresh first page', 'late' as const],
     ['after the fresh first page', 'fresh' as const],
   ])(
@@ -189,7 +191,7 @@ describe.each(cases)('$name, gathered in the holder', (entry) => {
     },
   );
 
-  it.runIf(entry.refreshes)('starts over from the first page after a failure', async () => {
+  it('starts over from the first page after a failure', async () => {
     const { list, ids, asking, give, fail } = open(entry);
     await give(await asking(1), true);
     await fail(await asking(2), new ServerFailure(500, 'خطا'));
