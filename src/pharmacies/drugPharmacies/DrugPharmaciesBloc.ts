@@ -1,5 +1,6 @@
 import type { Repository } from '@/core/network';
 import { Bloc, type Emitter, LatestRequests, concurrent } from '@/core/state';
+import { gatherPage } from '@/core/ui/list/pagedList';
 import type { DrugPharmacyEndpoints } from './api';
 import { loadLocalityOf } from '../normalizer/locality';
 import { DrugPharmacyItem, PHARMACY_PAGE_SIZE } from './models';
@@ -18,7 +19,10 @@ export type DrugPharmaciesRepository = Pick<
   'getPharmacyList' | 'getProvincesInCategories'
 >;
 
-/** The pages of pharmacies that hold one drug; an answer counts only while its load is the latest. */
+/**
+ * The pharmacies that hold one drug, gathered page by page; an answer counts only while its load
+ * is the latest, and a first page starts the list over.
+ */
 export class DrugPharmaciesBloc extends Bloc<DrugPharmaciesEvent, DrugPharmaciesState> {
   static readonly holderKey = drugPharmaciesBlocKey;
 
@@ -46,7 +50,7 @@ export class DrugPharmaciesBloc extends Bloc<DrugPharmaciesEvent, DrugPharmacies
         status: PharmacyListStatus.loading,
         page: event.page,
         requestId: event.requestId,
-        ...(firstPage ? { hasMore: false, total: null } : {}),
+        ...(firstPage ? { hasMore: false, total: null, pharmacies: [] } : {}),
       }),
     );
     const [result, localityOf] = await Promise.all([
@@ -64,15 +68,18 @@ export class DrugPharmaciesBloc extends Bloc<DrugPharmaciesEvent, DrugPharmacies
     if (!this.#latest.isLatest('page', ticket)) return;
     result.fold(
       (failure) => emit(this.state.copyWith({ status: PharmacyListStatus.failure, failure })),
-      (answer) =>
+      (answer) => {
+        const items = answer.items.map((model) => DrugPharmacyItem.of(model, localityOf));
         emit(
           this.state.copyWith({
             status: PharmacyListStatus.success,
-            items: answer.items.map((model) => DrugPharmacyItem.of(model, localityOf)),
+            items,
+            pharmacies: gatherPage(this.state.pharmacies, event.page, items),
             hasMore: answer.hasMore,
             total: answer.numbeOfAllItems,
           }),
-        ),
+        );
+      },
     );
   }
 
