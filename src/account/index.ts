@@ -108,7 +108,6 @@ export {
   isDirectoryActivity,
   isVerifiedMedicalUser,
 } from './directory/medicalGroups';
-export { PagingController, type PagingState } from '@/core/ui/list/PagingController';
 export {
   UsersDirectoryController,
   type DirectoryForm,

@@ -1,4 +1,5 @@
 import type { GnModel, Result } from '@/core/network';
+import { LatestRequests } from '@/core/state';
 import { DistrictModel, LocationMode, type LocationSelection } from './models';
 
 export const DistrictStatus = {
@@ -30,7 +31,7 @@ const idle: DistrictState = Object.freeze({ status: DistrictStatus.idle, distric
  */
 export class DistrictLoader {
   #state: DistrictState = idle;
-  #requestCounter = 0;
+  readonly #latest = new LatestRequests<'districts'>();
   #disposed = false;
   readonly #listeners = new Set<() => void>();
 
@@ -66,8 +67,8 @@ export class DistrictLoader {
 
   /** `cityId` is a service id; in category mode the city's category id is what is asked for. */
   async loadDistricts(cityId: number | null, mode: LocationMode): Promise<void> {
-    const requestId = ++this.#requestCounter;
-    const isCurrent = () => !this.#disposed && requestId === this.#requestCounter;
+    const ticket = this.#latest.start('districts');
+    const isCurrent = () => !this.#disposed && this.#latest.isLatest('districts', ticket);
     if (cityId === null) {
       this.setDistrictState(DistrictStatus.idle);
       return;

@@ -2,7 +2,7 @@
 import { errorText, ServerFailure, type Failure } from '@/core/network/failures';
 import type { GnModel, Result } from '@/core/network';
 import type { BuildInfo } from '@/core/startup/BuildInfo';
-import { Cubit } from '@/core/state';
+import { Cubit, LatestRequests } from '@/core/state';
 import type { PlacesRepository } from './api';
 import { LocationCacheFile, runIgnoringErrors } from './locationCache';
 import { LocationState, LocationStatus } from './LocationState';
@@ -52,7 +52,7 @@ function indexBy<T>(items: readonly T[], key: (item: T) => number | null): Reado
 export class LocationCubit extends Cubit<LocationState> implements LocationLookups {
   static readonly holderKey = locationCubitKey;
 
-  #loadCounter = 0;
+  readonly #latest = new LatestRequests<'locations'>();
   #runningLoad: Promise<void> | null = null;
   #citiesByProvince: ReadonlyMap<number, readonly CityModel[]> = new Map();
   #categoryCitiesByProvince: ReadonlyMap<number, readonly CityModel[]> = new Map();
@@ -69,7 +69,7 @@ export class LocationCubit extends Cubit<LocationState> implements LocationLooku
   }
 
   get loadCounter(): number {
-    return this.#loadCounter;
+    return this.#latest.latest('locations');
   }
 
   get runningLoad(): Promise<void> | null {
@@ -101,7 +101,7 @@ export class LocationCubit extends Cubit<LocationState> implements LocationLooku
   }
 
   loadLocations({ force = false }: { force?: boolean } = {}): Promise<void> {
-    const loadId = ++this.#loadCounter;
+    const loadId = this.#latest.start('locations');
     // Kept before the load emits, so a listener of the loading state can join it.
     let finish!: () => void;
     const load = new Promise<void>((resolve) => (finish = resolve));
@@ -116,7 +116,7 @@ export class LocationCubit extends Cubit<LocationState> implements LocationLooku
   }
 
   isCurrentLoad(loadId: number): boolean {
-    return loadId === this.#loadCounter && !this.isClosed;
+    return this.#latest.isLatest('locations', loadId) && !this.isClosed;
   }
 
   protected async fetchLocations(loadId: number, forceRefresh: boolean): Promise<void> {
@@ -144,7 +144,7 @@ export class LocationCubit extends Cubit<LocationState> implements LocationLooku
         );
       }
     } finally {
-      if (loadId === this.#loadCounter) this.#runningLoad = null;
+      if (this.#latest.isLatest('locations', loadId)) this.#runningLoad = null;
     }
   }
 

@@ -1,5 +1,6 @@
 import type { Failure, GtModel, Repository } from '@/core/network';
 import { Bloc, type Emitter, droppable, restartable } from '@/core/state';
+import { FIRST_PAGE, gatherPage } from '@/core/ui/list/pagedList';
 import type { AccountEndpoints } from '../profile/api';
 import type { DirectoryEndpoints } from './api';
 import { USERS_PAGE_SIZE } from './models';
@@ -22,7 +23,7 @@ export type UsersRepository = Pick<
   'requestUserInfo' | 'getActivities' | 'getSpecialties' | 'getUsers'
 >;
 
-/** The member directory: its filter lists, the profile they start from, and the pages found. */
+/** The member directory: its filter lists, the profile they start from, and the members found. */
 export class UsersBloc extends Bloc<UsersEvent, UsersState> {
   static readonly holderKey = usersBlocKey;
 
@@ -40,13 +41,23 @@ export class UsersBloc extends Bloc<UsersEvent, UsersState> {
   }
 
   private async onSearchUsers(event: SearchUsers, emit: Emitter<UsersState>): Promise<void> {
-    emit(this.state.copyWith({ usersStatus: UsersStatus.loading }));
+    const { pageNumber } = event.query;
+    // A first page starts the list over: a new search, or the same one again.
+    const restart = pageNumber <= FIRST_PAGE ? { page: null, users: [] } : {};
+    emit(this.state.copyWith({ usersStatus: UsersStatus.loading, ...restart }));
     const result = await this.repository.getUsers(
       event.query.copyWith({ itemsInPage: USERS_PAGE_SIZE }),
     );
     result.fold(
       (failure) => emit(this.state.copyWith({ usersStatus: UsersStatus.failure, failure })),
-      (page) => emit(this.state.copyWith({ usersStatus: UsersStatus.success, page })),
+      (page) =>
+        emit(
+          this.state.copyWith({
+            usersStatus: UsersStatus.success,
+            page,
+            users: gatherPage(this.state.users, pageNumber, page.items),
+          }),
+        ),
     );
   }
 

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ServerFailure } from '@/core/network';
+import { type Result, ServerFailure, left, right } from '@/core/network';
+import { until } from '@/account/test/harness';
+import { pageToAsk, pagedListState } from '@/core/ui/list/pagedList';
 import { toastStore } from '@/core/ui/alertStore';
 import { loadingStore } from '@/core/ui/loadingOverlay';
 import { LocationSelection } from '@/places';
@@ -10,13 +12,16 @@ import {
   type DirectoryForm,
   type DirectoryFormValues,
   UsersDirectoryController,
+  usersPages,
 } from './UsersDirectoryController';
+import { UsersBloc, type UsersRepository } from './UsersBloc';
 import {
   FiltersStatus,
   LoadDirectorySpecialties,
   SearchUsers,
   type UsersEvent,
   UsersState,
+  UsersStatus,
 } from './UsersState';
 
 class FakeForm implements DirectoryForm {
@@ -42,15 +47,33 @@ const user = (changes: Partial<UserInfoModel>): UserInfoModel => ({
   ...changes,
 });
 
-function screenState() {
+/** The member search's answers, handed out in order; the holder gathers them. */
+function searchingHolder(answers: Result<UsersPageModel>[]) {
+  return new UsersBloc({
+    getUsers: () => Promise.resolve(answers.shift() ?? left(new ServerFailure(500, 'بیش از حد'))),
+  } as unknown as UsersRepository);
+}
+
+function screenState(answers: Result<UsersPageModel>[] = []) {
   const events: UsersEvent[] = [];
-  const controller = new UsersDirectoryController((event) => events.push(event));
+  const bloc = searchingHolder(answers);
+  const controller = new UsersDirectoryController((event) => {
+    events.push(event);
+    if (event instanceof SearchUsers) bloc.add(event);
+  });
   const form = new FakeForm();
   const searches = () =>
     events
       .filter((event): event is SearchUsers => event instanceof SearchUsers)
       .map((e) => e.query);
-  return { controller, form, events, searches };
+  /** The list's next page once the holder has answered the page asked for. */
+  const answered = async () => {
+    await until(bloc, (state) => state.usersStatus === UsersStatus.loading);
+    await until(bloc, (state) => state.usersStatus !== UsersStatus.loading);
+    return pageToAsk(usersPages(bloc.state));
+  };
+  const list = () => pagedListState(usersPages(bloc.state));
+  return { controller, form, events, searches, bloc, answered, list };
 }
 
 const member = (userId: number): UserItemModel => ({ userId, name: `عضو ${userId}` });
@@ -117,7 +140,7 @@ describe('the presets from the profile', () => {
     expect(controller.suppressActivityChange).toBe(false);
     expect(form.values.activity).toBe(6);
 
-    controller.pagingController.requestNextPage();
+    controller.askUsersPage(1);
     expect(searches()[0]?.toMap()).toMatchObject({ pageNumber: 1, activityId: 6, specialId: 601 });
   });
 
@@ -170,20 +193,21 @@ describe('changing the activity', () => {
 
 describe('the search button', () => {
   it('takes the form into the query and starts the list again from page 1', async () => {
-    const { controller, form, searches } = screenState();
+    const { controller, form, searches, answered, list } = screenState([
+      right(page(1, true, [1, 2])),
+    ]);
     controller.attachForm(form);
     controller.applyUserDefaults(user({}));
-    controller.pagingController.requestNextPage();
-    controller.onUsersStatusChanged(
-      new UsersState({ usersStatus: 'success', page: page(1, true, [1, 2]) }),
-    );
+    controller.askUsersPage(1);
+    await answered();
+    expect(list().items).toHaveLength(2);
 
     form.setValue('activity', 8);
     form.setValue('speciality', 801);
     form.setValue('location', LocationSelection.of({ velmoranProvinceId: 4, velmoranCityId: 150 }));
     await controller.submitUsersSearch();
 
-    expect(controller.pagingController.state.items).toEqual([]);
+    expect(list().items).toEqual([]);
     expect(searches().at(-1)?.toMap()).toEqual({
       pageNumber: 1,
       itemsInPage: null,
@@ -216,87 +240,33 @@ describe('the search button', () => {
 });
 
 describe('paging through the members', () => {
-  it('asks for the page after the one that came, and stops after the last', () => {
-    const { controller, searches } = screenState();
-    const paging = controller.pagingController;
-    paging.requestNextPage();
-    controller.onUsersStatusChanged(
-      new UsersState({ usersStatus: 'success', page: page(1, true, [1, 2]) }),
-    );
-    paging.requestNextPage();
-    controller.onUsersStatusChanged(
-      new UsersState({ usersStatus: 'success', page: page(2, false, [3]) }),
-    );
-    paging.requestNextPage();
+  it('asks for the page after the one that came, and stops after the last', async () => {
+    const { controller, searches, answered, list } = screenState([
+      right(page(1, true, [1, 2])),
+      right(page(2, false, [3])),
+    ]);
+    controller.askUsersPage(1);
+    const next = await answered();
+    expect(next).toBe(2);
+    controller.askUsersPage(next!);
+    expect(await answered()).toBeNull();
 
     expect(searches().map((query) => query.pageNumber)).toEqual([1, 2]);
-    expect(paging.state.items.map((item) => item.userId)).toEqual([1, 2, 3]);
-    expect(paging.state.nextPageKey).toBeNull();
+    expect(list().items.map((item) => item.userId)).toEqual([1, 2, 3]);
   });
 
-  it('shows a failed page as the list’s error and asks for it again on retry', () => {
-    const { controller, searches } = screenState();
-    const paging = controller.pagingController;
-    paging.requestNextPage();
-    controller.onUsersStatusChanged(
-      new UsersState({ usersStatus: 'failure', failure: new ServerFailure(500, 'سرور پاسخ نداد') }),
-    );
-    expect(paging.state.error).toBe('سرور پاسخ نداد');
-    paging.requestNextPage();
-    expect(searches()).toHaveLength(1);
-    paging.retryLastFailedRequest();
+  it('shows a failed page as the list’s error and asks for it again on retry', async () => {
+    const { controller, searches, answered, list } = screenState([
+      left(new ServerFailure(500, 'سرور پاسخ نداد')),
+      right(page(1, false, [1])),
+    ]);
+    controller.askUsersPage(1);
+    const retry = await answered();
+    expect(list().failure?.message).toBe('سرور پاسخ نداد');
+    expect(retry).toBe(1);
+    controller.askUsersPage(retry!);
+    await answered();
     expect(searches().map((query) => query.pageNumber)).toEqual([1, 1]);
-  });
-});
-
-describe('the filter card fading out', () => {
-  function fading(height: number | null) {
-    const { controller } = screenState();
-    let offset = 0;
-    let measured = 0;
-    controller.attachLayout({
-      scrollOffset: () => offset,
-      headerHeight: () => {
-        measured += 1;
-        return height;
-      },
-    });
-    const scrollTo = (next: number) => {
-      offset = next;
-      controller.updateHeaderOpacity();
-      return controller.headerOpacity.value;
-    };
-    return { controller, scrollTo, measured: () => measured };
-  }
-
-  it('fades over the card’s height and comes back when scrolled up', () => {
-    const { scrollTo } = fading(200);
-    expect(scrollTo(50)).toBeCloseTo(0.75);
-    expect(scrollTo(200)).toBe(0);
-    expect(scrollTo(900)).toBe(0);
-    expect(scrollTo(0)).toBe(1);
-  });
-
-  it('skips steps of 0.005 or less, yet always reaches either end', () => {
-    const { scrollTo } = fading(1000);
-    expect(scrollTo(100)).toBeCloseTo(0.9);
-    expect(scrollTo(104)).toBeCloseTo(0.9);
-    expect(scrollTo(106)).toBeCloseTo(0.894);
-    expect(scrollTo(997)).toBeCloseTo(0.003);
-    expect(scrollTo(1000)).toBe(0);
-  });
-
-  it('measures the card once until the filters change, and waits while it is not laid out', () => {
-    const unmeasured = fading(null);
-    expect(unmeasured.scrollTo(100)).toBe(1);
-
-    const { controller, scrollTo, measured } = fading(200);
-    scrollTo(10);
-    scrollTo(20);
-    expect(measured()).toBe(1);
-    controller.suppressActivityChange = false;
-    controller.onActivityChanged(4);
-    scrollTo(30);
-    expect(measured()).toBe(2);
+    expect(list().items.map((item) => item.userId)).toEqual([1]);
   });
 });

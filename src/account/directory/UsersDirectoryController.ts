@@ -3,14 +3,13 @@ import { LocationSelection } from '@/places';
 import { type UserItemModel, UsersQueryModel } from './models';
 import { directoryActivityOf, directorySpecialityOf } from './medicalGroups';
 import type { UserInfoModel } from '../profile/models';
-import { PagingController } from '@/core/ui/list/PagingController';
+import { FIRST_PAGE, type PagedListFields } from '@/core/ui/list/pagedList';
 import {
   FiltersStatus,
   LoadDirectorySpecialties,
   SearchUsers,
   type UsersEvent,
   type UsersState,
-  UsersStatus,
 } from './UsersState';
 
 export const FILTERS_FAILED = 'خطا در زمان دریافت اطلاعات فیلترها';
@@ -71,7 +70,18 @@ const OPACITY_STEP = 0.005;
 
 const clamp = (value: number) => Math.min(1, Math.max(0, value));
 
-/** The directory screen's own state: the query, the paging, the presets and the card's fade. */
+/** The members found as a paged list: the holder gathers them page by page. */
+export const usersPages = (state: UsersState): PagedListFields<UserItemModel> => {
+  const { page } = state;
+  return {
+    status: state.usersStatus,
+    failure: state.failure,
+    items: state.users,
+    nextPage: page === null ? FIRST_PAGE : page.hasMore ? page.currentPageIndex + 1 : null,
+  };
+};
+
+/** The directory screen's own state: the query, the presets and the card's fade. */
 export class UsersDirectoryController {
   query = new UsersQueryModel();
   suppressActivityChange = true;
@@ -79,7 +89,6 @@ export class UsersDirectoryController {
   formPatched = false;
   headerHeight = 0;
   readonly headerOpacity = new OpacityValue();
-  readonly pagingController = new PagingController<UserItemModel>({ firstPageKey: 1 });
 
   #form: DirectoryForm | null = null;
   #layout: DirectoryLayout | null = null;
@@ -90,10 +99,12 @@ export class UsersDirectoryController {
 
   constructor(add: (event: UsersEvent) => void) {
     this.#add = add;
-    this.pagingController.addPageRequestListener((pageNumber) =>
-      this.add(new SearchUsers(this.query.copyWith({ pageNumber }))),
-    );
   }
+
+  /** One page of the members of the query as it stands. */
+  askUsersPage = (pageNumber: number): void => {
+    this.add(new SearchUsers(this.query.copyWith({ pageNumber })));
+  };
 
   /** Sends the events to another holder (the route's, when it was made anew). */
   connect(add: (event: UsersEvent) => void): void {
@@ -159,17 +170,6 @@ export class UsersDirectoryController {
     this.#changed();
   }
 
-  /** A page (or a failure) of the member search has come. */
-  onUsersStatusChanged(state: UsersState): void {
-    if (state.usersStatus === UsersStatus.success && state.page) {
-      const { page } = state;
-      if (page.hasMore) this.pagingController.appendPage(page.items, page.currentPageIndex + 1);
-      else this.pagingController.appendLastPage(page.items);
-    } else if (state.usersStatus === UsersStatus.failure) {
-      this.pagingController.setError(state.failure ?? '');
-    }
-  }
-
   onActivityChanged(activityId: number | null): void {
     if (activityId === null || this.suppressActivityChange) return;
     this.#form?.setValue('speciality', null);
@@ -193,7 +193,7 @@ export class UsersDirectoryController {
       });
     }
     this.query = query.withSpecialId(speciality);
-    this.pagingController.refresh();
+    this.askUsersPage(FIRST_PAGE);
   }
 
   /** The scroll listener: the filter card fades out over its own height. */

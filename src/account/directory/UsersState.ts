@@ -1,6 +1,6 @@
 import type { Failure, GtModel } from '@/core/network';
 import { type Equatable, LoadStatus, defineState } from '@/core/state';
-import type { UsersPageModel, UsersQueryModel } from './models';
+import type { UserItemModel, UsersPageModel, UsersQueryModel } from './models';
 import type { UserInfoModel } from '../profile/models';
 
 /** The member search. */
@@ -26,7 +26,10 @@ export interface UsersFields {
   userInfo: UserInfoModel | null;
   /** Stays until another failure replaces it. */
   failure: Failure | null;
+  /** The last page found. */
   page: UsersPageModel | null;
+  /** The members of every page found so far. */
+  users: readonly UserItemModel[];
   activities: readonly GtModel[];
   specialties: readonly GtModel[];
 }
@@ -38,6 +41,7 @@ export class UsersState extends defineState<UsersFields>({
   userInfo: null,
   failure: null,
   page: null,
+  users: Object.freeze([]),
   activities: Object.freeze([]),
   specialties: Object.freeze([]),
 }) {}

@@ -10,14 +10,13 @@ import {
 import type { uploadEndpoints } from '@/core/network/upload';
 import { AppLogger } from '@/core/startup/AppLogger';
 import { buildConfig } from '@/core/startup/buildConfig';
-import { Bloc, type Emitter, droppable } from '@/core/state';
+import { Bloc, LatestRequests, type Emitter, droppable } from '@/core/state';
 import type { AccountEndpoints } from './api';
 import { applyAuthToken } from '../login/authToken';
 import { type PickedFile, UserInfoModel } from './models';
 import { RoleOption, activityRules, showsFellowshipFor } from './roles';
 import { prepareProfileForSave } from './saveRules';
 import type { AuthHeader, SessionService } from '../login/SessionService';
-import { LatestRequests } from '@/core/ui/list/latestRequests';
 import {
   LoadActivities,
   LoadCities,

@@ -16,3 +16,4 @@ export {
   type HolderType,
 } from './HolderProvider';
 export { UserScope, userScope, type UserScoped } from './userScope';
+export { LatestRequests } from './latestRequests';

@@ -1,7 +1,6 @@
 import { type Repository, ServerFailure, errorText } from '@/core/network';
 import { AppLogger } from '@/core/startup/AppLogger';
-import { Cubit } from '@/core/state';
-import { LatestRequests } from '@/core/ui/list/latestRequests';
+import { Cubit, LatestRequests } from '@/core/state';
 import type { DrugSearchEndpoints } from '../search/api';
 import { FavoriteListStatus, FavoritesState, RecentListStatus } from './FavoriteState';
 import type { FavoriteStore } from './models';

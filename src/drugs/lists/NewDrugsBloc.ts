@@ -1,5 +1,6 @@
 import type { Repository } from '@/core/network';
 import { Bloc, type Emitter, restartable } from '@/core/state';
+import { gatherPage, rowsWhileLoading } from '@/core/ui/list/pagedList';
 import type { DrugListEndpoints } from './api';
 import { NEW_DRUGS_PAGE_SIZE } from './models';
 import { LoadNewDrugs, type NewDrugsEvent, NewDrugsState, NewDrugsStatus } from './NewDrugsState';
@@ -7,7 +8,10 @@ import { newDrugsBlocKey } from '../keys';
 
 export type NewDrugsRepository = Repository<Pick<DrugListEndpoints, 'getNewDrugsPaging'>>;
 
-/** The new-drugs tab's pages, twenty at a time; the shell keeps it, so its state outlives the tab. */
+/**
+ * The new-drugs tab's pages, twenty at a time, gathered here: the shell keeps the holder, so the
+ * rows outlive the tab. A page asked for anew cancels the one on its way.
+ */
 export class NewDrugsBloc extends Bloc<NewDrugsEvent, NewDrugsState> {
   static readonly holderKey = newDrugsBlocKey;
 
@@ -21,7 +25,12 @@ export class NewDrugsBloc extends Bloc<NewDrugsEvent, NewDrugsState> {
     const { status, items } = this.state;
     if (page === 1 && items.length > 0 && status === NewDrugsStatus.success) return;
 
-    emit(this.state.copyWith({ status: NewDrugsStatus.loading }));
+    emit(
+      this.state.copyWith({
+        status: NewDrugsStatus.loading,
+        items: rowsWhileLoading(this.state.items, page),
+      }),
+    );
     const result = await this.repository.getNewDrugsPaging(page);
     if (result.isLeft) {
       emit(this.state.copyWith({ status: NewDrugsStatus.failure, failure: result.value }));
@@ -31,7 +40,7 @@ export class NewDrugsBloc extends Bloc<NewDrugsEvent, NewDrugsState> {
     emit(
       this.state.copyWith({
         status: NewDrugsStatus.success,
-        items: rows,
+        items: gatherPage(this.state.items, page, rows),
         nextPage: rows.length >= NEW_DRUGS_PAGE_SIZE ? page + 1 : null,
       }),
     );

@@ -9,13 +9,13 @@ export interface NewDrugsFields {
   status: NewDrugsStatus;
   /** Kept until a new one comes; read beside status failure. */
   failure: Failure | null;
-  /** The rows of the last page received. */
+  /** The rows of every page received so far. */
   items: readonly SearchResultItem[];
   /** The page to ask for next; null after the last page. */
   nextPage: number | null;
 }
 
-/** The new-drugs tab: the last page received, kept as long as the shell. */
+/** The new-drugs tab: the rows so far, kept as long as the shell. */
 export class NewDrugsState extends defineState<NewDrugsFields>({
   status: NewDrugsStatus.initial,
   failure: null,

@@ -1,5 +1,5 @@
 import type { Repository } from '@/core/network';
-import { Bloc, type Emitter, type EventTransformer, debounce } from '@/core/state';
+import { Bloc, type Emitter, type EventTransformer, LatestRequests, debounce } from '@/core/state';
 import { SearchResultItem } from '../models';
 import type { DrugSearchEndpoints } from './api';
 import { MIN_QUERY_LENGTH, RECENT_VIEWS_LIMIT, SEARCH_PAGE_SIZE } from './models';
@@ -27,14 +27,14 @@ export const searchTransformer = (): EventTransformer<SearchDrugs> =>
   debounce<SearchDrugs>(SEARCH_DEBOUNCE_MS);
 
 /**
- * The search tab's list. Searches and recent views share one request counter, so whichever
- * fetch started last owns the list; a reset moves the counter on too, so an answer still on
- * its way when the field is cleared never brings its rows back.
+ * The search tab's list. Searches and recent views are one kind of request, so whichever
+ * fetch started last owns the list; a reset starts a request too, so an answer still on its
+ * way when the field is cleared never brings its rows back.
  */
 export class DrugSearchBloc extends Bloc<DrugSearchEvent, DrugSearchState> {
   static readonly holderKey = drugSearchBlocKey;
 
-  #requestCounter = 0;
+  readonly #latest = new LatestRequests<'list'>();
 
   constructor(private readonly repository: DrugSearchRepository) {
     super(DrugSearchState.initial);
@@ -46,11 +46,11 @@ export class DrugSearchBloc extends Bloc<DrugSearchEvent, DrugSearchState> {
 
   /** The number of the newest fetch; an answer of an older one is dropped. */
   get requestCounter(): number {
-    return this.#requestCounter;
+    return this.#latest.latest('list');
   }
 
   #isCurrent(ticket: number): boolean {
-    return ticket === this.#requestCounter && !this.isClosed;
+    return this.#latest.isLatest('list', ticket) && !this.isClosed;
   }
 
   private async onSearchDrugs(event: SearchDrugs, emit: Emitter<DrugSearchState>) {
@@ -58,7 +58,7 @@ export class DrugSearchBloc extends Bloc<DrugSearchEvent, DrugSearchState> {
     if (page === 1 && query !== this.state.query) this.onResetSearch(emit);
     if (query.length < MIN_QUERY_LENGTH) return;
 
-    const ticket = ++this.#requestCounter;
+    const ticket = this.#latest.start('list');
     emit(
       this.state.copyWith({
         status: SearchStatus.loading,
@@ -98,7 +98,7 @@ export class DrugSearchBloc extends Bloc<DrugSearchEvent, DrugSearchState> {
   }
 
   private async onLoadRecentDrugs(emit: Emitter<DrugSearchState>) {
-    const ticket = ++this.#requestCounter;
+    const ticket = this.#latest.start('list');
     emit(
       this.state.copyWith({
         status: SearchStatus.loading,
@@ -156,7 +156,7 @@ export class DrugSearchBloc extends Bloc<DrugSearchEvent, DrugSearchState> {
   }
 
   private onResetSearch(emit: Emitter<DrugSearchState>) {
-    this.#requestCounter += 1;
+    this.#latest.start('list');
     emit(DrugSearchState.initial);
   }
 }

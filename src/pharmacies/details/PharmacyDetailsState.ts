@@ -31,7 +31,7 @@ export type DrugsLoadingStatus = LoadStatus;
 
 export interface PharmacyDrugsFields {
   status: DrugsLoadingStatus;
-  /** The rows of the last page that came, not of all pages: the page's list keeps those. */
+  /** The rows of every page that came so far. */
   items: readonly PharmacyDrugModel[];
   /** The page after the last one that came; null after the last. */
   nextPage: number | null;

@@ -1,10 +1,14 @@
-import { Bloc, type Emitter } from '@/core/state';
+import { Bloc, type Emitter, restartable } from '@/core/state';
+import { gatherPage, rowsWhileLoading } from '@/core/ui/list/pagedList';
 import type { PharmacyDetailsRepository } from './api';
 import { PHARMACY_DRUGS_PAGE_SIZE, PharmacyDrugsRequest } from './models';
 import { DrugsLoadingStatus, LoadPharmacyDrugs, PharmacyDrugsState } from './PharmacyDetailsState';
 import { pharmacyDrugsBlocKey } from '../keys';
 
-/** Answers the page's requests for pages of the drugs a pharmacy holds. */
+/**
+ * The pages of the drugs a pharmacy holds, gathered as the page's list asks for each; the first
+ * page asked for anew empties the list and cancels the page on its way.
+ */
 export class PharmacyDrugsBloc extends Bloc<LoadPharmacyDrugs, PharmacyDrugsState> {
   static readonly holderKey = pharmacyDrugsBlocKey;
 
@@ -12,14 +16,23 @@ export class PharmacyDrugsBloc extends Bloc<LoadPharmacyDrugs, PharmacyDrugsStat
     private readonly repository: Pick<PharmacyDetailsRepository, 'getExistDrugsByPharmacyId'>,
   ) {
     super(new PharmacyDrugsState());
-    this.on(LoadPharmacyDrugs, (event, emit) => this.onLoadPharmacyDrugs(event, emit));
+    this.on(
+      LoadPharmacyDrugs,
+      (event, emit) => this.onLoadPharmacyDrugs(event, emit),
+      restartable(),
+    );
   }
 
   private async onLoadPharmacyDrugs(
     { page, pharmacyId }: LoadPharmacyDrugs,
     emit: Emitter<PharmacyDrugsState>,
   ) {
-    emit(this.state.copyWith({ status: DrugsLoadingStatus.loading }));
+    emit(
+      this.state.copyWith({
+        status: DrugsLoadingStatus.loading,
+        items: rowsWhileLoading(this.state.items, page),
+      }),
+    );
     const result = await this.repository.getExistDrugsByPharmacyId(
       new PharmacyDrugsRequest(page, PHARMACY_DRUGS_PAGE_SIZE, pharmacyId),
     );
@@ -29,7 +42,7 @@ export class PharmacyDrugsBloc extends Bloc<LoadPharmacyDrugs, PharmacyDrugsStat
         emit(
           this.state.copyWith({
             status: DrugsLoadingStatus.success,
-            items: answer.items,
+            items: gatherPage(this.state.items, page, answer.items),
             // The service says which page it sent; the next one follows that.
             nextPage: answer.hasMore ? answer.currentPageIndex + 1 : null,
             totalCount: answer.numbeOfAllItems,

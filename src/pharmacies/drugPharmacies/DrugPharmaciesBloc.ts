@@ -1,5 +1,6 @@
 import type { Repository } from '@/core/network';
-import { Bloc, type Emitter, concurrent } from '@/core/state';
+import { Bloc, type Emitter, LatestRequests, concurrent } from '@/core/state';
+import { gatherPage } from '@/core/ui/list/pagedList';
 import type { DrugPharmacyEndpoints } from './api';
 import { loadLocalityOf } from '../normalizer/locality';
 import { DrugPharmacyItem, PHARMACY_PAGE_SIZE } from './models';
@@ -18,13 +19,18 @@ export type DrugPharmaciesRepository = Pick<
   'getPharmacyList' | 'getProvincesInCategories'
 >;
 
-/** The pages of pharmacies that hold one drug; an answer counts only while its load is the latest. */
+/**
+ * The pharmacies that hold one drug, gathered page by page; an answer counts only while its load
+ * is the latest, and a first page starts the list over.
+ */
 export class DrugPharmaciesBloc extends Bloc<DrugPharmaciesEvent, DrugPharmaciesState> {
   static readonly holderKey = drugPharmaciesBlocKey;
 
+  readonly #latest = new LatestRequests<'page'>();
+
   constructor(private readonly repository: DrugPharmaciesRepository) {
     super(new DrugPharmaciesState());
-    // Loads run side by side: the request numbers, not the order of arrival, say which counts.
+    // Loads run side by side: the load started last, not the answer that came last, counts.
     this.on(
       LoadDrugPharmacies,
       (event, emit) => this.onLoadDrugPharmacies(event, emit),
@@ -37,13 +43,14 @@ export class DrugPharmaciesBloc extends Bloc<DrugPharmaciesEvent, DrugPharmacies
     event: LoadDrugPharmacies,
     emit: Emitter<DrugPharmaciesState>,
   ): Promise<void> {
+    const ticket = this.#latest.start('page');
     const firstPage = event.page === 1;
     emit(
       this.state.copyWith({
         status: PharmacyListStatus.loading,
         page: event.page,
         requestId: event.requestId,
-        ...(firstPage ? { hasMore: false, total: null } : {}),
+        ...(firstPage ? { hasMore: false, total: null, pharmacies: [] } : {}),
       }),
     );
     const [result, localityOf] = await Promise.all([
@@ -58,18 +65,21 @@ export class DrugPharmaciesBloc extends Bloc<DrugPharmaciesEvent, DrugPharmacies
       loadLocalityOf(),
     ]);
     // A later load has started since: this answer is out of date, whatever it holds.
-    if (event.requestId !== this.state.requestId) return;
+    if (!this.#latest.isLatest('page', ticket)) return;
     result.fold(
       (failure) => emit(this.state.copyWith({ status: PharmacyListStatus.failure, failure })),
-      (answer) =>
+      (answer) => {
+        const items = answer.items.map((model) => DrugPharmacyItem.of(model, localityOf));
         emit(
           this.state.copyWith({
             status: PharmacyListStatus.success,
-            items: answer.items.map((model) => DrugPharmacyItem.of(model, localityOf)),
+            items,
+            pharmacies: gatherPage(this.state.pharmacies, event.page, items),
             hasMore: answer.hasMore,
             total: answer.numbeOfAllItems,
           }),
-        ),
+        );
+      },
     );
   }
 

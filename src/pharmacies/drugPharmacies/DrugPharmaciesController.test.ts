@@ -3,7 +3,12 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { type GnModel, type Result, ServerFailure, left, right } from '@/core/network';
 import { loadLocalityOf } from '../normalizer/locality';
 import { DrugPharmaciesBloc, type DrugPharmaciesRepository } from './DrugPharmaciesBloc';
-import { type CategoryLookups, DrugPharmaciesController } from './DrugPharmaciesController';
+import {
+  type CategoryLookups,
+  DrugPharmaciesController,
+  drugPharmaciesPages,
+} from './DrugPharmaciesController';
+import { pageToAsk, pagedListState } from '@/core/ui/list/pagedList';
 import type { DrugPharmacyPageModel, PharmacyListQuery } from './models';
 
 // The normaliser's code is there before the first page, as after the first one in the app.
@@ -63,9 +68,16 @@ function openScreen(drug = { drugId: 41, irc: null }) {
     previous = next;
     if (changed) screen.applyDrugPharmaciesState(next);
   });
-  const rows = () => screen.pagingController.state.items.map((item) => item.model.name);
+  const fields = () => drugPharmaciesPages(bloc.state);
+  const rows = () => fields().items.map((item) => item.model.name);
+  const list = () => pagedListState(fields());
+  /** What the list does as its end nears (or as it appears): asks for the page it needs next. */
+  const requestNextPage = () => {
+    const next = pageToAsk(fields());
+    if (next !== null) screen.loadDrugPharmaciesPage(next);
+  };
   const places = (query: PharmacyListQuery) => [query.provinceId ?? null, query.cityId ?? null];
-  return { held, bloc, screen, rows, places };
+  return { held, bloc, screen, rows, list, requestNextPage, places };
 }
 
 const TEHRAN_USER = { provinceId: 1, cityId: 101 };
@@ -75,10 +87,10 @@ describe('opening the list in the user’s own place', () => {
     ['the first answer comes last', [1, 0]],
     ['the first answer comes first', [0, 1]],
   ])('shows only the answer for the user’s place when %s', async (_case, order) => {
-    const { held, screen, rows, places } = openScreen();
+    const { held, bloc, screen, rows, places, requestNextPage } = openScreen();
     const data = placeData();
     // The list asks for its first page as it appears, before the place is known.
-    screen.pagingController.requestNextPage();
+    requestNextPage();
     const prepared = screen.prepareDrugPharmaciesScreen(TEHRAN_USER, data);
     data.load();
     await prepared;
@@ -95,13 +107,13 @@ describe('opening the list in the user’s own place', () => {
       await settle();
     }
     expect(rows()).toEqual(['ولیعصر']);
-    expect(screen.pagingController.state.nextPageKey).toBe(2);
+    expect(pageToAsk(drugPharmaciesPages(bloc.state))).toBe(2);
   });
 
   it('replaces a first answer without a place that came before the place was known', async () => {
-    const { held, screen, rows } = openScreen();
+    const { held, screen, rows, requestNextPage } = openScreen();
     const data = placeData();
-    screen.pagingController.requestNextPage();
+    requestNextPage();
     await settle();
     held.answer(0, page(['بی‌مکان']));
     await settle();
@@ -119,9 +131,9 @@ describe('opening the list in the user’s own place', () => {
 
   it('asks without a place for a user who has none, or one the catalogue lacks', async () => {
     for (const user of [null, { provinceId: 9, cityId: 999 }]) {
-      const { held, screen, places } = openScreen();
+      const { held, screen, places, requestNextPage } = openScreen();
       const data = placeData();
-      screen.pagingController.requestNextPage();
+      requestNextPage();
       data.load();
       await screen.prepareDrugPharmaciesScreen(user, data);
       await settle();
@@ -133,8 +145,8 @@ describe('opening the list in the user’s own place', () => {
   });
 
   it('sends the route’s drug and code with every page', async () => {
-    const { held, screen } = openScreen({ drugId: null, irc: 7301 } as never);
-    screen.pagingController.requestNextPage();
+    const { held, requestNextPage } = openScreen({ drugId: null, irc: 7301 } as never);
+    requestNextPage();
     await settle();
     expect(held.asked[0]).toMatchObject({ drugId: null, irc: 7301, pageNumber: 1 });
   });
@@ -143,7 +155,7 @@ describe('opening the list in the user’s own place', () => {
 describe('paging, places and refreshing', () => {
   async function withFirstPage(hasMore = true) {
     const opened = openScreen();
-    opened.screen.pagingController.requestNextPage();
+    opened.requestNextPage();
     await settle();
     opened.held.answer(0, page(['اول', 'دوم'], { hasMore }));
     await settle();
@@ -151,27 +163,27 @@ describe('paging, places and refreshing', () => {
   }
 
   it('appends the next page, and asks no more after the last', async () => {
-    const { held, screen, rows } = await withFirstPage();
-    screen.pagingController.requestNextPage();
+    const { held, rows, requestNextPage } = await withFirstPage();
+    requestNextPage();
     await settle();
     expect(held.asked[1]?.pageNumber).toBe(2);
     held.answer(1, page(['سوم'], { hasMore: false, index: 2 }));
     await settle();
     expect(rows()).toEqual(['اول', 'دوم', 'سوم']);
-    screen.pagingController.requestNextPage();
+    requestNextPage();
     expect(held.asked).toHaveLength(2);
   });
 
   it('keeps the rows and shows the failure’s message when a later page fails', async () => {
-    const { held, screen, rows } = await withFirstPage();
-    screen.pagingController.requestNextPage();
+    const { held, rows, list, requestNextPage } = await withFirstPage();
+    requestNextPage();
     await settle();
     held.answer(1, left(new ServerFailure(503, 'سرور موقتا در دسترس نیست')));
     await settle();
     expect(rows()).toEqual(['اول', 'دوم']);
-    expect(screen.pagingController.state.error).toBe('سرور موقتا در دسترس نیست');
+    expect(list().failure?.message).toBe('سرور موقتا در دسترس نیست');
 
-    screen.pagingController.retryLastFailedRequest();
+    requestNextPage();
     await settle();
     expect(held.asked.map((query) => query.pageNumber)).toEqual([1, 2, 2]);
   });
@@ -181,9 +193,9 @@ describe('paging, places and refreshing', () => {
     let scrolledUp = 0;
     screen.attachScroller({ scrollToTop: () => (scrolledUp += 1) });
     screen.onLocationFilterChanged({ categoryProvinceId: 305, categoryCityId: 20390 } as never);
-    expect(rows()).toEqual([]);
     expect(scrolledUp).toBe(1);
     await settle();
+    expect(rows()).toEqual([]);
     expect(bloc.state.total).toBeNull();
     expect(held.asked.at(-1)).toMatchObject({ pageNumber: 1 });
     expect(places(held.asked.at(-1) as PharmacyListQuery)).toEqual([305, 20390]);

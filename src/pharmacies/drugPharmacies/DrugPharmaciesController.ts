@@ -1,5 +1,5 @@
 import { LocationSelection } from '@/places';
-import { PagingController } from '@/core/ui/list/PagingController';
+import type { PagedListFields } from '@/core/ui/list/pagedList';
 import type { DrugPharmacyItem } from './models';
 import {
   type DrugPharmaciesEvent,
@@ -43,18 +43,29 @@ interface PendingRefresh {
 const categoryOf = (id: number | null | undefined, lookup: (id: number) => number | null) =>
   id === null || id === undefined ? null : lookup(id);
 
+/** The holder's pharmacies as a paged list: a failed page is the one to ask for again. */
+export const drugPharmaciesPages = (
+  state: DrugPharmaciesState,
+): PagedListFields<DrugPharmacyItem> => {
+  const failed = state.status === PharmacyListStatus.failure;
+  return {
+    status: state.status,
+    failure: state.failure,
+    items: state.pharmacies,
+    nextPage: failed ? state.page : state.hasMore ? state.page + 1 : null,
+  };
+};
+
 /**
- * The state of the screen of pharmacies holding a drug: the pages gathered so far, the place
- * filter, and the numbering that keeps an out-of-date answer out of the list.
+ * The state of the screen of pharmacies holding a drug: the place filter, the loads' numbers
+ * and the pull that waits for an answer.
  */
 export class DrugPharmaciesController {
-  readonly pagingController = new PagingController<DrugPharmacyItem>({ firstPageKey: 1 });
   provinceFilter: number | null = null;
   cityFilter: number | null = null;
   /** The place field's first value; a new one builds the field anew. */
   filterInitialValue: LocationSelection | null = null;
   requestCounter = 0;
-  handledRequestId: number | null = null;
 
   #refresh: PendingRefresh | null = null;
   #prepared = false;
@@ -69,7 +80,6 @@ export class DrugPharmaciesController {
     add: (event: DrugPharmaciesEvent) => void,
   ) {
     this.#add = add;
-    this.pagingController.addPageRequestListener((page) => this.loadDrugPharmaciesPage(page));
   }
 
   /** Sends the events to another holder (the route's, when the page was mounted anew). */
@@ -90,7 +100,7 @@ export class DrugPharmaciesController {
   version = (): number => this.#version;
 
   /** One page, numbered as the latest load, with the place chosen now. */
-  loadDrugPharmaciesPage(page: number): void {
+  loadDrugPharmaciesPage = (page: number): void => {
     this.requestCounter += 1;
     this.#add(
       new LoadDrugPharmacies(
@@ -102,7 +112,7 @@ export class DrugPharmaciesController {
         this.requestCounter,
       ),
     );
-  }
+  };
 
   /**
    * Once, after the first frame: the list starts over in the user's own province and city,
@@ -126,17 +136,8 @@ export class DrugPharmaciesController {
     this.resetDrugPharmaciesList();
   }
 
-  /** A new state of the holder: each answered load reaches the list once. */
+  /** A new state of the holder: an answer to a load begun after a pull ends the pull. */
   applyDrugPharmaciesState(state: DrugPharmaciesState): void {
-    if (state.requestId === this.handledRequestId) return;
-    if (state.status === PharmacyListStatus.success) {
-      this.handledRequestId = state.requestId;
-      if (state.hasMore) this.pagingController.appendPage(state.items, state.page + 1);
-      else this.pagingController.appendLastPage(state.items);
-    } else if (state.status === PharmacyListStatus.failure && state.failure) {
-      this.handledRequestId = state.requestId;
-      this.pagingController.setError(state.failure);
-    }
     const refresh = this.#refresh;
     const answered =
       state.status === PharmacyListStatus.success || state.status === PharmacyListStatus.failure;
@@ -146,10 +147,9 @@ export class DrugPharmaciesController {
     }
   }
 
-  /** Empties the list, which then asks for page 1 again, and brings it back to the top. */
+  /** Starts the list over from page 1 (the holder empties it) and brings it back to the top. */
   resetDrugPharmaciesList(): void {
-    this.handledRequestId = null;
-    this.pagingController.refresh();
+    this.loadDrugPharmaciesPage(1);
     this.#scroller?.scrollToTop();
   }
 

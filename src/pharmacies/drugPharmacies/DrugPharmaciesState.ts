@@ -14,8 +14,10 @@ export interface DrugPharmaciesFields {
   status: PharmacyListStatus;
   /** The latest failed load's; a later success keeps it, so read it beside a failure status. */
   failure: Failure | null;
-  /** The rows of the last page answered, not of all pages: the screen's list keeps those. */
+  /** The rows of the last page answered. */
   items: readonly DrugPharmacyItem[];
+  /** The rows of every page answered since the list last started over. */
+  pharmacies: readonly DrugPharmacyItem[];
   provinces: readonly GnModel[];
   page: number;
   /** The number the screen gave the latest load; only that load's answer is taken. */
@@ -29,6 +31,7 @@ export class DrugPharmaciesState extends defineState<DrugPharmaciesFields>({
   status: PharmacyListStatus.initial,
   failure: null,
   items: Object.freeze([]),
+  pharmacies: Object.freeze([]),
   provinces: Object.freeze([]),
   page: 1,
   requestId: 0,

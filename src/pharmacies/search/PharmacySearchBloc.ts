@@ -1,6 +1,7 @@
 import type { AccountEndpoints } from '@/account';
 import type { Failure, Repository } from '@/core/network';
 import { Bloc, type Emitter, restartable } from '@/core/state';
+import { FIRST_PAGE, gatherPage, rowsWhileLoading } from '@/core/ui/list/pagedList';
 import { loadLocalityOf } from '../normalizer/locality';
 import type { PharmacySearchEndpoints } from './api';
 import { PHARMACY_SEARCH_PAGE_SIZE, PharmacySearchItem } from './models';
@@ -66,24 +67,34 @@ export class PharmacySearchBloc extends Bloc<PharmacySearchEvent, PharmacySearch
     { request }: SearchPharmacies,
     emit: Emitter<PharmacySearchState>,
   ) {
-    emit(this.state.copyWith({ searchStatus: SearchStatus.loading, results: [] }));
-    const sent = request.copyWithPage(request.pageNumber ?? 1, PHARMACY_SEARCH_PAGE_SIZE);
+    const page = request.pageNumber ?? FIRST_PAGE;
+    emit(
+      this.state.copyWith({
+        searchStatus: SearchStatus.loading,
+        results: [],
+        found: rowsWhileLoading(this.state.found, page),
+      }),
+    );
+    const sent = request.copyWithPage(page, PHARMACY_SEARCH_PAGE_SIZE);
     const [result, localityOf] = await Promise.all([
       this.repository.getPharmaciesPaging(sent),
       loadLocalityOf(),
     ]);
     result.fold(
       (failure) => emit(this.state.copyWith({ searchStatus: SearchStatus.failure, failure })),
-      (page) =>
+      (answer) => {
+        const results = answer.items.map((model) => PharmacySearchItem.of(model, localityOf));
         emit(
           this.state.copyWith({
             searchStatus: SearchStatus.success,
-            results: page.items.map((model) => PharmacySearchItem.of(model, localityOf)),
-            nextPage: page.hasMore ? page.currentPageIndex + 1 : null,
-            totalCount: page.numbeOfAllItems,
+            results,
+            found: gatherPage(this.state.found, page, results),
+            nextPage: answer.hasMore ? answer.currentPageIndex + 1 : null,
+            totalCount: answer.numbeOfAllItems,
             failure: null,
           }),
-        ),
+        );
+      },
     );
   }
 }

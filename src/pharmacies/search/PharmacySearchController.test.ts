@@ -5,9 +5,11 @@ import {
   NAME_TOO_SHORT,
   NO_FILTER,
   PharmacySearchController,
+  pharmacySearchPages,
 } from './PharmacySearchController';
-import { PharmacySearchRequest } from './models';
-import type { SearchPharmacies } from './PharmacySearchState';
+import { pageToAsk } from '@/core/ui/list/pagedList';
+import { type PharmacySearchItem, PharmacySearchRequest } from './models';
+import { PharmacySearchState, type SearchPharmacies, SearchStatus } from './PharmacySearchState';
 import { type PharmacySearchEvent } from './PharmacySearchState';
 
 function setUp() {
@@ -83,11 +85,25 @@ describe('a search', () => {
     expect(sent().map((query) => query.pageNumber)).toEqual([1, 2]);
   });
 
+  it.each([
+    ['the first page failed', [], null, 1],
+    ['a later page failed', [1, 2], 3, 3],
+    ['the last page came', [1, 2], null, null],
+  ])('lists the search, where %s, with the page to ask next', (_case, ids, nextPage, asked) => {
+    const rows = ids.map(
+      (id) => ({ model: { pharmacyID: id }, locality: '' }) as unknown as PharmacySearchItem,
+    );
+    const status = asked === null ? SearchStatus.success : SearchStatus.failure;
+    const state = new PharmacySearchState({ searchStatus: status, found: rows, nextPage });
+    const fields = pharmacySearchPages(state);
+    expect(fields.items).toBe(state.found);
+    expect(pageToAsk(fields)).toBe(asked);
+  });
+
   it('asks for page 1 again when the list retries a first page that failed', () => {
     const { controller, sent } = setUp();
     controller.submit({ location: null, speciality: 2, name: '' });
-    controller.pagingController.setError('نشد');
-    controller.pagingController.retryLastFailedRequest();
+    controller.onPageRequest(1);
     expect(sent().map((query) => query.pageNumber)).toEqual([1, 1]);
   });
 });

@@ -1,5 +1,5 @@
 import { LocationMode, LocationSelection } from '@/places';
-import { PagingController } from '@/core/ui/list/PagingController';
+import { FIRST_PAGE, type PagedListFields } from '@/core/ui/list/pagedList';
 import { PharmacySearchRequest, type PharmacySearchItem } from './models';
 import {
   type PharmacySearchEvent,
@@ -36,22 +36,34 @@ export const NAME_TOO_SHORT = 'نام داروخانه باید حداقل دو 
 export const NO_FILTER = 'لطفاً حداقل یکی از فیلترها را انتخاب یا وارد کنید';
 
 /**
- * The search screen's own state: the pages gathered so far, the filters of the last search, and
- * the one automatic search in the user's own place.
+ * The pharmacies found as a paged list: the holder gathers them page by page. A failed page
+ * leaves `nextPage` as it was, so a search whose first page failed asks for page 1 again.
+ */
+export const pharmacySearchPages = (
+  state: PharmacySearchState,
+): PagedListFields<PharmacySearchItem> => {
+  const firstPageFailed = state.searchStatus === SearchStatus.failure && state.found.length === 0;
+  return {
+    status: state.searchStatus,
+    failure: state.failure,
+    items: state.found,
+    nextPage: firstPageFailed ? FIRST_PAGE : state.nextPage,
+  };
+};
+
+/**
+ * The search screen's own state: the filters of the last search, and the one automatic search
+ * in the user's own place.
  */
 export class PharmacySearchController {
-  readonly pagingController = new PagingController<PharmacySearchItem>({ firstPageKey: 1 });
   autoSearchDone = false;
   /** The filters of the last search started, without page and size. */
   lastRequest: PharmacySearchRequest | null = null;
-  #restarting = false;
 
   constructor(
     private readonly add: (event: PharmacySearchEvent) => void,
     private readonly warn: (message: string) => void,
-  ) {
-    this.pagingController.addPageRequestListener((key) => this.onPageRequest(key));
-  }
+  ) {}
 
   /**
    * One try at the automatic search: it runs once both the user and the place data are there,
@@ -99,32 +111,21 @@ export class PharmacySearchController {
       districtId,
     );
     this.lastRequest = request;
-    // The list starts over; its own ask for page 1 is not passed on, the search sends it.
-    this.#restarting = true;
-    try {
-      this.pagingController.refresh();
-    } finally {
-      this.#restarting = false;
-    }
+    // Page 1 starts the holder's list over.
     this.add(new SearchPharmacies(request.copyWithPage(1)));
     return true;
   }
 
   /** The list wants a page: later pages, and page 1 again after it failed. */
-  onPageRequest(key: number): void {
-    if (key === 1 && this.#restarting) return;
+  onPageRequest = (key: number): void => {
     if (!this.lastRequest) return;
     this.add(new SearchPharmacies(this.lastRequest.copyWithPage(key)));
-  }
+  };
 
-  /** The holder's search status changed: the page that came goes under the rows so far. */
+  /** The holder's search status changed: a failure is told, the list shows it under its rows. */
   applySearchState(state: PharmacySearchState, onFailure: (message: string) => void): void {
-    if (state.searchStatus === SearchStatus.success) {
-      this.pagingController.appendPage(state.results, state.nextPage);
-    } else if (state.searchStatus === SearchStatus.failure) {
-      const message = failureText(state.failure, 'خطا در جستجو');
-      onFailure(message);
-      this.pagingController.setError(message);
+    if (state.searchStatus === SearchStatus.failure) {
+      onFailure(failureText(state.failure, 'خطا در جستجو'));
     }
   }
 }

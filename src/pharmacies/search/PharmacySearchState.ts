@@ -14,8 +14,10 @@ export interface PharmacySearchFields {
   specialitiesStatus: FiltersStatus;
   searchStatus: SearchStatus;
   specialities: readonly GtModel[];
-  /** The rows of the last page that came, not of all pages: the screen's list keeps those. */
+  /** The rows of the last page that came, emptied while a page loads. */
   results: readonly PharmacySearchItem[];
+  /** The rows of every page of the search so far: the list shows these. */
+  found: readonly PharmacySearchItem[];
   nextPage: number | null;
   totalCount: number | null;
   profile: UserInfoModel | null;
@@ -28,6 +30,7 @@ export class PharmacySearchState extends defineState<PharmacySearchFields>({
   searchStatus: SearchStatus.initial,
   specialities: Object.freeze([]),
   results: Object.freeze([]),
+  found: Object.freeze([]),
   nextPage: null,
   totalCount: null,
   profile: null,

@@ -1,6 +1,6 @@
 import { type Failure, type Left, PagedSearchPayload, type Repository } from '@/core/network';
-import { Bloc, type Emitter } from '@/core/state';
-import { LatestRequests } from '@/core/ui/list/latestRequests';
+import { Bloc, LatestRequests, type Emitter } from '@/core/state';
+import { FIRST_PAGE, gatherPage } from '@/core/ui/list/pagedList';
 import { type RxEndpoints, SEARCH_MIN_CHAR_COUNT } from './api';
 import { type DiseaseModel, EMPTY_PRESCRIPTION_PAGE } from './models';
 import type { RecommendedPrescriptionsEvent } from './RecommendedPrescriptionsState';
@@ -57,7 +57,7 @@ export class RecommendedPrescriptionsBloc extends Bloc<
 > {
   static readonly holderKey = recommendedPrescriptionsBlocKey;
 
-  readonly #latest = new LatestRequests<'search'>();
+  readonly #latest = new LatestRequests<'search' | 'comments'>();
 
   constructor(private readonly repository: RecommendedPrescriptionsRepository) {
     super(new RecommendedPrescriptionsState());
@@ -167,11 +167,21 @@ export class RecommendedPrescriptionsBloc extends Bloc<
     event: LoadPrescriptionComments,
     emit: Emit,
   ): Promise<void> {
-    emit(this.state.copyWith({ prescriptionCommentsStatus: PrescriptionCommentsStatus.loading }));
+    const { pageNumber } = event;
+    // A first page asked for anew starts the list over; a page asked for before it is dropped.
+    const ticket = this.#latest.start('comments');
+    const restart = pageNumber <= FIRST_PAGE ? { commentsPage: null, comments: [] } : {};
+    emit(
+      this.state.copyWith({
+        prescriptionCommentsStatus: PrescriptionCommentsStatus.loading,
+        ...restart,
+      }),
+    );
     const result = await this.repository.getCommentsForPrescriptionPaging(
       event.prescriptionId,
-      event.pageNumber,
+      pageNumber,
     );
+    if (!this.#latest.isLatest('comments', ticket)) return;
     result.fold(
       (failure) =>
         emit(
@@ -180,12 +190,12 @@ export class RecommendedPrescriptionsBloc extends Bloc<
             failure,
           }),
         ),
-      // Pages replace each other here; the comments list collects them.
       (commentsPage) =>
         emit(
           this.state.copyWith({
             prescriptionCommentsStatus: PrescriptionCommentsStatus.success,
             commentsPage,
+            comments: gatherPage(this.state.comments, pageNumber, commentsPage.items),
           }),
         ),
     );

@@ -1,6 +1,6 @@
 import type { Failure } from '@/core/network';
 import { type Equatable, LoadStatus, defineState } from '@/core/state';
-import type { SendMessageBody, UserMessagePageModel } from '@/messaging';
+import type { SendMessageBody, UserMessageModel, UserMessagePageModel } from '@/messaging';
 import type {
   AddConfirmPrescriptionPayload,
   DiseaseGroupModel,
@@ -67,6 +67,8 @@ export interface RecommendedPrescriptionsFields {
   searchText: string | null;
   /** The last page of comments received. */
   commentsPage: UserMessagePageModel | null;
+  /** The comments of every page received so far. */
+  comments: readonly UserMessageModel[];
   prescriptionDetail: PrescritionDetailsModel | null;
   confirmStatuses: readonly PrescriptionConfirmStatusModel[];
 }
@@ -93,6 +95,7 @@ export class RecommendedPrescriptionsState extends defineState<RecommendedPrescr
   searchPage: null,
   searchText: null,
   commentsPage: null,
+  comments: Object.freeze([]),
   prescriptionDetail: null,
   confirmStatuses: Object.freeze([]),
 }) {}

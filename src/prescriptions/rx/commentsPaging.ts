@@ -1,4 +1,4 @@
-import type { PagingController } from '@/core/ui/list/PagingController';
+import { FIRST_PAGE, type PagedListFields } from '@/core/ui/list/pagedList';
 import type { UserMessageModel } from '@/messaging';
 import {
   PrescriptionCommentsStatus,
@@ -6,26 +6,21 @@ import {
 } from './RecommendedPrescriptionsState';
 
 /**
- * The comments list's reaction to a change of the comments' status: the holder keeps only the
- * last page it received, the list collects them. Loading and the reset of a sent comment add
- * nothing.
+ * The comments as a paged list: the holder gathers the pages in `comments`. Sending a comment
+ * puts the comments' status back to initial with the rows in place, which asks for nothing.
  */
-export function collectCommentsPage(
-  paging: PagingController<UserMessageModel>,
+export function commentsPages(
   state: RecommendedPrescriptionsState,
-): void {
-  switch (state.prescriptionCommentsStatus) {
-    case PrescriptionCommentsStatus.success: {
-      const page = state.commentsPage;
-      if (!page) return;
-      if (page.hasMore) paging.appendPage(page.items, page.currentPageIndex + 1);
-      else paging.appendLastPage(page.items);
-      return;
-    }
-    case PrescriptionCommentsStatus.failure:
-      paging.setError(state.failure ?? '');
-      return;
-    default:
-      return;
-  }
+): PagedListFields<UserMessageModel> {
+  const page = state.commentsPage;
+  const status = state.prescriptionCommentsStatus;
+  return {
+    status:
+      status === PrescriptionCommentsStatus.initial && page
+        ? PrescriptionCommentsStatus.success
+        : status,
+    failure: state.failure,
+    items: state.comments,
+    nextPage: page === null ? FIRST_PAGE : page.hasMore ? page.currentPageIndex + 1 : null,
+  };
 }

@@ -1,13 +1,12 @@
 import { EmptyListView } from '@/core/ui/EmptyListView';
 import { type ListRow, PagedListView } from '@/core/ui/list/PagedListView';
-import type { PagingController } from '@/core/ui/list/PagingController';
 import type { ListScrollParent } from '@/core/ui/list/listState';
-import { usePaging } from '@/core/ui/list/usePaging';
+import type { PagedListBinding } from '@/core/ui/list/usePagedList';
 import type { UserItemModel } from '../models';
 import { UserCard } from './UserCard';
 
 export interface UserPagedListProps {
-  paging: PagingController<UserItemModel>;
+  paging: PagedListBinding<UserItemModel>;
   /** The page's scrolling element. */
   scroller: ListScrollParent;
   /** How many members the search found. */
@@ -22,7 +21,7 @@ const userCard = (user: UserItemModel, row: ListRow) => <UserCard user={user} ro
 export function UserPagedList({ paging, scroller, total }: UserPagedListProps) {
   return (
     <PagedListView
-      {...usePaging(paging)}
+      {...paging}
       label="لیست کاربران"
       scrollParent={scroller}
       total={total}

@@ -11,6 +11,7 @@ import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
 import { ErrorView } from '@/core/ui/ErrorView';
 import { LoadingView } from '@/core/ui/LoadingView';
 import { ScrollToTopButton } from '@/core/ui/ScrollToTopButton';
+import { usePagedList } from '@/core/ui/list/usePagedList';
 import { LocationLevel, LocationMode, LocationPickerField, LocationPickerType } from '@/places';
 import { UserInfoBloc } from '../../profile/UserInfoBloc';
 import { UserPagedList } from '../components/UserPagedList';
@@ -21,6 +22,7 @@ import {
   FILTERS_FAILED,
   UsersDirectoryController,
   userPlace,
+  usersPages,
 } from '../UsersDirectoryController';
 import { UsersBloc } from '../UsersBloc';
 import { FiltersStatus, InitUsersDirectory } from '../UsersState';
@@ -114,11 +116,7 @@ export function UsersDirectoryScreen({ title }: UsersDirectoryScreenProps) {
     [controller],
   );
 
-  useHolderListener(
-    bloc,
-    (next) => controller.onUsersStatusChanged(next),
-    (previous, next) => previous.usersStatus !== next.usersStatus,
-  );
+  const paging = usePagedList(bloc, controller.askUsersPage, usersPages);
   useHolderListener(
     bloc,
     (next) => controller.onFiltersStatusChanged(next, userInfoBloc.state.user),
@@ -172,11 +170,7 @@ export function UsersDirectoryScreen({ title }: UsersDirectoryScreenProps) {
             {`نتایج جستجو (${formatNumber(total)})`}
           </Typography>
         )}
-        <UserPagedList
-          paging={controller.pagingController}
-          scroller={scroller}
-          total={total > 0 ? total : null}
-        />
+        <UserPagedList paging={paging} scroller={scroller} total={total > 0 ? total : null} />
       </>
     );
   } else if (filtersFailure) {

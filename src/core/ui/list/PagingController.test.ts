@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ServerFailure } from '@/core/network';
-import { LatestRequests } from './latestRequests';
+import { LatestRequests } from '@/core/state';
 import { ListPhase, listPhase } from './listState';
 import { type PageRequest, PagingController } from './PagingController';
 

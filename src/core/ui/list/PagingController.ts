@@ -1,5 +1,5 @@
 import { type Failure, ServerFailure } from '@/core/network';
-import { LatestRequests } from './latestRequests';
+import { LatestRequests } from '@/core/state';
 import type { ListViewState } from './listState';
 
 /** Where a paged list stands. */

@@ -2,20 +2,15 @@ import { Box, Typography } from '@mui/material';
 import { useEffect, useState } from 'react';
 import { AddHistoryRequest } from '@/core/appState/AddHistoryRequest';
 import { AppCubit } from '@/core/appState/AppCubit';
-import { useHolder, useHolderListener } from '@/core/state';
+import { useHolder } from '@/core/state';
 import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { SpinKit } from '@/core/ui/SpinKit';
 import { scrollableMain } from '@/core/ui/scrollRegion';
 import { PagedListView } from '@/core/ui/list/PagedListView';
-import { PagingController } from '@/core/ui/list/PagingController';
-import { usePaging } from '@/core/ui/list/usePaging';
-import {
-  DrugDistributionBloc,
-  DrugDistributionStatus,
-  LoadDrugDistribution,
-} from '../DrugDistributionBloc';
-import { DrugDistributionRequest, type DrugDistributionModel } from '../models';
+import { usePagedList } from '@/core/ui/list/usePagedList';
+import { DrugDistributionBloc, LoadDrugDistribution } from '../DrugDistributionBloc';
+import { DrugDistributionRequest } from '../models';
 import { DistributionRow } from '../components/DistributionRow';
 
 export const DEFAULT_DISTRIBUTION_TITLE = 'شرکت‌های پخش';
@@ -24,34 +19,15 @@ export const DEFAULT_DISTRIBUTION_TITLE = 'شرکت‌های پخش';
 export function DrugDistributionScreen({ title }: { title?: string | null }) {
   const bloc = useHolder(DrugDistributionBloc);
   const appCubit = useHolder(AppCubit);
-  // The page requests are heard from the start: the list asks its first page as it mounts.
-  const [controller] = useState(() => {
-    const paging = new PagingController<DrugDistributionModel>({ firstPageKey: 1 });
-    const request = new DrugDistributionRequest(1);
-    paging.addPageRequestListener((pageNumber) =>
-      bloc.add(new LoadDrugDistribution(request.copyWith({ pageNumber }))),
-    );
-    return paging;
-  });
+  const [request] = useState(() => new DrugDistributionRequest(1));
+  const paging = usePagedList(bloc, (pageNumber) =>
+    bloc.add(new LoadDrugDistribution(request.copyWith({ pageNumber }))),
+  );
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   useEffect(() => {
     appCubit.logVisit(new AddHistoryRequest('drugDistribution', 'open'));
   }, [appCubit]);
-
-  useHolderListener(
-    bloc,
-    (state) => {
-      if (state.status === DrugDistributionStatus.success && state.announcements) {
-        const page = state.announcements;
-        if (page.hasMore) controller.appendPage(page.items, page.currentPageIndex + 1);
-        else controller.appendLastPage(page.items);
-      } else if (state.status === DrugDistributionStatus.failure) {
-        controller.setError(state.failure ?? '');
-      }
-    },
-    (previous, next) => previous.status !== next.status,
-  );
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
@@ -63,7 +39,7 @@ export function DrugDistributionScreen({ title }: { title?: string | null }) {
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}
       >
         <PagedListView
-          {...usePaging(controller)}
+          {...paging}
           label="اعلامیه‌های شرکت‌های پخش"
           scrollParent={scroller}
           empty={<Typography sx={{ textAlign: 'center', p: 4 }}>موردی یافت نشد</Typography>}

@@ -7,6 +7,8 @@ import { AppSpinner } from '@/core/ui/AppSpinner';
 import { LoadingView } from '@/core/ui/LoadingView';
 import { dismissLoading } from '@/core/ui/loadingOverlay';
 import { type ListRow, PagedListView } from '@/core/ui/list/PagedListView';
+import { FIRST_PAGE, type PagedListFields } from '@/core/ui/list/pagedList';
+import { usePagedList } from '@/core/ui/list/usePagedList';
 import { ScrollToTopButton } from '@/core/ui/ScrollToTopButton';
 import { SpinKit } from '@/core/ui/SpinKit';
 import { NewsListItem } from '../components/NewsListItem';
@@ -14,7 +16,7 @@ import { PharmacyBannerSlot } from '../components/PharmacyBannerSlot';
 import type { NewsItemModel } from '../models';
 import { NewsBloc } from '../NewsBloc';
 import { bannerVisibleAfterScroll, isPharmacyAudience } from '../newsRules';
-import { LoadMoreNews, LoadNews, NewsStatus } from '../NewsState';
+import { LoadMoreNews, LoadNews, type NewsState, NewsStatus } from '../NewsState';
 import { ErrorView } from '@/core/ui/ErrorView';
 
 function CentredText({ text }: { text: string }) {
@@ -35,6 +37,14 @@ const nextPageSpinner = (
 
 const newsKey = (news: NewsItemModel, index: number) => news.id ?? `row-${index}`;
 
+/** The holder's news as a paged list: a page loads while `isLoadingMore`, 0 is no next page. */
+const newsPages = (state: NewsState): PagedListFields<NewsItemModel> => ({
+  status: state.isLoadingMore ? NewsStatus.loading : state.status,
+  failure: state.error,
+  items: state.items,
+  nextPage: state.hasMore && state.nextPage > 0 ? state.nextPage : null,
+});
+
 // The tab's holders whose first page was asked for: once in the life of each.
 const started = new WeakSet<NewsBloc>();
 
@@ -46,9 +56,12 @@ export function NewsScreen() {
   const user = useHolder(UserInfoBloc).state.user;
   const status = useHolderState(bloc, (state) => state.status);
   const items = useHolderState(bloc, (state) => state.items);
-  const isLoadingMore = useHolderState(bloc, (state) => state.isLoadingMore);
-  const hasMore = useHolderState(bloc, (state) => state.hasMore);
   const error = useHolderState(bloc, (state) => state.error);
+  const paging = usePagedList(
+    bloc,
+    (page) => bloc.add(page <= FIRST_PAGE ? new LoadNews() : new LoadMoreNews()),
+    newsPages,
+  );
 
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [bannerVisible, setBannerVisible] = useState(true);
@@ -83,11 +96,6 @@ export function NewsScreen() {
   }, []);
   const openDistribution = useCallback(() => navigator.pushNamed('drugDistribution'), [navigator]);
 
-  const loadMore = useCallback(() => {
-    const state = bloc.state;
-    if (state.hasMore && !state.isLoadingMore) bloc.add(new LoadMoreNews());
-  }, [bloc]);
-
   const renderNews = useCallback(
     (news: NewsItemModel, row: ListRow) => (
       <NewsListItem newsItem={news} row={row} root={scroller} />
@@ -105,19 +113,13 @@ export function NewsScreen() {
   } else {
     list = (
       <PagedListView
-        state={{
-          items,
-          hasMore,
-          isLoading: isLoadingMore,
-          failure: status === NewsStatus.failure ? error : null,
-        }}
+        {...paging}
+        onRefresh={undefined}
         label="اخبار"
         scrollParent={scroller}
         gap={8}
         itemKey={newsKey}
         renderItem={renderNews}
-        onLoadMore={loadMore}
-        onRetry={loadMore}
         nextPageProgress={nextPageSpinner}
       />
     );

@@ -12,8 +12,7 @@ import { GAlertType } from '@/core/ui/GAlert';
 import { showFailureToast, showToast } from '@/core/ui/toast';
 import { GButton } from '@/core/ui/GButton';
 import { PagedListView } from '@/core/ui/list/PagedListView';
-import { PagingController } from '@/core/ui/list/PagingController';
-import { usePaging } from '@/core/ui/list/usePaging';
+import { type PagedListBinding, usePagedList } from '@/core/ui/list/usePagedList';
 import { listPhase, ListPhase } from '@/core/ui/list/listState';
 import { LoadingView } from '@/core/ui/LoadingView';
 import { PharmacyImageGallery } from '../components/PharmacyImageGallery';
@@ -30,12 +29,7 @@ import { HeldDrugRow } from '../components/HeldDrugRow';
 import { contactRows, galleryImages } from '../contactRows';
 import type { PharmacyDetailsModel, PharmacyDrugModel } from '../models';
 import { PharmacyDetailsBloc } from '../PharmacyDetailsBloc';
-import {
-  DetailsStatus,
-  DrugsLoadingStatus,
-  LoadPharmacyDetails,
-  LoadPharmacyDrugs,
-} from '../PharmacyDetailsState';
+import { DetailsStatus, LoadPharmacyDetails, LoadPharmacyDrugs } from '../PharmacyDetailsState';
 import { PharmacyDrugsBloc } from '../PharmacyDrugsBloc';
 
 /** The first page of held drugs failed: why, and a button that starts the list again. */
@@ -55,18 +49,17 @@ function FirstPageError({ message, onRetry }: { message: string; onRetry: () => 
 
 interface ContentProps {
   details: PharmacyDetailsModel;
-  controller: PagingController<PharmacyDrugModel>;
+  paging: PagedListBinding<PharmacyDrugModel>;
   scroller: HTMLElement | null;
   isShown: () => boolean;
 }
 
 /** The record, then the drugs the pharmacy holds, page by page. */
-function PharmacyDetailsContent({ details, controller, scroller, isShown }: ContentProps) {
+function PharmacyDetailsContent({ details, paging, scroller, isShown }: ContentProps) {
   const { scheme } = useTheme();
   const navigator = useAppNavigator();
   const drugs = useHolder(PharmacyDrugsBloc);
   const totalCount = useHolderState(drugs, (state) => state.totalCount);
-  const paging = usePaging(controller);
   const phase = listPhase(paging.state);
   const rows = contactRows(details);
   const specialties = details.specialties ?? [];
@@ -147,7 +140,10 @@ function PharmacyDetailsContent({ details, controller, scroller, isShown }: Cont
       <Fade in key={phase === ListPhase.firstPageError ? 'error' : 'list'} timeout={250}>
         <Box sx={{ px: 2 }}>
           {phase === ListPhase.firstPageError ? (
-            <FirstPageError message={paging.state.error ?? ''} onRetry={controller.refresh} />
+            <FirstPageError
+              message={paging.state.failure?.message ?? ''}
+              onRetry={paging.onRefresh}
+            />
           ) : (
             <PagedListView
               {...paging}
@@ -181,19 +177,15 @@ export function PharmacyDetailsScreen({ pharmacyId }: { pharmacyId: number }) {
   const record = useHolderState(details, (state) => state.details);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const shown = useRef(true);
-  const [controller] = useState(() => new PagingController<PharmacyDrugModel>({ firstPageKey: 1 }));
+  const paging = usePagedList(drugs, (page) => drugs.add(new LoadPharmacyDrugs(page, pharmacyId)));
 
   useEffect(() => {
     shown.current = true;
     details.add(new LoadPharmacyDetails(pharmacyId));
-    const stop = controller.addPageRequestListener((page) =>
-      drugs.add(new LoadPharmacyDrugs(page, pharmacyId)),
-    );
     return () => {
       shown.current = false;
-      stop();
     };
-  }, [details, drugs, controller, pharmacyId]);
+  }, [details, pharmacyId]);
 
   useHolderListener(
     details,
@@ -205,12 +197,6 @@ export function PharmacyDetailsScreen({ pharmacyId }: { pharmacyId: number }) {
     (state) => showFailureToast(state.failure, 'خطا در به‌روزرسانی علاقه‌مندی'),
     (previous, next) => previous.status !== next.status && next.status === FavoritesStatus.failure,
   );
-  useHolderListener(drugs, (state) => {
-    if (state.status === DrugsLoadingStatus.success)
-      controller.appendPage(state.items, state.nextPage);
-    else if (state.status === DrugsLoadingStatus.failure)
-      controller.setError(state.failure ?? 'خطا در بارگذاری');
-  });
 
   const loading = status === DetailsStatus.loading || status === DetailsStatus.initial;
   const title = loading ? (
@@ -232,7 +218,7 @@ export function PharmacyDetailsScreen({ pharmacyId }: { pharmacyId: number }) {
     body = (
       <PharmacyDetailsContent
         details={record}
-        controller={controller}
+        paging={paging}
         scroller={scroller}
         isShown={() => shown.current}
       />

@@ -11,7 +11,7 @@ import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
 import { EmptyListView } from '@/core/ui/EmptyListView';
 import { ErrorView } from '@/core/ui/ErrorView';
 import { type ListRow, PagedListView } from '@/core/ui/list/PagedListView';
-import { usePaging } from '@/core/ui/list/usePaging';
+import { usePagedList } from '@/core/ui/list/usePagedList';
 import { ScrollToTopButton } from '@/core/ui/ScrollToTopButton';
 import { animateValue, easeOut, prefersReducedMotion } from '@/core/ui/scrollAnimation';
 import {
@@ -25,7 +25,7 @@ import {
 import { DrugPharmacyCard } from '../components/DrugPharmacyCard';
 import { FloatingListHeader } from '../components/FloatingListHeader';
 import { DrugPharmaciesBloc } from '../DrugPharmaciesBloc';
-import { DrugPharmaciesController } from '../DrugPharmaciesController';
+import { DrugPharmaciesController, drugPharmaciesPages } from '../DrugPharmaciesController';
 import { PharmacyListStatus } from '../DrugPharmaciesState';
 import type { DrugPharmacyItem, DrugPharmacyModel } from '../models';
 
@@ -121,7 +121,7 @@ export function DrugPharmaciesScreen({ drugId, irc, title }: DrugPharmaciesScree
     };
   }, [controller, scroller]);
 
-  const paging = usePaging(controller.pagingController);
+  const paging = usePagedList(bloc, controller.loadDrugPharmaciesPage, drugPharmaciesPages);
   const total = useHolderState(bloc, (state) => state.total);
   const status = useHolderState(bloc, (state) => state.status);
   const listFailure = useHolderState(bloc, (state) =>

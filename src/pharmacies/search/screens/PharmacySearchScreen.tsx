@@ -18,7 +18,7 @@ import { GAlertType } from '@/core/ui/GAlert';
 import { showFailureToast, showToast } from '@/core/ui/toast';
 import { GButton } from '@/core/ui/GButton';
 import { type ListRow, PagedListView } from '@/core/ui/list/PagedListView';
-import { usePaging } from '@/core/ui/list/usePaging';
+import { usePagedList } from '@/core/ui/list/usePagedList';
 import { ScrollToTopButton } from '@/core/ui/ScrollToTopButton';
 import { SelectionList } from '@/core/ui/SelectionList';
 import { SpinKit } from '@/core/ui/SpinKit';
@@ -34,7 +34,7 @@ import {
 import { PharmacySearchResultCard } from '../components/PharmacySearchResultCard';
 import type { PharmacySearchItem } from '../models';
 import { PharmacySearchBloc } from '../PharmacySearchBloc';
-import { PharmacySearchController } from '../PharmacySearchController';
+import { PharmacySearchController, pharmacySearchPages } from '../PharmacySearchController';
 import { FiltersStatus, LoadPharmacyFilters, SearchStatus } from '../PharmacySearchState';
 
 const LEVELS: readonly LocationLevel[] = [
@@ -125,7 +125,7 @@ export function PharmacySearchScreen() {
   const specialities = useHolderState(bloc, (state) => state.specialities);
   const searchStatus = useHolderState(bloc, (state) => state.searchStatus);
   const count = useHolderState(bloc, (state) => state.totalCount ?? state.results.length);
-  const paging = usePaging(controller.pagingController);
+  const paging = usePagedList(bloc, controller.onPageRequest, pharmacySearchPages);
 
   const readFilters = () => ({
     name: form.getValues('pharmacyName') ?? '',

@@ -4,14 +4,13 @@ import { green } from '@mui/material/colors';
 import { useState } from 'react';
 import { fillUnder } from '@/core/theme/contrast';
 import { PagedListView } from '@/core/ui/list/PagedListView';
-import type { PagingController } from '@/core/ui/list/PagingController';
-import { usePaging } from '@/core/ui/list/usePaging';
+import type { PagedListBinding } from '@/core/ui/list/usePagedList';
 import { scrollableRegion } from '@/core/ui/scrollRegion';
 import type { UserMessageModel } from '@/messaging';
 import { PrescriptionCommentCard } from './PrescriptionCommentCard';
 
 export interface PrescriptionCommentsTabProps {
-  paging: PagingController<UserMessageModel>;
+  paging: PagedListBinding<UserMessageModel>;
   /** How many comments there are in all, once a page has said. */
   total: number | null;
   onWrite: () => void;
@@ -36,7 +35,7 @@ export function PrescriptionCommentsTab({ paging, total, onWrite }: Prescription
         }}
       >
         <PagedListView
-          {...usePaging(paging)}
+          {...paging}
           label="نظرات و تجربیات"
           scrollParent={scroller}
           total={total}

@@ -4,15 +4,15 @@ import { AppCubit } from '@/core/appState/AppCubit';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { GAlertType, dismissLoading } from '@/core/ui/GAlert';
 import { showFailureToast, showToast } from '@/core/ui/toast';
-import { PagingController } from '@/core/ui/list/PagingController';
+import { usePagedList } from '@/core/ui/list/usePagedList';
 import { showLoading } from '@/core/ui/loadingOverlay';
 import { TabbedView } from '@/core/ui/TabbedView';
-import { collectCommentsPage } from '../commentsPaging';
+import { commentsPages } from '../commentsPaging';
 import { PrescriptionCommentForm } from '../components/PrescriptionCommentForm';
 import { PrescriptionCommentsTab } from '../components/PrescriptionCommentsTab';
 import { PrescriptionDescriptionTab } from '../components/PrescriptionDescriptionTab';
 import { RxPage } from '../components/RxPage';
-import { SendMessageBody, type UserMessageModel } from '@/messaging';
+import { SendMessageBody } from '@/messaging';
 import { RecommendedPrescriptionsBloc } from '../RecommendedPrescriptionsBloc';
 import {
   AddPrescriptionComment,
@@ -44,14 +44,11 @@ export function PrescriptionDetailsScreen({
   const appCubit = useHolder(AppCubit);
   const [formOpen, setFormOpen] = useState(false);
   const closeForm = useCallback(() => setFormOpen(false), []);
-  // The list asks for its first page as soon as it shows: the pages are wired from the start.
-  const [commentsPagingController] = useState(() => {
-    const paging = new PagingController<UserMessageModel>({ firstPageKey: 1 });
-    paging.addPageRequestListener((pageNumber) =>
-      bloc.add(new LoadPrescriptionComments(prescriptionId, pageNumber)),
-    );
-    return paging;
-  });
+  const commentsPaging = usePagedList(
+    bloc,
+    (pageNumber) => bloc.add(new LoadPrescriptionComments(prescriptionId, pageNumber)),
+    commentsPages,
+  );
 
   const commentsTotal = useHolderState(
     bloc,
@@ -64,12 +61,6 @@ export function PrescriptionDetailsScreen({
     );
     bloc.add(new LoadPrescriptionDetails(prescriptionId));
   }, [appCubit, bloc, prescriptionId]);
-
-  useHolderListener(
-    bloc,
-    (state) => collectCommentsPage(commentsPagingController, state),
-    (previous, next) => previous.prescriptionCommentsStatus !== next.prescriptionCommentsStatus,
-  );
 
   // onPrescriptionCommentSent: the form goes, the reader is told the comment awaits approval.
   useHolderListener(
@@ -110,7 +101,7 @@ export function PrescriptionDetailsScreen({
           <PrescriptionDescriptionTab key="description" prescriptionId={prescriptionId} />,
           <PrescriptionCommentsTab
             key="comments"
-            paging={commentsPagingController}
+            paging={commentsPaging}
             total={commentsTotal}
             onWrite={() => setFormOpen(true)}
           />,
