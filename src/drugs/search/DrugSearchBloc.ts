@@ -142,7 +142,7 @@ export class DrugSearchBloc extends Bloc<DrugSearchEvent, DrugSearchState> {
   }
 
   private onRestoreSearch({ state }: RestoreSearch, emit: Emitter<DrugSearchState>) {
-    this.#requestCounter += 1;
+    this.#latest.start('list');
     if (state.status !== SearchStatus.loading) {
       emit(state);
       return;
