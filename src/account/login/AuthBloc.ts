@@ -1,6 +1,7 @@
 import { NoInternetFailure, type Repository, ValidationFailure, errorText } from '@/core/network';
 import { APP_VERSION_NUMBER } from '@/core/startup/BuildInfo';
 import { AppLogger, maskSecret } from '@/core/startup/AppLogger';
+import { TokenModel } from '@/core/storage/TokenModel';
 import { Bloc, type Emitter, type UserScope, droppable, restartable } from '@/core/state';
 import type { AccountEndpoints } from '../profile/api';
 import {
@@ -129,11 +130,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     // There is no refresh call: the one token serves as both.
     maskSecret(result.value);
     this.add(
-      new SaveToken({
-        accessToken: result.value,
-        refreshToken: result.value,
-        fcmToken: FCM_TOKEN_PLACEHOLDER,
-      }),
+      new SaveToken(
+        new TokenModel({
+          accessToken: result.value,
+          refreshToken: result.value,
+          fcmToken: FCM_TOKEN_PLACEHOLDER,
+        }),
+      ),
     );
   };
 
