@@ -115,13 +115,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         failure: null,
       }),
     );
-    const request = new CheckConfirmCodeRequest(
+    const request = new CheckConfirmCodeRequest({
       phone,
-      event.code,
-      await this.#deviceModel(),
-      FCM_TOKEN_PLACEHOLDER,
-      String(APP_VERSION_NUMBER),
-    );
+      code: event.code,
+      deviceInfo: await this.#deviceModel(),
+      fcmToken: FCM_TOKEN_PLACEHOLDER,
+      versionNumber: String(APP_VERSION_NUMBER),
+    });
     const result = await this.repository.checkConfirmCode(request);
     if (result.isLeft) {
       emit(this.#rejected(result.value));

@@ -122,7 +122,7 @@ export function profileFromValues(
   const activity = values.activity;
   const tick = values.activity_opt === true;
   const birthYear = toLatinDigits(values.birthYear ?? '').trim();
-  return {
+  return new UserInfoModel({
     id: null,
     mobile: held?.mobile ?? null,
     name: values.first_name,
@@ -149,7 +149,7 @@ export function profileFromValues(
     authenticationStatus: null,
     authenticationConfirmedDescription: null,
     authenticationConfirmedDate: null,
-  };
+  });
 }
 
 export const isVerified = (user: UserInfoModel | null | undefined): boolean =>

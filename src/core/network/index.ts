@@ -43,7 +43,9 @@ export {
   ParseError,
   truncatedInt,
   nullable,
+  type FieldsOf,
   type ModelOf,
+  type PageOf,
 } from './model';
 export { GnModel, GtModel, PagedSearchPayload, pagedAnswer, type PagedAnswer } from './models';
 export { RemoteDataSourceImpl } from './RemoteDataSource';

@@ -103,7 +103,7 @@ describe('a record', () => {
         return `${this.id}:${this.name ?? '-'}`;
       }
     }
-    const record = Named.fromJson({ id: 1, name: 'الف' });
+    const record = Named.fromJson({ id: 1, name: 'الف' }) as Named;
     expect(record).toBeInstanceOf(Named);
     expect(record.copyWith({ id: 2 }).label).toBe('2:الف');
     expect(record.copyWith({ name: null }).label).toBe('1:-');

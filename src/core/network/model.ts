@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { describe, equals } from '@/core/state/equality';
+import { describe } from '@/core/state/equality';
 
 // The content security policy forbids eval, so zod is told not to try compiling parsers (its
 // probe alone would be reported as a violation).
@@ -189,7 +189,7 @@ export function defineModel<S extends Shape, const O extends ModelOptions = Mode
     if (!found) {
       const schema: z.ZodMiniType<Model> = z.pipe(
         lazy.schema,
-        z.transform((values) => new Made(values as Fields<S>)),
+        z.transform((values) => new Made(values)),
       );
       found = {
         schema,
@@ -215,6 +215,9 @@ export function defineModel<S extends Shape, const O extends ModelOptions = Mode
 
 /** The record type a model class makes. */
 export type ModelOf<D> = D extends abstract new (...args: never[]) => infer M ? M : never;
+
+/** The fields a model class is made from. */
+export type FieldsOf<D> = D extends new (fields: infer F) => unknown ? F : never;
 
 /** The four counts of the service's paged answer, and its rows. */
 export interface PageFields<T> {

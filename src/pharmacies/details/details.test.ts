@@ -21,7 +21,13 @@ async function signedInRepository(mobile = '989121234567') {
   const repository = demoRepository();
   await repository.getConfirmCode(mobile);
   const token = await repository.checkConfirmCode(
-    new CheckConfirmCodeRequest(mobile, sentCode(mobile) ?? '', 'Pixel 7', 'fcmToken', '220'),
+    new CheckConfirmCodeRequest({
+      phone: mobile,
+      code: sentCode(mobile) ?? '',
+      deviceInfo: 'Pixel 7',
+      fcmToken: 'fcmToken',
+      versionNumber: '220',
+    }),
   );
   if (token.isLeft) throw new Error(token.value.message ?? 'no login');
   repository.setAuthToken(token.value);
