@@ -46,12 +46,14 @@ const loaded = (state: AddressState) =>
 
 describe('the address endpoints', () => {
   it('send a new address with the record’s first eleven keys, in order', () => {
-    const body = addAddressBody({
-      cityId: 101,
-      address: 'ونک',
-      isVisible: false,
-      cityName: 'تهران',
-    });
+    const body = addAddressBody(
+      new UserAddressModel({
+        cityId: 101,
+        address: 'ونک',
+        isVisible: false,
+        cityName: 'تهران',
+      }),
+    );
     expect(Object.entries(body)).toEqual([
       ['id', null],
       ['addressTypeId', null],
@@ -68,8 +70,8 @@ describe('the address endpoints', () => {
   });
 
   it('write all fifteen keys of an address, absent ones as null', () => {
-    expect(Object.keys(UserAddressModel.toJson({ id: 4 }))).toHaveLength(15);
-    expect(UserAddressModel.toJson({ id: 4 }).addressTypeName).toBeNull();
+    expect(Object.keys(new UserAddressModel({ id: 4 }).toJson())).toHaveLength(15);
+    expect(new UserAddressModel({ id: 4 }).toJson().addressTypeName).toBeNull();
   });
 
   it.each([
@@ -90,15 +92,17 @@ describe('the address endpoints', () => {
     expect(first.addresses[0]?.cityName).toBeTruthy();
 
     bloc.add(
-      new AddAddress({
-        addressTypeId: 2,
-        cityId: 431,
-        address: 'خیابان شریعتی، کوچه ۷',
-        postalCode: '7616913111',
-        latitude: 30.2839,
-        longitude: 57.0834,
-        isVisible: true,
-      }),
+      new AddAddress(
+        new UserAddressModel({
+          addressTypeId: 2,
+          cityId: 431,
+          address: 'خیابان شریعتی، کوچه ۷',
+          postalCode: '7616913111',
+          latitude: 30.2839,
+          longitude: 57.0834,
+          isVisible: true,
+        }),
+      ),
     );
     const added = await until(bloc, (state) => state.addStatus === 'success');
     expect(added.addresses).toHaveLength(first.addresses.length + 1);
@@ -123,7 +127,9 @@ describe('the address endpoints', () => {
   it('carry the service’s message when an add is refused', async () => {
     setFault('AddAddress', { kind: 'status', status: 400, body: { message: 'آدرس تکراری است' } });
     const bloc = new AddressBloc(await signedInRepository());
-    bloc.add(new AddAddress({ addressTypeId: 1, cityId: 101, address: 'ونک' }));
+    bloc.add(
+      new AddAddress(new UserAddressModel({ addressTypeId: 1, cityId: 101, address: 'ونک' })),
+    );
     const state = await until(bloc, (s) => s.addStatus === 'failure');
     expect(state.addFailure).toMatchObject({ code: 400, message: 'آدرس تکراری است' });
   });

@@ -123,12 +123,10 @@ export function defineModel<S extends Shape, const O extends ModelOptions = Mode
 
     constructor(values: Fields<S>) {
       const given = values as Own;
+      const own = this as unknown as Own;
       for (const field of fields()) {
         const value = given[field];
-        Object.defineProperty(this, field, {
-          value: absentAsNull ? (value ?? null) : value,
-          enumerable: true,
-        });
+        own[field] = absentAsNull ? (value ?? null) : value;
       }
       Object.freeze(this);
     }

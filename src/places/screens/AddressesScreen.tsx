@@ -23,7 +23,7 @@ import { AddressList } from '../components/AddressList';
 import { MapLayer } from '../components/MapLayer';
 import { MapPreview } from '../components/MapPreview';
 import { MapController } from '../MapController';
-import { type LatLng, LocationSelection, type UserAddressModel, addressPoint } from '../models';
+import { type LatLng, LocationSelection, UserAddressModel, addressPoint } from '../models';
 
 /** The preview's map keeps its place for the life of the app. */
 const addressMapController = new MapController();
@@ -119,7 +119,7 @@ export function AddressesScreen({ requester, homePlace = null }: AddressesScreen
     const valid = await form.trigger();
     if (!valid || !position) return;
     const values = form.getValues();
-    const address: UserAddressModel = {
+    const address = new UserAddressModel({
       addressTypeId: values.address_type,
       cityId: values.location?.velmoranCityId ?? null,
       address: values.address.trim(),
@@ -130,7 +130,7 @@ export function AddressesScreen({ requester, homePlace = null }: AddressesScreen
       phone2: optionalText(values.phone2),
       website: optionalText(values.website),
       isVisible: values.visible === true,
-    };
+    });
     bloc.add(new AddAddress(address));
   };
 
