@@ -21,7 +21,11 @@ export class PharmacyDrugsBloc extends Bloc<LoadPharmacyDrugs, PharmacyDrugsStat
   ) {
     emit(this.state.copyWith({ status: DrugsLoadingStatus.loading }));
     const result = await this.repository.getExistDrugsByPharmacyId(
-      new PharmacyDrugsRequest(page, PHARMACY_DRUGS_PAGE_SIZE, pharmacyId),
+      new PharmacyDrugsRequest({
+        pageNumber: page,
+        itemsInPage: PHARMACY_DRUGS_PAGE_SIZE,
+        pharmacyId,
+      }),
     );
     result.fold(
       (failure) => emit(this.state.copyWith({ status: DrugsLoadingStatus.failure, failure })),

@@ -58,7 +58,7 @@ describe("a pharmacy's record", () => {
     });
     expect(record.longitude).toBe(51);
     expect(record.specialties).toEqual(['3', 'گیاهی']);
-    expect(Object.keys(PharmacyDetailsModel.toJson(record))).toHaveLength(16);
+    expect(Object.keys(record.toJson())).toHaveLength(16);
     expect(() => PharmacyDetailsModel.fromJson({ id: '7' })).toThrow();
   });
 

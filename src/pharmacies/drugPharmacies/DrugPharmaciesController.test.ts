@@ -4,7 +4,7 @@ import { type GnModel, type Result, ServerFailure, left, right } from '@/core/ne
 import { loadLocalityOf } from '../normalizer/locality';
 import { DrugPharmaciesBloc, type DrugPharmaciesRepository } from './DrugPharmaciesBloc';
 import { type CategoryLookups, DrugPharmaciesController } from './DrugPharmaciesController';
-import type { DrugPharmacyPageModel, PharmacyListQuery } from './models';
+import { DrugPharmacyModel, DrugPharmacyPageModel, type PharmacyListQuery } from './models';
 
 // The normaliser's code is there before the first page, as after the first one in the app.
 beforeAll(() => loadLocalityOf());
@@ -31,13 +31,18 @@ class HeldAnswers implements DrugPharmaciesRepository {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function page(names: string[], { hasMore = true, index = 1, total = 45 } = {}) {
-  return right<DrugPharmacyPageModel>({
-    numbeOfAllPages: 3,
-    currentPageIndex: index,
-    hasMore,
-    numbeOfAllItems: total,
-    items: names.map((name) => ({ name, cityName: 'تهران', address: `تهران، خیابان ${name}` })),
-  });
+  return right<DrugPharmacyPageModel>(
+    new DrugPharmacyPageModel({
+      numbeOfAllPages: 3,
+      currentPageIndex: index,
+      hasMore,
+      numbeOfAllItems: total,
+      items: names.map(
+        (name) =>
+          new DrugPharmacyModel({ name, cityName: 'تهران', address: `تهران، خیابان ${name}` }),
+      ),
+    }),
+  );
 }
 
 /** The place data with Tehran (1 / 101) known in the catalogue as 308 / 20303. */

@@ -101,7 +101,7 @@ describe('the favourite pharmacies against the service', () => {
       {},
       { pharmacyId: 3 },
     ]);
-    expect(FavoritePharmacyModel.toJson({ pharmacyId: 3 })).toEqual({
+    expect(new FavoritePharmacyModel({ pharmacyId: 3 }).toJson()).toEqual({
       id: null,
       pharmacyId: 3,
       createDate: null,

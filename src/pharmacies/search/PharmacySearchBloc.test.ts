@@ -53,11 +53,7 @@ const searched = (state: PharmacySearchState) =>
 describe('a page of the search', () => {
   it('sends the seven keys in order, the absent ones empty, thirty to a page', async () => {
     const bloc = new PharmacySearchBloc(await signedInRepository());
-    bloc.add(
-      new SearchPharmacies(
-        new PharmacySearchRequest(null, null, TEHRAN.province, null, null, null, null),
-      ),
-    );
+    bloc.add(new SearchPharmacies(new PharmacySearchRequest({ provinceId: TEHRAN.province })));
     const state = await until(bloc, searched);
     const sent = requests('GetPharmaciesPaging').at(-1);
     expect(Object.entries(sent?.query ?? {})).toEqual([
@@ -80,7 +76,13 @@ describe('a page of the search', () => {
   it('ends the list with the last page, and keys the next page from the page the service sent', async () => {
     const bloc = new PharmacySearchBloc(await signedInRepository());
     bloc.add(
-      new SearchPharmacies(new PharmacySearchRequest(4, null, TEHRAN.province, TEHRAN.city)),
+      new SearchPharmacies(
+        new PharmacySearchRequest({
+          pageNumber: 4,
+          provinceId: TEHRAN.province,
+          cityId: TEHRAN.city,
+        }),
+      ),
     );
     const state = await until(bloc, searched);
     expect(state.nextPage).toBeNull();
@@ -89,10 +91,18 @@ describe('a page of the search', () => {
 
   it('empties the rows while a page loads and keeps the count of the page before', async () => {
     const bloc = new PharmacySearchBloc(await signedInRepository());
-    bloc.add(new SearchPharmacies(new PharmacySearchRequest(1, null, TEHRAN.province)));
+    bloc.add(
+      new SearchPharmacies(
+        new PharmacySearchRequest({ pageNumber: 1, provinceId: TEHRAN.province }),
+      ),
+    );
     const first = await until(bloc, searched);
     setFault('GetPharmaciesPaging', { kind: 'slow', delayMs: 300 });
-    bloc.add(new SearchPharmacies(new PharmacySearchRequest(2, null, TEHRAN.province)));
+    bloc.add(
+      new SearchPharmacies(
+        new PharmacySearchRequest({ pageNumber: 2, provinceId: TEHRAN.province }),
+      ),
+    );
     const loading = await until(bloc, (s) => s.searchStatus === SearchStatus.loading);
     expect(loading.results).toEqual([]);
     expect(loading.totalCount).toBe(first.totalCount);
@@ -101,9 +111,15 @@ describe('a page of the search', () => {
   it('drops the answer of a search a newer one has superseded', async () => {
     const bloc = new PharmacySearchBloc(await signedInRepository());
     setFault('GetPharmaciesPaging', { kind: 'slow', delayMs: 400, times: 1 });
-    bloc.add(new SearchPharmacies(new PharmacySearchRequest(1, null, TEHRAN.province)));
+    bloc.add(
+      new SearchPharmacies(
+        new PharmacySearchRequest({ pageNumber: 1, provinceId: TEHRAN.province }),
+      ),
+    );
     await until(bloc, (s) => s.searchStatus === SearchStatus.loading);
-    bloc.add(new SearchPharmacies(new PharmacySearchRequest(1, null, null, null, 'شفا')));
+    bloc.add(
+      new SearchPharmacies(new PharmacySearchRequest({ pageNumber: 1, pharmacyName: 'شفا' })),
+    );
     const state = await until(bloc, searched);
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(bloc.state).toBe(state);

@@ -89,15 +89,13 @@ export class PharmacySearchController {
       this.warn(NO_FILTER);
       return false;
     }
-    const request = new PharmacySearchRequest(
-      null,
-      null,
+    const request = new PharmacySearchRequest({
       provinceId,
       cityId,
-      trimmed === '' ? null : trimmed,
-      speciality,
+      pharmacyName: trimmed === '' ? null : trimmed,
+      specialityId: speciality,
       districtId,
-    );
+    });
     this.lastRequest = request;
     // The list starts over; its own ask for page 1 is not passed on, the search sends it.
     this.#restarting = true;
