@@ -6,7 +6,6 @@ import type { LocalityOf } from '../normalizer/locality';
 /** Pages of the search are asked for thirty rows at a time. */
 export const PHARMACY_SEARCH_PAGE_SIZE = 30;
 
-
 /**
  * The query of one page of the pharmacy search; place ids are category ids. Its map has all
  * seven keys in order, what is not given as null.
