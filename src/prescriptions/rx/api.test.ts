@@ -100,7 +100,7 @@ describe('the ten requests', () => {
     const sent = recordRequests();
     const repository = await signedIn();
     const result = await repository.addConfirmPrescription(
-      new AddConfirmPrescriptionPayload(2, 101),
+      new AddConfirmPrescriptionPayload({ statusId: 2, prescriptionId: 101 }),
     );
     expect(result.isRight).toBe(true);
     const request = sent.at(-1)!;
@@ -215,12 +215,10 @@ describe('reading the answers', () => {
 
   it('reads details with every key absent, and writes every key back in order as null', () => {
     const details = PrescritionDetailsModel.fromJson({});
-    const json = PrescritionDetailsModel.toJson(details);
+    const json = details.toJson();
     expect(Object.keys(json)).toEqual(PrescritionDetailsModel.fields());
     expect(Object.values(json).every((value) => value === null)).toBe(true);
-    expect(
-      PrescritionDetailsModel.toText(PrescritionDetailsModel.fromJson({ id: 5, title: 'آسم' })),
-    ).toBe(
+    expect(String(PrescritionDetailsModel.fromJson({ id: 5, title: 'آسم' }))).toBe(
       'PrescritionDetailsModel(id: 5, diseaseId: undefined, userId: undefined, createDate: undefined, editDate: undefined, disease: undefined, userTitle: undefined, prescriptionType: undefined, activityTitle: undefined, specialtyTitle: undefined, userFullName: undefined, description: undefined, title: آسم, prescription: undefined)',
     );
   });
@@ -233,7 +231,7 @@ describe('reading the answers', () => {
       numbeOfAllItems: 1,
       items: [{ id: 4, title: 'درمان آسم' }],
     });
-    const text = RecommendedPrescriptionPageModel.toJsonText(page);
+    const text = page.toJsonString();
     expect(text).toMatch(
       /^\{"numbeOfAllPages":1,"currentPageIndex":1,"hasMore":false,"numbeOfAllItems":1,"items":\[\{"id":4,"title":"درمان آسم","diseaseId":null,/,
     );
