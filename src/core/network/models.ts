@@ -22,23 +22,3 @@ export class PagedSearchPayload implements Equatable {
     return [this.text, this.pageNumber, this.itemsInPage];
   }
 }
-
-/** The service's paged answer. */
-export interface PagedAnswer<T> {
-  numbeOfAllPages: number;
-  currentPageIndex: number;
-  hasMore: boolean;
-  numbeOfAllItems: number;
-  items: T[];
-}
-
-export const pagedAnswer = <S extends z.ZodMiniType>(item: S) =>
-  z.lazy(() =>
-    z.object({
-      numbeOfAllPages: z.int(),
-      currentPageIndex: z.int(),
-      hasMore: z.boolean(),
-      numbeOfAllItems: z.int(),
-      items: z.array(item),
-    }),
-  );

@@ -1,8 +1,7 @@
 import * as z from 'zod/mini';
-import { nullable, parseWith } from '@/core/network';
+import { nullable, parseWith, defineModel } from '@/core/network';
 import { type Equatable, describe } from '@/core/state';
 import type { DosageFormModel } from '../models';
-import { catalogueRecord } from '../record';
 
 const int = () => nullable(z.int());
 const text = () => nullable(z.string());
@@ -11,7 +10,7 @@ const text = () => nullable(z.string());
  * The generic monograph of one drug. Every key may be missing; the HTML fields are the texts of
  * the page's sections, the picture, clip and voice addresses feed its media.
  */
-export const DrugGenericInfoModel = /* @__PURE__ */ catalogueRecord(
+export const DrugGenericInfoModel = /* @__PURE__ */ defineModel(
   'DrugGenericInfoModel',
   () => ({
     drugName: text(),
@@ -57,7 +56,7 @@ export const DrugGenericInfoModel = /* @__PURE__ */ catalogueRecord(
     image2Link: text(),
     image3Link: text(),
   }),
-  'none',
+  { equality: 'identity', absentAsNull: true, text: 'none' },
 );
 export type DrugGenericInfoModel = InstanceType<typeof DrugGenericInfoModel>;
 

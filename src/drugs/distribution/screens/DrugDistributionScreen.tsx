@@ -27,7 +27,7 @@ export function DrugDistributionScreen({ title }: { title?: string | null }) {
   // The page requests are heard from the start: the list asks its first page as it mounts.
   const [controller] = useState(() => {
     const paging = new PagingController<DrugDistributionModel>({ firstPageKey: 1 });
-    const request = new DrugDistributionRequest(1);
+    const request = new DrugDistributionRequest({ pageNumber: 1 });
     paging.addPageRequestListener((pageNumber) =>
       bloc.add(new LoadDrugDistribution(request.copyWith({ pageNumber }))),
     );
