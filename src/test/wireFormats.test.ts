@@ -6,9 +6,11 @@ import { SessionModel } from '@/account/sessions/models';
 import { SponserModel } from '@/content/extraInfo/models';
 import { CheckVersionModel, VersionModel } from '@/core/appState/models';
 import { GnModel } from '@/core/network';
+import { FavoriteModel } from '@/core/storage/FavoriteModel';
 import { TokenModel } from '@/core/storage/TokenModel';
 import { BrandInfoModel } from '@/drugs/brand/models';
 import { CompanyModel } from '@/drugs/companies/models';
+import { DosageFormFaModel } from '@/drugs/details/models';
 import { DrugDistributionPage, DrugDistributionRequest } from '@/drugs/distribution/models';
 import { DrugListPage } from '@/drugs/lists/models';
 import { AhfsGroupModel, DosageFormModel, SearchResultPage } from '@/drugs/models';
@@ -361,6 +363,22 @@ const cases: [string, () => string, string][] = [
     'ahfs',
     () => String(AhfsGroupModel.fromJson({ id: 1, ahfsCode: '08:12' })),
     'AhfsGroupModel(id: 1, ahfsCode: 08:12, name: null, version: null, nameFa: null)',
+  ],
+  [
+    'favorite',
+    () => {
+      const favorite = new FavoriteModel({ id: 5, title: 'Panadol', desc: 'd', type: 2 });
+      return `${favorite.toJsonString()} ${String(favorite)}`;
+    },
+    '{"id":5,"title":"Panadol","desc":"d","type":2} FavoriteModel(id: 5, title: Panadol, desc: d, type: 2)',
+  ],
+  [
+    'dosageFa',
+    () => {
+      const form = new DosageFormFaModel({ drugId: 7, dosageFormId: 9, dosageFormNameFa: 'قرص' });
+      return `${form.toJsonString()} ${String(form)}`;
+    },
+    '{"drugId":7,"dosageFormId":9,"dosageFormNameFa":"قرص"} DosageFormFaModel(drugId: 7, dosageFormId: 9, dosageFormNameFa: قرص)',
   ],
 ];
 

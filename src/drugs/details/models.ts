@@ -1,6 +1,5 @@
 import * as z from 'zod/mini';
 import { nullable, parseWith, defineModel } from '@/core/network';
-import { type Equatable, describe } from '@/core/state';
 import type { DosageFormModel } from '../models';
 
 const int = () => nullable(z.int());
@@ -65,35 +64,12 @@ export const isNullOrEmpty = (value: string | null | undefined): boolean =>
   value === null || value === undefined || value.trim() === '';
 
 /** One dosage form by its Persian name; built by the grouping, never read from JSON. */
-export class DosageFormFaModel implements Equatable {
-  constructor(
-    readonly drugId: number,
-    readonly dosageFormId: number,
-    readonly dosageFormNameFa: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.drugId, this.dosageFormId, this.dosageFormNameFa];
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      drugId: this.drugId,
-      dosageFormId: this.dosageFormId,
-      dosageFormNameFa: this.dosageFormNameFa,
-    };
-  }
-
-  toJsonString(): string {
-    return JSON.stringify(this.toJson());
-  }
-
-  toString(): string {
-    return describe('DosageFormFaModel', this.toJson());
-  }
-}
+export const DosageFormFaModel = /* @__PURE__ */ defineModel('DosageFormFaModel', () => ({
+  drugId: z.int(),
+  dosageFormId: z.int(),
+  dosageFormNameFa: z.string(),
+}));
+export type DosageFormFaModel = InstanceType<typeof DosageFormFaModel>;
 
 /**
  * One entry per Persian name, in the order the names first come, with the ids of the first form
@@ -110,7 +86,13 @@ export function groupDosageFormsByName(forms: readonly DosageFormModel[]): Dosag
   return [...groups].flatMap(([name, first]) =>
     first.drugId === null || first.dosageFormId === null
       ? []
-      : [new DosageFormFaModel(first.drugId, first.dosageFormId, name)],
+      : [
+          new DosageFormFaModel({
+            drugId: first.drugId,
+            dosageFormId: first.dosageFormId,
+            dosageFormNameFa: name,
+          }),
+        ],
   );
 }
 

@@ -75,7 +75,7 @@ describe('the ten requests', () => {
     ['getPrescriptionConfirmStatus', [], 'GET', '/Api/v1/GetPrescriptionConfirmStatus', ''],
     [
       'searchPrescriptions',
-      [new PagedSearchPayload('فشار خون', 2, 20)],
+      [new PagedSearchPayload({ text: 'فشار خون', pageNumber: 2, itemsInPage: 20 })],
       'GET',
       '/Api/v1/SearchPrescriptions',
       `?textFilter=${encodeURIComponent('فشار خون')}&pageNumber=2&itemsInPage=20&minCharCount=3`,
@@ -158,7 +158,9 @@ describe('reading the answers', () => {
       ),
     );
     expect((await repository.getDiseases()).value).toEqual([]);
-    const page = await repository.searchPrescriptions(new PagedSearchPayload('سرم', 1));
+    const page = await repository.searchPrescriptions(
+      new PagedSearchPayload({ text: 'سرم', pageNumber: 1 }),
+    );
     expect(page.value).toMatchObject({ items: [], numbeOfAllItems: 0 });
   });
 
@@ -182,7 +184,8 @@ describe('reading the answers', () => {
     const repository = await signedIn();
     const results = {
       GetCommentsForPrescriptionPaging: () => repository.getCommentsForPrescriptionPaging(1, 1),
-      SearchPrescriptions: () => repository.searchPrescriptions(new PagedSearchPayload('سرم', 1)),
+      SearchPrescriptions: () =>
+        repository.searchPrescriptions(new PagedSearchPayload({ text: 'سرم', pageNumber: 1 })),
       GetDiseasesGroups: () => repository.getDiseasesGroups(),
       GetDiseases: () => repository.getDiseases(),
       GetPrescriptionConfirmStatus: () => repository.getPrescriptionConfirmStatus(),
