@@ -99,7 +99,7 @@ export function AddressesScreen({ requester, homePlace = null }: AddressesScreen
         showFailureToast(next.addFailure, 'ثبت آدرس انجام نشد');
         return;
       }
-      for (const name of ['address', 'postal_code', 'phone1', 'phone2', 'website'] as const) {
+      for (const name of ['address', 'postalCode', 'phone1', 'phone2', 'website'] as const) {
         form.setValue(name, '');
       }
       form.setValue('visible', false);
@@ -120,10 +120,10 @@ export function AddressesScreen({ requester, homePlace = null }: AddressesScreen
     if (!valid || !position) return;
     const values = form.getValues();
     const address = new UserAddressModel({
-      addressTypeId: values.address_type,
+      addressTypeId: values.addressType,
       cityId: values.location?.velmoranCityId ?? null,
       address: values.address.trim(),
-      postalCode: optionalText(values.postal_code),
+      postalCode: optionalText(values.postalCode),
       latitude: position.latitude,
       longitude: position.longitude,
       phone1: optionalText(values.phone1),
