@@ -15,6 +15,7 @@ import { DrugDistributionPage, DrugDistributionRequest } from '@/drugs/distribut
 import { DrugListPage } from '@/drugs/lists/models';
 import { AhfsGroupModel, DosageFormModel, SearchResultPage } from '@/drugs/models';
 import { HistoryModel } from '@/drugs/search/models';
+import { CreateDrugShortageRequest, ShortageReportModel } from '@/drugs/shortage/models';
 import {
   SendMessageBody,
   UnseenServicesCountModel,
@@ -379,6 +380,21 @@ const cases: [string, () => string, string][] = [
       return `${form.toJsonString()} ${String(form)}`;
     },
     '{"drugId":7,"dosageFormId":9,"dosageFormNameFa":"قرص"} DosageFormFaModel(drugId: 7, dosageFormId: 9, dosageFormNameFa: قرص)',
+  ],
+  [
+    'shortage',
+    () => {
+      const report = ShortageReportModel.fromJson({
+        shortageId: '12',
+        cityName: null,
+        nameEN: 'x',
+      });
+      const request = CreateDrugShortageRequest.fresh
+        .copyWith({ cityId: 401, drugId: 10012, dosageFormId: 900 })
+        .copyWith({ irc: null });
+      return `${j(report.toJson())} ${String(report)} ${j(request.toJson())} ${String(request)}`;
+    },
+    '{"shortageId":12,"cityName":"","provinceName":"","registerDate":"","nameEN":"x","nameFA":null} {"shortageId":12,"cityName":"","provinceName":"","registerDate":"","nameEN":"x","nameFA":null} {"cityId":401,"notificationPlatform":0,"drugId":10012,"irc":null,"dosageFormId":900} {"cityId":401,"notificationPlatform":0,"drugId":10012,"irc":null,"dosageFormId":900}',
   ],
 ];
 
