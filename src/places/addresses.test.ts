@@ -1,32 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { sentCode } from '@demo/features/account';
 import { setFault, setupDemoService } from '@demo/testing';
-import { CheckConfirmCodeRequest } from '@/account';
 import { AddressBloc } from './AddressBloc';
 import { AddAddress, type AddressState, DeleteAddress, LoadAddressData } from './AddressState';
 import { UserAddressModel, addAddressBody } from './models';
-import { demoRepository } from './testSupport';
+import { signedInDemoRepository } from '@/test/repository';
 
 setupDemoService();
 
 /** The app's repository with the token of a fresh login. */
-async function signedInRepository(mobile = '989121234567') {
-  const repository = demoRepository();
-  await repository.getConfirmCode(mobile);
-  const token = await repository.checkConfirmCode(
-    new CheckConfirmCodeRequest({
-      phone: mobile,
-      code: sentCode(mobile) ?? '',
-      deviceInfo: 'Pixel 7',
-      fcmToken: 'fcmToken',
-      versionNumber: '220',
-    }),
-  );
-  if (token.isLeft) throw new Error(token.value.message ?? 'no login');
-  repository.setAuthToken(token.value);
-  return repository;
-}
 
 function until(bloc: AddressBloc, check: (state: AddressState) => boolean): Promise<AddressState> {
   if (check(bloc.state)) return Promise.resolve(bloc.state);
@@ -83,7 +65,7 @@ describe('the address endpoints', () => {
   });
 
   it('list, add and delete the signed-in user’s addresses', async () => {
-    const bloc = new AddressBloc(await signedInRepository());
+    const bloc = new AddressBloc(await signedInDemoRepository());
     bloc.add(LoadAddressData.instance);
     const first = await until(bloc, loaded);
     expect(first.addressTypes.map((t) => t.title)).toContain('مطب');
@@ -119,14 +101,14 @@ describe('the address endpoints', () => {
   });
 
   it('keep each user’s addresses apart', async () => {
-    const bloc = new AddressBloc(await signedInRepository('989351112233'));
+    const bloc = new AddressBloc(await signedInDemoRepository('989351112233'));
     bloc.add(LoadAddressData.instance);
     expect((await until(bloc, loaded)).addresses).toEqual([]);
   });
 
   it('carry the service’s message when an add is refused', async () => {
     setFault('AddAddress', { kind: 'status', status: 400, body: { message: 'آدرس تکراری است' } });
-    const bloc = new AddressBloc(await signedInRepository());
+    const bloc = new AddressBloc(await signedInDemoRepository());
     bloc.add(
       new AddAddress(new UserAddressModel({ addressTypeId: 1, cityId: 101, address: 'ونک' })),
     );

@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { sentCode } from '@demo/features/account';
 import { requests, setupDemoService } from '@demo/testing';
-import { CheckConfirmCodeRequest } from '@/account';
-import { demoRepository } from '@/test/repository';
+import { signedInDemoRepository } from '@/test/repository';
 import { type ContactRow, contactRows, galleryImages } from './contactRows';
 import { PharmacyDetailsModel, PharmacyDrugPageModel } from './models';
 import { PharmacyDetailsBloc } from './PharmacyDetailsBloc';
@@ -16,23 +14,6 @@ import {
 import { PharmacyDrugsBloc } from './PharmacyDrugsBloc';
 
 setupDemoService();
-
-async function signedInRepository(mobile = '989121234567') {
-  const repository = demoRepository();
-  await repository.getConfirmCode(mobile);
-  const token = await repository.checkConfirmCode(
-    new CheckConfirmCodeRequest({
-      phone: mobile,
-      code: sentCode(mobile) ?? '',
-      deviceInfo: 'Pixel 7',
-      fcmToken: 'fcmToken',
-      versionNumber: '220',
-    }),
-  );
-  if (token.isLeft) throw new Error(token.value.message ?? 'no login');
-  repository.setAuthToken(token.value);
-  return repository;
-}
 
 function until<S>(
   holder: { state: S; subscribe(listener: (state: S) => void): () => void },
@@ -130,7 +111,7 @@ describe("a pharmacy's record", () => {
 
 describe('the page against the service', () => {
   it('loads the record, and pages of held drugs thirty at a time until the last', async () => {
-    const repository = await signedInRepository();
+    const repository = await signedInDemoRepository();
     const details = new PharmacyDetailsBloc(repository);
     details.add(new LoadPharmacyDetails(3001));
     const record = await until(details, (s) => s.status === DetailsStatus.success);
@@ -163,7 +144,7 @@ describe('the page against the service', () => {
   });
 
   it('keeps a failure of the record', async () => {
-    const details = new PharmacyDetailsBloc(await signedInRepository());
+    const details = new PharmacyDetailsBloc(await signedInDemoRepository());
     details.add(new LoadPharmacyDetails(99));
     const state = await until(details, (s) => s.status === DetailsStatus.failure);
     expect(state.failure?.code).toBe(404);
