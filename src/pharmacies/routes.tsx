@@ -46,10 +46,11 @@ const FavoritePharmaciesScreen = lazy(() =>
 /** The pharmacy the page was opened for: a record of the pharmacy list's shape, or no page. */
 function pharmacyOf(extra: unknown): DrugPharmacyModel {
   const model = requireMap(extra).model;
-  if (!z.safeParse(DrugPharmacyModel.schema, model).success)
-    throw new RouteContractError('"model" must be a pharmacy of the list');
   // The record itself goes on, so the send page gets the very one the list passed.
-  return model as DrugPharmacyModel;
+  if (model instanceof DrugPharmacyModel) return model;
+  const read = z.safeParse(DrugPharmacyModel.schema, model);
+  if (!read.success) throw new RouteContractError('"model" must be a pharmacy of the list');
+  return read.data;
 }
 
 /** The pharmacies that hold a drug, a pharmacy's pages, the search and the chosen ones. */

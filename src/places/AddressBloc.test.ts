@@ -11,7 +11,7 @@ import {
   ReloadAddresses,
   SetAddressPosition,
 } from './AddressState';
-import { LatLng, type UserAddressModel } from './models';
+import { LatLng, UserAddressModel, type UserAddressFields } from './models';
 
 function recorded(bloc: AddressBloc): AddressState[] {
   const states: AddressState[] = [];
@@ -19,13 +19,14 @@ function recorded(bloc: AddressBloc): AddressState[] {
   return states;
 }
 
-const address = (id: number | null, extra: Partial<UserAddressModel> = {}): UserAddressModel => ({
-  id,
-  addressTypeId: 1,
-  cityId: 101,
-  address: `نشانی ${id}`,
-  ...extra,
-});
+const address = (id: number | null, extra: Partial<UserAddressFields> = {}): UserAddressModel =>
+  new UserAddressModel({
+    id,
+    addressTypeId: 1,
+    cityId: 101,
+    address: `نشانی ${id}`,
+    ...extra,
+  });
 const failure = new ServerFailure(500, 'خطای سرور');
 const point = new LatLng(35.7, 51.4);
 const newAddress = address(null, { latitude: point.latitude, longitude: point.longitude });

@@ -87,7 +87,9 @@ export class DistrictLoader {
       else {
         this.setDistrictState(
           DistrictStatus.loaded,
-          result.value.map((item) => new DistrictModel(item.id, item.name, askedId)),
+          result.value.map(
+            (item) => new DistrictModel({ id: item.id, name: item.name, cityId: askedId }),
+          ),
         );
       }
     } catch {

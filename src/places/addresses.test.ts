@@ -1,26 +1,14 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { sentCode } from '@demo/features/account';
 import { setFault, setupDemoService } from '@demo/testing';
-import { CheckConfirmCodeRequest } from '@/account';
 import { AddressBloc } from './AddressBloc';
 import { AddAddress, type AddressState, DeleteAddress, LoadAddressData } from './AddressState';
 import { UserAddressModel, addAddressBody } from './models';
-import { demoRepository } from './testSupport';
+import { signedInDemoRepository } from '@/test/repository';
 
 setupDemoService();
 
 /** The app's repository with the token of a fresh login. */
-async function signedInRepository(mobile = '989121234567') {
-  const repository = demoRepository();
-  await repository.getConfirmCode(mobile);
-  const token = await repository.checkConfirmCode(
-    new CheckConfirmCodeRequest(mobile, sentCode(mobile) ?? '', 'Pixel 7', 'fcmToken', '220'),
-  );
-  if (token.isLeft) throw new Error(token.value.message ?? 'no login');
-  repository.setAuthToken(token.value);
-  return repository;
-}
 
 function until(bloc: AddressBloc, check: (state: AddressState) => boolean): Promise<AddressState> {
   if (check(bloc.state)) return Promise.resolve(bloc.state);
@@ -40,12 +28,14 @@ const loaded = (state: AddressState) =>
 
 describe('the address endpoints', () => {
   it('send a new address with the record’s first eleven keys, in order', () => {
-    const body = addAddressBody({
-      cityId: 101,
-      address: 'ونک',
-      isVisible: false,
-      cityName: 'تهران',
-    });
+    const body = addAddressBody(
+      new UserAddressModel({
+        cityId: 101,
+        address: 'ونک',
+        isVisible: false,
+        cityName: 'تهران',
+      }),
+    );
     expect(Object.entries(body)).toEqual([
       ['id', null],
       ['addressTypeId', null],
@@ -62,8 +52,8 @@ describe('the address endpoints', () => {
   });
 
   it('write all fifteen keys of an address, absent ones as null', () => {
-    expect(Object.keys(UserAddressModel.toJson({ id: 4 }))).toHaveLength(15);
-    expect(UserAddressModel.toJson({ id: 4 }).addressTypeName).toBeNull();
+    expect(Object.keys(new UserAddressModel({ id: 4 }).toJson())).toHaveLength(15);
+    expect(new UserAddressModel({ id: 4 }).toJson().addressTypeName).toBeNull();
   });
 
   it.each([
@@ -75,7 +65,7 @@ describe('the address endpoints', () => {
   });
 
   it('list, add and delete the signed-in user’s addresses', async () => {
-    const bloc = new AddressBloc(await signedInRepository());
+    const bloc = new AddressBloc(await signedInDemoRepository());
     bloc.add(LoadAddressData.instance);
     const first = await until(bloc, loaded);
     expect(first.addressTypes.map((t) => t.title)).toContain('مطب');
@@ -84,15 +74,17 @@ describe('the address endpoints', () => {
     expect(first.addresses[0]?.cityName).toBeTruthy();
 
     bloc.add(
-      new AddAddress({
-        addressTypeId: 2,
-        cityId: 431,
-        address: 'خیابان شریعتی، کوچه ۷',
-        postalCode: '7616913111',
-        latitude: 30.2839,
-        longitude: 57.0834,
-        isVisible: true,
-      }),
+      new AddAddress(
+        new UserAddressModel({
+          addressTypeId: 2,
+          cityId: 431,
+          address: 'خیابان شریعتی، کوچه ۷',
+          postalCode: '7616913111',
+          latitude: 30.2839,
+          longitude: 57.0834,
+          isVisible: true,
+        }),
+      ),
     );
     const added = await until(bloc, (state) => state.addStatus === 'success');
     expect(added.addresses).toHaveLength(first.addresses.length + 1);
@@ -109,15 +101,17 @@ describe('the address endpoints', () => {
   });
 
   it('keep each user’s addresses apart', async () => {
-    const bloc = new AddressBloc(await signedInRepository('989351112233'));
+    const bloc = new AddressBloc(await signedInDemoRepository('989351112233'));
     bloc.add(LoadAddressData.instance);
     expect((await until(bloc, loaded)).addresses).toEqual([]);
   });
 
   it('carry the service’s message when an add is refused', async () => {
     setFault('AddAddress', { kind: 'status', status: 400, body: { message: 'آدرس تکراری است' } });
-    const bloc = new AddressBloc(await signedInRepository());
-    bloc.add(new AddAddress({ addressTypeId: 1, cityId: 101, address: 'ونک' }));
+    const bloc = new AddressBloc(await signedInDemoRepository());
+    bloc.add(
+      new AddAddress(new UserAddressModel({ addressTypeId: 1, cityId: 101, address: 'ونک' })),
+    );
     const state = await until(bloc, (s) => s.addStatus === 'failure');
     expect(state.addFailure).toMatchObject({ code: 400, message: 'آدرس تکراری است' });
   });

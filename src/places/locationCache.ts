@@ -61,8 +61,8 @@ export class LocationCacheFile {
       buildNumber: this.buildInfo.buildNumber,
       lastUpdated: formatLocalIsoDateTime(this.now()),
       data: {
-        provinces: data.provinces.map(ProvinceModel.toJson),
-        cities: data.cities.map(CityModel.toJson),
+        provinces: data.provinces.map((province) => province.toJson()),
+        cities: data.cities.map((city) => city.toJson()),
       },
     };
     await this.writeLocationCacheText(JSON.stringify(file));

@@ -1,5 +1,11 @@
 import * as z from 'zod/mini';
-import { defineModel, nullable, truncatedInt, type ModelOf } from '@/core/network/model';
+import {
+  defineModel,
+  nullable,
+  truncatedInt,
+  type FieldsOf,
+  type ModelOf,
+} from '@/core/network/model';
 import type { Equatable } from '@/core/state';
 
 /** An optional id: any number, truncated; absent and null both read as null. */
@@ -70,36 +76,37 @@ export type ProvinceCityMappingModel = ModelOf<typeof ProvinceCityMappingModel>;
 /** The mapping answer in the shape the app keeps; the order of both lists is unchanged. */
 export function toLocationData(answer: ProvinceCityMappingModel): LocationDataModel {
   return {
-    provinces: answer.velmoranProvinceMappings.mappings.map((item) => ({
-      velmoranId: item.velmoranProvinceId,
-      name: item.velmoranProvinceName,
-      orderIndex: item.velmoranProvinceOrderIndex,
-      isActive: item.velmoranProvinceIsActive,
-      categoryId: item.categoryProvinceId,
-    })),
-    cities: answer.velmoranCityMappings.mappings.map((item) => ({
-      velmoranId: item.velmoranCityId,
-      name: item.velmoranCityName,
-      velmoranProvinceId: item.velmoranCityProvinceId,
-      isActive: item.velmoranCityIsActive,
-      categoryId: item.categoryCityId,
-      categoryProvinceId: item.categoryProvinceId,
-    })),
+    provinces: answer.velmoranProvinceMappings.mappings.map(
+      (item) =>
+        new ProvinceModel({
+          velmoranId: item.velmoranProvinceId,
+          name: item.velmoranProvinceName,
+          orderIndex: item.velmoranProvinceOrderIndex,
+          isActive: item.velmoranProvinceIsActive,
+          categoryId: item.categoryProvinceId,
+        }),
+    ),
+    cities: answer.velmoranCityMappings.mappings.map(
+      (item) =>
+        new CityModel({
+          velmoranId: item.velmoranCityId,
+          name: item.velmoranCityName,
+          velmoranProvinceId: item.velmoranCityProvinceId,
+          isActive: item.velmoranCityIsActive,
+          categoryId: item.categoryCityId,
+          categoryProvinceId: item.categoryProvinceId,
+        }),
+    ),
   };
 }
 
 /** One district of a city; `cityId` is the id the list was asked for with. */
-export class DistrictModel implements Equatable {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly cityId: number,
-  ) {}
-
-  get props(): readonly unknown[] {
-    return [this.id, this.name, this.cityId];
-  }
-}
+export const DistrictModel = defineModel('DistrictModel', () => ({
+  id: z.int(),
+  name: z.string(),
+  cityId: z.int(),
+}));
+export type DistrictModel = ModelOf<typeof DistrictModel>;
 
 /** The id space of a place: the service's own ids, or the pharmacy catalogue's category ids. */
 export const LocationMode = { regular: 'regular', category: 'category' } as const;
@@ -266,6 +273,7 @@ export const UserAddressModel = defineModel('UserAddressModel', () => ({
   addressTypeName: optionalText(),
 }));
 export type UserAddressModel = ModelOf<typeof UserAddressModel>;
+export type UserAddressFields = FieldsOf<typeof UserAddressModel>;
 
 /** The keys a new address is sent with: the record's own fields, without the service's names. */
 const ADD_ADDRESS_KEYS = [
@@ -280,7 +288,7 @@ const ADD_ADDRESS_KEYS = [
   'phone2',
   'website',
   'isVisible',
-] as const satisfies readonly (keyof UserAddressModel)[];
+] as const satisfies readonly (keyof UserAddressFields)[];
 
 export function addAddressBody(address: UserAddressModel): Record<string, unknown> {
   return Object.fromEntries(ADD_ADDRESS_KEYS.map((key) => [key, address[key] ?? null]));

@@ -3,6 +3,7 @@ import type { Benchmark } from '../../bench/benchmark';
 import { BuildInfo } from '@/core/startup/BuildInfo';
 import type { PlacesRepository } from './api';
 import { LocationCubit } from './LocationCubit';
+import { CityModel, ProvinceModel } from './models';
 import {
   buildSearchIndex,
   normalizeSearchText,
@@ -18,7 +19,10 @@ const KEYSTROKES = WORDS.flatMap((word) =>
 
 function loadedCubit(): LocationCubit {
   const cubit = new LocationCubit({} as PlacesRepository, new BuildInfo(1));
-  cubit.applyLocationData({ provinces: demoPlaces.provinces, cities: demoPlaces.cities });
+  cubit.applyLocationData({
+    provinces: ProvinceModel.listFromJson(demoPlaces.provinces),
+    cities: CityModel.listFromJson(demoPlaces.cities),
+  });
   return cubit;
 }
 

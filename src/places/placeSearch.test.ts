@@ -4,7 +4,7 @@ import { provinceCityMapping } from '@demo/features/places';
 import { BuildInfo } from '@/core/startup/BuildInfo';
 import type { PlacesRepository } from './api';
 import { LocationCubit } from './LocationCubit';
-import { toLocationData, type LocationMode } from './models';
+import { ProvinceCityMappingModel, toLocationData, type LocationMode } from './models';
 import {
   buildSearchIndex,
   entryLabel,
@@ -118,7 +118,9 @@ describe('searching the demo service places', () => {
   let index: ProvinceCityEntry[];
   beforeAll(() => {
     const cubit = new LocationCubit({} as PlacesRepository, new BuildInfo(1));
-    cubit.applyLocationData(toLocationData(provinceCityMapping()));
+    cubit.applyLocationData(
+      toLocationData(ProvinceCityMappingModel.fromJson(provinceCityMapping())),
+    );
     index = buildSearchIndex(cubit, 'regular');
   });
   const search = (query: string) => searchPlaces(index, normalizeSearchText(query));

@@ -5,7 +5,7 @@ import { BuildInfo } from '@/core/startup/BuildInfo';
 import { MemoryFileStore } from '@/platform/files';
 import { LocationCacheFile } from './locationCache';
 import { LocationCubit } from './LocationCubit';
-import type { CityModel, ProvinceModel } from './models';
+import { CityModel, ProvinceModel } from './models';
 
 class OnlineNetwork extends NetworkInfo {
   isConnected() {
@@ -38,7 +38,7 @@ export const province = (
   orderIndex: number,
   categoryId: number | null = null,
   isActive = true,
-): ProvinceModel => ({ velmoranId, name, orderIndex, isActive, categoryId });
+): ProvinceModel => new ProvinceModel({ velmoranId, name, orderIndex, isActive, categoryId });
 
 export const city = (
   velmoranId: number,
@@ -46,11 +46,12 @@ export const city = (
   velmoranProvinceId: number,
   categoryId: number | null = null,
   isActive = true,
-): CityModel => ({
-  velmoranId,
-  name,
-  velmoranProvinceId,
-  isActive,
-  categoryId,
-  categoryProvinceId: null,
-});
+): CityModel =>
+  new CityModel({
+    velmoranId,
+    name,
+    velmoranProvinceId,
+    isActive,
+    categoryId,
+    categoryProvinceId: null,
+  });

@@ -26,13 +26,11 @@ const SendPrescriptionScreen = lazy(() =>
 
 /** The pharmacy a prescription goes to: a record of the pharmacy list's shape, or no page. */
 function pharmacyOf(extra: unknown): DrugPharmacyModel {
-  if (
-    typeof extra !== 'object' ||
-    extra === null ||
-    !z.safeParse(DrugPharmacyModel.schema, extra).success
-  )
+  if (extra instanceof DrugPharmacyModel) return extra;
+  const read = z.safeParse(DrugPharmacyModel.schema, extra);
+  if (typeof extra !== 'object' || extra === null || !read.success)
     throw new RouteContractError('a pharmacy of the list is required');
-  return extra;
+  return read.data;
 }
 
 /** Each page of a disease or prescription makes its own holder when it first asks for one. */

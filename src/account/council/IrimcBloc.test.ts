@@ -4,7 +4,7 @@ import { councilSentCode } from '@demo/features/council';
 import { requests, setupDemoService } from '@demo/testing';
 import { IrimcBloc } from './IrimcBloc';
 import { CheckIrimcConfirmCode, GetIrimcConfirmCode, InquireByIrimc } from './IrimcState';
-import type { UserInfoModel } from '../profile/models';
+import { UserInfoModel } from '../profile/models';
 import { accountHarness, logIn, until } from '../test/harness';
 
 setupDemoService();
@@ -13,13 +13,13 @@ setupDemoService();
 async function pharmacist(mobile: string, medicalSystemNumber: string) {
   const harness = accountHarness();
   await logIn(harness.auth(), mobile);
-  const profile: UserInfoModel = {
+  const profile = new UserInfoModel({
     name: 'رضا',
     family: 'کریمی',
     cityId: 101,
     activityId: 4,
     medicalSystemNumber,
-  };
+  });
   await harness.repository.setOrUpdateUserInfo(profile);
   return new IrimcBloc(harness.repository);
 }

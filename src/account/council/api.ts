@@ -1,18 +1,16 @@
 import * as z from 'zod/mini';
 import { type ModelOf, type RequestSender, defineModel } from '@/core/network';
 
-const inquiry = defineModel('IrimcInquiryModel', () => ({
-  success: z.boolean(),
-  message: z.string(),
-}));
-
-/** The council's answer to an inquiry; both keys must be there. */
-export type IrimcInquiryModel = ModelOf<typeof inquiry>;
-export const IrimcInquiryModel = {
-  ...inquiry,
-  /** Its text form is the JSON text of its map. */
-  toText: (model: IrimcInquiryModel): string => JSON.stringify(inquiry.toJson(model)),
-};
+/** The council's answer to an inquiry; both keys must be there. Its text form is its JSON. */
+export const IrimcInquiryModel = defineModel(
+  'IrimcInquiryModel',
+  () => ({
+    success: z.boolean(),
+    message: z.string(),
+  }),
+  { text: 'json' },
+);
+export type IrimcInquiryModel = ModelOf<typeof IrimcInquiryModel>;
 
 const ignore = (): void => undefined;
 

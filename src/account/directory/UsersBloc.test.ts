@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { requests, setFault, setupDemoService } from '@demo/testing';
 import { specialtiesOf } from '@demo/features/accountData';
 import { UsersQueryModel } from './models';
-import type { UserInfoModel } from '../profile/models';
+import { UserInfoModel } from '../profile/models';
 import { UsersBloc } from './UsersBloc';
 import {
   InitUsersDirectory,
@@ -20,12 +20,14 @@ async function directoryOf(profile?: Partial<UserInfoModel>) {
   const harness = accountHarness();
   await logIn(harness.auth(), profile ? '989351112233' : undefined);
   if (profile) {
-    const saved = await harness.repository.setOrUpdateUserInfo({
-      name: 'نیما',
-      family: 'کاظمی',
-      activityId: 10,
-      ...profile,
-    });
+    const saved = await harness.repository.setOrUpdateUserInfo(
+      new UserInfoModel({
+        name: 'نیما',
+        family: 'کاظمی',
+        activityId: 10,
+        ...profile,
+      }),
+    );
     expect(saved.isRight).toBe(true);
   }
   return new UsersBloc(harness.repository);

@@ -6,8 +6,8 @@ import { pageToAsk, pagedListState } from '@/core/ui/list/pagedList';
 import { toastStore } from '@/core/ui/alertStore';
 import { loadingStore } from '@/core/ui/loadingOverlay';
 import { LocationSelection } from '@/places';
-import type { UserItemModel, UsersPageModel } from './models';
-import type { UserInfoModel } from '../profile/models';
+import { UserItemModel, UsersPageModel } from './models';
+import { UserInfoModel, type UserInfoFields } from '../profile/models';
 import {
   type DirectoryForm,
   type DirectoryFormValues,
@@ -38,14 +38,15 @@ class FakeForm implements DirectoryForm {
   }
 }
 
-const user = (changes: Partial<UserInfoModel>): UserInfoModel => ({
-  countryId: 1,
-  provinceId: 1,
-  cityId: 101,
-  activityId: 2,
-  specialtyId: 202,
-  ...changes,
-});
+const user = (changes: Partial<UserInfoFields>): UserInfoModel =>
+  new UserInfoModel({
+    countryId: 1,
+    provinceId: 1,
+    cityId: 101,
+    activityId: 2,
+    specialtyId: 202,
+    ...changes,
+  });
 
 /** The member search's answers, handed out in order; the holder gathers them. */
 function searchingHolder(answers: Result<UsersPageModel>[]) {
@@ -76,14 +77,16 @@ function screenState(answers: Result<UsersPageModel>[] = []) {
   return { controller, form, events, searches, bloc, answered, list };
 }
 
-const member = (userId: number): UserItemModel => ({ userId, name: `عضو ${userId}` });
-const page = (index: number, hasMore: boolean, ids: number[]): UsersPageModel => ({
-  numbeOfAllPages: 3,
-  currentPageIndex: index,
-  hasMore,
-  numbeOfAllItems: 65,
-  items: ids.map(member),
-});
+const member = (userId: number): UserItemModel =>
+  new UserItemModel({ userId, name: `عضو ${userId}` });
+const page = (index: number, hasMore: boolean, ids: number[]): UsersPageModel =>
+  new UsersPageModel({
+    numbeOfAllPages: 3,
+    currentPageIndex: index,
+    hasMore,
+    numbeOfAllItems: 65,
+    items: ids.map(member),
+  });
 
 describe('the presets from the profile', () => {
   it.each([
@@ -96,7 +99,7 @@ describe('the presets from the profile', () => {
 
     // At set-up the form is not there yet: only the query takes the presets.
     controller.applyUserDefaults(profile);
-    expect(controller.query.toMap()).toMatchObject({
+    expect(controller.query.toJson()).toMatchObject({
       activityId: activity,
       specialId: speciality,
       provinceId: 1,
@@ -141,7 +144,7 @@ describe('the presets from the profile', () => {
     expect(form.values.activity).toBe(6);
 
     controller.askUsersPage(1);
-    expect(searches()[0]?.toMap()).toMatchObject({ pageNumber: 1, activityId: 6, specialId: 601 });
+    expect(searches()[0]?.toJson()).toMatchObject({ pageNumber: 1, activityId: 6, specialId: 601 });
   });
 
   it('says the filters failed in a toast, leaves the page usable and stays not ready', () => {
@@ -179,7 +182,7 @@ describe('changing the activity', () => {
     expect(controller.headerHeight).toBe(0);
 
     await controller.submitUsersSearch();
-    expect(searches().at(-1)?.toMap()).toMatchObject({ activityId: 4, specialId: null });
+    expect(searches().at(-1)?.toJson()).toMatchObject({ activityId: 4, specialId: null });
   });
 
   it('ignores the change while the form is being filled from the profile, and an empty choice', () => {
@@ -208,7 +211,7 @@ describe('the search button', () => {
     await controller.submitUsersSearch();
 
     expect(list().items).toEqual([]);
-    expect(searches().at(-1)?.toMap()).toEqual({
+    expect(searches().at(-1)?.toJson()).toEqual({
       pageNumber: 1,
       itemsInPage: null,
       activityId: 8,
@@ -227,7 +230,7 @@ describe('the search button', () => {
       LocationSelection.of({ velmoranCountryId: 1, velmoranProvinceId: 4 }),
     );
     await controller.submitUsersSearch();
-    expect(searches().at(-1)?.toMap()).toMatchObject({ provinceId: 4, cityId: null });
+    expect(searches().at(-1)?.toJson()).toMatchObject({ provinceId: 4, cityId: null });
   });
 
   it('does nothing while the form does not validate', async () => {

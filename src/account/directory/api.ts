@@ -15,7 +15,7 @@ export const directoryEndpoints = (sender: RequestSender) => ({
   },
 
   getUsers(query: UsersQueryModel): Promise<UsersPageModel> {
-    return sender.sendPost('/v1/GetUsers', UsersPageModel.fromJson, null, query.toMap() as Query);
+    return sender.sendPost('/v1/GetUsers', UsersPageModel.fromJson, null, query.toJson() as Query);
   },
 });
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { isVerifiedMedicalUser } from './medicalGroups';
+import { UserInfoModel } from '../profile/models';
 
 describe('a verified member of a medical profession', () => {
   it.each([
@@ -13,7 +14,9 @@ describe('a verified member of a medical profession', () => {
     ['a physician never reviewed', 2, null, false],
     ['a user without an activity', null, true, false],
   ])('%s: %s', (_case, activityId, isAuthenticationConfirmed, expected) => {
-    expect(isVerifiedMedicalUser({ activityId, isAuthenticationConfirmed })).toBe(expected);
+    expect(
+      isVerifiedMedicalUser(new UserInfoModel({ activityId, isAuthenticationConfirmed })),
+    ).toBe(expected);
   });
 
   it('is nobody while no user is signed in', () => {

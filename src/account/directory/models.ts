@@ -1,6 +1,5 @@
 import * as z from 'zod/mini';
 import { type ModelOf, defineModel, definePagedModel, nullable } from '@/core/network';
-import type { Equatable } from '@/core/state';
 
 /** Each member search asks for this many cards. */
 export const USERS_PAGE_SIZE = 30;
@@ -19,47 +18,35 @@ export interface UsersQueryFields {
 /** The service reads 0 as "any". */
 const zeroAsAbsent = (value: Id): Id => (value === 0 ? null : value);
 
-/** The member search's parameters. */
-export class UsersQueryModel implements Equatable {
-  readonly pageNumber: number;
-  readonly itemsInPage: Id;
-  readonly activityId: Id;
-  readonly provinceId: Id;
-  readonly cityId: Id;
-  readonly specialId: Id;
+const query = () => ({
+  pageNumber: z.int(),
+  itemsInPage: nullable(z.int()),
+  activityId: nullable(z.int()),
+  provinceId: nullable(z.int()),
+  cityId: nullable(z.int()),
+  specialId: nullable(z.int()),
+});
 
+/** The member search's parameters; its text form is the JSON of what is sent. */
+export class UsersQueryModel extends defineModel('UsersQueryModel', query, {
+  absentAsNull: true,
+  text: 'json',
+}) {
   constructor(fields: Partial<UsersQueryFields> = {}) {
-    this.pageNumber = fields.pageNumber ?? 1;
-    this.itemsInPage = fields.itemsInPage ?? null;
-    this.activityId = fields.activityId ?? null;
-    this.provinceId = fields.provinceId ?? null;
-    this.cityId = fields.cityId ?? null;
-    this.specialId = fields.specialId ?? null;
-    Object.freeze(this);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.pageNumber,
-      this.itemsInPage,
-      this.activityId,
-      this.provinceId,
-      this.cityId,
-      this.specialId,
-    ];
+    super({ ...fields, pageNumber: fields.pageNumber ?? 1 });
   }
 
   /** A value not given (or given as none) keeps the old one: a copy never clears a field. */
-  copyWith(changes: Partial<UsersQueryFields>): UsersQueryModel {
+  override copyWith(changes: Partial<UsersQueryFields> = {}): this {
     const given = Object.entries(changes).filter(
       ([, value]) => value !== undefined && value !== null,
     );
-    return new UsersQueryModel({ ...this.toFields(), ...Object.fromEntries(given) });
+    return super.copyWith(Object.fromEntries(given));
   }
 
   /** The speciality set as given, none included. */
   withSpecialId(specialId: Id): UsersQueryModel {
-    return new UsersQueryModel({ ...this.toFields(), specialId });
+    return super.copyWith({ specialId });
   }
 
   toFields(): UsersQueryFields {
@@ -68,27 +55,17 @@ export class UsersQueryModel implements Equatable {
   }
 
   /** The six query keys in the service's order; an absent value is sent as an empty one. */
-  toMap(): Record<keyof UsersQueryFields, Id> {
+  override toJson(): Record<keyof UsersQueryFields, Id> {
     return {
-      pageNumber: this.pageNumber,
-      itemsInPage: this.itemsInPage,
-      activityId: this.activityId,
-      provinceId: this.provinceId,
+      ...this.toFields(),
       cityId: zeroAsAbsent(this.cityId),
       specialId: zeroAsAbsent(this.specialId),
     };
   }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  toString(): string {
-    return this.toJson();
-  }
 }
 
-const userItem = defineModel('UserItemModel', () => ({
+/** One member in a page of the directory; every key may be missing. */
+export const UserItemModel = defineModel('UserItemModel', () => ({
   userId: nullable(z.int()),
   name: nullable(z.string()),
   activity: nullable(z.string()),
@@ -101,14 +78,8 @@ const userItem = defineModel('UserItemModel', () => ({
   medicalSystemNumber: nullable(z.string()),
 }));
 
-/** One member in a page of the directory; every key may be missing. */
-export type UserItemModel = ModelOf<typeof userItem>;
-
-export const UserItemModel = {
-  ...userItem,
-  toJsonText: (model: UserItemModel): string => JSON.stringify(userItem.toJson(model)),
-};
+export type UserItemModel = ModelOf<typeof UserItemModel>;
 
 /** One page of the member search. */
-export const UsersPageModel = definePagedModel('UsersPageModel', userItem);
+export const UsersPageModel = definePagedModel('UsersPageModel', UserItemModel);
 export type UsersPageModel = ModelOf<typeof UsersPageModel>;

@@ -1,6 +1,7 @@
 import { NoInternetFailure, type Repository, ValidationFailure, errorText } from '@/core/network';
 import { APP_VERSION_NUMBER } from '@/core/startup/BuildInfo';
 import { AppLogger, maskSecret } from '@/core/startup/AppLogger';
+import { TokenModel } from '@/core/storage/TokenModel';
 import { Bloc, type Emitter, type UserScope, droppable, restartable } from '@/core/state';
 import type { AccountEndpoints } from '../profile/api';
 import {
@@ -114,13 +115,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
         failure: null,
       }),
     );
-    const request = new CheckConfirmCodeRequest(
+    const request = new CheckConfirmCodeRequest({
       phone,
-      event.code,
-      await this.#deviceModel(),
-      FCM_TOKEN_PLACEHOLDER,
-      String(APP_VERSION_NUMBER),
-    );
+      code: event.code,
+      deviceInfo: await this.#deviceModel(),
+      fcmToken: FCM_TOKEN_PLACEHOLDER,
+      versionNumber: String(APP_VERSION_NUMBER),
+    });
     const result = await this.repository.checkConfirmCode(request);
     if (result.isLeft) {
       emit(this.#rejected(result.value));
@@ -129,11 +130,13 @@ export class AuthBloc extends Bloc<AuthEvent, AuthState> {
     // There is no refresh call: the one token serves as both.
     maskSecret(result.value);
     this.add(
-      new SaveToken({
-        accessToken: result.value,
-        refreshToken: result.value,
-        fcmToken: FCM_TOKEN_PLACEHOLDER,
-      }),
+      new SaveToken(
+        new TokenModel({
+          accessToken: result.value,
+          refreshToken: result.value,
+          fcmToken: FCM_TOKEN_PLACEHOLDER,
+        }),
+      ),
     );
   };
 

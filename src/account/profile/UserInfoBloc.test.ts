@@ -2,8 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { requests, setFault, setupDemoService } from '@demo/testing';
 import { ValidationFailure } from '@/core/network';
-import type { TokenModel } from '@/core/storage/TokenModel';
-import type { UserInfoModel } from './models';
+import { TokenModel } from '@/core/storage/TokenModel';
+import { UserInfoModel, type UserInfoFields } from './models';
 import {
   LoadCities,
   LoadUserDetails,
@@ -22,20 +22,21 @@ async function signedIn() {
   return harness;
 }
 
-const profile = (changes: Partial<UserInfoModel>): UserInfoModel => ({
-  name: 'مریم',
-  family: 'رضایی',
-  cityId: 168,
-  email: null,
-  isResident: true,
-  isFounder: true,
-  isHumanPharmacyFounder: true,
-  specialtyId: null,
-  superSoecialtyId: null,
-  velmoranFellowshipId: 3,
-  medicalSystemNumber: '4455667',
-  ...changes,
-});
+const profile = (changes: Partial<UserInfoFields>): UserInfoModel =>
+  new UserInfoModel({
+    name: 'مریم',
+    family: 'رضایی',
+    cityId: 168,
+    email: null,
+    isResident: true,
+    isFounder: true,
+    isHumanPharmacyFounder: true,
+    specialtyId: null,
+    superSoecialtyId: null,
+    velmoranFellowshipId: 3,
+    medicalSystemNumber: '4455667',
+    ...changes,
+  });
 
 describe('saving the profile', () => {
   it('sends the eighteen keys of the save in the service order', async () => {
@@ -121,7 +122,11 @@ describe('loading the profile', () => {
 
     const restarted = accountHarness();
     restarted.tokens.records = [
-      { accessToken: stored.accessToken, refreshToken: stored.accessToken, fcmToken: 'fcmToken' },
+      new TokenModel({
+        accessToken: stored.accessToken,
+        refreshToken: stored.accessToken,
+        fcmToken: 'fcmToken',
+      }),
     ];
     const bloc = restarted.userInfo();
     bloc.add(new LoadUserInfo());

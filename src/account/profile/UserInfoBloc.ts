@@ -13,7 +13,7 @@ import { buildConfig } from '@/core/startup/buildConfig';
 import { Bloc, LatestRequests, type Emitter, droppable } from '@/core/state';
 import type { AccountEndpoints } from './api';
 import { applyAuthToken } from '../login/authToken';
-import { type PickedFile, UserInfoModel } from './models';
+import type { PickedFile } from './models';
 import { RoleOption, activityRules, showsFellowshipFor } from './roles';
 import { prepareProfileForSave } from './saveRules';
 import type { AuthHeader, SessionService } from '../login/SessionService';
@@ -342,10 +342,7 @@ export class UserInfoBloc extends Bloc<UserInfoEvent, UserInfoState> {
         status: UserStatus.success,
         failure: null,
         user: user
-          ? UserInfoModel.copyWith(
-              user,
-              isDocument ? { documentImageUrl: address } : { profileImageUrl: address },
-            )
+          ? user.copyWith(isDocument ? { documentImageUrl: address } : { profileImageUrl: address })
           : null,
       }),
     );

@@ -1,5 +1,5 @@
 import { GnModel, GtModel, ParseError, type Query, type RequestSender } from '@/core/network';
-import { type CheckConfirmCodeRequest, UserInfoModel } from './models';
+import { type CheckConfirmCodeRequest, type UserInfoFields, UserInfoModel } from './models';
 
 const ignore = (): void => undefined;
 
@@ -15,7 +15,7 @@ const accessToken = (body: unknown): string => {
 };
 
 /** The save's query keys in the service's order, with the profile field each one takes. */
-const PROFILE_QUERY: readonly (readonly [string, keyof UserInfoModel])[] = [
+const PROFILE_QUERY: readonly (readonly [string, keyof UserInfoFields])[] = [
   ['name', 'name'],
   ['family', 'family'],
   ['cityId', 'cityId'],
@@ -43,7 +43,7 @@ const authEndpoints = (sender: RequestSender) => ({
   },
 
   checkConfirmCode(request: CheckConfirmCodeRequest): Promise<string> {
-    return sender.sendPost('/v1/CheckConfirmCode', accessToken, null, request.toMap());
+    return sender.sendPost('/v1/CheckConfirmCode', accessToken, null, request.toJson() as Query);
   },
 
   /** Ends the session of the client's token, or of the one given (a session already left). */

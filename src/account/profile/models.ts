@@ -1,12 +1,12 @@
 import * as z from 'zod/mini';
-import { type ModelOf, defineModel, nullable } from '@/core/network';
-import type { Equatable } from '@/core/state';
+import { type FieldsOf, type ModelOf, defineModel, nullable } from '@/core/network';
 
 const int = () => nullable(z.int());
 const text = () => nullable(z.string());
 const flag = () => nullable(z.boolean());
 
-const userInfo = defineModel('UserInfoModel', () => ({
+/** The signed-in user's profile; every field may be absent. */
+export const UserInfoModel = defineModel('UserInfoModel', () => ({
   id: int(),
   mobile: text(),
   name: text(),
@@ -36,56 +36,22 @@ const userInfo = defineModel('UserInfoModel', () => ({
   authenticationConfirmedDate: text(),
 }));
 
-/** The signed-in user's profile; every field may be absent. */
-export type UserInfoModel = ModelOf<typeof userInfo>;
+export type UserInfoModel = ModelOf<typeof UserInfoModel>;
+export type UserInfoFields = FieldsOf<typeof UserInfoModel>;
 
-export const UserInfoModel = {
-  ...userInfo,
-  /**
-   * A copy with the given fields changed: a field left out (or undefined) keeps its value,
-   * a field given as null is cleared.
-   */
-  copyWith(model: UserInfoModel, changes: Partial<UserInfoModel>): UserInfoModel {
-    const copy = { ...model };
-    for (const [key, value] of Object.entries(changes)) {
-      if (value !== undefined) (copy as Record<string, unknown>)[key] = value;
-    }
-    return copy;
-  },
-};
-
-/** The parameters of the code check, in the order the service reads them. */
-export class CheckConfirmCodeRequest implements Equatable {
-  constructor(
-    readonly phone: string,
-    readonly code: string,
-    readonly deviceInfo: string,
-    readonly fcmToken: string,
-    readonly versionNumber: string,
-  ) {}
-
-  get props(): readonly unknown[] {
-    return [this.phone, this.code, this.deviceInfo, this.fcmToken, this.versionNumber];
-  }
-
-  toMap(): Record<string, string> {
-    return {
-      phone: this.phone,
-      code: this.code,
-      deviceInfo: this.deviceInfo,
-      fcmToken: this.fcmToken,
-      versionNumber: this.versionNumber,
-    };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  toString(): string {
-    return this.toJson();
-  }
-}
+/** The parameters of the code check, in the order the service reads them; its text is its JSON. */
+export const CheckConfirmCodeRequest = defineModel(
+  'CheckConfirmCodeRequest',
+  () => ({
+    phone: z.string(),
+    code: z.string(),
+    deviceInfo: z.string(),
+    fcmToken: z.string(),
+    versionNumber: z.string(),
+  }),
+  { text: 'json' },
+);
+export type CheckConfirmCodeRequest = ModelOf<typeof CheckConfirmCodeRequest>;
 
 /** A file the user picked, ready for upload. */
 export interface PickedFile {

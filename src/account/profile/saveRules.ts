@@ -1,5 +1,5 @@
 import { ValidationFailure } from '@/core/network';
-import { UserInfoModel } from './models';
+import type { UserInfoModel } from './models';
 import { isCouncilActivity, isCouncilOrStudentActivity, showsFellowshipFor } from './roles';
 
 export const COUNCIL_NUMBER_REQUIRED = 'وارد کردن شماره نظام پزشکی الزامی است';
@@ -13,17 +13,17 @@ export function prepareProfileForSave(user: UserInfoModel): UserInfoModel | Vali
   const activity = user.activityId;
   let model = user;
   if (!isCouncilActivity(activity)) {
-    model = UserInfoModel.copyWith(model, {
+    model = model.copyWith({
       isResident: false,
       isFounder: false,
       isHumanPharmacyFounder: false,
     });
   }
   if (!isCouncilOrStudentActivity(activity)) {
-    model = UserInfoModel.copyWith(model, { medicalSystemNumber: null });
+    model = model.copyWith({ medicalSystemNumber: null });
   }
   if (!showsFellowshipFor(activity)) {
-    model = UserInfoModel.copyWith(model, { velmoranFellowshipId: null });
+    model = model.copyWith({ velmoranFellowshipId: null });
   }
   if (isCouncilActivity(activity) && !model.medicalSystemNumber?.trim()) {
     return new ValidationFailure(COUNCIL_NUMBER_REQUIRED);

@@ -4,38 +4,38 @@ import { toLatinDigits } from '../login/phoneNumber';
 
 /** The named fields of the profile form and what each holds. */
 export interface UserDetailsValues {
-  first_name: string;
-  last_name: string;
+  firstName: string;
+  lastName: string;
   email: string;
   birthYear: string;
   country: number | null;
   province: number | null;
   city: number | null;
   activity: number | null;
-  medical_no: string;
+  medicalNo: string;
   speciality: number | null;
-  activity_opt: boolean;
-  super_speciality: number | null;
+  activityOpt: boolean;
+  superSpeciality: number | null;
   fellowship: number | null;
-  other_activity: number | null;
+  otherActivity: number | null;
   isAcademicStaff: boolean;
 }
 
 export const emptyUserDetails: UserDetailsValues = {
-  first_name: '',
-  last_name: '',
+  firstName: '',
+  lastName: '',
   email: '',
   birthYear: '',
   country: null,
   province: null,
   city: null,
   activity: null,
-  medical_no: '',
+  medicalNo: '',
   speciality: null,
-  activity_opt: false,
-  super_speciality: null,
+  activityOpt: false,
+  superSpeciality: null,
   fellowship: null,
-  other_activity: null,
+  otherActivity: null,
   isAcademicStaff: false,
 };
 
@@ -90,20 +90,20 @@ const anyTrue = (...flags: (boolean | null | undefined)[]) => flags.some((flag) 
  */
 export function valuesFromProfile(user: UserInfoModel): UserDetailsValues {
   return {
-    first_name: user.name ?? '',
-    last_name: user.family ?? '',
+    firstName: user.name ?? '',
+    lastName: user.family ?? '',
     birthYear: toPersianDigits(user.birthYear ?? ''),
     email: user.email ?? '',
     country: user.countryId ?? 1,
     province: user.provinceId ?? null,
     city: user.cityId ?? null,
     activity: user.activityId ?? null,
-    activity_opt: anyTrue(user.isFounder, user.isHumanPharmacyFounder, user.isResident),
+    activityOpt: anyTrue(user.isFounder, user.isHumanPharmacyFounder, user.isResident),
     fellowship: user.velmoranFellowshipId ?? null,
-    other_activity: user.generalId ?? null,
-    medical_no: toPersianDigits(user.medicalSystemNumber ?? ''),
+    otherActivity: user.generalId ?? null,
+    medicalNo: toPersianDigits(user.medicalSystemNumber ?? ''),
     speciality: user.specialtyId ?? null,
-    super_speciality: user.superSoecialtyId ?? null,
+    superSpeciality: user.superSoecialtyId ?? null,
     isAcademicStaff: user.isAcademicStaff === true,
   };
 }
@@ -120,13 +120,13 @@ export function profileFromValues(
   held: UserInfoModel | null,
 ): UserInfoModel {
   const activity = values.activity;
-  const tick = values.activity_opt === true;
+  const tick = values.activityOpt === true;
   const birthYear = toLatinDigits(values.birthYear ?? '').trim();
-  return {
+  return new UserInfoModel({
     id: null,
     mobile: held?.mobile ?? null,
-    name: values.first_name,
-    family: values.last_name,
+    name: values.firstName,
+    family: values.lastName,
     countryId: values.country,
     provinceId: values.province,
     cityId: values.city,
@@ -136,11 +136,11 @@ export function profileFromValues(
     isFounder: tick && activity === 8,
     isHumanPharmacyFounder: tick && activity === 4,
     specialtyId: values.speciality,
-    superSoecialtyId: values.super_speciality,
+    superSoecialtyId: values.superSpeciality,
     velmoranFellowshipId: values.fellowship,
-    medicalSystemNumber: textOrNull(toLatinDigits(values.medical_no ?? '').trim()),
+    medicalSystemNumber: textOrNull(toLatinDigits(values.medicalNo ?? '').trim()),
     universityId: held?.universityId ?? null,
-    generalId: values.other_activity,
+    generalId: values.otherActivity,
     documentImageUrl: held?.documentImageUrl ?? null,
     profileImageUrl: held?.profileImageUrl ?? null,
     birthYear: birthYear || null,
@@ -149,7 +149,7 @@ export function profileFromValues(
     authenticationStatus: null,
     authenticationConfirmedDescription: null,
     authenticationConfirmedDate: null,
-  };
+  });
 }
 
 export const isVerified = (user: UserInfoModel | null | undefined): boolean =>

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { requests, setFault, setupDemoService } from '@demo/testing';
 import { isLiveToken } from '@demo/features/account';
 import { type Result, ServerFailure, left, right } from '@/core/network';
-import type { SessionModel } from './models';
+import { SessionModel } from './models';
 import { SessionsBloc, type SessionsRepository } from './SessionsBloc';
 import { DisableSession, LoadSessions } from './SessionsState';
 import { accountHarness, logIn, until } from '../test/harness';
@@ -16,12 +16,8 @@ async function signedInBloc() {
   return { harness, bloc: new SessionsBloc(harness.repository) };
 }
 
-const session = (id: number, loginDate: string, isCurrentToken = false): SessionModel => ({
-  id,
-  deviceName: `device ${id}`,
-  loginDate,
-  isCurrentToken,
-});
+const session = (id: number, loginDate: string, isCurrentToken = false): SessionModel =>
+  new SessionModel({ id, deviceName: `device ${id}`, loginDate, isCurrentToken });
 
 /** A repository that answers the given list and ends sessions as told. */
 function fixedRepository(

@@ -1,7 +1,8 @@
 import * as z from 'zod/mini';
 import { type ModelOf, defineModel } from '@/core/network';
 
-const session = defineModel('SessionModel', () => ({
+/** One login session of the account; every key is required. */
+export const SessionModel = defineModel('SessionModel', () => ({
   id: z.int(),
   deviceName: z.string(),
   // The login time as the service writes it.
@@ -9,11 +10,4 @@ const session = defineModel('SessionModel', () => ({
   // True for the session of the token that asked.
   isCurrentToken: z.boolean(),
 }));
-
-/** One login session of the account; every key is required. */
-export type SessionModel = ModelOf<typeof session>;
-
-export const SessionModel = {
-  ...session,
-  toJsonText: (model: SessionModel): string => JSON.stringify(session.toJson(model)),
-};
+export type SessionModel = ModelOf<typeof SessionModel>;

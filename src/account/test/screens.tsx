@@ -8,20 +8,21 @@ import { LoadingOverlay } from '@/core/ui/LoadingOverlay';
 import { renderWithTheme } from '@/test/renderWithTheme';
 import { AuthBloc } from '../login/AuthBloc';
 import { IrimcBloc } from '../council/IrimcBloc';
-import type { UserInfoModel } from '../profile/models';
+import { UserInfoModel, type UserInfoFields } from '../profile/models';
 import { UserInfoBloc } from '../profile/UserInfoBloc';
 import { LoadUserInfo } from '../profile/UserInfoState';
 import { accountHarness, logIn, until } from './harness';
 
 /** A pharmacist's saved profile, changed as a case needs. */
-export const pharmacistProfile = (changes: Partial<UserInfoModel> = {}): UserInfoModel => ({
-  name: 'رضا',
-  family: 'کریمی',
-  cityId: 101,
-  activityId: 4,
-  medicalSystemNumber: '245871',
-  ...changes,
-});
+export const pharmacistProfile = (changes: Partial<UserInfoFields> = {}): UserInfoModel =>
+  new UserInfoModel({
+    name: 'رضا',
+    family: 'کریمی',
+    cityId: 101,
+    activityId: 4,
+    medicalSystemNumber: '245871',
+    ...changes,
+  });
 
 /**
  * Signs a user in against the in-process demo service (saving `profile` first when given) and

@@ -66,17 +66,25 @@ const listRepository = {
   getNewDrugsPaging: () =>
     Promise.resolve(
       right(
-        new SearchResultPage(1, 1, false, 1, [
-          new SearchResultItem({ id: 7, drugId: 3, drugName: 'Panadol 500 mg Tablet' }),
-        ]),
+        new SearchResultPage({
+          numbeOfAllPages: 1,
+          currentPageIndex: 1,
+          hasMore: false,
+          numbeOfAllItems: 1,
+          items: [new SearchResultItem({ id: 7, drugId: 3, drugName: 'Panadol 500 mg Tablet' })],
+        }),
       ),
     ),
   getPagingDrugs: () =>
     Promise.resolve(
       right(
-        new DrugListPage(1, 1, false, 1, [
-          new DrugNameModel({ id: 9, drugName: 'Zintoma Capsule' }),
-        ]),
+        new DrugListPage({
+          numbeOfAllPages: 1,
+          currentPageIndex: 1,
+          hasMore: false,
+          numbeOfAllItems: 1,
+          items: [new DrugNameModel({ id: 9, drugName: 'Zintoma Capsule' })],
+        }),
       ),
     ),
 };

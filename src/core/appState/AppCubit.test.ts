@@ -2,17 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { right, type Failure, type Result, ServerFailure, left } from '@/core/network';
 import { AddHistoryRequest } from './AddHistoryRequest';
 import { AppCubit, startVersionCheckEarly } from './AppCubit';
-import type { CheckVersionModel, VersionModel } from './models';
+import { CheckVersionModel, VersionModel } from './models';
 
-const version = (id: number, platform: number, updateRequired = false): VersionModel => ({
-  id,
-  velmranPlatform: platform,
-  versionNumber: 220 + id,
-  versionFullNumber: `نسخه ${id}`,
-  releaseDate: '1405/01/01',
-  updateRequired,
-  description: '',
-});
+const version = (id: number, platform: number, updateRequired = false): VersionModel =>
+  new VersionModel({
+    id,
+    velmranPlatform: platform,
+    versionNumber: 220 + id,
+    versionFullNumber: `نسخه ${id}`,
+    releaseDate: '1405/01/01',
+    updateRequired,
+    description: '',
+  });
 
 function repository(
   check: Result<CheckVersionModel>,
@@ -28,7 +29,9 @@ function repository(
   };
 }
 
-const newer = right({ existNewVersion: true, description: '', updateIsRequired: false });
+const newer = right(
+  new CheckVersionModel({ existNewVersion: true, description: '', updateIsRequired: false }),
+);
 
 describe('version check', () => {
   it('keeps only this platform’s versions, in the order received', async () => {
@@ -48,7 +51,9 @@ describe('version check', () => {
 
   it('takes the check sent at start-up once, and asks again at a retry', async () => {
     const repo = repository(
-      right({ existNewVersion: false, description: '', updateIsRequired: false }),
+      right(
+        new CheckVersionModel({ existNewVersion: false, description: '', updateIsRequired: false }),
+      ),
     );
     startVersionCheckEarly(repo);
     expect(repo.checkVersion).toHaveBeenCalledTimes(1);

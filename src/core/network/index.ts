@@ -43,8 +43,10 @@ export {
   ParseError,
   truncatedInt,
   nullable,
+  type FieldsOf,
   type ModelOf,
+  type PageOf,
 } from './model';
-export { GnModel, GtModel, PagedSearchPayload, pagedAnswer, type PagedAnswer } from './models';
+export { GnModel, GtModel, PagedSearchPayload } from './models';
 export { RemoteDataSourceImpl } from './RemoteDataSource';
 export { serializeQuery, type Query } from './query';

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as z from 'zod/mini';
+import { equals } from '@/core/state/equality';
 import { ParseError, defineModel, definePagedModel, nullable } from './model';
 
 describe('a model', () => {
@@ -13,7 +14,7 @@ describe('a model', () => {
       { id: 1 },
       { id: 2, name: 'الف' },
     ]);
-    expect(Item.toJson({ id: 3 })).toEqual({ id: 3, name: null });
+    expect(new Item({ id: 3 }).toJson()).toEqual({ id: 3, name: null });
     expect(Item.fields()).toEqual(['id', 'name']);
     expect(shape).toHaveBeenCalledTimes(1);
   });
@@ -39,13 +40,13 @@ describe('a paged model', () => {
   it('reads the counts and the rows, and writes each row through its own model', () => {
     const page = RowPage.fromJson(answer);
     expect(page.items.map((item) => item.id)).toEqual([7, 8]);
-    expect(RowPage.toJson(page).items).toEqual([
+    expect(page.toJson().items).toEqual([
       { id: 7, name: null },
       { id: 8, name: 'دوم' },
     ]);
-    expect(JSON.parse(RowPage.toJsonText(page))).toEqual({
+    expect(JSON.parse(page.toJsonString())).toEqual({
       ...answer,
-      items: RowPage.toJson(page).items,
+      items: page.toJson().items,
     });
   });
 
@@ -56,5 +57,60 @@ describe('a paged model', () => {
   ])('refuses %s', (_, json, message) => {
     expect(() => RowPage.fromJson(json)).toThrow(ParseError);
     expect(() => RowPage.fromJson(json)).toThrow(message);
+  });
+});
+
+describe('a record', () => {
+  const shape = () => ({ id: z.int(), name: nullable(z.string()) });
+  const Valued = defineModel('Valued', shape);
+  const Single = defineModel('Single', shape, { equality: 'identity' });
+  const Filled = defineModel('Filled', shape, { absentAsNull: true, text: 'json' });
+
+  it('compares by its fields in order, or only with itself when it asks for identity', () => {
+    const json = { id: 1, name: 'الف' };
+    expect(equals(Valued.fromJson(json), Valued.fromJson(json))).toBe(true);
+    expect(equals(Valued.fromJson(json), Valued.fromJson({ ...json, name: 'ب' }))).toBe(false);
+    expect(equals(Valued.fromJson(json), Filled.fromJson(json))).toBe(false);
+    const single = Single.fromJson(json);
+    expect(equals(single, Single.fromJson(json))).toBe(false);
+    expect(equals(single, single)).toBe(true);
+  });
+
+  it.each([
+    ['its fields', new Valued({ id: 1 }), 'Valued(id: 1, name: undefined)'],
+    ['its JSON text, absent keys as null', new Filled({ id: 1 }), '{"id":1,"name":null}'],
+    [
+      'no text of its own',
+      defineModel('None', shape, { text: 'none' }).fromJson({ id: 1 }),
+      '[object Object]',
+    ],
+  ])('gives %s as its text form', (_case, record, text) => {
+    expect(String(record)).toBe(text);
+  });
+
+  it('holds an absent key as null only when it asks to, and cannot be changed', () => {
+    expect(Filled.fromJson({ id: 1 }).name).toBeNull();
+    expect(Valued.fromJson({ id: 1 }).name).toBeUndefined();
+    const record = Valued.fromJson({ id: 1 });
+    expect(() => {
+      (record as { id: number }).id = 2;
+    }).toThrow(TypeError);
+  });
+
+  it('copies with a field kept when left out, replaced when given and cleared by null', () => {
+    class Named extends defineModel('Named', shape) {
+      get label(): string {
+        return `${this.id}:${this.name ?? '-'}`;
+      }
+    }
+    const record = Named.fromJson({ id: 1, name: 'الف' }) as Named;
+    expect(record).toBeInstanceOf(Named);
+    expect(record.copyWith({ id: 2 }).label).toBe('2:الف');
+    expect(record.copyWith({ name: null }).label).toBe('1:-');
+    expect(record.copyWith({ name: undefined }).label).toBe('1:الف');
+    // A reader handed on alone still makes the subclass.
+    const { fromJson, listFromJson } = Named;
+    expect(fromJson({ id: 3 })).toBeInstanceOf(Named);
+    expect(listFromJson([{ id: 4 }])[0]).toBeInstanceOf(Named);
   });
 });

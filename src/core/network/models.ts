@@ -1,5 +1,4 @@
 import * as z from 'zod/mini';
-import type { Equatable } from '@/core/state';
 import { defineModel, type ModelOf } from './model';
 
 /** The small lookup item many lists return. */
@@ -10,35 +9,19 @@ export type GnModel = ModelOf<typeof GnModel>;
 export const GtModel = defineModel('GtModel', () => ({ id: z.int(), title: z.string() }));
 export type GtModel = ModelOf<typeof GtModel>;
 
-/** One page of a text search. */
-export class PagedSearchPayload implements Equatable {
-  constructor(
-    readonly text: string,
-    readonly pageNumber: number,
-    readonly itemsInPage: number = 20,
-  ) {}
+export interface PagedSearchFields {
+  text: string;
+  pageNumber: number;
+  itemsInPage?: number;
+}
 
-  get props(): readonly unknown[] {
-    return [this.text, this.pageNumber, this.itemsInPage];
+/** One page of a text search; 20 rows unless told. */
+export class PagedSearchPayload extends defineModel(
+  'PagedSearchPayload',
+  () => ({ text: z.string(), pageNumber: z.int(), itemsInPage: z.int() }),
+  { text: 'none' },
+) {
+  constructor(fields: PagedSearchFields) {
+    super({ ...fields, itemsInPage: fields.itemsInPage ?? 20 });
   }
 }
-
-/** The service's paged answer. */
-export interface PagedAnswer<T> {
-  numbeOfAllPages: number;
-  currentPageIndex: number;
-  hasMore: boolean;
-  numbeOfAllItems: number;
-  items: T[];
-}
-
-export const pagedAnswer = <S extends z.ZodMiniType>(item: S) =>
-  z.lazy(() =>
-    z.object({
-      numbeOfAllPages: z.int(),
-      currentPageIndex: z.int(),
-      hasMore: z.boolean(),
-      numbeOfAllItems: z.int(),
-      items: z.array(item),
-    }),
-  );

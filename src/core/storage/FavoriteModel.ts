@@ -1,4 +1,5 @@
-import { type Equatable, describe } from '@/core/state/equality';
+import * as z from 'zod/mini';
+import { defineModel } from '@/core/network/model';
 import { FavoriteEntity } from './entities';
 
 /** The kinds of favourite: a generic drug or a brand. */
@@ -9,20 +10,21 @@ export type FavoriteType = (typeof FavoriteType)[keyof typeof FavoriteType];
  * A favourite drug or brand as the screens hold it. It is one (id, type) pair: drug 5 and
  * brand 5 are two favourites. It is only kept on the device, so it is never read from JSON.
  */
-export class FavoriteModel implements Equatable {
-  constructor(
-    /** The drug id when `type` is 1, the brand id when it is 2. */
-    readonly id: number,
-    /** The name shown in the favourites list. */
-    readonly title: string,
-    readonly desc: string,
-    readonly type: number,
-  ) {
-    Object.freeze(this);
-  }
-
+export class FavoriteModel extends defineModel('FavoriteModel', () => ({
+  /** The drug id when `type` is 1, the brand id when it is 2. */
+  id: z.int(),
+  /** The name shown in the favourites list. */
+  title: z.string(),
+  desc: z.string(),
+  type: z.int(),
+})) {
   static fromEntity(entity: FavoriteEntity): FavoriteModel {
-    return new FavoriteModel(entity.id, entity.title, entity.desc, entity.type);
+    return new FavoriteModel({
+      id: entity.id,
+      title: entity.title,
+      desc: entity.desc,
+      type: entity.type,
+    });
   }
 
   toEntity(): FavoriteEntity {
@@ -32,21 +34,5 @@ export class FavoriteModel implements Equatable {
   /** The same favourite, whatever its title: the same id and the same type. */
   isSameItem(other: { id: number; type: number } | null | undefined): boolean {
     return other != null && other.id === this.id && other.type === this.type;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.title, this.desc, this.type];
-  }
-
-  toJson(): { id: number; title: string; desc: string; type: number } {
-    return { id: this.id, title: this.title, desc: this.desc, type: this.type };
-  }
-
-  toJsonString(): string {
-    return JSON.stringify(this.toJson());
-  }
-
-  toString(): string {
-    return describe('FavoriteModel', this.toJson());
   }
 }

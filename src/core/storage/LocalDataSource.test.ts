@@ -21,12 +21,12 @@ function start({ files, keys }: ReturnType<typeof device>) {
   return openLocalBoxes(new LocalDataSourceImpl(new SecretCipher(keys), quiet), store);
 }
 
-const first: TokenModel = { accessToken: 'tok-1', refreshToken: 'tok-1', fcmToken: 'fcmToken' };
-const second: TokenModel = {
+const first = new TokenModel({ accessToken: 'tok-1', refreshToken: 'tok-1', fcmToken: 'fcmToken' });
+const second = new TokenModel({
   accessToken: 'eyJhbGciOiJIUzI1NiJ9.c2Vjb25k.sig',
   refreshToken: 'eyJhbGciOiJIUzI1NiJ9.c2Vjb25k.sig',
   fcmToken: 'fcmToken',
-};
+});
 
 describe('the local boxes', () => {
   it('opens the four boxes as lower-case files of the documents directory', async () => {
@@ -161,15 +161,11 @@ describe('the token record', () => {
     await local.saveToken(second);
     const lines: string[] = [];
     new AppLogger({ log: (l: string) => lines.push(l), error: () => {} }).logInfo(
-      TokenModel.toText((await local.readToken())!),
+      String((await local.readToken())!),
     );
     expect(lines.join('\n')).not.toContain('c2Vjb25k');
-    expect(Object.keys(TokenModel.toJson(first))).toEqual([
-      'accessToken',
-      'refreshToken',
-      'fcmToken',
-    ]);
-    expect(TokenModel.toText(first)).toBe(
+    expect(Object.keys(first.toJson())).toEqual(['accessToken', 'refreshToken', 'fcmToken']);
+    expect(String(first)).toBe(
       'TokenModel(accessToken: tok-1, refreshToken: tok-1, fcmToken: fcmToken)',
     );
   });

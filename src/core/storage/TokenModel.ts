@@ -10,8 +10,9 @@ export const TokenModel = defineModel('TokenModel', () => ({
 }));
 export type TokenModel = ModelOf<typeof TokenModel>;
 
-export const toTokenModel = (entity: TokenEntity): TokenModel => ({
-  accessToken: entity.accessToken,
-  refreshToken: entity.refreshToken,
-  fcmToken: entity.fcmToken,
-});
+export const toTokenModel = (entity: TokenEntity): TokenModel =>
+  new TokenModel({
+    accessToken: entity.accessToken,
+    refreshToken: entity.refreshToken,
+    fcmToken: entity.fcmToken,
+  });

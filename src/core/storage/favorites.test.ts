@@ -16,13 +16,13 @@ const start = (files: MemoryFileStore) =>
   );
 
 const drug = (id: number, title = `drug ${id}`) =>
-  new FavoriteModel(id, title, '', FavoriteType.drug);
+  new FavoriteModel({ id, title, desc: '', type: FavoriteType.drug });
 const brand = (id: number, title = `brand ${id}`) =>
-  new FavoriteModel(id, title, '', FavoriteType.brand);
+  new FavoriteModel({ id, title, desc: '', type: FavoriteType.brand });
 
 describe('a favourite', () => {
   it('is written with its keys in field order and reads as its text form', () => {
-    const item = new FavoriteModel(5, 'Panadol 500 mg Tablet', '', 2);
+    const item = new FavoriteModel({ id: 5, title: 'Panadol 500 mg Tablet', desc: '', type: 2 });
     expect(item.toJsonString()).toBe('{"id":5,"title":"Panadol 500 mg Tablet","desc":"","type":2}');
     expect(String(item)).toBe(
       'FavoriteModel(id: 5, title: Panadol 500 mg Tablet, desc: , type: 2)',

@@ -1,9 +1,8 @@
 import * as z from 'zod/mini';
-import { nullable, truncatedInt } from '@/core/network';
-import { catalogueRecord } from '../record';
+import { nullable, truncatedInt, defineModel } from '@/core/network';
 
 /** One company of a producers', distributers' or importers' list; `total` counts its drugs. */
-export const CompanyModel = /* @__PURE__ */ catalogueRecord(
+export const CompanyModel = /* @__PURE__ */ defineModel(
   'CompanyModel',
   () => ({
     factoryId: z.int(),
@@ -11,27 +10,35 @@ export const CompanyModel = /* @__PURE__ */ catalogueRecord(
     factoryName: z.string(),
     total: z.int(),
   }),
-  'json',
+  { equality: 'identity', absentAsNull: true, text: 'json' },
 );
 export type CompanyModel = InstanceType<typeof CompanyModel>;
 
 /** One drug of a company; `drugNameLanguage` true marks a Latin (English) name. */
-export const DrugListItemModel = /* @__PURE__ */ catalogueRecord('DrugListItemModel', () => ({
-  id: truncatedInt(),
-  drugId: truncatedInt(),
-  drugName: z.string(),
-  irc: truncatedInt(),
-  drugNameLanguage: z.boolean(),
-}));
+export const DrugListItemModel = /* @__PURE__ */ defineModel(
+  'DrugListItemModel',
+  () => ({
+    id: truncatedInt(),
+    drugId: truncatedInt(),
+    drugName: z.string(),
+    irc: truncatedInt(),
+    drugNameLanguage: z.boolean(),
+  }),
+  { equality: 'identity', absentAsNull: true },
+);
 export type DrugListItemModel = InstanceType<typeof DrugListItemModel>;
 
 /** One branch of a distributer, with its telephone number as the service writes it. */
-export const AgancyModel = /* @__PURE__ */ catalogueRecord('AgancyModel', () => ({
-  agancyId: truncatedInt(),
-  tel: z.string(),
-  provinceId: truncatedInt(),
-  name: z.string(),
-}));
+export const AgancyModel = /* @__PURE__ */ defineModel(
+  'AgancyModel',
+  () => ({
+    agancyId: truncatedInt(),
+    tel: z.string(),
+    provinceId: truncatedInt(),
+    name: z.string(),
+  }),
+  { equality: 'identity', absentAsNull: true },
+);
 export type AgancyModel = InstanceType<typeof AgancyModel>;
 
 /** Agencies compare by value (the other two records do not). */

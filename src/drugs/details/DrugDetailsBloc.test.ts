@@ -138,8 +138,8 @@ describe('the on-demand loads', () => {
     );
     await settle();
     expect(bloc.state.dosageFormsFa).toEqual([
-      new DosageFormFaModel(10_028, 1, 'قرص'),
-      new DosageFormFaModel(10_029, 4, 'شربت'),
+      new DosageFormFaModel({ drugId: 10_028, dosageFormId: 1, dosageFormNameFa: 'قرص' }),
+      new DosageFormFaModel({ drugId: 10_029, dosageFormId: 4, dosageFormNameFa: 'شربت' }),
     ]);
   });
 });

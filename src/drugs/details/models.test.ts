@@ -24,8 +24,16 @@ describe('the dosage forms by Persian name', () => {
       form(70_028, 'سوسپانسیون ۲۵۰ میلی‌گرم', 10_029),
     ]);
     expect(grouped).toEqual([
-      new DosageFormFaModel(10_028, 70_027, 'کپسول ۵۰۰ میلی‌گرم'),
-      new DosageFormFaModel(10_029, 70_028, 'سوسپانسیون ۲۵۰ میلی‌گرم'),
+      new DosageFormFaModel({
+        drugId: 10_028,
+        dosageFormId: 70_027,
+        dosageFormNameFa: 'کپسول ۵۰۰ میلی‌گرم',
+      }),
+      new DosageFormFaModel({
+        drugId: 10_029,
+        dosageFormId: 70_028,
+        dosageFormNameFa: 'سوسپانسیون ۲۵۰ میلی‌گرم',
+      }),
     ]);
   });
 
@@ -44,9 +52,16 @@ describe('the dosage forms by Persian name', () => {
   });
 
   it('compares by value and prints its three fields', () => {
-    const entry = new DosageFormFaModel(7, 9, 'قرص');
-    expect(equals(entry, new DosageFormFaModel(7, 9, 'قرص'))).toBe(true);
-    expect(equals(entry, new DosageFormFaModel(7, 10, 'قرص'))).toBe(false);
+    const entry = new DosageFormFaModel({ drugId: 7, dosageFormId: 9, dosageFormNameFa: 'قرص' });
+    expect(
+      equals(entry, new DosageFormFaModel({ drugId: 7, dosageFormId: 9, dosageFormNameFa: 'قرص' })),
+    ).toBe(true);
+    expect(
+      equals(
+        entry,
+        new DosageFormFaModel({ drugId: 7, dosageFormId: 10, dosageFormNameFa: 'قرص' }),
+      ),
+    ).toBe(false);
     expect(entry.toJsonString()).toBe('{"drugId":7,"dosageFormId":9,"dosageFormNameFa":"قرص"}');
     expect(String(entry)).toBe(
       'DosageFormFaModel(drugId: 7, dosageFormId: 9, dosageFormNameFa: قرص)',

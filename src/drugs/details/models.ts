@@ -1,8 +1,6 @@
 import * as z from 'zod/mini';
-import { nullable, parseWith } from '@/core/network';
-import { type Equatable, describe } from '@/core/state';
+import { nullable, parseWith, defineModel } from '@/core/network';
 import type { DosageFormModel } from '../models';
-import { catalogueRecord } from '../record';
 
 const int = () => nullable(z.int());
 const text = () => nullable(z.string());
@@ -11,7 +9,7 @@ const text = () => nullable(z.string());
  * The generic monograph of one drug. Every key may be missing; the HTML fields are the texts of
  * the page's sections, the picture, clip and voice addresses feed its media.
  */
-export const DrugGenericInfoModel = /* @__PURE__ */ catalogueRecord(
+export const DrugGenericInfoModel = /* @__PURE__ */ defineModel(
   'DrugGenericInfoModel',
   () => ({
     drugName: text(),
@@ -57,7 +55,7 @@ export const DrugGenericInfoModel = /* @__PURE__ */ catalogueRecord(
     image2Link: text(),
     image3Link: text(),
   }),
-  'none',
+  { equality: 'identity', absentAsNull: true, text: 'none' },
 );
 export type DrugGenericInfoModel = InstanceType<typeof DrugGenericInfoModel>;
 
@@ -66,35 +64,12 @@ export const isNullOrEmpty = (value: string | null | undefined): boolean =>
   value === null || value === undefined || value.trim() === '';
 
 /** One dosage form by its Persian name; built by the grouping, never read from JSON. */
-export class DosageFormFaModel implements Equatable {
-  constructor(
-    readonly drugId: number,
-    readonly dosageFormId: number,
-    readonly dosageFormNameFa: string,
-  ) {
-    Object.freeze(this);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.drugId, this.dosageFormId, this.dosageFormNameFa];
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      drugId: this.drugId,
-      dosageFormId: this.dosageFormId,
-      dosageFormNameFa: this.dosageFormNameFa,
-    };
-  }
-
-  toJsonString(): string {
-    return JSON.stringify(this.toJson());
-  }
-
-  toString(): string {
-    return describe('DosageFormFaModel', this.toJson());
-  }
-}
+export const DosageFormFaModel = /* @__PURE__ */ defineModel('DosageFormFaModel', () => ({
+  drugId: z.int(),
+  dosageFormId: z.int(),
+  dosageFormNameFa: z.string(),
+}));
+export type DosageFormFaModel = InstanceType<typeof DosageFormFaModel>;
 
 /**
  * One entry per Persian name, in the order the names first come, with the ids of the first form
@@ -111,7 +86,13 @@ export function groupDosageFormsByName(forms: readonly DosageFormModel[]): Dosag
   return [...groups].flatMap(([name, first]) =>
     first.drugId === null || first.dosageFormId === null
       ? []
-      : [new DosageFormFaModel(first.drugId, first.dosageFormId, name)],
+      : [
+          new DosageFormFaModel({
+            drugId: first.drugId,
+            dosageFormId: first.dosageFormId,
+            dosageFormNameFa: name,
+          }),
+        ],
   );
 }
 

@@ -25,7 +25,7 @@ describe('the distribution announcements', () => {
   it('asks every page with 30 items and the name and distributer as null', async () => {
     const bloc = new DrugDistributionBloc(demoRepository());
     const done = nextResult(bloc);
-    bloc.add(new LoadDrugDistribution(new DrugDistributionRequest(2)));
+    bloc.add(new LoadDrugDistribution(new DrugDistributionRequest({ pageNumber: 2 })));
     const state = await done;
     expect(Object.entries(requests('GetDrugDistribution')[0]?.query ?? {})).toEqual([
       ['pageNumber', '2'],

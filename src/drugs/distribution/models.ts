@@ -1,51 +1,24 @@
 import * as z from 'zod/mini';
-import { nullable } from '@/core/network';
-import { equals } from '@/core/state';
-import { catalogueRecord, cataloguePage } from '../record';
+import { nullable, defineModel, definePagedModel } from '@/core/network';
 
 /** Announcements come 30 to a page. */
 export const DISTRIBUTION_PAGE_SIZE = 30;
 
 /** The query of one page of announcements; the app sets no name or distributer filter. */
-export class DrugDistributionRequest {
-  constructor(
-    readonly pageNumber: number,
-    readonly itemsInPage: number | null = null,
-    readonly drugName: string | null = null,
-    readonly factoryId: number | null = null,
-  ) {
-    Object.freeze(this);
-  }
-
-  copyWith(changes: { pageNumber?: number; itemsInPage?: number }): DrugDistributionRequest {
-    return new DrugDistributionRequest(
-      changes.pageNumber ?? this.pageNumber,
-      changes.itemsInPage ?? this.itemsInPage,
-      this.drugName,
-      this.factoryId,
-    );
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      pageNumber: this.pageNumber,
-      itemsInPage: this.itemsInPage,
-      drugName: this.drugName,
-      factoryId: this.factoryId,
-    };
-  }
-
-  get props(): readonly unknown[] {
-    return [this.pageNumber, this.itemsInPage, this.drugName, this.factoryId];
-  }
-
-  equals(other: unknown): boolean {
-    return other instanceof DrugDistributionRequest && equals(this.props, other.props);
-  }
-}
+export const DrugDistributionRequest = /* @__PURE__ */ defineModel(
+  'DrugDistributionRequest',
+  () => ({
+    pageNumber: z.int(),
+    itemsInPage: nullable(z.int()),
+    drugName: nullable(z.string()),
+    factoryId: nullable(z.int()),
+  }),
+  { absentAsNull: true, text: 'none' },
+);
+export type DrugDistributionRequest = InstanceType<typeof DrugDistributionRequest>;
 
 /** One announcement of a distributer; every key may be missing. */
-export const DrugDistributionModel = /* @__PURE__ */ catalogueRecord(
+export const DrugDistributionModel = /* @__PURE__ */ defineModel(
   'DrugDistributionModel',
   () => ({
     factoryId: nullable(z.int()),
@@ -54,11 +27,12 @@ export const DrugDistributionModel = /* @__PURE__ */ catalogueRecord(
     drugName: nullable(z.string()),
     announcementDate: nullable(z.string()),
   }),
+  { equality: 'identity', absentAsNull: true },
 );
 export type DrugDistributionModel = InstanceType<typeof DrugDistributionModel>;
 
 /** A page of announcements in the service's paged shape; every key is required. */
-export const DrugDistributionPage = /* @__PURE__ */ cataloguePage(
+export const DrugDistributionPage = /* @__PURE__ */ definePagedModel(
   'DrugDistributionPage',
   DrugDistributionModel,
 );

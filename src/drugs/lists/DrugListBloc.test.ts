@@ -22,9 +22,13 @@ function heldRepository() {
 }
 
 const pageOf = (index: number, hasMore = true) =>
-  new DrugListPage(3, index, hasMore, 90, [
-    new DrugNameModel({ id: index, drugName: `row ${index}` }),
-  ]);
+  new DrugListPage({
+    numbeOfAllPages: 3,
+    currentPageIndex: index,
+    hasMore,
+    numbeOfAllItems: 90,
+    items: [new DrugNameModel({ id: index, drugName: `row ${index}` })],
+  });
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

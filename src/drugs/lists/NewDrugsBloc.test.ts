@@ -16,7 +16,17 @@ function answering(count: number) {
     asked,
     getNewDrugsPaging: (page: number): Promise<Result<SearchResultPage>> => {
       asked.push(page);
-      return Promise.resolve(right(new SearchResultPage(9, page, true, 180, rowsOf(count))));
+      return Promise.resolve(
+        right(
+          new SearchResultPage({
+            numbeOfAllPages: 9,
+            currentPageIndex: page,
+            hasMore: true,
+            numbeOfAllItems: 180,
+            items: rowsOf(count),
+          }),
+        ),
+      );
     },
   };
 }

@@ -1,8 +1,8 @@
+import { definePagedModel } from '@/core/network';
 import { DrugNameModel } from '../models';
-import { cataloguePage } from '../record';
 
 /** One page of a list by kind; "hasMore" says whether a later page exists. */
-export const DrugListPage = /* @__PURE__ */ cataloguePage('DrugListPage', DrugNameModel);
+export const DrugListPage = /* @__PURE__ */ definePagedModel('DrugListPage', DrugNameModel);
 export type DrugListPage = InstanceType<typeof DrugListPage>;
 
 /** Rows of one page of a list by kind. */

@@ -40,7 +40,13 @@ function pageOf(count: number, total = 100): SearchResultPage {
     { length: count },
     () => new SearchResultItem({ id: nextRowId, drugId: 10_000 + nextRowId++ }),
   );
-  return new SearchResultPage(Math.ceil(total / 20), 1, count >= 20, total, items);
+  return new SearchResultPage({
+    numbeOfAllPages: Math.ceil(total / 20),
+    currentPageIndex: 1,
+    hasMore: count >= 20,
+    numbeOfAllItems: total,
+    items,
+  });
 }
 
 const view = (id: number, ids: { drugId?: number; brandId?: number }, description: string) =>

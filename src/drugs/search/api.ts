@@ -5,7 +5,11 @@ import { HistoryModel, SEARCH_PAGE_SIZE } from './models';
 /** The drug search by name and the user's recent views. */
 export const drugSearchEndpoints = (sender: RequestSender) => ({
   getPagingDrugsByName(text: string, page: number): Promise<SearchResultPage> {
-    const payload = new PagedSearchPayload(text, page, SEARCH_PAGE_SIZE);
+    const payload = new PagedSearchPayload({
+      text,
+      pageNumber: page,
+      itemsInPage: SEARCH_PAGE_SIZE,
+    });
     return sender.sendGet('/v1/getPagingDrugsByName', SearchResultPage.fromJson, {
       drugName: payload.text,
       pageNumber: payload.pageNumber,

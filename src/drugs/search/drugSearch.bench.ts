@@ -36,7 +36,13 @@ const keystroke: Benchmark<Keystroke> = {
     bloc: new DrugSearchBloc(silent),
     list: new SearchListController<SearchResultItem>(),
     shown: new DrugSearchState({ status: 'success', items: rows.slice(0, 500), nextPage: 26 }),
-    page: new SearchResultPage(140, 26, true, 2801, rows.slice(500, 520)),
+    page: new SearchResultPage({
+      numbeOfAllPages: 140,
+      currentPageIndex: 26,
+      hasMore: true,
+      numbeOfAllItems: 2801,
+      items: rows.slice(500, 520),
+    }),
   }),
   run: ({ bloc, list, shown, page }, iteration) => {
     const text = KEYSTROKES[iteration % KEYSTROKES.length] ?? '';

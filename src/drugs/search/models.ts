@@ -1,12 +1,11 @@
 import * as z from 'zod/mini';
-import { nullable } from '@/core/network';
-import { catalogueRecord } from '../record';
+import { nullable, defineModel } from '@/core/network';
 
 /**
  * One recent view of the user. It names a drug when "drugId" is there, else a brand by
  * "brandId"; "description" is the name shown. The two dates are display texts no screen shows.
  */
-export const HistoryModel = /* @__PURE__ */ catalogueRecord(
+export const HistoryModel = /* @__PURE__ */ defineModel(
   'HistoryModel',
   () => ({
     id: z.int(),
@@ -16,7 +15,7 @@ export const HistoryModel = /* @__PURE__ */ catalogueRecord(
     drugId: nullable(z.int()),
     description: nullable(z.string()),
   }),
-  'none',
+  { equality: 'identity', absentAsNull: true, text: 'none' },
 );
 export type HistoryModel = InstanceType<typeof HistoryModel>;
 

@@ -15,7 +15,13 @@ import { reportListQuery } from './screens/DrugShortageScreen';
 
 setupDemoService();
 
-const report = (id: number) => new ShortageReportModel(id, 'اصفهان', 'اصفهان', '۱۴۰۴/۰۹/۱۲');
+const report = (id: number) =>
+  new ShortageReportModel({
+    shortageId: id,
+    cityName: 'اصفهان',
+    provinceName: 'اصفهان',
+    registerDate: '۱۴۰۴/۰۹/۱۲',
+  });
 
 /** A repository whose list answers are given one after another. */
 function fakeRepository(lists: number[][], created: CreateDrugShortageRequest[] = []) {

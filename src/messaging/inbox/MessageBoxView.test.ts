@@ -65,8 +65,10 @@ describe('the list of one visit', () => {
     expect(box.screen.cleared).toBe(1);
     expect(box.scrolled).toEqual([0]);
     // Page 1 now starts with the new message and pushes one of the old ones down.
-    const fresh = messagePage(1, PAGES);
-    fresh.items = [userMessage(1081, 'سلام', { userSenderId: 1024 }), ...fresh.items.slice(0, 19)];
+    const older = messagePage(1, PAGES);
+    const fresh = older.copyWith({
+      items: [userMessage(1081, 'سلام', { userSenderId: 1024 }), ...older.items.slice(0, 19)],
+    });
     await box.repository.ok('getUserMessage(1)', fresh);
 
     const ids = box.ids();

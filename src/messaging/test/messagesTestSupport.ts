@@ -1,7 +1,8 @@
 import { type Failure, type Result, left, right } from '@/core/network';
 import type { UserMessagesRepository } from '../inbox/UserMessagesBloc';
-import type {
-  UnseenServicesCountModel,
+import type { FieldsOf } from '@/core/network';
+import {
+  type UnseenServicesCountModel,
   UserMessageModel,
   UserMessagePageModel,
 } from '../inbox/models';
@@ -10,32 +11,33 @@ import type {
 export const userMessage = (
   id: number,
   body = `پیام ${id}`,
-  fields: Partial<UserMessageModel> = {},
-): UserMessageModel => ({
-  id,
-  messageTitle: null,
-  messageBody: body,
-  receiveUser: 'سارا احمدی',
-  senderUser: 'پشتیبانی ولموران',
-  userRecieveId: 1024,
-  userSenderId: 1,
-  sendTime: '1403/12/20 10:30',
-  replyId: null,
-  replyTitle: null,
-  replyBody: null,
-  ...fields,
-});
+  fields: Partial<FieldsOf<typeof UserMessageModel>> = {},
+): UserMessageModel =>
+  new UserMessageModel({
+    id,
+    messageTitle: null,
+    messageBody: body,
+    receiveUser: 'سارا احمدی',
+    senderUser: 'پشتیبانی ولموران',
+    userRecieveId: 1024,
+    userSenderId: 1,
+    sendTime: '1403/12/20 10:30',
+    replyId: null,
+    replyTitle: null,
+    replyBody: null,
+    ...fields,
+  });
 
 /** Page `index` of `pages`, each of `size` messages, newest (highest id) first. */
 export function messagePage(index: number, pages: number, size = 20): UserMessagePageModel {
   const newest = 1000 + pages * size - (index - 1) * size;
-  return {
+  return new UserMessagePageModel({
     numbeOfAllPages: pages,
     currentPageIndex: index,
     hasMore: index < pages,
     numbeOfAllItems: pages * size,
     items: Array.from({ length: size }, (_, i) => userMessage(newest - i)),
-  };
+  });
 }
 
 interface Pending<T> {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { registerRequests } from '@demo/features/sponsorServices';
 import { requests, setFault, setupDemoService } from '@demo/testing';
 import { accountHarness, logIn, until } from '@/account/test/harness';
-import { RegisterServicePayload, UserPharmacyModel } from './models';
+import { PharmacyLocationModel, RegisterServicePayload, UserPharmacyModel } from './models';
 import { SponsorServicesBloc } from './SponsorServicesBloc';
 import {
   AddPharmacy,
@@ -220,7 +220,9 @@ describe('the request', () => {
     // Every edit passes through loading, so a list drawn on the status redraws.
     expect(seen.filter((s) => s.pharmaciesStatus === 'loading')).toHaveLength(6);
 
-    const stale = new RegisterServicePayload(15, 1, 312, [{ cityId: 1, title: 'x', phone: 'y' }]);
+    const stale = new RegisterServicePayload(15, 1, 312, [
+      new PharmacyLocationModel({ cityId: 1, title: 'x', phone: 'y' }),
+    ]);
     bloc.add(new RegisterService(stale));
     await until(bloc, (s) => s.registerStatus === 'success');
     expect(registerRequests()).toEqual([
@@ -269,7 +271,7 @@ describe('the request', () => {
 describe('the payload', () => {
   it('writes its text form with every value after its label', () => {
     const payload = new RegisterServicePayload(15, 1, null, [
-      { cityId: 101, title: 'الف', phone: '021' },
+      new PharmacyLocationModel({ cityId: 101, title: 'الف', phone: '021' }),
     ]);
     expect(String(payload)).toBe(
       'RegisterServicePayload(serviceId: 15, registerStatus: 1, addressId: null, pharmacyLocationVMs: [PharmacyLocationModel(cityId: 101, title: الف, phone: 021)])',

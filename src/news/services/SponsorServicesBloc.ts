@@ -5,7 +5,7 @@ import type { SponsorServiceEndpoints } from './api';
 import { byName, cityNameOf } from './cityNames';
 import type { UserPharmacyModel } from './models';
 import {
-  type PharmacyLocationModel,
+  PharmacyLocationModel,
   RegisterServicePayload,
   RegisterStatus,
   compareByRegisterStatus,
@@ -34,11 +34,12 @@ export type SponsorServicesRepository = Repository<
 type Emit = Emitter<SponsorServicesState>;
 
 /** The pharmacy of a request's body; an entry missing a part is sent with an empty one. */
-const locationOf = (pharmacy: UserPharmacyModel): PharmacyLocationModel => ({
-  cityId: pharmacy.cityId ?? 0,
-  title: pharmacy.title ?? '',
-  phone: pharmacy.phone ?? '',
-});
+const locationOf = (pharmacy: UserPharmacyModel): PharmacyLocationModel =>
+  new PharmacyLocationModel({
+    cityId: pharmacy.cityId ?? 0,
+    title: pharmacy.title ?? '',
+    phone: pharmacy.phone ?? '',
+  });
 
 /**
  * The state of one sponsored-service page: the list, the viewed record, the user's pharmacies

@@ -14,38 +14,36 @@ export const ServiceRegisterModel = defineModel('ServiceRegisterModel', () => ({
 }));
 export type ServiceRegisterModel = ModelOf<typeof ServiceRegisterModel>;
 
-const service = defineModel('ServiceModel', () => ({
-  serviceId: z.int(),
-  serviceType: z.int(),
-  serviceTypeTitle: text(),
-  title: text(),
-  subTitle: text(),
-  description: text(),
-  descriptionAfterRegister: text(),
-  factoryId: int(),
-  factoryName: text(),
-  imageUrl: text(),
-  clipUrl: text(),
-  catalogUrl: text(),
-  persianStartTime: text(),
-  persianEndTime: text(),
-  responseRequired: z.boolean(),
-  pharmacyRequired: z.boolean(),
-  postalCodeRequired: z.boolean(),
-  requestButtonTitle: text(),
-  maximumAudience: int(),
-  remindAudience: int(),
-  // Only the first record is ever read.
-  register: z.array(ServiceRegisterModel.schema),
-}));
-
-/** One sponsored service with the signed-in user's registration records for it. */
-export type ServiceModel = ModelOf<typeof service>;
-
-export const ServiceModel = {
-  ...service,
-  toText: (model: ServiceModel): string => JSON.stringify(service.toJson(model)),
-};
+/** One sponsored service with the user's registration records for it; its text is its JSON. */
+export const ServiceModel = defineModel(
+  'ServiceModel',
+  () => ({
+    serviceId: z.int(),
+    serviceType: z.int(),
+    serviceTypeTitle: text(),
+    title: text(),
+    subTitle: text(),
+    description: text(),
+    descriptionAfterRegister: text(),
+    factoryId: int(),
+    factoryName: text(),
+    imageUrl: text(),
+    clipUrl: text(),
+    catalogUrl: text(),
+    persianStartTime: text(),
+    persianEndTime: text(),
+    responseRequired: z.boolean(),
+    pharmacyRequired: z.boolean(),
+    postalCodeRequired: z.boolean(),
+    requestButtonTitle: text(),
+    maximumAudience: int(),
+    remindAudience: int(),
+    // Only the first record is ever read.
+    register: z.array(ServiceRegisterModel.schema),
+  }),
+  { text: 'json' },
+);
+export type ServiceModel = ModelOf<typeof ServiceModel>;
 
 /** The status of the service's first record; -1 for a service the user never opened. */
 export const registerKey = (model: ServiceModel): number => model.register[0]?.registerStatus ?? -1;
@@ -146,9 +144,7 @@ export class RegisterServicePayload {
       serviceId: this.serviceId,
       registerStatus: this.registerStatus,
       addressId: this.addressId,
-      pharmacyLocationVMs: this.pharmacyLocationVMs.map((pharmacy) =>
-        PharmacyLocationModel.toJson(pharmacy),
-      ),
+      pharmacyLocationVMs: this.pharmacyLocationVMs.map((pharmacy) => pharmacy.toJson()),
     };
   }
 
@@ -157,7 +153,7 @@ export class RegisterServicePayload {
       serviceId: this.serviceId,
       registerStatus: this.registerStatus,
       addressId: this.addressId,
-      pharmacyLocationVMs: `[${this.pharmacyLocationVMs.map(PharmacyLocationModel.toText).join(', ')}]`,
+      pharmacyLocationVMs: `[${this.pharmacyLocationVMs.map(String).join(', ')}]`,
     });
   }
 }

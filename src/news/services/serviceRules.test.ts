@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { UserAddressModel } from '@/places';
+import { UnseenServicesCountModel } from '@/messaging';
 import { RegisterServicePayload, type ServiceModel, ServiceModel as Service } from './models';
 import {
   Stage,
@@ -164,7 +165,12 @@ describe('the badge', () => {
       false,
     ],
   ])('opens the list by itself on %s: %s', (_name, previous, next, opens) => {
-    expect(opensUnseenServices(previous, next)).toBe(opens);
+    expect(
+      opensUnseenServices(
+        new UnseenServicesCountModel(previous),
+        new UnseenServicesCountModel(next),
+      ),
+    ).toBe(opens);
   });
 });
 

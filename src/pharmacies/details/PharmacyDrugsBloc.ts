@@ -34,7 +34,11 @@ export class PharmacyDrugsBloc extends Bloc<LoadPharmacyDrugs, PharmacyDrugsStat
       }),
     );
     const result = await this.repository.getExistDrugsByPharmacyId(
-      new PharmacyDrugsRequest(page, PHARMACY_DRUGS_PAGE_SIZE, pharmacyId),
+      new PharmacyDrugsRequest({
+        pageNumber: page,
+        itemsInPage: PHARMACY_DRUGS_PAGE_SIZE,
+        pharmacyId,
+      }),
     );
     result.fold(
       (failure) => emit(this.state.copyWith({ status: DrugsLoadingStatus.failure, failure })),

@@ -1,4 +1,4 @@
-import type { Repository, RequestSender } from '@/core/network';
+import type { Query, Repository, RequestSender } from '@/core/network';
 import { PharmacyDetailsModel, PharmacyDrugPageModel, type PharmacyDrugsRequest } from './models';
 
 /** A pharmacy's own record and the drugs it has registered as held. */
@@ -11,7 +11,7 @@ export const pharmacyDetailsEndpoints = (sender: RequestSender) => ({
     return sender.sendGet(
       '/v1/GetExistDrugsByPharmacyId',
       PharmacyDrugPageModel.fromJson,
-      request.toMap(),
+      request.toJson() as Query,
     );
   },
 });

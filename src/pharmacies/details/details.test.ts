@@ -1,9 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { sentCode } from '@demo/features/account';
 import { requests, setupDemoService } from '@demo/testing';
-import { CheckConfirmCodeRequest } from '@/account';
-import { demoRepository } from '@/test/repository';
+import { signedInDemoRepository } from '@/test/repository';
 import { type ContactRow, contactRows, galleryImages } from './contactRows';
 import { PharmacyDetailsModel, PharmacyDrugPageModel } from './models';
 import { PharmacyDetailsBloc } from './PharmacyDetailsBloc';
@@ -16,17 +14,6 @@ import {
 import { PharmacyDrugsBloc } from './PharmacyDrugsBloc';
 
 setupDemoService();
-
-async function signedInRepository(mobile = '989121234567') {
-  const repository = demoRepository();
-  await repository.getConfirmCode(mobile);
-  const token = await repository.checkConfirmCode(
-    new CheckConfirmCodeRequest(mobile, sentCode(mobile) ?? '', 'Pixel 7', 'fcmToken', '220'),
-  );
-  if (token.isLeft) throw new Error(token.value.message ?? 'no login');
-  repository.setAuthToken(token.value);
-  return repository;
-}
 
 function until<S>(
   holder: { state: S; subscribe(listener: (state: S) => void): () => void },
@@ -52,7 +39,7 @@ describe("a pharmacy's record", () => {
     });
     expect(record.longitude).toBe(51);
     expect(record.specialties).toEqual(['3', 'گیاهی']);
-    expect(Object.keys(PharmacyDetailsModel.toJson(record))).toHaveLength(16);
+    expect(Object.keys(record.toJson())).toHaveLength(16);
     expect(() => PharmacyDetailsModel.fromJson({ id: '7' })).toThrow();
   });
 
@@ -124,7 +111,7 @@ describe("a pharmacy's record", () => {
 
 describe('the page against the service', () => {
   it('loads the record, and pages of held drugs thirty at a time until the last', async () => {
-    const repository = await signedInRepository();
+    const repository = await signedInDemoRepository();
     const details = new PharmacyDetailsBloc(repository);
     details.add(new LoadPharmacyDetails(3001));
     const record = await until(details, (s) => s.status === DetailsStatus.success);
@@ -157,7 +144,7 @@ describe('the page against the service', () => {
   });
 
   it('keeps a failure of the record', async () => {
-    const details = new PharmacyDetailsBloc(await signedInRepository());
+    const details = new PharmacyDetailsBloc(await signedInDemoRepository());
     details.add(new LoadPharmacyDetails(99));
     const state = await until(details, (s) => s.status === DetailsStatus.failure);
     expect(state.failure?.code).toBe(404);

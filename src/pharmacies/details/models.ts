@@ -12,7 +12,8 @@ const textList = () =>
     ),
   );
 
-const pharmacyDetails = defineModel('PharmacyDetailsModel', () => ({
+/** One pharmacy's own record; every key may be missing. */
+export const PharmacyDetailsModel = defineModel('PharmacyDetailsModel', () => ({
   id: nullable(z.int()),
   name: nullable(z.string()),
   address: nullable(z.string()),
@@ -31,12 +32,10 @@ const pharmacyDetails = defineModel('PharmacyDetailsModel', () => ({
   longitude: nullable(z.number()),
   latitude: nullable(z.number()),
 }));
+export type PharmacyDetailsModel = ModelOf<typeof PharmacyDetailsModel>;
 
-/** One pharmacy's own record; every key may be missing. */
-export type PharmacyDetailsModel = ModelOf<typeof pharmacyDetails>;
-export const PharmacyDetailsModel = pharmacyDetails;
-
-const pharmacyDrug = defineModel('PharmacyDrugModel', () => ({
+/** One drug a pharmacy has registered as held. */
+export const PharmacyDrugModel = defineModel('PharmacyDrugModel', () => ({
   // Until when the pharmacy says it holds the drug (ISO date and time).
   requestExpireDate: nullable(z.string()),
   persianExpireDate: nullable(z.string()),
@@ -45,35 +44,19 @@ const pharmacyDrug = defineModel('PharmacyDrugModel', () => ({
   persianGenericName: nullable(z.string()),
   irc: nullable(z.int()),
 }));
-
-/** One drug a pharmacy has registered as held. */
-export type PharmacyDrugModel = ModelOf<typeof pharmacyDrug>;
-export const PharmacyDrugModel = pharmacyDrug;
+export type PharmacyDrugModel = ModelOf<typeof PharmacyDrugModel>;
 
 /** One page of a pharmacy's held drugs. */
-export const PharmacyDrugPageModel = definePagedModel('PharmacyDrugPageModel', pharmacyDrug);
+export const PharmacyDrugPageModel = definePagedModel('PharmacyDrugPageModel', PharmacyDrugModel);
 export type PharmacyDrugPageModel = ModelOf<typeof PharmacyDrugPageModel>;
 
 /** Held drugs are asked for thirty at a time. */
 export const PHARMACY_DRUGS_PAGE_SIZE = 30;
 
 /** The query of one page of held drugs. */
-export class PharmacyDrugsRequest {
-  constructor(
-    readonly pageNumber: number,
-    readonly itemsInPage: number,
-    readonly pharmacyId: number,
-  ) {}
-
-  get props(): readonly unknown[] {
-    return [this.pageNumber, this.itemsInPage, this.pharmacyId];
-  }
-
-  toMap(): { pageNumber: number; itemsInPage: number; pharmacyId: number } {
-    return {
-      pageNumber: this.pageNumber,
-      itemsInPage: this.itemsInPage,
-      pharmacyId: this.pharmacyId,
-    };
-  }
-}
+export const PharmacyDrugsRequest = defineModel('PharmacyDrugsRequest', () => ({
+  pageNumber: z.int(),
+  itemsInPage: z.int(),
+  pharmacyId: z.int(),
+}));
+export type PharmacyDrugsRequest = ModelOf<typeof PharmacyDrugsRequest>;

@@ -17,7 +17,7 @@ import {
   LoadCategoryProvinces,
   LoadDrugPharmacies,
 } from './DrugPharmaciesState';
-import type { DrugPharmacyModel, DrugPharmacyPageModel } from './models';
+import { DrugPharmacyModel, DrugPharmacyPageModel } from './models';
 
 setupDemoService();
 // The normaliser's code is there before the first page, as after the first one in the app.
@@ -170,18 +170,23 @@ class HeldAnswers implements DrugPharmaciesRepository {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function page(names: string[], { hasMore = true, total = 45, index = 1 } = {}) {
-  const items: DrugPharmacyModel[] = names.map((name, i) => ({
-    name,
-    cityName: 'تهران',
-    address: `تهران، خیابان ${name}، پلاک ${i + 1}`,
-  }));
-  return right<DrugPharmacyPageModel>({
-    numbeOfAllPages: 3,
-    currentPageIndex: index,
-    hasMore,
-    numbeOfAllItems: total,
-    items,
-  });
+  const items: DrugPharmacyModel[] = names.map(
+    (name, i) =>
+      new DrugPharmacyModel({
+        name,
+        cityName: 'تهران',
+        address: `تهران، خیابان ${name}، پلاک ${i + 1}`,
+      }),
+  );
+  return right<DrugPharmacyPageModel>(
+    new DrugPharmacyPageModel({
+      numbeOfAllPages: 3,
+      currentPageIndex: index,
+      hasMore,
+      numbeOfAllItems: total,
+      items,
+    }),
+  );
 }
 
 const names = (state: DrugPharmaciesState) => state.items.map((item) => item.model.name);

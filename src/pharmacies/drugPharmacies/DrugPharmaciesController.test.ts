@@ -9,7 +9,7 @@ import {
   drugPharmaciesPages,
 } from './DrugPharmaciesController';
 import { pageToAsk, pagedListState } from '@/core/ui/list/pagedList';
-import type { DrugPharmacyPageModel, PharmacyListQuery } from './models';
+import { DrugPharmacyModel, DrugPharmacyPageModel, type PharmacyListQuery } from './models';
 
 // The normaliser's code is there before the first page, as after the first one in the app.
 beforeAll(() => loadLocalityOf());
@@ -36,13 +36,18 @@ class HeldAnswers implements DrugPharmaciesRepository {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function page(names: string[], { hasMore = true, index = 1, total = 45 } = {}) {
-  return right<DrugPharmacyPageModel>({
-    numbeOfAllPages: 3,
-    currentPageIndex: index,
-    hasMore,
-    numbeOfAllItems: total,
-    items: names.map((name) => ({ name, cityName: 'تهران', address: `تهران، خیابان ${name}` })),
-  });
+  return right<DrugPharmacyPageModel>(
+    new DrugPharmacyPageModel({
+      numbeOfAllPages: 3,
+      currentPageIndex: index,
+      hasMore,
+      numbeOfAllItems: total,
+      items: names.map(
+        (name) =>
+          new DrugPharmacyModel({ name, cityName: 'تهران', address: `تهران، خیابان ${name}` }),
+      ),
+    }),
+  );
 }
 
 /** The place data with Tehran (1 / 101) known in the catalogue as 308 / 20303. */

@@ -22,7 +22,7 @@ const KEYS = [
 describe('a pharmacy holding a drug', () => {
   it('writes all fifteen keys in order, absent ones as null, even for an empty record', () => {
     const model = DrugPharmacyModel.fromJson({ name: null, pharmacyId: 7 });
-    const json = DrugPharmacyModel.toJson(model);
+    const json = model.toJson();
     expect(Object.keys(json)).toEqual(KEYS);
     expect(Object.values(json).every((value) => value === null)).toBe(true);
   });
@@ -47,7 +47,7 @@ describe('a pharmacy holding a drug', () => {
       numbeOfAllItems: 1,
       items: [{ name: 'شفا', pharmacyID: 3012 }],
     });
-    const text = JSON.parse(DrugPharmacyPageModel.toJsonText(page)) as { items: object[] };
+    const text = JSON.parse(page.toJsonString()) as { items: object[] };
     expect(Object.keys(text)).toEqual([
       'numbeOfAllPages',
       'currentPageIndex',

@@ -6,7 +6,11 @@ import type { LocalityOf } from '../normalizer/locality';
 /** The service's pages of pharmacies are always this long. */
 export const PHARMACY_PAGE_SIZE = 20;
 
-const drugPharmacy = defineModel('DrugPharmacyModel', () => ({
+/**
+ * A pharmacy that holds a drug; every key may be missing. Also what the pharmacy page and the
+ * send-prescription page are opened with.
+ */
+export const DrugPharmacyModel = defineModel('DrugPharmacyModel', () => ({
   name: nullable(z.string()),
   provinceName: nullable(z.string()),
   cityName: nullable(z.string()),
@@ -25,20 +29,10 @@ const drugPharmacy = defineModel('DrugPharmacyModel', () => ({
   rankImage: nullable(z.string()),
   rankColor: nullable(z.string()),
 }));
-
-/**
- * A pharmacy that holds a drug; every key may be missing. Also what the pharmacy page and the
- * send-prescription page are opened with.
- */
-export type DrugPharmacyModel = ModelOf<typeof drugPharmacy>;
-
-export const DrugPharmacyModel = {
-  ...drugPharmacy,
-  toJsonText: (model: DrugPharmacyModel): string => JSON.stringify(drugPharmacy.toJson(model)),
-};
+export type DrugPharmacyModel = ModelOf<typeof DrugPharmacyModel>;
 
 /** One page of the pharmacies that hold a drug. */
-export const DrugPharmacyPageModel = definePagedModel('DrugPharmacyPageModel', drugPharmacy);
+export const DrugPharmacyPageModel = definePagedModel('DrugPharmacyPageModel', DrugPharmacyModel);
 export type DrugPharmacyPageModel = ModelOf<typeof DrugPharmacyPageModel>;
 
 /** One row of the list: the pharmacy and its locality label, worked out once. */
@@ -60,7 +54,7 @@ export class DrugPharmacyItem implements Equatable {
 
   get props(): readonly unknown[] {
     const { model } = this;
-    return [...drugPharmacy.fields().map((field) => model[field] ?? null), this.locality];
+    return [...DrugPharmacyModel.fields().map((field) => model[field] ?? null), this.locality];
   }
 }
 

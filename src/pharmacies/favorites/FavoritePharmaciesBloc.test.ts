@@ -1,10 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { sentCode } from '@demo/features/account';
 import { requests, setFault, setupDemoService } from '@demo/testing';
-import { CheckConfirmCodeRequest } from '@/account';
 import { ServerFailure, left, right, type Result } from '@/core/network';
-import { demoRepository } from '@/test/repository';
+import { signedInDemoRepository } from '@/test/repository';
 import type { FavoritePharmaciesRepository } from './api';
 import { FavoritePharmaciesBloc } from './FavoritePharmaciesBloc';
 import {
@@ -17,17 +15,6 @@ import {
 import { FavoritePharmacyModel } from './models';
 
 setupDemoService();
-
-async function signedInRepository(mobile = '989121234567') {
-  const repository = demoRepository();
-  await repository.getConfirmCode(mobile);
-  const token = await repository.checkConfirmCode(
-    new CheckConfirmCodeRequest(mobile, sentCode(mobile) ?? '', 'Pixel 7', 'fcmToken', '220'),
-  );
-  if (token.isLeft) throw new Error(token.value.message ?? 'no login');
-  repository.setAuthToken(token.value);
-  return repository;
-}
 
 function until(bloc: FavoritePharmaciesBloc, check: (state: FavoritePharmaciesState) => boolean) {
   return new Promise<FavoritePharmaciesState>((resolve) => {
@@ -46,7 +33,7 @@ const ids = (state: FavoritePharmaciesState) => state.favoriteList.map((row) => 
 
 describe('the favourite pharmacies against the service', () => {
   it('sends one request for two adds of one pharmacy, then has it in the list', async () => {
-    const bloc = new FavoritePharmaciesBloc(await signedInRepository());
+    const bloc = new FavoritePharmaciesBloc(await signedInDemoRepository());
     bloc.add(new AddFavoritePharmacy(3001));
     bloc.add(new AddFavoritePharmacy(3001));
     const state = await until(bloc, (s) => s.status === FavoritesStatus.success && idle(s));
@@ -56,7 +43,7 @@ describe('the favourite pharmacies against the service', () => {
   });
 
   it('removes every row of a pharmacy, keeping the others in order, without a reload', async () => {
-    const bloc = new FavoritePharmaciesBloc(await signedInRepository());
+    const bloc = new FavoritePharmaciesBloc(await signedInDemoRepository());
     for (const id of [3001, 3002, 3003]) {
       bloc.add(new AddFavoritePharmacy(id));
       await until(
@@ -76,7 +63,7 @@ describe('the favourite pharmacies against the service', () => {
   });
 
   it('keeps the list after a failed load', async () => {
-    const bloc = new FavoritePharmaciesBloc(await signedInRepository());
+    const bloc = new FavoritePharmaciesBloc(await signedInDemoRepository());
     bloc.add(new AddFavoritePharmacy(3005));
     await until(bloc, (s) => s.status === FavoritesStatus.success && ids(s).includes(3005));
     setFault('GetUserFavoritePharmacies', {
@@ -95,7 +82,7 @@ describe('the favourite pharmacies against the service', () => {
       {},
       { pharmacyId: 3 },
     ]);
-    expect(FavoritePharmacyModel.toJson({ pharmacyId: 3 })).toEqual({
+    expect(new FavoritePharmacyModel({ pharmacyId: 3 }).toJson()).toEqual({
       id: null,
       pharmacyId: 3,
       createDate: null,

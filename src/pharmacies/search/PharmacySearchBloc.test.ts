@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
-import { sentCode } from '@demo/features/account';
 import { requests, setFault, setupDemoService } from '@demo/testing';
-import { CheckConfirmCodeRequest } from '@/account';
 import { PharmacyPageModel, PharmacySearchRequest } from './models';
 import { loadLocalityOf } from '../normalizer/locality';
 import { PharmacySearchBloc } from './PharmacySearchBloc';
@@ -13,21 +11,10 @@ import {
   SearchPharmacies,
   SearchStatus,
 } from './PharmacySearchState';
-import { demoRepository } from '@/test/repository';
+import { signedInDemoRepository } from '@/test/repository';
 
 setupDemoService();
 beforeAll(() => loadLocalityOf());
-
-async function signedInRepository(mobile = '989121234567') {
-  const repository = demoRepository();
-  await repository.getConfirmCode(mobile);
-  const token = await repository.checkConfirmCode(
-    new CheckConfirmCodeRequest(mobile, sentCode(mobile) ?? '', 'Pixel 7', 'fcmToken', '220'),
-  );
-  if (token.isLeft) throw new Error(token.value.message ?? 'no login');
-  repository.setAuthToken(token.value);
-  return repository;
-}
 
 function until(bloc: PharmacySearchBloc, check: (state: PharmacySearchState) => boolean) {
   return new Promise<PharmacySearchState>((resolve) => {
@@ -46,12 +33,8 @@ const searched = (state: PharmacySearchState) =>
 
 describe('a page of the search', () => {
   it('sends the seven keys in order, the absent ones empty, thirty to a page', async () => {
-    const bloc = new PharmacySearchBloc(await signedInRepository());
-    bloc.add(
-      new SearchPharmacies(
-        new PharmacySearchRequest(null, null, TEHRAN.province, null, null, null, null),
-      ),
-    );
+    const bloc = new PharmacySearchBloc(await signedInDemoRepository());
+    bloc.add(new SearchPharmacies(new PharmacySearchRequest({ provinceId: TEHRAN.province })));
     const state = await until(bloc, searched);
     const sent = requests('GetPharmaciesPaging').at(-1);
     expect(Object.entries(sent?.query ?? {})).toEqual([
@@ -72,9 +55,15 @@ describe('a page of the search', () => {
   });
 
   it('ends the list with the last page, and keys the next page from the page the service sent', async () => {
-    const bloc = new PharmacySearchBloc(await signedInRepository());
+    const bloc = new PharmacySearchBloc(await signedInDemoRepository());
     bloc.add(
-      new SearchPharmacies(new PharmacySearchRequest(4, null, TEHRAN.province, TEHRAN.city)),
+      new SearchPharmacies(
+        new PharmacySearchRequest({
+          pageNumber: 4,
+          provinceId: TEHRAN.province,
+          cityId: TEHRAN.city,
+        }),
+      ),
     );
     const state = await until(bloc, searched);
     expect(state.nextPage).toBeNull();
@@ -82,22 +71,36 @@ describe('a page of the search', () => {
   });
 
   it('empties the rows while a page loads and keeps the count of the page before', async () => {
-    const bloc = new PharmacySearchBloc(await signedInRepository());
-    bloc.add(new SearchPharmacies(new PharmacySearchRequest(1, null, TEHRAN.province)));
+    const bloc = new PharmacySearchBloc(await signedInDemoRepository());
+    bloc.add(
+      new SearchPharmacies(
+        new PharmacySearchRequest({ pageNumber: 1, provinceId: TEHRAN.province }),
+      ),
+    );
     const first = await until(bloc, searched);
     setFault('GetPharmaciesPaging', { kind: 'slow', delayMs: 300 });
-    bloc.add(new SearchPharmacies(new PharmacySearchRequest(2, null, TEHRAN.province)));
+    bloc.add(
+      new SearchPharmacies(
+        new PharmacySearchRequest({ pageNumber: 2, provinceId: TEHRAN.province }),
+      ),
+    );
     const loading = await until(bloc, (s) => s.searchStatus === SearchStatus.loading);
     expect(loading.results).toEqual([]);
     expect(loading.totalCount).toBe(first.totalCount);
   });
 
   it('drops the answer of a search a newer one has superseded', async () => {
-    const bloc = new PharmacySearchBloc(await signedInRepository());
+    const bloc = new PharmacySearchBloc(await signedInDemoRepository());
     setFault('GetPharmaciesPaging', { kind: 'slow', delayMs: 400, times: 1 });
-    bloc.add(new SearchPharmacies(new PharmacySearchRequest(1, null, TEHRAN.province)));
+    bloc.add(
+      new SearchPharmacies(
+        new PharmacySearchRequest({ pageNumber: 1, provinceId: TEHRAN.province }),
+      ),
+    );
     await until(bloc, (s) => s.searchStatus === SearchStatus.loading);
-    bloc.add(new SearchPharmacies(new PharmacySearchRequest(1, null, null, null, 'شفا')));
+    bloc.add(
+      new SearchPharmacies(new PharmacySearchRequest({ pageNumber: 1, pharmacyName: 'شفا' })),
+    );
     const state = await until(bloc, searched);
     await new Promise((resolve) => setTimeout(resolve, 600));
     expect(bloc.state).toBe(state);
@@ -127,7 +130,7 @@ describe('a page of the search', () => {
 
 describe('the filter data', () => {
   it('brings the profile and the specialities', async () => {
-    const bloc = new PharmacySearchBloc(await signedInRepository());
+    const bloc = new PharmacySearchBloc(await signedInDemoRepository());
     bloc.add(LoadPharmacyFilters.instance);
     const state = await until(bloc, (s) => s.filtersStatus === FiltersStatus.success);
     expect(state.specialitiesStatus).toBe(FiltersStatus.success);
@@ -143,7 +146,7 @@ describe('the filter data', () => {
       503,
     ],
   ])('%s', async (_, failing, code) => {
-    const bloc = new PharmacySearchBloc(await signedInRepository());
+    const bloc = new PharmacySearchBloc(await signedInDemoRepository());
     for (const endpoint of failing)
       setFault(endpoint, {
         kind: 'status',

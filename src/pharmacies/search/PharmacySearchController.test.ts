@@ -16,7 +16,7 @@ function setUp() {
   const events: PharmacySearchEvent[] = [];
   const warn = vi.fn();
   const controller = new PharmacySearchController((event) => events.push(event), warn);
-  const sent = () => events.map((event) => (event as SearchPharmacies).request.toMap());
+  const sent = () => events.map((event) => (event as SearchPharmacies).request.toJson());
   return { controller, events, warn, sent };
 }
 
@@ -79,7 +79,13 @@ describe('a search', () => {
       },
     ]);
     expect(controller.lastRequest).toEqual(
-      new PharmacySearchRequest(null, null, 308, 20303, 'شفا', 4, 5001),
+      new PharmacySearchRequest({
+        provinceId: 308,
+        cityId: 20303,
+        pharmacyName: 'شفا',
+        specialityId: 4,
+        districtId: 5001,
+      }),
     );
     controller.onPageRequest(2);
     expect(sent().map((query) => query.pageNumber)).toEqual([1, 2]);

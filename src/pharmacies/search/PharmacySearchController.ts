@@ -101,15 +101,13 @@ export class PharmacySearchController {
       this.warn(NO_FILTER);
       return false;
     }
-    const request = new PharmacySearchRequest(
-      null,
-      null,
+    const request = new PharmacySearchRequest({
       provinceId,
       cityId,
-      trimmed === '' ? null : trimmed,
-      speciality,
+      pharmacyName: trimmed === '' ? null : trimmed,
+      specialityId: speciality,
       districtId,
-    );
+    });
     this.lastRequest = request;
     // Page 1 starts the holder's list over.
     this.add(new SearchPharmacies(request.copyWithPage(1)));

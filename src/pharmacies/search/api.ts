@@ -1,10 +1,14 @@
-import { GtModel, type Repository, type RequestSender } from '@/core/network';
+import { GtModel, type Query, type Repository, type RequestSender } from '@/core/network';
 import { PharmacyPageModel, type PharmacySearchRequest } from './models';
 
 /** The pharmacy search: a page of pharmacies by name, speciality and place, and the specialities. */
 export const pharmacySearchEndpoints = (sender: RequestSender) => ({
   getPharmaciesPaging(request: PharmacySearchRequest): Promise<PharmacyPageModel> {
-    return sender.sendGet('/v1/GetPharmaciesPaging', PharmacyPageModel.fromJson, request.toMap());
+    return sender.sendGet(
+      '/v1/GetPharmaciesPaging',
+      PharmacyPageModel.fromJson,
+      request.toJson() as Query,
+    );
   },
 
   getPharmacySpecialities(): Promise<GtModel[]> {

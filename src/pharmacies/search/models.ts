@@ -6,60 +6,31 @@ import type { LocalityOf } from '../normalizer/locality';
 /** Pages of the search are asked for thirty rows at a time. */
 export const PHARMACY_SEARCH_PAGE_SIZE = 30;
 
-type Id = number | null;
-
-/** The query of one page of the pharmacy search; place ids are category ids. */
-export class PharmacySearchRequest implements Equatable {
-  constructor(
-    readonly pageNumber: Id = null,
-    readonly itemsInPage: Id = null,
-    readonly provinceId: Id = null,
-    readonly cityId: Id = null,
+/**
+ * The query of one page of the pharmacy search; place ids are category ids. Its map has all
+ * seven keys in order, what is not given as null.
+ */
+export class PharmacySearchRequest extends defineModel(
+  'PharmacySearchRequest',
+  () => ({
+    pageNumber: nullable(z.int()),
+    itemsInPage: nullable(z.int()),
+    provinceId: nullable(z.int()),
+    cityId: nullable(z.int()),
     /** Trimmed; null when nothing was typed. */
-    readonly pharmacyName: string | null = null,
-    readonly specialityId: Id = null,
-    readonly districtId: Id = null,
-  ) {}
-
-  get props(): readonly unknown[] {
-    return [
-      this.pageNumber,
-      this.itemsInPage,
-      this.provinceId,
-      this.cityId,
-      this.pharmacyName,
-      this.specialityId,
-      this.districtId,
-    ];
-  }
-
-  /** All seven keys in order; what is not given goes as null. */
-  toMap(): Record<string, string | number | null> {
-    return {
-      pageNumber: this.pageNumber,
-      itemsInPage: this.itemsInPage,
-      provinceId: this.provinceId,
-      cityId: this.cityId,
-      pharmacyName: this.pharmacyName,
-      specialityId: this.specialityId,
-      districtId: this.districtId,
-    };
-  }
-
-  copyWithPage(pageNumber: number, itemsInPage?: number): PharmacySearchRequest {
-    return new PharmacySearchRequest(
-      pageNumber,
-      itemsInPage ?? this.itemsInPage,
-      this.provinceId,
-      this.cityId,
-      this.pharmacyName,
-      this.specialityId,
-      this.districtId,
-    );
+    pharmacyName: nullable(z.string()),
+    specialityId: nullable(z.int()),
+    districtId: nullable(z.int()),
+  }),
+  { absentAsNull: true, text: 'none' },
+) {
+  copyWithPage(pageNumber: number, itemsInPage?: number): this {
+    return this.copyWith({ pageNumber, itemsInPage: itemsInPage ?? this.itemsInPage });
   }
 }
 
-const pharmacy = defineModel('PharmacyModel', () => ({
+/** One pharmacy the search found; every key may be missing. */
+export const PharmacyModel = defineModel('PharmacyModel', () => ({
   id: nullable(z.int()),
   name: nullable(z.string()),
   provinceName: nullable(z.string()),
@@ -68,11 +39,9 @@ const pharmacy = defineModel('PharmacyModel', () => ({
   isFavorite: nullable(z.boolean()),
 }));
 
-/** One pharmacy the search found; every key may be missing. */
-export type PharmacyModel = ModelOf<typeof pharmacy>;
-export const PharmacyModel = pharmacy;
+export type PharmacyModel = ModelOf<typeof PharmacyModel>;
 
-export const PharmacyPageModel = definePagedModel('PharmacyPageModel', pharmacy);
+export const PharmacyPageModel = definePagedModel('PharmacyPageModel', PharmacyModel);
 export type PharmacyPageModel = ModelOf<typeof PharmacyPageModel>;
 
 /** One row of the results: the pharmacy and its locality label, worked out once. */
@@ -92,6 +61,6 @@ export class PharmacySearchItem implements Equatable {
   }
 
   get props(): readonly unknown[] {
-    return [...pharmacy.fields().map((field) => this.model[field] ?? null), this.locality];
+    return [...PharmacyModel.fields().map((field) => this.model[field] ?? null), this.locality];
   }
 }

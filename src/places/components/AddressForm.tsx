@@ -19,9 +19,9 @@ import { LocationPickerField } from './LocationPickerField';
 
 /** The add form's values, by field name. */
 export interface AddressFormValues {
-  address_type: number | null;
+  addressType: number | null;
   location: LocationSelection | null;
-  postal_code: string;
+  postalCode: string;
   website: string;
   phone2: string;
   phone1: string;
@@ -30,9 +30,9 @@ export interface AddressFormValues {
 }
 
 export const emptyAddressForm: AddressFormValues = {
-  address_type: null,
+  addressType: null,
   location: null,
-  postal_code: '',
+  postalCode: '',
   website: '',
   phone2: '',
   phone1: '',
@@ -100,7 +100,7 @@ export function AddressForm({
         <Pair
           start={
             <SelectionList<number>
-              name="address_type"
+              name="addressType"
               label="نوع آدرس"
               items={addressTypes.map((type) => ({ value: type.id, child: type.title }))}
               enabled={typesStatus === AddressTypesStatus.success && addressTypes.length > 0}
@@ -122,7 +122,7 @@ export function AddressForm({
         <Pair
           start={
             <AppTextField
-              name="postal_code"
+              name="postalCode"
               label="کد پستی"
               keyboardType="number"
               textDirection="ltr"

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { FormProvider, type UseFormReturn, useForm } from 'react-hook-form';
 import { VirtuosoMockContext } from 'react-virtuoso';
-import { type Failure, type GnModel, type Result, left, right } from '@/core/network';
+import { type Failure, GnModel, type Result, left, right } from '@/core/network';
 import { BuildInfo } from '@/core/startup/BuildInfo';
 import { HolderProvider } from '@/core/state';
 import { MemoryFileStore } from '@/platform/files';
@@ -56,7 +56,9 @@ export function placesHarness(mapping?: () => Promise<Result<unknown>>) {
     const [request] = index < 0 ? [] : districtRequests.splice(index, 1);
     if (!request) throw new Error(`no districts request for ${cityId}`);
     request.answer(
-      Array.isArray(names) ? right(names.map(([id, name]) => ({ id, name }))) : left(names),
+      Array.isArray(names)
+        ? right(names.map(([id, name]) => new GnModel({ id, name })))
+        : left(names),
     );
   };
   return { cubit, districtRequests, answerDistricts };

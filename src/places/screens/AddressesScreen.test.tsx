@@ -10,14 +10,20 @@ import { AddressBloc } from '../AddressBloc';
 import { SetAddressPosition } from '../AddressState';
 import { scriptedAddressRepository } from '../addressTestSupport';
 import { PlaceForm, choose, placesHarness } from '../components/pickerTestSupport';
-import { LatLng, type UserAddressModel } from '../models';
+import { LatLng, UserAddressModel } from '../models';
 import { AddressesScreen } from './AddressesScreen';
 
 // The map library has no use in jsdom; the preview is a plain box here.
 vi.mock('../components/LazyMapView', () => ({ LazyMapView: () => null }));
 
 const seeded: UserAddressModel[] = [
-  { id: 312, addressTypeName: 'مطب', cityName: 'تهران', address: 'ونک', isVisible: true },
+  new UserAddressModel({
+    id: 312,
+    addressTypeName: 'مطب',
+    cityName: 'تهران',
+    address: 'ونک',
+    isVisible: true,
+  }),
 ];
 
 function renderScreen({ requester = null as string | null } = {}) {

@@ -23,7 +23,7 @@ import { AddressList } from '../components/AddressList';
 import { MapLayer } from '../components/MapLayer';
 import { MapPreview } from '../components/MapPreview';
 import { MapController } from '../MapController';
-import { type LatLng, LocationSelection, type UserAddressModel, addressPoint } from '../models';
+import { type LatLng, LocationSelection, UserAddressModel, addressPoint } from '../models';
 
 /** The preview's map keeps its place for the life of the app. */
 const addressMapController = new MapController();
@@ -99,7 +99,7 @@ export function AddressesScreen({ requester, homePlace = null }: AddressesScreen
         showFailureToast(next.addFailure, 'ثبت آدرس انجام نشد');
         return;
       }
-      for (const name of ['address', 'postal_code', 'phone1', 'phone2', 'website'] as const) {
+      for (const name of ['address', 'postalCode', 'phone1', 'phone2', 'website'] as const) {
         form.setValue(name, '');
       }
       form.setValue('visible', false);
@@ -119,18 +119,18 @@ export function AddressesScreen({ requester, homePlace = null }: AddressesScreen
     const valid = await form.trigger();
     if (!valid || !position) return;
     const values = form.getValues();
-    const address: UserAddressModel = {
-      addressTypeId: values.address_type,
+    const address = new UserAddressModel({
+      addressTypeId: values.addressType,
       cityId: values.location?.velmoranCityId ?? null,
       address: values.address.trim(),
-      postalCode: optionalText(values.postal_code),
+      postalCode: optionalText(values.postalCode),
       latitude: position.latitude,
       longitude: position.longitude,
       phone1: optionalText(values.phone1),
       phone2: optionalText(values.phone2),
       website: optionalText(values.website),
       isVisible: values.visible === true,
-    };
+    });
     bloc.add(new AddAddress(address));
   };
 

@@ -8,11 +8,13 @@ import { SendMessageBody } from '@/messaging';
 import { demoRepository } from '@/test/repository';
 import {
   AddConfirmPrescriptionPayload,
-  type DiseaseGroupModel,
-  type DiseaseModel,
+  DiseaseGroupModel,
+  DiseaseModel,
   EMPTY_PRESCRIPTION_PAGE,
-  type RecommendedPrescriptionPageModel,
+  RecommendedPrescriptionModel,
+  RecommendedPrescriptionPageModel,
 } from './models';
+import type { FieldsOf } from '@/core/network';
 import {
   RecommendedPrescriptionsBloc,
   type RecommendedPrescriptionsRepository,
@@ -50,13 +52,14 @@ const page = (
   titles: string[],
   total = titles.length,
   pageIndex = 1,
-): RecommendedPrescriptionPageModel => ({
-  numbeOfAllPages: Math.ceil(total / 20),
-  currentPageIndex: pageIndex,
-  hasMore: pageIndex * 20 < total,
-  numbeOfAllItems: total,
-  items: titles.map((title, i) => ({ id: i + 1, title })),
-});
+): RecommendedPrescriptionPageModel =>
+  new RecommendedPrescriptionPageModel({
+    numbeOfAllPages: Math.ceil(total / 20),
+    currentPageIndex: pageIndex,
+    hasMore: pageIndex * 20 < total,
+    numbeOfAllItems: total,
+    items: titles.map((title, i) => new RecommendedPrescriptionModel({ id: i + 1, title })),
+  });
 
 /** A repository whose search answers come only when the test hands them over. */
 function manualSearch() {
@@ -77,10 +80,15 @@ function manualSearch() {
 const settled = () => new Promise((done) => setTimeout(done, 0));
 
 describe('disease groups and all diseases', () => {
-  function listed(groups: DiseaseGroupModel[], diseases: DiseaseModel[]) {
+  function listed(
+    groups: FieldsOf<typeof DiseaseGroupModel>[],
+    diseases: FieldsOf<typeof DiseaseModel>[],
+  ) {
     return new RecommendedPrescriptionsBloc({
-      getDiseasesGroups: () => Promise.resolve(right(groups)),
-      getDiseases: () => Promise.resolve(right(diseases)),
+      getDiseasesGroups: () =>
+        Promise.resolve(right(groups.map((group) => new DiseaseGroupModel(group)))),
+      getDiseases: () =>
+        Promise.resolve(right(diseases.map((disease) => new DiseaseModel(disease)))),
     } as unknown as RecommendedPrescriptionsRepository);
   }
 
@@ -279,7 +287,11 @@ describe('details, feedback and comments', () => {
   it('carries a failed feedback as a failure status', async () => {
     const bloc = demoBloc();
     // Not signed in: the service refuses.
-    bloc.add(new AddPrescriptionConfirm(new AddConfirmPrescriptionPayload(1, 101)));
+    bloc.add(
+      new AddPrescriptionConfirm(
+        new AddConfirmPrescriptionPayload({ statusId: 1, prescriptionId: 101 }),
+      ),
+    );
     const failed = await until(bloc, (state) => state.preAddConfirmStatus === 'failure');
     expect(failed.failure?.code).toBe(401);
   });

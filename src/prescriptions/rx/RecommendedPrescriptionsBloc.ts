@@ -242,7 +242,7 @@ export class RecommendedPrescriptionsBloc extends Bloc<
       }),
     );
     const result = await this.repository.searchPrescriptions(
-      new PagedSearchPayload(text, pageNumber, SEARCH_PAGE_SIZE),
+      new PagedSearchPayload({ text, pageNumber, itemsInPage: SEARCH_PAGE_SIZE }),
     );
     // A newer search, or a reset, came since: this answer is no longer what the field asks.
     if (!this.#latest.isLatest('search', ticket)) return;

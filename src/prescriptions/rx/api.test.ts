@@ -75,7 +75,7 @@ describe('the ten requests', () => {
     ['getPrescriptionConfirmStatus', [], 'GET', '/Api/v1/GetPrescriptionConfirmStatus', ''],
     [
       'searchPrescriptions',
-      [new PagedSearchPayload('فشار خون', 2, 20)],
+      [new PagedSearchPayload({ text: 'فشار خون', pageNumber: 2, itemsInPage: 20 })],
       'GET',
       '/Api/v1/SearchPrescriptions',
       `?textFilter=${encodeURIComponent('فشار خون')}&pageNumber=2&itemsInPage=20&minCharCount=3`,
@@ -100,7 +100,7 @@ describe('the ten requests', () => {
     const sent = recordRequests();
     const repository = await signedIn();
     const result = await repository.addConfirmPrescription(
-      new AddConfirmPrescriptionPayload(2, 101),
+      new AddConfirmPrescriptionPayload({ statusId: 2, prescriptionId: 101 }),
     );
     expect(result.isRight).toBe(true);
     const request = sent.at(-1)!;
@@ -158,7 +158,9 @@ describe('reading the answers', () => {
       ),
     );
     expect((await repository.getDiseases()).value).toEqual([]);
-    const page = await repository.searchPrescriptions(new PagedSearchPayload('سرم', 1));
+    const page = await repository.searchPrescriptions(
+      new PagedSearchPayload({ text: 'سرم', pageNumber: 1 }),
+    );
     expect(page.value).toMatchObject({ items: [], numbeOfAllItems: 0 });
   });
 
@@ -182,7 +184,8 @@ describe('reading the answers', () => {
     const repository = await signedIn();
     const results = {
       GetCommentsForPrescriptionPaging: () => repository.getCommentsForPrescriptionPaging(1, 1),
-      SearchPrescriptions: () => repository.searchPrescriptions(new PagedSearchPayload('سرم', 1)),
+      SearchPrescriptions: () =>
+        repository.searchPrescriptions(new PagedSearchPayload({ text: 'سرم', pageNumber: 1 })),
       GetDiseasesGroups: () => repository.getDiseasesGroups(),
       GetDiseases: () => repository.getDiseases(),
       GetPrescriptionConfirmStatus: () => repository.getPrescriptionConfirmStatus(),
@@ -215,12 +218,10 @@ describe('reading the answers', () => {
 
   it('reads details with every key absent, and writes every key back in order as null', () => {
     const details = PrescritionDetailsModel.fromJson({});
-    const json = PrescritionDetailsModel.toJson(details);
+    const json = details.toJson();
     expect(Object.keys(json)).toEqual(PrescritionDetailsModel.fields());
     expect(Object.values(json).every((value) => value === null)).toBe(true);
-    expect(
-      PrescritionDetailsModel.toText(PrescritionDetailsModel.fromJson({ id: 5, title: 'آسم' })),
-    ).toBe(
+    expect(String(PrescritionDetailsModel.fromJson({ id: 5, title: 'آسم' }))).toBe(
       'PrescritionDetailsModel(id: 5, diseaseId: undefined, userId: undefined, createDate: undefined, editDate: undefined, disease: undefined, userTitle: undefined, prescriptionType: undefined, activityTitle: undefined, specialtyTitle: undefined, userFullName: undefined, description: undefined, title: آسم, prescription: undefined)',
     );
   });
@@ -233,7 +234,7 @@ describe('reading the answers', () => {
       numbeOfAllItems: 1,
       items: [{ id: 4, title: 'درمان آسم' }],
     });
-    const text = RecommendedPrescriptionPageModel.toJsonText(page);
+    const text = page.toJsonString();
     expect(text).toMatch(
       /^\{"numbeOfAllPages":1,"currentPageIndex":1,"hasMore":false,"numbeOfAllItems":1,"items":\[\{"id":4,"title":"درمان آسم","diseaseId":null,/,
     );

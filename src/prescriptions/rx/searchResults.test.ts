@@ -1,19 +1,19 @@
 import { describe, expect, it } from 'vitest';
-import type { RecommendedPrescriptionPageModel } from './models';
-import { EMPTY_PRESCRIPTION_PAGE } from './models';
+import {
+  EMPTY_PRESCRIPTION_PAGE,
+  RecommendedPrescriptionModel,
+  RecommendedPrescriptionPageModel,
+} from './models';
 import { joinSearchPage } from './searchResults';
 
-const page = (
-  index: number,
-  ids: number[],
-  hasMore: boolean,
-): RecommendedPrescriptionPageModel => ({
-  numbeOfAllPages: 3,
-  currentPageIndex: index,
-  hasMore,
-  numbeOfAllItems: 45,
-  items: ids.map((id) => ({ id, title: `نسخه ${id}` })),
-});
+const page = (index: number, ids: number[], hasMore: boolean): RecommendedPrescriptionPageModel =>
+  new RecommendedPrescriptionPageModel({
+    numbeOfAllPages: 3,
+    currentPageIndex: index,
+    hasMore,
+    numbeOfAllItems: 45,
+    items: ids.map((id) => new RecommendedPrescriptionModel({ id, title: `نسخه ${id}` })),
+  });
 
 describe('joining the search pages', () => {
   it('adds each next page to the ones before, and starts over at a first page or a reset', () => {

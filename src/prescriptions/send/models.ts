@@ -1,6 +1,5 @@
 import * as z from 'zod/mini';
-import { type ModelOf, defineModel } from '@/core/network';
-import type { Equatable } from '@/core/state';
+import { type ModelOf, defineModel, nullable } from '@/core/network';
 
 /** What the send form gathered for one pharmacy; sent as the JSON body of the send. */
 export interface SendPrescriptionFields {
@@ -14,66 +13,34 @@ export interface SendPrescriptionFields {
   pharmacyId: number;
 }
 
-export class SendPrescriptionPayload implements Equatable {
-  readonly insuranceType: number;
-  readonly nationalCode: string;
-  readonly trackingCode: string | null;
-  readonly prescriptionImageName: string | null;
-  readonly description: string | null;
-  readonly irc: number;
-  readonly pharmacyId: number;
-  /** The service takes a city too; nothing on the page fills it. */
-  readonly cityId: null = null;
-
+/** Sent as the JSON body, every key (nulls included) in the order the service lists them. */
+export class SendPrescriptionPayload extends defineModel(
+  'SendPrescriptionPayload',
+  () => ({
+    insuranceType: z.int(),
+    nationalCode: z.string(),
+    trackingCode: nullable(z.string()),
+    prescriptionImageName: nullable(z.string()),
+    description: nullable(z.string()),
+    irc: z.int(),
+    pharmacyId: z.int(),
+    /** The service takes a city too; nothing on the page fills it. */
+    cityId: nullable(z.int()),
+  }),
+  { absentAsNull: true, text: 'json' },
+) {
   constructor(fields: SendPrescriptionFields) {
-    this.insuranceType = fields.insuranceType;
-    this.nationalCode = fields.nationalCode;
-    this.trackingCode = fields.trackingCode;
-    this.prescriptionImageName = fields.prescriptionImageName;
-    this.description = fields.description;
-    this.irc = fields.irc;
-    this.pharmacyId = fields.pharmacyId;
-    Object.freeze(this);
-  }
-
-  get props(): readonly unknown[] {
-    return [
-      this.insuranceType,
-      this.nationalCode,
-      this.trackingCode,
-      this.prescriptionImageName,
-      this.description,
-      this.irc,
-      this.pharmacyId,
-      this.cityId,
-    ];
+    super({ ...fields, cityId: null });
   }
 
   /** The same send with the uploaded picture's name. */
-  withImageName(prescriptionImageName: string | null): SendPrescriptionPayload {
-    return new SendPrescriptionPayload({ ...this, prescriptionImageName });
-  }
-
-  /** Every key, nulls included, in the order the service lists them. */
-  toJson(): Record<string, unknown> {
-    return {
-      insuranceType: this.insuranceType,
-      nationalCode: this.nationalCode,
-      trackingCode: this.trackingCode,
-      prescriptionImageName: this.prescriptionImageName,
-      description: this.description,
-      irc: this.irc,
-      pharmacyId: this.pharmacyId,
-      cityId: this.cityId,
-    };
-  }
-
-  toString(): string {
-    return JSON.stringify(this.toJson());
+  withImageName(prescriptionImageName: string | null): this {
+    return this.copyWith({ prescriptionImageName });
   }
 }
 
-const userPrescription = defineModel('UserPrescriptionModel', () => ({
+/** One prescription the user sent to a pharmacy; every key is required. */
+export const UserPrescriptionModel = defineModel('UserPrescriptionModel', () => ({
   registrationDate: z.string(),
   // The registration date as the user reads it (solar calendar).
   psersianRegistrationDate: z.string(),
@@ -82,28 +49,14 @@ const userPrescription = defineModel('UserPrescriptionModel', () => ({
   nationalCode: z.string(),
   trackingCode: z.string(),
 }));
+export type UserPrescriptionModel = ModelOf<typeof UserPrescriptionModel>;
 
-/** One prescription the user sent to a pharmacy; every key is required. */
-export type UserPrescriptionModel = ModelOf<typeof userPrescription>;
-
-export const UserPrescriptionModel = {
-  ...userPrescription,
-  toJsonText: (model: UserPrescriptionModel): string =>
-    JSON.stringify(userPrescription.toJson(model)),
-};
-
-const insuranceType = defineModel('InsuranceTypeModel', () => ({
+/** One insurance the service knows; every key is required. */
+export const InsuranceTypeModel = defineModel('InsuranceTypeModel', () => ({
   name: z.string(),
   // What the send carries.
   value: z.int(),
   // What the form shows.
   displayName: z.string(),
 }));
-
-/** One insurance the service knows; every key is required. */
-export type InsuranceTypeModel = ModelOf<typeof insuranceType>;
-
-export const InsuranceTypeModel = {
-  ...insuranceType,
-  toJsonText: (model: InsuranceTypeModel): string => JSON.stringify(insuranceType.toJson(model)),
-};
+export type InsuranceTypeModel = ModelOf<typeof InsuranceTypeModel>;

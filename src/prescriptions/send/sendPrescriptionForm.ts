@@ -5,16 +5,16 @@ import { SendPrescriptionPayload } from './models';
 
 /** The send form's values, by field name. */
 export interface SendPrescriptionFormValues {
-  national_code: string;
-  tracking_code: string;
-  insurance_type: number | null;
+  nationalCode: string;
+  trackingCode: string;
+  insuranceType: number | null;
   description: string;
 }
 
 export const emptySendPrescriptionForm: SendPrescriptionFormValues = {
-  national_code: '',
-  tracking_code: '',
-  insurance_type: null,
+  nationalCode: '',
+  trackingCode: '',
+  insuranceType: null,
   description: '',
 };
 
@@ -30,9 +30,9 @@ export function sendPrescriptionPayloadOf(
   target: DrugPharmacyModel,
 ): SendPrescriptionPayload {
   return new SendPrescriptionPayload({
-    insuranceType: values.insurance_type ?? 0,
-    nationalCode: toLatinDigits(values.national_code),
-    trackingCode: toLatinDigits(values.tracking_code),
+    insuranceType: values.insuranceType ?? 0,
+    nationalCode: toLatinDigits(values.nationalCode),
+    trackingCode: toLatinDigits(values.trackingCode),
     prescriptionImageName: null,
     description: values.description.trim() === '' ? null : values.description,
     irc: target.irc ?? 0,

@@ -17,7 +17,7 @@ import { ListTestViewport } from '@/core/ui/list/ListTestSupport';
 import { GAlertHost } from '@/core/ui/GAlertHost';
 import { setPictureSourceOpener } from '@/core/ui/imageCache/networkImageCache';
 import { renderWithTheme } from '@/test/renderWithTheme';
-import type { UserInfoModel } from '../../profile/models';
+import { UserInfoModel } from '../../profile/models';
 import { accountHarness, logIn, until } from '../../test/harness';
 import { UserInfoBloc } from '../../profile/UserInfoBloc';
 import { LoadUserInfo } from '../../profile/UserInfoState';
@@ -45,13 +45,13 @@ const MOBILE = '989351112233';
 async function signedIn({ profileKnown }: { profileKnown: boolean }) {
   const harness = accountHarness();
   await logIn(harness.auth(), MOBILE);
-  const profile: UserInfoModel = {
+  const profile = new UserInfoModel({
     name: 'نیما',
     family: 'کاظمی',
     activityId: 2,
     specialtyId: 202,
     cityId: 101,
-  };
+  });
   await harness.repository.setOrUpdateUserInfo(profile);
   const userInfo = harness.userInfo();
   if (profileKnown) {

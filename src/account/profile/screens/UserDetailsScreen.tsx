@@ -156,14 +156,14 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
   const onActivity = (value: number | null) => {
     if (quiet(value) || value == null) return;
     form.setValue('speciality', null);
-    form.setValue('super_speciality', null);
+    form.setValue('superSpeciality', null);
     form.setValue('fellowship', null);
-    form.setValue('activity_opt', false);
+    form.setValue('activityOpt', false);
     bloc.add(new LoadSpecialties(value));
   };
   const onSpeciality = (value: number | null) => {
     if (quiet(value) || value == null) return;
-    form.setValue('super_speciality', null);
+    form.setValue('superSpeciality', null);
     bloc.add(new LoadSuperSpecialties(value));
   };
 
@@ -171,7 +171,7 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
     const values = fields as UserDetailsValues;
     const current = bloc.state;
     if (!isValidBirthYear(values.birthYear)) return showToast('error', BIRTH_YEAR_ERROR);
-    if (isCouncilActivity(values.activity) && !values.medical_no?.trim()) {
+    if (isCouncilActivity(values.activity) && !values.medicalNo?.trim()) {
       return showToast('error', `لطفاً ${current.numberLabel} را وارد نمایید`);
     }
     const model = profileFromValues(values, current.user);
@@ -235,11 +235,11 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
             <TitledSectionCard title="ثبت/ویرایش مشخصات کاربر " padding="16px 12px">
               <Row gapAbove={false}>
                 <Cell flex={1}>
-                  <AppTextField name="first_name" label="نام" validator={requiredText} required />
+                  <AppTextField name="firstName" label="نام" validator={requiredText} required />
                 </Cell>
                 <Cell flex={1}>
                   <AppTextField
-                    name="last_name"
+                    name="lastName"
                     label="نام خانوادگی"
                     validator={requiredText}
                     required
@@ -315,7 +315,7 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
                 {state.showsNumberField && (
                   <Cell flex={3}>
                     <AppTextField
-                      name="medical_no"
+                      name="medicalNo"
                       label={state.numberLabel}
                       keyboardType="number"
                       textAlign="center"
@@ -340,21 +340,21 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
                   </Cell>
                   {role.id !== 0 && (
                     <Cell flex={3}>
-                      <CheckboxField name="activity_opt" label={role.title} />
+                      <CheckboxField name="activityOpt" label={role.title} />
                     </Cell>
                   )}
                 </Row>
               )}
               {state.specialties.length === 0 && role.id !== 0 && (
                 <Row>
-                  <CheckboxField name="activity_opt" label={role.title} />
+                  <CheckboxField name="activityOpt" label={role.title} />
                 </Row>
               )}
               {state.superSpecialties.length > 0 && (
                 <Row>
                   <Cell flex={1}>
                     <SelectionList
-                      name="super_speciality"
+                      name="superSpeciality"
                       label="فوق تخصص"
                       items={titled(state.superSpecialties)}
                     />
@@ -376,7 +376,7 @@ export function UserDetailsScreen({ bridge = false }: { bridge?: boolean }) {
               <Row>
                 <Cell flex={2}>
                   <SelectionList
-                    name="other_activity"
+                    name="otherActivity"
                     label="سایر فعالیت‌ها"
                     items={titled(state.generalItems)}
                     enabled={state.generalItems.length > 0}

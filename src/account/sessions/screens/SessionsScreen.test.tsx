@@ -7,7 +7,7 @@ import { clearQueuedAlerts } from '@/core/ui/GAlert';
 import { GAlertHost } from '@/core/ui/GAlertHost';
 import { ListTestViewport } from '@/core/ui/list/ListTestSupport';
 import { renderWithTheme } from '@/test/renderWithTheme';
-import type { SessionModel } from '../models';
+import { SessionModel } from '../models';
 import { SessionsBloc, type SessionsRepository } from '../SessionsBloc';
 import { SessionsScreen } from './SessionsScreen';
 
@@ -15,12 +15,8 @@ afterEach(() => {
   act(() => clearQueuedAlerts());
 });
 
-const session = (id: number, deviceName: string, loginDate: string, isCurrentToken = false) => ({
-  id,
-  deviceName,
-  loginDate,
-  isCurrentToken,
-});
+const session = (id: number, deviceName: string, loginDate: string, isCurrentToken = false) =>
+  new SessionModel({ id, deviceName, loginDate, isCurrentToken });
 
 /** Ends sessions only when the test says so. */
 function repository(list: SessionModel[]) {

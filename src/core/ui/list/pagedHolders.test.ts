@@ -90,7 +90,7 @@ const cases: Case[] = [
         getDrugDistribution: (request: DrugDistributionRequest) => fetch(request.pageNumber),
       });
       const ask = (page: number) =>
-        holder.add(new LoadDrugDistribution(new DrugDistributionRequest(page)));
+        holder.add(new LoadDrugDistribution(new DrugDistributionRequest({ pageNumber: page })));
       return { state: () => holder.state, ask };
     },
     answer: (page, more) =>

@@ -23,7 +23,7 @@ describe("the drug page's header", () => {
     fireEvent.click(await screen.findByRole('button', { name: 'افزودن به علاقه‌مندی‌ها' }));
     await screen.findByRole('button', { name: 'حذف از علاقه‌مندی‌ها' });
     expect(await local.getFavorites()).toEqual([
-      new FavoriteModel(10001, 'Acetaminophen', '', FavoriteType.drug),
+      new FavoriteModel({ id: 10001, title: 'Acetaminophen', desc: '', type: FavoriteType.drug }),
     ]);
   });
 

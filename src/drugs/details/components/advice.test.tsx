@@ -128,7 +128,13 @@ describe('the advice page', () => {
     renderPage(
       <AdviceView
         general={null}
-        forms={[new DosageFormFaModel(AMOXICILLIN!, 70_028, 'سوسپانسیون خوراکی')]}
+        forms={[
+          new DosageFormFaModel({
+            drugId: AMOXICILLIN!,
+            dosageFormId: 70_028,
+            dosageFormNameFa: 'سوسپانسیون خوراکی',
+          }),
+        ]}
       />,
     );
     fireEvent.click(screen.getByRole('tab', { name: 'اختصاصی' }));

@@ -19,7 +19,7 @@ export const DEFAULT_DISTRIBUTION_TITLE = 'شرکت‌های پخش';
 export function DrugDistributionScreen({ title }: { title?: string | null }) {
   const bloc = useHolder(DrugDistributionBloc);
   const appCubit = useHolder(AppCubit);
-  const [request] = useState(() => new DrugDistributionRequest(1));
+  const [request] = useState(() => new DrugDistributionRequest({ pageNumber: 1 }));
   const paging = usePagedList(bloc, (pageNumber) =>
     bloc.add(new LoadDrugDistribution(request.copyWith({ pageNumber }))),
   );

@@ -36,7 +36,15 @@ function pageOf(index: number, { hasMore = true, rows = 30, name = 'Herbal' } = 
     const n = (index - 1) * 30 + i + 1;
     return new DrugNameModel({ id: 1000 + n, drugId: n, drugName: `${name} ${n}` });
   });
-  return right(new DrugListPage(3, index, hasMore, 90, items));
+  return right(
+    new DrugListPage({
+      numbeOfAllPages: 3,
+      currentPageIndex: index,
+      hasMore,
+      numbeOfAllItems: 90,
+      items,
+    }),
+  );
 }
 
 function Opened() {

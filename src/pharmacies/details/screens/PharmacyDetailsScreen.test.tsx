@@ -9,7 +9,7 @@ import { ListTestViewport } from '@/core/ui/list/ListTestSupport';
 import { renderRoutes } from '@/test/theme';
 import { FavoritePharmaciesBloc } from '../../favorites/FavoritePharmaciesBloc';
 import type { PharmacyDetailsRepository } from '../api';
-import type { PharmacyDetailsModel, PharmacyDrugPageModel } from '../models';
+import { PharmacyDetailsModel, PharmacyDrugModel, PharmacyDrugPageModel } from '../models';
 import { PharmacyDetailsBloc } from '../PharmacyDetailsBloc';
 import { PharmacyDrugsBloc } from '../PharmacyDrugsBloc';
 import { PharmacyDetailsScreen } from './PharmacyDetailsScreen';
@@ -24,17 +24,17 @@ function SendPage() {
 const plain = (text: string | null | undefined) => (text ?? '').replaceAll('\u200c', '');
 
 function page(items: number, hasMore: boolean, index = 1): PharmacyDrugPageModel {
-  return {
+  return new PharmacyDrugPageModel({
     numbeOfAllPages: hasMore ? index + 1 : index,
     currentPageIndex: index,
     hasMore,
     numbeOfAllItems: items,
-    items: Array.from({ length: items }, (_, i) => ({
-      id: i,
-      persBrandName: `قرص ${i}`,
-      requestExpireDate: null,
-    })),
-  };
+    items: Array.from(
+      { length: items },
+      (_, i) =>
+        new PharmacyDrugModel({ id: i, persBrandName: `قرص ${i}`, requestExpireDate: null }),
+    ),
+  });
 }
 
 function show(record: Result<PharmacyDetailsModel>, drugs: Result<PharmacyDrugPageModel>) {
@@ -81,7 +81,15 @@ function show(record: Result<PharmacyDetailsModel>, drugs: Result<PharmacyDrugPa
 describe("a pharmacy's page", () => {
   it('is titled by the name, shows the contact card and the held drugs with their count', async () => {
     const { asked } = show(
-      right({ id: 7, name: 'شفا', cityName: 'کرج', phone: '026-1234', isFavorite: true }),
+      right(
+        new PharmacyDetailsModel({
+          id: 7,
+          name: 'شفا',
+          cityName: 'کرج',
+          phone: '026-1234',
+          isFavorite: true,
+        }),
+      ),
       right(page(2, false)),
     );
     expect(await screen.findByRole('heading', { level: 1, name: 'داروخانه شفا' })).toBeVisible();
@@ -101,7 +109,15 @@ describe("a pharmacy's page", () => {
 
   it('lays the contact card out as terms, each with its value, and nothing else between them', async () => {
     show(
-      right({ id: 7, name: 'شفا', cityName: 'کرج', phone: '026-1234', isFavorite: true }),
+      right(
+        new PharmacyDetailsModel({
+          id: 7,
+          name: 'شفا',
+          cityName: 'کرج',
+          phone: '026-1234',
+          isFavorite: true,
+        }),
+      ),
       right(page(0, false)),
     );
     await screen.findByRole('button', { name: /^تماس با ۰۲۶-۱۲۳۴$/ });
@@ -115,7 +131,7 @@ describe("a pharmacy's page", () => {
   });
 
   it('has the plain title without a name, and no heading when it holds nothing', async () => {
-    show(right({ id: 7 }), right(page(0, false)));
+    show(right(new PharmacyDetailsModel({ id: 7 })), right(page(0, false)));
     expect(await screen.findByRole('heading', { level: 1, name: 'جزئیات داروخانه' })).toBeVisible();
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(screen.queryByRole('heading', { name: /اقلام ثبت‌شده/ })).toBeNull();
@@ -123,7 +139,7 @@ describe("a pharmacy's page", () => {
   });
 
   it('opens the send page for this pharmacy', async () => {
-    show(right({ id: 7, name: 'شفا' }), right(page(0, false)));
+    show(right(new PharmacyDetailsModel({ id: 7, name: 'شفا' })), right(page(0, false)));
     fireEvent.click(await screen.findByRole('button', { name: 'ارسال نسخه به داروخانه' }));
     const sent = await screen.findByText(/pharmacyID/);
     expect(JSON.parse(sent.textContent ?? '')).toMatchObject({

@@ -47,11 +47,11 @@ const LocationFilter = memo(function LocationFilter({
   initialValue: LocationSelection | null;
   onChanged: (selection: LocationSelection | null) => void;
 }) {
-  const form = useForm({ defaultValues: { location_filter: initialValue } });
+  const form = useForm({ defaultValues: { locationFilter: initialValue } });
   return (
     <FormProvider {...form}>
       <LocationPickerField
-        name="location_filter"
+        name="locationFilter"
         mode={LocationMode.category}
         levels={LEVELS}
         requiredLevels={[]}

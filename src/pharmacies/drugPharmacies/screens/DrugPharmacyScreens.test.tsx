@@ -19,7 +19,7 @@ import { HeldProfile, ProvideProfile, profileOf } from '@/test/profile';
 import { demoRepository } from '@/test/repository';
 import { renderWithTheme } from '@/test/renderWithTheme';
 import { DrugPharmaciesBloc, type DrugPharmaciesRepository } from '../DrugPharmaciesBloc';
-import type { DrugPharmacyModel } from '../models';
+import { DrugPharmacyModel } from '../models';
 import { DrugPharmaciesScreen } from './DrugPharmaciesScreen';
 import { DrugPharmacyDetailsScreen } from './DrugPharmacyDetailsScreen';
 
@@ -157,7 +157,7 @@ describe('the pharmacies that hold a drug', () => {
   });
 });
 
-const PHARMACY: DrugPharmacyModel = {
+const PHARMACY = new DrugPharmacyModel({
   name: 'شفا',
   provinceName: 'تهران',
   cityName: 'تهران',
@@ -168,7 +168,7 @@ const PHARMACY: DrugPharmacyModel = {
   irc: 7301,
   drugExpireDate: '2025-03-17',
   pharmacyID: 3012,
-};
+});
 
 function openPharmacy(model: DrugPharmacyModel) {
   renderWithTheme(
@@ -221,7 +221,7 @@ describe('the page of one pharmacy', () => {
   });
 
   it('counts 0 days without a date, and leaves the brand box empty without a brand', () => {
-    openPharmacy({ name: 'سینا' });
+    openPharmacy(new DrugPharmacyModel({ name: 'سینا' }));
     expect(screen.getByText(/^تقریبا تا ۰ روز دیگر/)).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 2 })).toHaveTextContent('');
   });

@@ -6,7 +6,8 @@ import { HolderProvider } from '@/core/state';
 import { clearQueuedAlerts } from '@/core/ui/GAlert';
 import { GAlertHost } from '@/core/ui/GAlertHost';
 import { renderWithTheme } from '@/test/renderWithTheme';
-import type { AddConfirmPrescriptionPayload, PrescritionDetailsModel } from '../models';
+import type { FieldsOf } from '@/core/network';
+import { type AddConfirmPrescriptionPayload, PrescritionDetailsModel } from '../models';
 import {
   RecommendedPrescriptionsBloc,
   type RecommendedPrescriptionsRepository,
@@ -20,7 +21,8 @@ afterEach(() => {
 
 const NOTHING_MORE = /اطلاعات بیشتر موجود نمی.?باشد/;
 
-function openDetails(details: PrescritionDetailsModel) {
+function openDetails(fields: FieldsOf<typeof PrescritionDetailsModel>) {
+  const details = new PrescritionDetailsModel(fields);
   const sent: AddConfirmPrescriptionPayload[] = [];
   const answers: ((result: Result<void>) => void)[] = [];
   const bloc = new RecommendedPrescriptionsBloc({

@@ -46,7 +46,7 @@ export function PrescriptionFeedbackSection({ prescriptionId }: { prescriptionId
     if (selectedConfirmStatusId === null) return;
     bloc.add(
       new AddPrescriptionConfirm(
-        new AddConfirmPrescriptionPayload(selectedConfirmStatusId, prescriptionId),
+        new AddConfirmPrescriptionPayload({ statusId: selectedConfirmStatusId, prescriptionId }),
       ),
     );
   };

@@ -14,7 +14,7 @@ import { GAlertHost } from '@/core/ui/GAlertHost';
 import { ListTestViewport } from '@/core/ui/list/ListTestSupport';
 import { renderWithTheme } from '@/test/renderWithTheme';
 import type { PagedSearchPayload } from '@/core/network';
-import type { RecommendedPrescriptionPageModel } from '../models';
+import { RecommendedPrescriptionModel, RecommendedPrescriptionPageModel } from '../models';
 import {
   RecommendedPrescriptionsBloc,
   type RecommendedPrescriptionsRepository,
@@ -63,21 +63,21 @@ function openTab() {
   return { asked, field, type, answer };
 }
 
-const found = (
-  total: number,
-  titles: string[],
-  pageIndex = 1,
-): RecommendedPrescriptionPageModel => ({
-  numbeOfAllPages: Math.ceil(total / 20),
-  currentPageIndex: pageIndex,
-  hasMore: total > pageIndex * 20,
-  numbeOfAllItems: total,
-  items: titles.map((title, i) => ({
-    id: (pageIndex - 1) * 20 + i + 1,
-    title,
-    userFullName: 'سارا احمدی',
-  })),
-});
+const found = (total: number, titles: string[], pageIndex = 1): RecommendedPrescriptionPageModel =>
+  new RecommendedPrescriptionPageModel({
+    numbeOfAllPages: Math.ceil(total / 20),
+    currentPageIndex: pageIndex,
+    hasMore: total > pageIndex * 20,
+    numbeOfAllItems: total,
+    items: titles.map(
+      (title, i) =>
+        new RecommendedPrescriptionModel({
+          id: (pageIndex - 1) * 20 + i + 1,
+          title,
+          userFullName: 'سارا احمدی',
+        }),
+    ),
+  });
 
 const results = () => screen.queryByRole('list', { name: /نسخه.?های یافت‌شده/ });
 

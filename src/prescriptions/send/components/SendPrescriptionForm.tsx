@@ -22,7 +22,7 @@ function InsuranceTypeField() {
   const types = useHolderState(bloc, (state) => state.insuranceTypes);
   return (
     <SelectionList<number>
-      name="insurance_type"
+      name="insuranceType"
       label="نوع بیمه"
       items={types.map((type) => ({ value: type.value, child: type.displayName }))}
       validator={requiredFieldValidator}
@@ -80,7 +80,7 @@ export function SendPrescriptionForm({ onSubmit }: SendPrescriptionFormProps) {
       <Pair
         start={
           <AppTextField
-            name="national_code"
+            name="nationalCode"
             label="کد ملی"
             keyboardType="number"
             textDirection="ltr"
@@ -90,7 +90,7 @@ export function SendPrescriptionForm({ onSubmit }: SendPrescriptionFormProps) {
         }
         end={
           <AppTextField
-            name="tracking_code"
+            name="trackingCode"
             label="کد رهگیری"
             keyboardType="number"
             textDirection="ltr"

@@ -6,19 +6,19 @@ import { type Result, ServerFailure, left, right } from '@/core/network';
 import { HolderProvider } from '@/core/state';
 import { GAlertHost } from '@/core/ui/GAlertHost';
 import { renderWithTheme } from '@/test/renderWithTheme';
-import type { DrugPharmacyModel } from '@/pharmacies';
-import type { SendPrescriptionPayload, UserPrescriptionModel } from '../models';
+import { DrugPharmacyModel } from '@/pharmacies';
+import { InsuranceTypeModel, type SendPrescriptionPayload, UserPrescriptionModel } from '../models';
 import { SendPrescriptionBloc, type SendPrescriptionRepository } from '../SendPrescriptionBloc';
 import { SetPrescriptionImage } from '../SendPrescriptionState';
 import { SendPrescriptionScreen } from './SendPrescriptionScreen';
 
-const sent: UserPrescriptionModel = {
+const sent = new UserPrescriptionModel({
   registrationDate: '2026-12-20T09:10:00',
   psersianRegistrationDate: '1405/09/29 - 12:40',
   insuranceType: 'تأمین اجتماعی',
   nationalCode: '0079281546',
   trackingCode: '4821',
-};
+});
 
 function renderScreen(
   target: DrugPharmacyModel,
@@ -30,8 +30,12 @@ function renderScreen(
     getInsuranceTypes: () =>
       Promise.resolve(
         right([
-          { name: 'TaminEjtemaei', value: 1, displayName: 'تأمین اجتماعی' },
-          { name: 'SalamatIranian', value: 2, displayName: 'سلامت ایرانیان' },
+          new InsuranceTypeModel({ name: 'TaminEjtemaei', value: 1, displayName: 'تأمین اجتماعی' }),
+          new InsuranceTypeModel({
+            name: 'SalamatIranian',
+            value: 2,
+            displayName: 'سلامت ایرانیان',
+          }),
         ]),
       ),
     getUserPrescriptions: vi.fn(() => Promise.resolve(right([sent]))),
@@ -74,7 +78,7 @@ function renderScreen(
   return { bloc, repository, sends, uploads, logVisit, field, type, chooseInsurance, press };
 }
 
-const fromPharmacyPage: DrugPharmacyModel = { name: 'دکتر رازی', irc: 0, pharmacyID: 1203 };
+const fromPharmacyPage = new DrugPharmacyModel({ name: 'دکتر رازی', irc: 0, pharmacyID: 1203 });
 
 describe('the send page', () => {
   it('opens with the pharmacy in its header, the sent list, and the visit reported', async () => {
@@ -111,7 +115,7 @@ describe('the send page', () => {
   });
 
   it('sends a short code to the pharmacy with code 0, then clears the form and the picture', async () => {
-    const page = renderScreen({ name: 'شبانه‌روزی', pharmacyID: null });
+    const page = renderScreen(new DrugPharmacyModel({ name: 'شبانه‌روزی', pharmacyID: null }));
     page.bloc.add(new SetPrescriptionImage(new File([new Uint8Array([1])], 'rx.jpg')));
     expect(await screen.findByRole('button', { name: 'نمایش تصویر نسخه' })).toBeInTheDocument();
     page.type('کد ملی', '12345');
@@ -140,8 +144,9 @@ describe('the send page', () => {
   });
 
   it('keeps everything typed after a failed send and says why', async () => {
-    const page = renderScreen({ name: 'البرز', irc: 3340, pharmacyID: 88 }, () =>
-      left(new ServerFailure(500, 'سامانه نسخه در دسترس نیست')),
+    const page = renderScreen(
+      new DrugPharmacyModel({ name: 'البرز', irc: 3340, pharmacyID: 88 }),
+      () => left(new ServerFailure(500, 'سامانه نسخه در دسترس نیست')),
     );
     page.type('کد ملی', '0012345678');
     page.type('کد رهگیری', '55821');
@@ -156,7 +161,7 @@ describe('the send page', () => {
   });
 
   it('sends codes typed in Persian digits in Latin ones', async () => {
-    const page = renderScreen({ name: 'شبانه‌روزی', pharmacyID: null });
+    const page = renderScreen(new DrugPharmacyModel({ name: 'شبانه‌روزی', pharmacyID: null }));
     page.type('کد ملی', '۰۰۱۲۳۴۵');
     page.type('کد رهگیری', '٧٧٧');
     await page.chooseInsurance('سلامت ایرانیان');
