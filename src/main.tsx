@@ -11,7 +11,7 @@ import { AppBlocObserver } from '@/core/startup/AppBlocObserver';
 import { AppLogger } from '@/core/startup/AppLogger';
 import { initFirebaseMessaging } from '@/app/startup/initFirebaseMessaging';
 import { preloadLocationMappings } from '@/app/startup/preloadLocationMappings';
-import { registerServices } from '@/app/startup/registerServices';
+import { type EarlyStart, registerServices } from '@/app/startup/registerServices';
 import { AppRepository } from '@/app/startup/appRepository';
 import { type StartStep, describeStartupFailure } from '@/app/startup/startupFailure';
 import { startVersionCheckEarly } from '@/core/appState/AppCubit';
@@ -32,7 +32,7 @@ import { afterFirstScreen, takeOverLaunchScreen } from '@/core/ui/launchScreen';
 export interface StartOptions {
   root?: HTMLElement | null;
   files?: () => Promise<FileStore>;
-  register?: () => Promise<void>;
+  register?: (early: EarlyStart) => Promise<void>;
 }
 
 let pushStarted = false;
@@ -97,9 +97,19 @@ export async function main(options: StartOptions = {}): Promise<Root | null> {
       void initFirebaseMessaging();
     }
     setStateHolderObserver(new AppBlocObserver());
+    // When the start page is what opens, its version check goes out as soon as the service can
+    // be asked: while the boxes open and the first drawing is made.
+    let versionCheckSent = false;
+    const sendVersionCheck = (repository: () => AppRepository) => {
+      if (versionCheckSent || !['/', '/sp'].includes(window.location.pathname)) return;
+      versionCheckSent = true;
+      startVersionCheckEarly(repository());
+    };
     await Promise.all([
       persistedState.then(setPersistedStateStore),
-      (options.register ?? registerServices)(),
+      (options.register ?? ((early) => registerServices(serviceLocator, {}, early)))({
+        requestsReady: sendVersionCheck,
+      }),
     ]);
     performance.mark('start:services');
     step = 'page';
@@ -109,14 +119,14 @@ export async function main(options: StartOptions = {}): Promise<Root | null> {
     // it comes once they are drawn, ready for the next tap.
     if (!drawnWithoutFrameAt(firstPath())) void preloadFrame();
     void afterFirstScreen().then(preloadFrame);
-    // When the start page is what opens, the code of the page after it is asked for now and
-    // its version check goes out beside it, both while the first drawing is made.
+    // The code of the page after the start page is asked for now, while the first drawing is
+    // made (it depends on whether a session is stored, which the boxes tell).
     if (
       ['/', '/sp'].includes(window.location.pathname) &&
       serviceLocator.isRegistered(AppRepository)
     ) {
       preloadNextPage();
-      startVersionCheckEarly(serviceLocator.get(AppRepository));
+      sendVersionCheck(() => serviceLocator.get(AppRepository));
     }
     void preloadLocationMappings(serviceLocator, afterFirstScreen());
     await releaseLaunchScreen();
