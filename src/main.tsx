@@ -3,7 +3,7 @@ import { startupStorage } from '@/platform/earlyStorage';
 import { type Root, createRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router';
 import { AppRoutes } from '@/app/router/AppRoutes';
-import { drawnWithoutFrameAt } from '@/app/router/appRouter';
+import { drawnWithoutFrameAt, preloadRouteEntry } from '@/app/router/appRouter';
 import { pathRedirect } from '@/app/router/pathRedirects';
 import { AppRoot } from '@/app/root/AppRoot';
 import { preloadFrame } from '@/app/root/frame';
@@ -18,6 +18,7 @@ import { startVersionCheckEarly } from '@/core/appState/AppCubit';
 import { preloadNextPage } from '@/app/start/splash/SplashScreen';
 import { errorText } from '@/core/network';
 import { serviceLocator } from '@/core/startup/serviceLocator';
+import { setRoutePreloader } from '@/core/navigation/routePreload';
 import { setStateHolderObserver } from '@/core/state';
 import { openPersistedStateStore } from '@/core/storage/BoxPersistedStateStore';
 import { setPersistedStateStore } from '@/core/storage/PersistedStateStore';
@@ -97,6 +98,7 @@ export async function main(options: StartOptions = {}): Promise<Root | null> {
       void initFirebaseMessaging();
     }
     setStateHolderObserver(new AppBlocObserver());
+    setRoutePreloader(preloadRouteEntry);
     // When the start page is what opens, its version check goes out as soon as the service can
     // be asked: while the boxes open and the first drawing is made.
     let versionCheckSent = false;

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { lazyPage } from '@/core/ui/lazyPage';
 import * as z from 'zod/mini';
 import { type RouteEntry, fromLocator } from '@/core/navigation/routes';
 import {
@@ -16,10 +17,8 @@ import {
 } from '@/core/navigation/routeArgs';
 import { DrugPharmacyModel } from './drugPharmacies/models';
 
-const DrugPharmaciesScreen = lazy(() =>
-  import('./drugPharmacies/screens/DrugPharmaciesScreen').then((m) => ({
-    default: m.DrugPharmaciesScreen,
-  })),
+const DrugPharmaciesScreen = lazyPage(() =>
+  import('./drugPharmacies/screens/DrugPharmaciesScreen').then((m) => m.DrugPharmaciesScreen),
 );
 const DrugPharmacyDetailsScreen = lazy(() =>
   import('./drugPharmacies/screens/DrugPharmacyDetailsScreen').then((m) => ({
@@ -59,6 +58,11 @@ export const pharmacyRoutes: RouteEntry[] = [
     page: 'instant',
     title: 'داروخانه‌ها',
     holders: [fromLocator(drugPharmaciesBlocKey)],
+    // Fetched while the drug's page is shown: its button then opens the list at once.
+    preload: () => {
+      void import('./drugPharmacies/api').catch(() => undefined);
+      return DrugPharmaciesScreen.preload();
+    },
     build: ({ extra }) => {
       const args = requireMap(extra);
       // The brand's id is part of what the pages pass, though the list is asked by drug and code.

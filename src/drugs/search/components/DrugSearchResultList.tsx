@@ -1,6 +1,15 @@
 import Refresh from '@mui/icons-material/Refresh';
 import { Box, ButtonBase, Typography } from '@mui/material';
-import { memo, useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+} from 'react';
+import { preloadRoute } from '@/core/navigation/routePreload';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import type { ListScrollParent } from '@/core/ui/list/listState';
 import { PagedListView } from '@/core/ui/list/PagedListView';
@@ -112,6 +121,14 @@ export function DrugSearchResultList({
   useLayoutEffect(() => {
     if (keepsShown && scrollParent instanceof HTMLElement) scrollToTop(scrollParent);
   }, [keepsShown, scrollParent]);
+
+  // A row's page then opens without fetching its code first.
+  const hasRows = rows !== null && rows.length > 0;
+  useEffect(() => {
+    if (!hasRows) return;
+    preloadRoute('drug');
+    preloadRoute('brand');
+  }, [hasRows]);
 
   const keys = useMemo(() => rowKeys(rows ?? []), [rows]);
   const rowKey = useCallback(
