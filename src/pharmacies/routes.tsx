@@ -16,6 +16,8 @@ import {
   requiredInt,
 } from '@/core/navigation/routeArgs';
 import { DrugPharmacyModel } from './drugPharmacies/models';
+import { loadLocalityOf } from './normalizer/locality';
+import { preloadLocationPickerField } from '@/places';
 
 const DrugPharmaciesScreen = lazyPage(() =>
   import('./drugPharmacies/screens/DrugPharmaciesScreen').then((m) => m.DrugPharmaciesScreen),
@@ -58,9 +60,12 @@ export const pharmacyRoutes: RouteEntry[] = [
     page: 'instant',
     title: 'داروخانه‌ها',
     holders: [fromLocator(drugPharmaciesBlocKey)],
-    // Fetched while the drug's page is shown: its button then opens the list at once.
+    // Fetched while the drug's page is shown: its button then opens the list at once, with its
+    // place field and the rows' locality labels, and asks for the first page straight away.
     preload: () => {
       void import('./drugPharmacies/api').catch(() => undefined);
+      void loadLocalityOf();
+      void preloadLocationPickerField();
       return DrugPharmaciesScreen.preload();
     },
     build: ({ extra }) => {
