@@ -4,7 +4,7 @@
 // scrolling the member directory, the drug search and the pharmacy search to their ends). It
 // prints main-thread time per key, long tasks (over 50 ms) and frames over 50 ms beside the blank
 // page's figures from the same run; nothing here is asserted, the machine's speed drifts.
-//   npm run bench -- [--rate=4] [--only=typing,directory,search,pharmacies]
+//   npm run bench -- [--rate=4] [--only=typing,directory,search,pharmacies,taps]
 // Two versions are best compared in one run:
 //   (in the other checkout) node bench/browser.mjs --build-to=/tmp/other-build --demo-port=<this run's>
 //   node bench/browser.mjs --compare=/tmp/other-build
@@ -29,7 +29,7 @@ const COMPARE_PORT = numberOption('compare-port', APP_PORT + 2);
 const demo = `http://127.0.0.1:${DEMO_PORT}`;
 const buildTo = option('build-to');
 const compare = option('compare');
-const only = option('only')?.split(',') ?? ['typing', 'directory', 'search', 'pharmacies'];
+const only = option('only')?.split(',') ?? ['typing', 'directory', 'search', 'pharmacies', 'taps'];
 const MOBILE = '9121234567';
 
 if (buildTo) {
@@ -116,8 +116,8 @@ function printProfile({ nodes, samples, timeDeltas }) {
   const byId = new Map(nodes.map((node) => [node.id, node]));
   const self = new Map();
   samples.forEach((id, i) => {
-    const { functionName, url, lineNumber } = byId.get(id).callFrame;
-    const name = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}`;
+    const { functionName, url, lineNumber, columnNumber } = byId.get(id).callFrame;
+    const name = `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber}:${columnNumber}`;
     self.set(name, (self.get(name) ?? 0) + (timeDeltas[i] ?? 0) / 1000);
   });
   const total = [...self.values()].reduce((sum, t) => sum + t, 0);
@@ -247,6 +247,61 @@ async function pharmacies(page, port) {
   return scrollToEnd(page, `article[aria-posinset="${total}"]`);
 }
 
+/** Milliseconds from a tap until `shown` (run in the page, giving the time) is true. */
+async function timeTap(page, tap, shown) {
+  const before = await page.evaluate(() => performance.now());
+  await tap();
+  const handle = await page.waitForFunction(shown, null, { polling: 'raf', timeout: 60_000 });
+  return (await handle.jsonValue()) - before;
+}
+
+/**
+ * Two taps, three times each (the first with the pages' code not yet fetched): a search row to
+ * the drug's title, and the drug page's pharmacies button to the first pharmacy's card.
+ */
+async function taps(page, port) {
+  const rowTaps = [];
+  const pharmacyTaps = [];
+  for (let i = 0; i < 3; i += 1) {
+    await page.goto(`http://127.0.0.1:${port}/search`);
+    const field = page.getByRole('textbox', { name: 'جستجو دارو' });
+    await field.waitFor({ timeout: 60_000 });
+    await page.getByRole('list', { name: 'بازدیدهای اخیر' }).waitFor({ timeout: 60_000 });
+    await field.fill('amoxicillin');
+    const row = page.getByRole('list', { name: 'نتایج جستجو' }).getByRole('listitem').first();
+    await row.waitFor({ timeout: 60_000 });
+    await settled(page);
+    rowTaps.push(
+      await timeTap(
+        page,
+        () => row.click(),
+        () => {
+          if (!/^\/(drug|brand)\//.test(window.location.pathname)) return false;
+          const title = document.querySelector('header h1');
+          return (title?.textContent ?? '').trim() !== '' &&
+            title.getBoundingClientRect().height > 0
+            ? performance.now()
+            : false;
+        },
+      ),
+    );
+    const button = page.getByRole('button', { name: 'از کدام داروخانه تهیه کنم' });
+    await button.waitFor({ timeout: 60_000 });
+    await settled(page);
+    pharmacyTaps.push(
+      await timeTap(
+        page,
+        () => button.click(),
+        () => {
+          const card = document.querySelector('article[aria-posinset="1"]');
+          return card && card.getBoundingClientRect().height > 0 ? performance.now() : false;
+        },
+      ),
+    );
+  }
+  return { rowTaps, pharmacyTaps };
+}
+
 /** The blank page's typing and scrolling: a plain field and a tall column of plain rows. */
 async function blank(page) {
   await page.goto(`http://127.0.0.1:${BLANK_PORT}/`);
@@ -287,7 +342,7 @@ const servers = await Promise.all([
 const demoService = await startDemo(DEMO_PORT);
 const browser = await launchChromium();
 
-const scenarios = { typing, directory, search: searchScroll, pharmacies };
+const scenarios = { typing, directory, search: searchScroll, pharmacies, taps };
 async function measureBuild(port) {
   const results = {};
   for (const name of only) {
@@ -349,4 +404,14 @@ for (const [name, results] of measured.slice(1)) {
     console.log(
       `  pharmacy search to its end, ${results.pharmacies.steps} steps: ${figures(results.pharmacies)}`,
     );
+  if (results.taps) {
+    const each = (values) => values.map((v) => v.toFixed(0)).join(', ');
+    const { rowTaps, pharmacyTaps } = results.taps;
+    console.log(
+      `  tap a search row to the drug's title: median ${ms(median(rowTaps))} (${each(rowTaps)})`,
+    );
+    console.log(
+      `  tap "pharmacies" to the first card: median ${ms(median(pharmacyTaps))} (${each(pharmacyTaps)})`,
+    );
+  }
 }

@@ -35,9 +35,9 @@ for (const asset of assets) {
 }
 const kb = total / 1024;
 
-// Feature code the start page may hold: route entries, endpoints, models, registrations. Its
-// screens and views come with their routes, and so do its holders but these few, which the
-// start page, the redirect and the home shell read as they draw.
+// Feature code the start page may hold: route entries, models, registrations and the endpoints
+// it calls. Its screens and views come with their routes, and so do its holders but these few,
+// which the start page, the redirect and the home shell read as they draw.
 const FEATURES = [
   'account',
   'places',
@@ -53,6 +53,9 @@ const START_HOLDERS = new Set([
   'src/account/profile/UserInfoBloc.ts',
   'src/messaging/inbox/UserMessagesBloc.ts',
 ]);
+// The endpoints the start page, the login and the push set-up call; every other group's code
+// (and its models) comes with its first call (`lazyEndpoints`).
+const START_ENDPOINTS = new Set(['src/account/profile/api.ts', 'src/messaging/push/api.ts']);
 const featureModule = new RegExp(`^src/(?:${FEATURES.join('|')})/(.+)$`);
 /** Why a module of the start page's chunks does not belong there, or null when it may. */
 function misplaced(module) {
@@ -61,6 +64,8 @@ function misplaced(module) {
   if (/(?:^|\/)(?:screens|components)\//.test(inFeature)) return 'a screen or view';
   if (/(?:Bloc|Cubit)\.tsx?$/.test(inFeature) && !START_HOLDERS.has(module))
     return 'a holder the start does without';
+  if (/(?:^|\/)api\.ts$/.test(inFeature) && !START_ENDPOINTS.has(module))
+    return 'endpoints the start does not call';
   return null;
 }
 const modulesFile = join(dist, '.vite', 'chunk-modules.json');
@@ -121,7 +126,8 @@ if (process.argv.includes('--check')) {
   if (outOfPlace.length > 0) {
     console.error(
       `The start page carries code that should come with its page:\n  ${outOfPlace.join('\n  ')}\n` +
-        'Load it with its route (a lazy screen) or its holder with `loadedFrom` in its register.ts.',
+        'Load it with its route (a lazy screen), its holder with `loadedFrom` and its endpoints with ' +
+        '`lazyEndpoints` in its register.ts.',
     );
     process.exit(1);
   }

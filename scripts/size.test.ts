@@ -79,7 +79,7 @@ describe("the size check's watch on what the start page carries", () => {
     'src/account/profile/UserInfoBloc.ts',
     'src/drugs/routes.tsx',
     'src/drugs/register.ts',
-    'src/drugs/search/api.ts',
+    'src/account/profile/api.ts',
     'src/drugs/details/models.ts',
     'node_modules/react-dom/cjs/react-dom-client.production.js',
   ];
@@ -95,6 +95,7 @@ describe("the size check's watch on what the start page carries", () => {
     ['a view', 'src/pharmacies/components/PharmacyCard.tsx', 'a screen or view'],
     ['a page holder', 'src/messaging/chat/ChatBloc.ts', 'a holder the start does without'],
     ['an app-wide holder', 'src/places/LocationCubit.ts', 'a holder the start does without'],
+    ["a page's endpoints", 'src/drugs/search/api.ts', 'endpoints the start does not call'],
   ])('fails a start page that carries %s', (_, module, why) => {
     const result = checkBuild(startCode, [...startModules, module]);
     expect(result.status).toBe(1);

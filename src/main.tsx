@@ -3,7 +3,7 @@ import { startupStorage } from '@/platform/earlyStorage';
 import { type Root, createRoot } from 'react-dom/client';
 import { BrowserRouter } from 'react-router';
 import { AppRoutes } from '@/app/router/AppRoutes';
-import { drawnWithoutFrameAt } from '@/app/router/appRouter';
+import { drawnWithoutFrameAt, preloadRouteEntry } from '@/app/router/appRouter';
 import { pathRedirect } from '@/app/router/pathRedirects';
 import { AppRoot } from '@/app/root/AppRoot';
 import { preloadFrame } from '@/app/root/frame';
@@ -11,13 +11,14 @@ import { AppBlocObserver } from '@/core/startup/AppBlocObserver';
 import { AppLogger } from '@/core/startup/AppLogger';
 import { initFirebaseMessaging } from '@/app/startup/initFirebaseMessaging';
 import { preloadLocationMappings } from '@/app/startup/preloadLocationMappings';
-import { registerServices } from '@/app/startup/registerServices';
+import { type EarlyStart, registerServices } from '@/app/startup/registerServices';
 import { AppRepository } from '@/app/startup/appRepository';
 import { type StartStep, describeStartupFailure } from '@/app/startup/startupFailure';
 import { startVersionCheckEarly } from '@/core/appState/AppCubit';
 import { preloadNextPage } from '@/app/start/splash/SplashScreen';
 import { errorText } from '@/core/network';
 import { serviceLocator } from '@/core/startup/serviceLocator';
+import { setRoutePreloader } from '@/core/navigation/routePreload';
 import { setStateHolderObserver } from '@/core/state';
 import { openPersistedStateStore } from '@/core/storage/BoxPersistedStateStore';
 import { setPersistedStateStore } from '@/core/storage/PersistedStateStore';
@@ -32,7 +33,7 @@ import { afterFirstScreen, takeOverLaunchScreen } from '@/core/ui/launchScreen';
 export interface StartOptions {
   root?: HTMLElement | null;
   files?: () => Promise<FileStore>;
-  register?: () => Promise<void>;
+  register?: (early: EarlyStart) => Promise<void>;
 }
 
 let pushStarted = false;
@@ -97,9 +98,20 @@ export async function main(options: StartOptions = {}): Promise<Root | null> {
       void initFirebaseMessaging();
     }
     setStateHolderObserver(new AppBlocObserver());
+    setRoutePreloader(preloadRouteEntry);
+    // When the start page is what opens, its version check goes out as soon as the service can
+    // be asked: while the boxes open and the first drawing is made.
+    let versionCheckSent = false;
+    const sendVersionCheck = (repository: () => AppRepository) => {
+      if (versionCheckSent || !['/', '/sp'].includes(window.location.pathname)) return;
+      versionCheckSent = true;
+      startVersionCheckEarly(repository());
+    };
     await Promise.all([
       persistedState.then(setPersistedStateStore),
-      (options.register ?? registerServices)(),
+      (options.register ?? ((early) => registerServices(serviceLocator, {}, early)))({
+        requestsReady: sendVersionCheck,
+      }),
     ]);
     performance.mark('start:services');
     step = 'page';
@@ -109,14 +121,14 @@ export async function main(options: StartOptions = {}): Promise<Root | null> {
     // it comes once they are drawn, ready for the next tap.
     if (!drawnWithoutFrameAt(firstPath())) void preloadFrame();
     void afterFirstScreen().then(preloadFrame);
-    // When the start page is what opens, the code of the page after it is asked for now and
-    // its version check goes out beside it, both while the first drawing is made.
+    // The code of the page after the start page is asked for now, while the first drawing is
+    // made (it depends on whether a session is stored, which the boxes tell).
     if (
       ['/', '/sp'].includes(window.location.pathname) &&
       serviceLocator.isRegistered(AppRepository)
     ) {
       preloadNextPage();
-      startVersionCheckEarly(serviceLocator.get(AppRepository));
+      sendVersionCheck(() => serviceLocator.get(AppRepository));
     }
     void preloadLocationMappings(serviceLocator, afterFirstScreen());
     await releaseLaunchScreen();

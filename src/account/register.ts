@@ -1,3 +1,4 @@
+import { lazyEndpoints } from '@/core/network';
 import { type FeatureContext, perUser } from '@/core/startup/features';
 import { loadedFrom } from '@/core/startup/serviceLocator';
 import { watchReconnect } from '@/platform/connectivity';
@@ -6,12 +7,20 @@ import { DeviceInfoService } from './login/DeviceInfoService';
 import { SessionService } from './login/SessionService';
 import { UserInfoBloc } from './profile/UserInfoBloc';
 import { accountEndpoints } from './profile/api';
-import { directoryEndpoints } from './directory/api';
-import { councilEndpoints } from './council/api';
 import type { UsersBloc } from './directory/UsersBloc';
 import type { SessionsBloc } from './sessions/SessionsBloc';
 import type { IrimcBloc } from './council/IrimcBloc';
 import { irimcBlocKey, sessionsBlocKey, usersBlocKey } from './keys';
+
+// Their code and models come with the first call: the start page does without them.
+const directoryEndpoints = lazyEndpoints(
+  () => import('./directory/api').then((m) => m.directoryEndpoints),
+  { getActiveSessions: true, disableSessionById: true, getUsers: true },
+);
+const councilEndpoints = lazyEndpoints(
+  () => import('./council/api').then((m) => m.councilEndpoints),
+  { inquiryByIRIMC: true, getConfirmCodeIRIMC: true, checkConfirmCodeIRIMC: true },
+);
 
 export const accountEndpointGroups = [
   accountEndpoints,

@@ -1,13 +1,6 @@
+import { lazyEndpoints } from '@/core/network';
 import { type FeatureContext, perUser } from '@/core/startup/features';
 import { loadedFrom } from '@/core/startup/serviceLocator';
-import { drugSearchEndpoints } from './search/api';
-import { drugListEndpoints } from './lists/api';
-import { drugDetailsEndpoints } from './details/api';
-import { companyEndpoints } from './companies/api';
-import { distributionEndpoints } from './distribution/api';
-import { shortageEndpoints } from './shortage/api';
-import { brandEndpoints } from './brand/api';
-import { ahfsEndpoints } from './ahfs/api';
 import type { DrugSearchBloc } from './search/DrugSearchBloc';
 import type { DrugDetailsBloc } from './details/DrugDetailsBloc';
 import type { DrugListBloc } from './lists/DrugListBloc';
@@ -35,6 +28,62 @@ import {
   favoritesCubitKey,
   newDrugsBlocKey,
 } from './keys';
+
+// Their code and models come with the first call: the start page does without them.
+const drugSearchEndpoints = lazyEndpoints(
+  () => import('./search/api').then((m) => m.drugSearchEndpoints),
+  { getPagingDrugsByName: true, getLastHistory: true },
+);
+const drugListEndpoints = lazyEndpoints(
+  () => import('./lists/api').then((m) => m.drugListEndpoints),
+  {
+    getPagingGenericDrugs: true,
+    getPagingHerbalDrugs: true,
+    getPagingSupplementDrugs: true,
+    getPagingDrugs: true,
+    getNewDrugsPaging: true,
+  },
+);
+const drugDetailsEndpoints = lazyEndpoints(
+  () => import('./details/api').then((m) => m.drugDetailsEndpoints),
+  {
+    getDrugGenericInfo: true,
+    getDrugTNames: true,
+    getDrugsInCategory: true,
+    getAhfsGroupTreeByDrugId: true,
+    getDosageForms: true,
+    getVelmoranDosageForms: true,
+    getPatientAdviceByDosageFormId: true,
+  },
+);
+const companyEndpoints = lazyEndpoints(
+  () => import('./companies/api').then((m) => m.companyEndpoints),
+  {
+    getProducers: true,
+    getDistributers: true,
+    getImporters: true,
+    getProducerDrugs: true,
+    getDistributerDrugs: true,
+    getImporterDrugs: true,
+    getDistributerAgancies: true,
+  },
+);
+const distributionEndpoints = lazyEndpoints(
+  () => import('./distribution/api').then((m) => m.distributionEndpoints),
+  { getDrugDistribution: true },
+);
+const shortageEndpoints = lazyEndpoints(
+  () => import('./shortage/api').then((m) => m.shortageEndpoints),
+  { createDrugShortage: true, removeShortage: true, getUserDrugShortage: true },
+);
+const brandEndpoints = lazyEndpoints(() => import('./brand/api').then((m) => m.brandEndpoints), {
+  getBrandInfo: true,
+});
+const ahfsEndpoints = lazyEndpoints(() => import('./ahfs/api').then((m) => m.ahfsEndpoints), {
+  fetchAhfsGroups: true,
+  getAhfsGroupTreeByAhfsCode: true,
+  getDrugsInCategoryByAhfsCode: true,
+});
 
 export const drugEndpointGroups = [
   drugSearchEndpoints,

@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { lazyPage } from '@/core/ui/lazyPage';
 import { type RouteEntry, fromLocator } from '@/core/navigation/routes';
 import {
   ahfsCategoryBlocKey,
@@ -29,8 +30,8 @@ import { companyTypes, isDrugType } from './types';
 const DrugSearchPage = lazy(() =>
   import('./search/screens/DrugSearchPage').then((m) => ({ default: m.DrugSearchPage })),
 );
-const DrugDetailsScreen = lazy(() =>
-  import('./details/screens/DrugDetailsScreen').then((m) => ({ default: m.DrugDetailsScreen })),
+const DrugDetailsScreen = lazyPage(() =>
+  import('./details/screens/DrugDetailsScreen').then((m) => m.DrugDetailsScreen),
 );
 const DrugInteractionsScreen = lazy(() =>
   import('./interactions/screens/DrugInteractionsScreen').then((m) => ({
@@ -67,8 +68,8 @@ const DrugShortageScreen = lazy(() =>
   import('./shortage/screens/DrugShortageScreen').then((m) => ({ default: m.DrugShortageScreen })),
 );
 
-const BrandScreen = lazy(() =>
-  import('./brand/screens/BrandScreen').then((m) => ({ default: m.BrandScreen })),
+const BrandScreen = lazyPage(() =>
+  import('./brand/screens/BrandScreen').then((m) => m.BrandScreen),
 );
 const AhfsGroupsScreen = lazy(() =>
   import('./ahfs/screens/AhfsGroupsScreen').then((m) => ({ default: m.AhfsGroupsScreen })),
@@ -116,6 +117,11 @@ export const drugRoutes: RouteEntry[] = [
     page: 'instant',
     title: 'دارو',
     holders: [fromLocator(drugDetailsBlocKey)],
+    // The screen's code and its first requests' endpoints, fetched as a search row shows.
+    preload: () => {
+      void import('./details/api').catch(() => undefined);
+      return DrugDetailsScreen.preload();
+    },
     build: ({ params, extra }) => {
       const map = optionalMap(extra);
       if (map.drugType !== undefined && !isDrugType(map.drugType))
@@ -139,6 +145,10 @@ export const drugRoutes: RouteEntry[] = [
       fromLocator(brandBlocKey, { lazy: true }),
       fromLocator(drugDetailsBlocKey, { lazy: true }),
     ],
+    preload: () => {
+      void import('./brand/api').catch(() => undefined);
+      return BrandScreen.preload();
+    },
     build: ({ params }) => <BrandScreen id={intParam(params.id)} />,
   },
   {

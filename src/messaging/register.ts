@@ -1,12 +1,23 @@
+import { lazyEndpoints } from '@/core/network';
 import { type FeatureContext, perUser } from '@/core/startup/features';
 import { loadedFrom } from '@/core/startup/serviceLocator';
 import { Preferences } from '@/core/startup/tokens';
 import { pushService } from '@/platform/push';
-import { messageBoxEndpoints } from './inbox/api';
-import { pushEndpoints } from './push/api';
 import { UserMessagesBloc } from './inbox/UserMessagesBloc';
 import { PushTokenService } from './push/PushTokenService';
 import { chatBlocKey, chatLocalRepositoryKey } from './keys';
+import { pushEndpoints } from './push/api';
+
+// Their code and models come with the first call: the start page does without them.
+const messageBoxEndpoints = lazyEndpoints(
+  () => import('./inbox/api').then((m) => m.messageBoxEndpoints),
+  {
+    getUserMessage: true,
+    sendMessageInBody: true,
+    getUnreadMessageCount: true,
+    getCountUnseenServices: true,
+  },
+);
 
 export const messagingEndpointGroups = [messageBoxEndpoints, pushEndpoints] as const;
 

@@ -1,8 +1,6 @@
+import { lazyEndpoints } from '@/core/network';
 import { type FeatureContext, perUser } from '@/core/startup/features';
 import { loadedFrom } from '@/core/startup/serviceLocator';
-import { newsListEndpoints } from './list/api';
-import { newsDetailsEndpoints } from './details/api';
-import { sponsorServiceEndpoints } from './services/api';
 import type { NewsBloc } from './list/NewsBloc';
 import type { NewsDetailsBloc } from './details/NewsDetailsBloc';
 import type { SponsorServicesBloc } from './services/SponsorServicesBloc';
@@ -13,6 +11,20 @@ import {
   videoControllerServiceKey,
   videoPlayerBlocKey,
 } from './keys';
+
+// Their code and models come with the first call: the start page does without them.
+const newsListEndpoints = lazyEndpoints(
+  () => import('./list/api').then((m) => m.newsListEndpoints),
+  { getAppNewsList: true },
+);
+const newsDetailsEndpoints = lazyEndpoints(
+  () => import('./details/api').then((m) => m.newsDetailsEndpoints),
+  { getAppNewsDetails: true },
+);
+const sponsorServiceEndpoints = lazyEndpoints(
+  () => import('./services/api').then((m) => m.sponsorServiceEndpoints),
+  { getServices: true, getUserPharmacies: true, registerService: true },
+);
 
 export const newsEndpointGroups = [
   newsListEndpoints,

@@ -72,7 +72,11 @@ export const newsRoutes: RouteEntry[] = [
     // Made the first time the tab asks for it; it lives with the shell.
     holders: [fromLocator(newsBlocKey, { lazy: true })],
     build: () => <NewsScreen />,
-    preload: NewsScreen.preload,
+    // The list's endpoint code comes beside the screen's, not after its first request.
+    preload: () => {
+      void import('./list/api').catch(() => undefined);
+      return NewsScreen.preload();
+    },
   },
   {
     name: 'sponsorservicesid',

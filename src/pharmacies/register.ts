@@ -1,9 +1,6 @@
+import { lazyEndpoints } from '@/core/network';
 import { type FeatureContext, perUser } from '@/core/startup/features';
 import { loadedFrom } from '@/core/startup/serviceLocator';
-import { drugPharmacyEndpoints } from './drugPharmacies/api';
-import { favoritePharmacyEndpoints } from './favorites/api';
-import { pharmacyDetailsEndpoints } from './details/api';
-import { pharmacySearchEndpoints } from './search/api';
 import type { DrugPharmaciesBloc } from './drugPharmacies/DrugPharmaciesBloc';
 import type { FavoritePharmaciesBloc } from './favorites/FavoritePharmaciesBloc';
 import type { PharmacySearchBloc } from './search/PharmacySearchBloc';
@@ -16,6 +13,28 @@ import {
   pharmacyDrugsBlocKey,
   pharmacySearchBlocKey,
 } from './keys';
+
+// Their code and models come with the first call: the start page does without them.
+const drugPharmacyEndpoints = lazyEndpoints(
+  () => import('./drugPharmacies/api').then((m) => m.drugPharmacyEndpoints),
+  { getPharmacyList: true, getProvincesInCategories: true },
+);
+const favoritePharmacyEndpoints = lazyEndpoints(
+  () => import('./favorites/api').then((m) => m.favoritePharmacyEndpoints),
+  {
+    getUserFavoritePharmacies: true,
+    addFavoritePharmacy: true,
+    removeFavoritePharmacyByPharmacyId: true,
+  },
+);
+const pharmacyDetailsEndpoints = lazyEndpoints(
+  () => import('./details/api').then((m) => m.pharmacyDetailsEndpoints),
+  { getPharmacyDetails: true, getExistDrugsByPharmacyId: true },
+);
+const pharmacySearchEndpoints = lazyEndpoints(
+  () => import('./search/api').then((m) => m.pharmacySearchEndpoints),
+  { getPharmaciesPaging: true, getPharmacySpecialities: true },
+);
 
 export const pharmacyEndpointGroups = [
   drugPharmacyEndpoints,

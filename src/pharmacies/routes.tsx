@@ -1,4 +1,5 @@
 import { lazy } from 'react';
+import { lazyPage } from '@/core/ui/lazyPage';
 import * as z from 'zod/mini';
 import { type RouteEntry, fromLocator } from '@/core/navigation/routes';
 import {
@@ -15,11 +16,11 @@ import {
   requiredInt,
 } from '@/core/navigation/routeArgs';
 import { DrugPharmacyModel } from './drugPharmacies/models';
+import { loadLocalityOf } from './normalizer/locality';
+import { preloadLocationPickerField } from '@/places';
 
-const DrugPharmaciesScreen = lazy(() =>
-  import('./drugPharmacies/screens/DrugPharmaciesScreen').then((m) => ({
-    default: m.DrugPharmaciesScreen,
-  })),
+const DrugPharmaciesScreen = lazyPage(() =>
+  import('./drugPharmacies/screens/DrugPharmaciesScreen').then((m) => m.DrugPharmaciesScreen),
 );
 const DrugPharmacyDetailsScreen = lazy(() =>
   import('./drugPharmacies/screens/DrugPharmacyDetailsScreen').then((m) => ({
@@ -60,6 +61,14 @@ export const pharmacyRoutes: RouteEntry[] = [
     page: 'instant',
     title: 'داروخانه‌ها',
     holders: [fromLocator(drugPharmaciesBlocKey)],
+    // Fetched while the drug's page is shown: its button then opens the list at once, with its
+    // place field and the rows' locality labels, and asks for the first page straight away.
+    preload: () => {
+      void import('./drugPharmacies/api').catch(() => undefined);
+      void loadLocalityOf();
+      void preloadLocationPickerField();
+      return DrugPharmaciesScreen.preload();
+    },
     build: ({ extra }) => {
       const args = requireMap(extra);
       // The brand's id is part of what the pages pass, though the list is asked by drug and code.

@@ -81,6 +81,7 @@ export {
   LocationPickerDemoScreen,
   LocationPickerField,
   type LocationPickerFieldProps,
+  preloadLocationPickerField,
 } from './lazyViews';
 export { placeEndpointGroups, registerPlaces } from './register';
 export { addressBlocKey, locationCubitKey } from './keys';

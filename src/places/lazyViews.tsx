@@ -1,4 +1,5 @@
 import { Suspense, lazy } from 'react';
+import { lazyPage } from '@/core/ui/lazyPage';
 import type { LocationPickerFieldProps } from './components/LocationPickerField';
 import type { LocationPickerDemoScreenProps } from './screens/LocationPickerDemoScreen';
 
@@ -15,9 +16,12 @@ const LazyLocationPickerDemoScreen = lazy(() =>
   })),
 );
 
-const LazyLocationPickerField = lazy(() =>
-  import('./components/LocationPickerField').then((m) => ({ default: m.LocationPickerField })),
+const LazyLocationPickerField = lazyPage(() =>
+  import('./components/LocationPickerField').then((m) => m.LocationPickerField),
 );
+
+/** Fetches the place field's code ahead of a page that shows it; drawn at once when it is in. */
+export const preloadLocationPickerField = (): Promise<void> => LazyLocationPickerField.preload();
 
 export type { LocationPickerFieldProps };
 

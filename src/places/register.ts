@@ -1,10 +1,22 @@
+import { lazyEndpoints } from '@/core/network';
 import { type FeatureContext, perUser } from '@/core/startup/features';
 import { BuildInfo } from '@/core/startup/BuildInfo';
 import { loadedFrom } from '@/core/startup/serviceLocator';
-import { addressEndpoints, placesEndpoints } from './api';
 import type { AddressBloc } from './AddressBloc';
 import type { LocationCubit } from './LocationCubit';
 import { addressBlocKey, locationCubitKey } from './keys';
+
+// Their code and models come with the first call: the start page does without them.
+const placesEndpoints = lazyEndpoints(() => import('./api').then((m) => m.placesEndpoints), {
+  getProvinceCityMapping: true,
+  getCityDistricts: true,
+});
+const addressEndpoints = lazyEndpoints(() => import('./api').then((m) => m.addressEndpoints), {
+  getUserAddresses: true,
+  deleteUserAddress: true,
+  addAddress: true,
+  getAddressTypes: true,
+});
 
 export const placeEndpointGroups = [placesEndpoints, addressEndpoints] as const;
 

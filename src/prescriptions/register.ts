@@ -1,10 +1,27 @@
+import { lazyEndpoints } from '@/core/network';
 import { type FeatureContext, perUser } from '@/core/startup/features';
 import { loadedFrom } from '@/core/startup/serviceLocator';
-import { rxEndpoints } from './rx/api';
-import { sendPrescriptionEndpoints } from './send/api';
 import type { RecommendedPrescriptionsBloc } from './rx/RecommendedPrescriptionsBloc';
 import type { SendPrescriptionBloc } from './send/SendPrescriptionBloc';
 import { recommendedPrescriptionsBlocKey, sendPrescriptionBlocKey } from './keys';
+
+// Their code and models come with the first call: the start page does without them.
+const rxEndpoints = lazyEndpoints(() => import('./rx/api').then((m) => m.rxEndpoints), {
+  getDiseasesGroups: true,
+  getDiseases: true,
+  getDiseasesByGroup: true,
+  getRecommandPrescriptions: true,
+  getRecommandPrescriptionDetails: true,
+  getPrescriptionConfirmStatus: true,
+  addConfirmPrescription: true,
+  searchPrescriptions: true,
+  getCommentsForPrescriptionPaging: true,
+  addCommentForPrescription: true,
+});
+const sendPrescriptionEndpoints = lazyEndpoints(
+  () => import('./send/api').then((m) => m.sendPrescriptionEndpoints),
+  { getInsuranceTypes: true, getUserPrescriptions: true, sendPrescriptionWithoutUpload: true },
+);
 
 export const prescriptionEndpointGroups = [rxEndpoints, sendPrescriptionEndpoints] as const;
 

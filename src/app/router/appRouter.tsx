@@ -123,6 +123,15 @@ function Shell() {
 const table = assembleRoutes();
 const everyEntry = [...table.tabs, ...table.named];
 
+/** A route's page code and its holders' code, fetched ahead of the tap that opens it. */
+export function preloadRouteEntry(name: RouteName): void {
+  const entry = everyEntry.find((candidate) => candidate.name === name);
+  if (!entry) return;
+  void entry.preload?.();
+  // A failure is left for the page's own drawing to meet (and retry).
+  for (const holder of entry.holders ?? []) void holder.ready?.()?.catch(() => undefined);
+}
+
 // The start page and the first visit's slides draw themselves with plain elements and styles of
 // their own: they need no MUI, so they come without the theme's code, which is fetched meanwhile.
 const unframed: readonly RouteName[] = ['sp', 'onboarding'];

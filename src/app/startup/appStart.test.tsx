@@ -3,13 +3,13 @@ import type * as ReactDomClient from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setupDemoService } from '@demo/testing';
+import { requests, setupDemoService } from '@demo/testing';
 import { main } from '@/main';
 import { serviceLocator } from '@/core/startup/serviceLocator';
 import { MemoryFileStore } from '@/platform/files';
 import type { PreferencesStore } from '@/platform/preferences';
 import { textIgnoringZwnj } from '@/test/text';
-import { registerServices } from './registerServices';
+import { type EarlyStart, registerServices } from './registerServices';
 
 setupDemoService();
 
@@ -45,11 +45,15 @@ function newHost(): HTMLElement {
 }
 
 const preferences = { getString: () => null } as unknown as PreferencesStore;
-const registerForTest = () =>
-  registerServices(serviceLocator, {
-    preferences: () => Promise.resolve(preferences),
-    buildNumber: () => Promise.resolve('220'),
-  });
+const registerForTest = (early?: EarlyStart) =>
+  registerServices(
+    serviceLocator,
+    {
+      preferences: () => Promise.resolve(preferences),
+      buildNumber: () => Promise.resolve('220'),
+    },
+    early,
+  );
 
 // A whole frame (its checksum holds) of a record type this version does not know.
 const newerRecord = Uint8Array.from([
@@ -90,5 +94,32 @@ describe('a start-up that fails', () => {
     // The app's own start page takes the place of the error page.
     expect(await page.findByRole('img', { name: 'ولموران' })).toBeVisible();
     expect(page.queryByRole('button', { name: 'تلاش مجدد' })).toBeNull();
+  });
+});
+
+describe('the start page opened with the app', () => {
+  it('has its version check sent while the boxes are still opening, and asks no second time', async () => {
+    const host = newHost();
+    let openBoxes = (): void => undefined;
+    const boxesHeld = new Promise<void>((done) => (openBoxes = done));
+    class SlowFiles extends MemoryFileStore {
+      override async read(...args: Parameters<MemoryFileStore['read']>) {
+        await boxesHeld;
+        return super.read(...args);
+      }
+    }
+    const started = main({
+      root: host,
+      files: () => Promise.resolve(new SlowFiles()),
+      register: registerForTest,
+    });
+
+    await waitFor(() => expect(requests('CheckVersion')).toHaveLength(1));
+    openBoxes();
+    await started;
+    expect(
+      await within(host).findByText('مرجع جامع اطلاعات دارویی', {}, { timeout: 5000 }),
+    ).toBeInTheDocument();
+    expect(requests('CheckVersion')).toHaveLength(1);
   });
 });

@@ -45,6 +45,11 @@ export interface PlatformServices {
   timeoutMs?: number;
 }
 
+/** What start-up may begin as soon as the service can be asked, before the boxes are open. */
+export interface EarlyStart {
+  requestsReady?: (repository: () => AppRepository) => void;
+}
+
 /** Each feature registers its own holders (its `register.ts`). */
 const features: readonly ((context: FeatureContext<AppRepository>) => void)[] = [
   registerAccount,
@@ -66,12 +71,14 @@ const features: readonly ((context: FeatureContext<AppRepository>) => void)[] = 
 export async function registerServices(
   locator: ServiceLocator = serviceLocator,
   platform: PlatformServices = {},
+  early: EarlyStart = {},
 ): Promise<void> {
   // The device's reads begin side by side; each is awaited at its own step below.
+  const opening = new LocalDataSourceImpl();
   const reads = {
     preferences: (platform.preferences ?? (() => PreferencesStore.getInstance()))(),
     buildNumber: (platform.buildNumber ?? readBuildNumber)(),
-    boxes: openLocalBoxes(new LocalDataSourceImpl()),
+    boxes: openLocalBoxes(opening),
   };
   for (const read of Object.values(reads)) void read.catch(() => undefined);
   const preferences = await reads.preferences;
@@ -94,18 +101,17 @@ export async function registerServices(
     uploads: uploadBaseUrl(apiBaseUrl),
   };
   for (const register of features) register(context);
+  // Over the boxes being opened: the service's calls need none of them, so the repository may
+  // be made (and asked) before they are in.
   locator.registerLazySingleton(AppRepository, () =>
-    createAppRepository(
-      locator.get(RemoteDataSource),
-      locator.get(NetworkInfo),
-      locator.get(LocalDataSource),
-    ),
+    createAppRepository(locator.get(RemoteDataSource), locator.get(NetworkInfo), opening),
   );
 
   const client = createHttpClient(apiBaseUrl, { timeoutMs: platform.timeoutMs });
   // Put together now, so two endpoint groups offering one method name stop the start at once.
   const remote = new RemoteDataSourceImpl(client, remoteEndpoints);
   locator.registerLazySingleton(RemoteDataSource, () => remote);
+  early.requestsReady?.(() => locator.get(AppRepository));
 
   const local = await reads.boxes;
   try {

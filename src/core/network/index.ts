@@ -33,6 +33,7 @@ export {
   type ComposedEndpoints,
   type EndpointGroup,
   type Endpoints,
+  lazyEndpoints,
   type Repository,
 } from './repository';
 export {

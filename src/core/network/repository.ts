@@ -54,3 +54,31 @@ export function composeEndpoints<S, const G extends readonly EndpointGroup<S>[]>
   }
   return composed as ComposedEndpoints<G>;
 }
+
+/**
+ * An endpoint group whose code (its models with it) is fetched at its first call, so the start
+ * page does not carry it. `names` lists every method the group offers, exactly (the type says
+ * so), for the repository to offer them before the code is in. A fetch that fails fails that
+ * call; the next call fetches again.
+ */
+export function lazyEndpoints<G extends (sender: never) => object>(
+  load: () => Promise<G>,
+  names: NoInfer<{ readonly [K in keyof ReturnType<G>]: true }>,
+): G {
+  const lazyGroup = (sender: Parameters<G>[0]) => {
+    let group: Promise<Record<string, (...args: unknown[]) => Promise<unknown>>> | null = null;
+    const loaded = () =>
+      (group ??= load().then(
+        (make) => make(sender) as Record<string, (...args: unknown[]) => Promise<unknown>>,
+        (error: unknown) => {
+          group = null;
+          throw error;
+        },
+      ));
+    const methods: Record<string, (...args: unknown[]) => Promise<unknown>> = {};
+    for (const name of Object.keys(names))
+      methods[name] = async (...args) => (await loaded())[name]!(...args);
+    return methods;
+  };
+  return lazyGroup as unknown as G;
+}

@@ -1,13 +1,14 @@
-import ImageNotSupportedOutlinedIcon from '@mui/icons-material/ImageNotSupportedOutlined';
-import { Box } from '@mui/material';
-import { keyframes } from '@mui/material/styles';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppSpinner } from './AppSpinner';
 import { SpinKit } from './SpinKit';
 import { pictureSource } from './imageCache/networkImageCache';
+import { plainIcon } from './plainIcon';
+import './networkImageView.css';
 
-const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
-const fadeOut = keyframes`from { opacity: 1; } to { opacity: 0; }`;
+// Plain elements, styled once by the sheet beside it: a list draws one per card as it scrolls.
+const ImageNotSupportedOutlinedIcon = plainIcon(
+  'm21.9 21.9-6.1-6.1-2.69-2.69L5 5 3.59 3.59 2.1 2.1.69 3.51 3 5.83V19c0 1.1.9 2 2 2h13.17l2.31 2.31zM5 19V7.83l6.84 6.84-.84 1.05L9 13l-3 4h8.17l2 2zM7.83 5l-2-2H19c1.1 0 2 .9 2 2v13.17l-2-2V5z',
+);
 
 export type ImageFit = 'cover' | 'fill' | 'contain';
 export type FilterQuality = 'none' | 'low' | 'medium' | 'high';
@@ -123,84 +124,67 @@ export function NetworkImageView({
   const ready = !failed && shown?.url === url;
   const waiting = !failed && !ready && !shown;
   // The outer box takes the given size; what is inside fills it.
-  const box = {
+  const box: CSSProperties = {
     width: width === undefined ? undefined : '100%',
     height: height === undefined ? undefined : '100%',
   };
 
   const spinnerBox = (
-    <Box sx={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="network-image-centre" style={box}>
       <AppSpinner kind={SpinKit.spinningLines} size={50} />
-    </Box>
+    </div>
   );
   const errorBox = errorView ?? (
-    <Box
-      role="img"
-      aria-label="تصویر در دسترس نیست"
-      sx={{ ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div className="network-image-centre" role="img" aria-label="تصویر در دسترس نیست" style={box}>
       <ImageNotSupportedOutlinedIcon />
-    </Box>
+    </div>
   );
   const imageStyle = {
-    display: 'block',
     width: width === undefined ? 'auto' : '100%',
     height: height === undefined ? 'auto' : '100%',
-    maxWidth: '100%',
     objectFit: fit,
-    objectPosition: 'center',
   } as const;
 
   return (
-    <Box
-      sx={{
-        position: 'relative',
-        display: 'inline-block',
-        verticalAlign: 'middle',
+    <div
+      className="network-image"
+      style={{
         width,
         height,
-        maxWidth: '100%',
         overflow: borderRadius === undefined ? undefined : 'hidden',
         borderRadius,
       }}
     >
       {failed && errorBox}
       {!failed && shown && (
-        <Box
-          component="img"
+        <img
+          className="network-image-picture network-image-fade-in"
           key={shown.src}
           src={shown.src}
           alt={alt}
-          sx={{ ...imageStyle, animation: `${fadeIn} 500ms ease-in` }}
+          style={imageStyle}
         />
       )}
       {!failed && pending && pending.url === url && (
         // Decoded out of sight, then swapped in.
         <img
+          className="network-image-picture network-image-pending"
           key={pending.src}
           src={pending.src}
           alt=""
           aria-hidden
           data-pending
-          style={{ ...imageStyle, position: 'absolute', inset: 0, visibility: 'hidden' }}
+          style={imageStyle}
           onLoad={() => onDecoded(pending)}
           onError={() => onBroken(pending)}
         />
       )}
       {waiting && (placeholder ?? spinnerBox)}
       {ready && fadingPlaceholder && (
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            pointerEvents: 'none',
-            animation: `${fadeOut} ${PLACEHOLDER_FADE_MS}ms ease-out forwards`,
-          }}
-        >
+        <div aria-hidden className="network-image-fade-out">
           {placeholder ?? spinnerBox}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,8 +1,9 @@
-import { Box, ButtonBase, Paper } from '@mui/material';
+import { ButtonBase, Paper } from '@mui/material';
 import { type ReactNode, useContext, useRef } from 'react';
 import type { ListRow } from '@/core/ui/list/PagedListView';
 import { PharmacyRowLinkSlot } from './pharmacyRowSlot';
 import { useCardStops } from './useCardStops';
+import './pharmacyRowCard.css';
 
 export interface PharmacyRowCardProps {
   /** The id of the card's heading, which names the card. */
@@ -54,8 +55,8 @@ export function PharmacyRowCard({
       }}
       sx={{ borderRadius: '12px', overflow: 'hidden', cursor: known ? 'pointer' : undefined }}
     >
-      <Box sx={{ p: '12px 12px 4px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <div className="pharmacy-row-card-body">
+        <div className="pharmacy-row-card-line">
           {/* The card's text is its opening; its buttons stand beside it, not inside. */}
           <ButtonBase
             component="div"
@@ -79,13 +80,9 @@ export function PharmacyRowCard({
             {title}
           </ButtonBase>
           {sendLink?.({ pharmacyName, pharmacyId })}
-        </Box>
-        {known && (
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: '8px' }}>
-            {action(pharmacyId)}
-          </Box>
-        )}
-      </Box>
+        </div>
+        {known && <div className="pharmacy-row-card-foot">{action(pharmacyId)}</div>}
+      </div>
     </Paper>
   );
 }

@@ -107,6 +107,18 @@ export function UsersDirectoryScreen({ title }: UsersDirectoryScreenProps) {
     return () => controller.attachLayout(null);
   }, [controller, scroller]);
 
+  // The fade is worked out once a frame, where the page is laid out anyway: read at each scroll
+  // event, the offset made the browser lay the changed list out again in between.
+  const fadeFrame = useRef(0);
+  const onScroll = () => {
+    if (fadeFrame.current !== 0) return;
+    fadeFrame.current = requestAnimationFrame(() => {
+      fadeFrame.current = 0;
+      controller.updateHeaderOpacity();
+    });
+  };
+  useEffect(() => () => cancelAnimationFrame(fadeFrame.current), []);
+
   // The card's fade is written straight to it: scrolling does not redraw the page.
   useEffect(
     () =>
@@ -185,7 +197,7 @@ export function UsersDirectoryScreen({ title }: UsersDirectoryScreenProps) {
       <Box
         component="main"
         ref={setScroller}
-        onScroll={() => controller.updateHeaderOpacity()}
+        onScroll={onScroll}
         sx={{ flex: 1, minHeight: 0, overflowY: 'auto', backgroundColor: scheme.surface }}
       >
         <Box

@@ -3,6 +3,7 @@ import { Box } from '@mui/material';
 import { green } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect } from 'react';
+import { preloadRoute } from '@/core/navigation/routePreload';
 import { AddHistoryRequest } from '@/core/appState/AddHistoryRequest';
 import { AppCubit } from '@/core/appState/AppCubit';
 import { VisitAction, VisitPage } from '@/core/appState/visits';
@@ -100,6 +101,8 @@ export function DrugInfoSections({ state }: { state: BrandState }) {
   useEffect(() => {
     if (drugId !== null) bloc.add(new LoadDrugGenericInfo(drugId));
   }, [bloc, drugId]);
+  // The pharmacies button then opens its list without fetching the list's code first.
+  useEffect(() => preloadRoute('pharmacies'), []);
 
   if (!brand) return null;
   const drugType = brandDrugType(brand);

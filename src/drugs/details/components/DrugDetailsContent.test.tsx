@@ -10,6 +10,7 @@ import { AppCubit } from '@/core/appState/AppCubit';
 import { FavoriteCubit } from '../../favorites/FavoriteCubit';
 import { memoryFavoriteCubit } from '../../favorites/FavoritesTestSupport';
 import { extraOf } from '@/core/navigation/navigation';
+import { setRoutePreloader } from '@/core/navigation/routePreload';
 import { HolderProvider, LoadStatus } from '@/core/state';
 import { clearQueuedAlerts, closeAlertDialog, dismissLoading } from '@/core/ui/GAlert';
 import { serviceLocator } from '@/core/startup/serviceLocator';
@@ -240,6 +241,17 @@ describe('the section grid', () => {
       params: {},
       extra: { drugId: AMOXICILLIN, title: 'Amoxicillin' },
     });
+  });
+
+  it('has the pharmacies list fetched while it is shown, before its button is pressed', () => {
+    const preloaded: string[] = [];
+    setRoutePreloader((name) => preloaded.push(name));
+    try {
+      renderGrid({});
+      expect(preloaded).toEqual(['pharmacies']);
+    } finally {
+      setRoutePreloader(null);
+    }
   });
 
   it('hands the shortage report the Persian name, the source and the dosage form', () => {

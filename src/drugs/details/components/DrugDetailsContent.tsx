@@ -1,7 +1,8 @@
 import { Box, Paper } from '@mui/material';
 import { green } from '@mui/material/colors';
 import { keyframes } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { type ReactNode, useEffect } from 'react';
+import { preloadRoute } from '@/core/navigation/routePreload';
 import { openDetailsPage } from '@/core/navigation/openDetailsPage';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import type { DrugDetailsState } from '../DrugDetailsState';
@@ -58,6 +59,8 @@ export function DrugDetailsContent({ state, embedded = false }: DrugDetailsConte
   const navigator = useAppNavigator();
   const log = useLogDrugSectionOpen(embedded, info);
   const subtitle = info?.drugName ?? '';
+  // The pharmacies button then opens its list without fetching the list's code first.
+  useEffect(() => preloadRoute('pharmacies'), []);
 
   /** A cell that opens one HTML text; without the text it cannot be pressed. */
   const textCell = (section: DrugSection, title: string, text: string | null | undefined) => (

@@ -4,11 +4,13 @@ import {
   type Ref,
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
 } from 'react';
+import { preloadRoute } from '@/core/navigation/routePreload';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import type { ListScrollParent } from '@/core/ui/list/listState';
 import {
@@ -129,6 +131,14 @@ export function DrugSearchResultList({
   useLayoutEffect(() => {
     if (keepsShown && scrollParent instanceof HTMLElement) scrollToTop(scrollParent);
   }, [keepsShown, scrollParent]);
+
+  // A row's page then opens without fetching its code first.
+  const hasRows = rows !== null && rows.length > 0;
+  useEffect(() => {
+    if (!hasRows) return;
+    preloadRoute('drug');
+    preloadRoute('brand');
+  }, [hasRows]);
 
   const keys = useMemo(() => rowKeys(rows ?? []), [rows]);
   const rowKey = useCallback(

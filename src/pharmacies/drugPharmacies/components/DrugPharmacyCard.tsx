@@ -1,11 +1,12 @@
-import { Box, ButtonBase, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { memo, useId } from 'react';
 import { type ListRow, sameListRow } from '@/core/ui/list/PagedListView';
 import { listTileColor } from '@/core/ui/listTileColor';
 import { NetworkImageView } from '@/core/ui/NetworkImageView';
+import { plainButton } from '@/core/ui/plainButton';
 import type { DrugPharmacyModel } from '../models';
 import { parseHexColor, readableOn } from '../rankColor';
+import './drugPharmacyCard.css';
 
 const RANK_IMAGE = 48;
 
@@ -42,71 +43,44 @@ export const DrugPharmacyCard = memo(function DrugPharmacyCard({
   const place = locality ? `${model.cityName ?? ''} - ${locality}` : (model.cityName ?? '');
   const brand = model.brandName ?? '';
   const titleId = useId();
-  const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 
+  // Plain elements styled once by the sheet beside it: the list builds a few cards at each
+  // scroll step, where MUI's per-card styles made a long task.
   return (
-    <Box
-      component="article"
+    <article
+      className="drug-pharmacy-card"
       aria-labelledby={titleId}
       aria-posinset={row?.['aria-posinset']}
       aria-setsize={row?.['aria-setsize']}
-      sx={{ backgroundColor: background }}
+      style={{ backgroundColor: background }}
     >
-      <ButtonBase
+      <button
+        type="button"
+        className={`${plainButton} drug-pharmacy-card-button`}
         onClick={() => onOpen(model)}
-        sx={{
-          width: '100%',
-          minHeight: 72,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'flex-start',
-          gap: 2,
-          px: 2,
-          py: 1,
-          textAlign: 'start',
-        }}
       >
         {model.rankImage && (
-          <Box sx={{ flexShrink: 0, width: RANK_IMAGE, height: RANK_IMAGE }} aria-hidden>
+          <span className="drug-pharmacy-card-rank" aria-hidden>
             <NetworkImageView
               url={model.rankImage}
               width={RANK_IMAGE}
               height={RANK_IMAGE}
               fit="cover"
             />
-          </Box>
+          </span>
         )}
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <Typography
-            id={titleId}
-            component="span"
-            variant="titleMedium"
-            sx={{ display: 'block', fontWeight: 700, color: titleColour, ...oneLine }}
-          >
+        <span className="drug-pharmacy-card-text">
+          <span id={titleId} className="drug-pharmacy-card-title" style={{ color: titleColour }}>
             {`داروخانه ${model.name ?? ''}`}
-          </Typography>
-          <Typography
-            component="span"
-            variant="bodyMedium"
-            sx={{ display: 'block', color: scheme.onSurface, ...oneLine }}
-          >
-            {place}
-          </Typography>
+          </span>
+          <span className="drug-pharmacy-card-place">{place}</span>
           {brand.trim() !== '' && (
-            <Typography
-              component="span"
-              variant="bodySmall"
-              sx={{
-                display: 'block',
-                color: scheme.onSurfaceVariant || scheme.onSurface,
-                ...oneLine,
-              }}
-            >
+            <span className="drug-pharmacy-card-brand">
               <bdi>{brand}</bdi>
-            </Typography>
+            </span>
           )}
-        </Box>
-      </ButtonBase>
-    </Box>
+        </span>
+      </button>
+    </article>
   );
 }, sameDrugPharmacyCard);

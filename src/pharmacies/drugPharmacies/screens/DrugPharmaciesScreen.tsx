@@ -14,6 +14,7 @@ import { type ListRow, PagedListView } from '@/core/ui/list/PagedListView';
 import { usePagedList } from '@/core/ui/list/usePagedList';
 import { ScrollToTopButton } from '@/core/ui/ScrollToTopButton';
 import { animateValue, easeOut, prefersReducedMotion } from '@/core/ui/scrollAnimation';
+import { useAfterPaint } from '@/core/ui/afterPaint';
 import {
   LocationCubit,
   LocationLevel,
@@ -141,6 +142,9 @@ export function DrugPharmaciesScreen({ drugId, irc, title }: DrugPharmaciesScree
   );
   const refresh = useCallback(() => void controller.refreshDrugPharmacies(), [controller]);
   const initial = controller.filterInitialValue;
+  // The place field (a form and MUI's text field) is drawn a paint after the page, in its own
+  // box: the first drawing stays light, so the list asks for its first page at once.
+  const fieldShown = useAfterPaint(false, { transition: true });
   const onLocationChanged = useCallback(
     (selection: LocationSelection | null) => controller.onLocationFilterChanged(selection),
     [controller],
@@ -171,11 +175,13 @@ export function DrugPharmaciesScreen({ drugId, irc, title }: DrugPharmaciesScree
           aria-label="موقعیت مکانی"
         >
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <LocationFilter
-              key={initial ? initial.props.join('|') : 'none'}
-              initialValue={initial}
-              onChanged={onLocationChanged}
-            />
+            {fieldShown && (
+              <LocationFilter
+                key={initial ? initial.props.join('|') : 'none'}
+                initialValue={initial}
+                onChanged={onLocationChanged}
+              />
+            )}
           </Box>
         </Box>
         {total !== null && (
@@ -187,7 +193,7 @@ export function DrugPharmaciesScreen({ drugId, irc, title }: DrugPharmaciesScree
         )}
       </FloatingListHeader>
     ),
-    [scroller, total, initial, onLocationChanged],
+    [scroller, total, initial, onLocationChanged, fieldShown],
   );
 
   return (

@@ -1,5 +1,3 @@
-import { Box, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import { memo, useId } from 'react';
 import { formatNumber } from '@/core/text/numbers';
 import { fillUnder } from '@/core/theme/contrast';
@@ -7,6 +5,7 @@ import { type ListRow, sameListRow } from '@/core/ui/list/PagedListView';
 import { PharmacyRowCard } from '../../components/PharmacyRowCard';
 import { PharmacyFavoriteButton } from '../../favorites/components/PharmacyFavoriteButton';
 import type { PharmacySearchItem } from '../models';
+import './pharmacySearchResultCard.css';
 
 /** The badge colours, taken in turn by the rows' places in the list. */
 export const BADGE_COLORS = [
@@ -23,13 +22,6 @@ export const BADGE_COLORS = [
   '#FF8A65',
   '#82B1FF',
 ] as const;
-
-const clamp2 = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
 
 export interface PharmacySearchResultCardProps {
   item: PharmacySearchItem;
@@ -56,7 +48,6 @@ export const PharmacySearchResultCard = memo(function PharmacySearchResultCard({
   row,
   onOpen,
 }: PharmacySearchResultCardProps) {
-  const { scheme } = useTheme();
   const titleId = useId();
   const { model, locality } = item;
   const id = model.id;
@@ -68,44 +59,25 @@ export const PharmacySearchResultCard = memo(function PharmacySearchResultCard({
       pharmacyName={model.name}
       row={row}
       onOpen={onOpen}
+      // Plain elements styled once by the sheet beside it: the list builds a few cards at each
+      // scroll step, where MUI's per-card styles made a long task.
       badge={
         // The rank is read first, as it is seen first.
-        <Box
-          sx={{
-            width: 44,
-            height: 44,
-            borderRadius: '50%',
-            flexShrink: 0,
-            // The light tones under white text are deepened, in their hue, until it reads.
+        <span
+          className="pharmacy-search-badge"
+          // The light tones under white text are deepened, in their hue, until it reads.
+          style={{
             backgroundColor: fillUnder('#FFFFFF', BADGE_COLORS[index % BADGE_COLORS.length]!),
-            color: '#fff',
-            fontWeight: 700,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            textShadow: '0 1px 2px rgba(0,0,0,0.35)',
           }}
         >
           {formatNumber(index + 1)}
-        </Box>
+        </span>
       }
       title={
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            id={titleId}
-            component="h3"
-            variant="titleMedium"
-            sx={{ m: 0, fontWeight: 700, ...clamp2 }}
-          >
-            {model.name ?? 'بدون نام'}
-          </Typography>
-          <Typography
-            variant="bodySmall"
-            sx={{ mt: '2px', color: scheme.onSurfaceVariant, ...clamp2 }}
-          >
-            {place}
-          </Typography>
-        </Box>
+        <div className="pharmacy-search-title">
+          <h3 id={titleId}>{model.name ?? 'بدون نام'}</h3>
+          <p className="pharmacy-search-place">{place}</p>
+        </div>
       }
       action={(pharmacyId) => (
         <PharmacyFavoriteButton pharmacyId={pharmacyId} isFavorite={model.isFavorite ?? false} />
