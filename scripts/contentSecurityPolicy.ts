@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Plugin } from 'vite';
-import { ALLOWED_SERVER_SOURCES, isAllowedServer } from '../src/core/network/serverAddresses';
+import { ALLOWED_SERVER_SOURCES, isAllowedServer } from '../src/core/network/serverAddresses.ts';
 
 /** The build settings the policy is made from (see the .env files). */
 export interface PolicyEnv {
