@@ -17,7 +17,7 @@ const wallClock = (calendar: string) =>
 const gregorian = wallClock('gregory');
 const solar = wallClock('persian');
 
-export interface WallClock {
+interface WallClock {
   year: number;
   month: number;
   day: number;
@@ -36,7 +36,7 @@ function clockOf(format: Intl.DateTimeFormat, date: Date): WallClock {
 }
 
 /** Tehran's Gregorian wall clock at a moment. */
-export const tehranClock = (date: Date = new Date()) => clockOf(gregorian, date);
+const tehranClock = (date: Date = new Date()) => clockOf(gregorian, date);
 
 /** Tehran's day, `days` on from today's (a calendar day, read in UTC). */
 export function tehranDay(days = 0, from: Date = new Date()): Date {

@@ -4,7 +4,7 @@ import { record } from './requestLog';
 
 type Method = 'get' | 'post' | 'delete';
 
-export const HTML_ERROR_PAGE =
+const HTML_ERROR_PAGE =
   "<!DOCTYPE html><html><head><title>Runtime Error</title></head><body><h1>Server Error in '/Api' Application.</h1></body></html>";
 
 /** Answers a fault in place of the endpoint's own answer, or undefined to go on. */

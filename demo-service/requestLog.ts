@@ -1,5 +1,5 @@
 /** What reached the demo service, so tests can see what the app sent. */
-export interface LoggedRequest {
+interface LoggedRequest {
   method: string;
   endpoint: string;
   query: Record<string, string>;

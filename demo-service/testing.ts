@@ -4,8 +4,7 @@ import { handlers } from './handlers';
 import { resetDemoService } from './reset';
 
 export { setFault, clearFaults, type Fault } from './faults';
-export { requests, clearRequests } from './requestLog';
-export { demoState } from './state';
+export { requests } from './requestLog';
 export { startDemoServer } from './server';
 
 /** The base address unit tests give the app when the demo handlers answer in-process. */

@@ -33,7 +33,7 @@ export interface Session {
   loginDate: string;
 }
 
-export type Profile = Record<string, string | number | boolean | null>;
+type Profile = Record<string, string | number | boolean | null>;
 
 const codes = new Map<string, SentCode>();
 const sessions = new Map<string, Session>();
@@ -182,7 +182,7 @@ export const bearerTokenOf = (request: Request): string | null =>
 
 const query = (request: Request) => new URL(request.url).searchParams;
 
-export type SessionResolver = (
+type SessionResolver = (
   info: Parameters<HttpResponseResolver>[0],
   session: Session,
 ) => ReturnType<HttpResponseResolver>;

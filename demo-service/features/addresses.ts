@@ -4,7 +4,7 @@ import { signedIn } from './account';
 import { demoPlaces } from './placeData';
 
 /** The service's address types, in its own order. */
-export const addressTypes = [
+const addressTypes = [
   { id: 1, title: 'مطب' },
   { id: 2, title: 'داروخانه' },
   { id: 3, title: 'کلینیک' },
@@ -168,7 +168,7 @@ function hash(z: number, x: number, y: number): number {
   return (h >>> 0) / 4294967296;
 }
 
-export function tileSvg(z: number, x: number, y: number): string {
+function tileSvg(z: number, x: number, y: number): string {
   const parts: string[] = [`<rect width="${TILE}" height="${TILE}" fill="#f2efe9"/>`];
   const lines = [STREET_OFFSET, STREET_OFFSET + STREET_SPACING];
   // Blocks between the streets: buildings, a park now and then, rarely water.

@@ -21,7 +21,7 @@ const MORE_GROUPS: readonly Group[] = [
 ];
 
 /** Every group once, in the order of their codes, as the service lists them. */
-export const ahfsGroups = (() => {
+const ahfsGroups = (() => {
   const byCode = new Map<string, Group>();
   for (const monograph of MONOGRAPHS.values())
     for (const group of monograph.ahfs) byCode.set(group[0], group);

@@ -79,7 +79,7 @@ interface Agency {
 }
 
 // Numbers as the service writes them: with dashes, spaces and brackets.
-export const AGENCIES: Record<number, Agency[]> = {
+const AGENCIES: Record<number, Agency[]> = {
   701: [
     { agancyId: 1, tel: '021-88776655', provinceId: 8, name: 'شعبه تهران' },
     { agancyId: 2, tel: '031 3267 4400', provinceId: 4, name: 'شعبه اصفهان' },

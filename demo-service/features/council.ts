@@ -15,7 +15,7 @@ const councilRegistry: Record<string, string> = {
 };
 
 /** The council's system never answers for this number. */
-export const UNREACHABLE_COUNCIL_NUMBER = '500500';
+const UNREACHABLE_COUNCIL_NUMBER = '500500';
 
 const COUNCIL_ACTIVITIES = [2, 4, 6, 8, 9, 17, 18, 19];
 

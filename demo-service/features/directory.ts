@@ -120,7 +120,7 @@ function seeded(seed: number) {
   };
 }
 
-export interface DemoMember {
+interface DemoMember {
   userId: number;
   name: string;
   activityId: number;
@@ -209,7 +209,7 @@ function buildMembers(): DemoMember[] {
  * The internists of Tehran as the demo physician's own profile numbers the place (province 1,
  * city 101 of the place mapping), so her first search pages through hundreds of colleagues.
  */
-export const COLLEAGUE_COUNT = 504;
+const COLLEAGUE_COUNT = 504;
 const COLLEAGUE_PLACE = { provinceId: 1, cityId: 101, province: 'تهران', city: 'تهران' };
 
 function buildColleagues(): DemoMember[] {

@@ -16,7 +16,7 @@ const NOTES = [
 const persianDigits = (text: string) => text.replace(/\d/g, (d) => '۰۱۲۳۴۵۶۷۸۹'[Number(d)]!);
 const brands = drugCatalogue.filter((row) => row.drugNameType === 'Brand');
 
-export const ANNOUNCEMENTS = Array.from({ length: 75 }, (_, i) => {
+const ANNOUNCEMENTS = Array.from({ length: 75 }, (_, i) => {
   const distributer = DISTRIBUTERS[i % DISTRIBUTERS.length]!;
   const brand = brands[(i * 37) % brands.length]!;
   const note = NOTES[i % NOTES.length]!;

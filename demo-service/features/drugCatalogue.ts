@@ -130,7 +130,7 @@ export const drugCatalogue: readonly CatalogueRow[] = buildCatalogue();
  * The form a name is compared in: lower case, Arabic letters as their Persian forms, digits as
  * Latin ones, without spaces or joiners, so "آموکسی سیلین" and "آموکسیسیلین" both match.
  */
-export function foldForSearch(text: string): string {
+function foldForSearch(text: string): string {
   return text
     .toLowerCase()
     .replace(/[يى]/g, 'ی')

@@ -105,7 +105,7 @@ function velmoranFormOf(product: Product) {
 }
 
 /** A drug's forms with their prescribing codes: one per product of its generic. */
-export function velmoranFormsOf(drugId: number) {
+function velmoranFormsOf(drugId: number) {
   const product = productByDrugId.get(drugId);
   return product ? siblingsOf(product).map(velmoranFormOf) : [];
 }

@@ -2,20 +2,13 @@ import { HttpResponse } from 'msw';
 import { endpoint, serviceError } from '../endpoint';
 import { genericDrugs, herbalDrugs, newDrugs, supplementDrugs } from './drugKinds';
 
-export {
-  genericDrugs,
-  herbalDrugs,
-  newDrugs,
-  supplementDrugs,
-  NEW_DRUG_COUNT,
-  type KindRow,
-} from './drugKinds';
+export { herbalDrugs, newDrugs, supplementDrugs, NEW_DRUG_COUNT } from './drugKinds';
 
 const positiveInt = (value: string | null): number | null =>
   value !== null && /^\d+$/.test(value.trim()) && Number(value) > 0 ? Number(value) : null;
 
 /** One page of a list in the service's paged shape. */
-export function pageOf<T>(rows: readonly T[], pageNumber: number, itemsInPage: number) {
+function pageOf<T>(rows: readonly T[], pageNumber: number, itemsInPage: number) {
   const pages = Math.ceil(rows.length / itemsInPage);
   const start = (pageNumber - 1) * itemsInPage;
   return {

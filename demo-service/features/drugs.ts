@@ -3,7 +3,7 @@ import { endpoint, serviceError } from '../endpoint';
 import { signedIn } from './account';
 import { type CatalogueRow, drugCatalogue, searchCatalogue } from './drugCatalogue';
 
-export { drugCatalogue, searchCatalogue, type CatalogueRow } from './drugCatalogue';
+export { searchCatalogue } from './drugCatalogue';
 
 const query = (request: Request) => new URL(request.url).searchParams;
 
@@ -11,7 +11,7 @@ const positiveInt = (value: string | null): number | null =>
   value !== null && /^\d+$/.test(value.trim()) && Number(value) > 0 ? Number(value) : null;
 
 /** One page of the name search, in the service's paged shape. */
-export function searchPage(text: string, pageNumber: number, itemsInPage: number) {
+function searchPage(text: string, pageNumber: number, itemsInPage: number) {
   const hits = searchCatalogue(text);
   const start = (pageNumber - 1) * itemsInPage;
   const pages = Math.ceil(hits.length / itemsInPage);
@@ -27,7 +27,7 @@ export function searchPage(text: string, pageNumber: number, itemsInPage: number
 // ---------------------------------------------------------------------------------------------
 // Recent views
 
-export interface RecentView {
+interface RecentView {
   id: number;
   relativeCreateDate: string;
   persianCreateDate: string;

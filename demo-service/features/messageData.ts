@@ -1,5 +1,5 @@
 /** The message box every demo account starts with: the service's support and the member. */
-export interface DemoMessage {
+interface DemoMessage {
   from: 'service' | 'member';
   body: string;
   /** The index (in this list) of the message answered. */

@@ -5,7 +5,7 @@ import { type Session, profileOf, signedIn } from './account';
 import { UNREAD_AT_START, conversation } from './messageData';
 
 /** The service's own sender id: messages from 1 come from the service. */
-export const SERVICE_USER_ID = 1;
+const SERVICE_USER_ID = 1;
 const SERVICE_NAME = 'پشتیبانی ولموران';
 const MAX_BODY_LENGTH = 3000;
 

@@ -364,7 +364,7 @@ export const PHARMACY_SPECIALITIES = [
 ] as const;
 
 /** What a pharmacy's own page shows beyond the list rows: derived from its id, so stable. */
-export interface PharmacyExtras {
+interface PharmacyExtras {
   postalCode: string | null;
   secondaryPhone: string | null;
   district: { id: number; name: string } | null;

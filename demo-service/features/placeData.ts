@@ -173,7 +173,7 @@ export interface DemoCity {
   categoryProvinceId: number | null;
 }
 
-export interface DemoDistrict {
+interface DemoDistrict {
   id: number;
   name: string;
 }

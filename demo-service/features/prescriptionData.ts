@@ -1,12 +1,12 @@
 /** The demo's recommended prescriptions: groups, diseases, prescriptions and their authors. */
 
-export interface DemoGroup {
+interface DemoGroup {
   id: number;
   title: string;
   description: string | null;
 }
 
-export interface DemoDisease {
+interface DemoDisease {
   id: number;
   title: string;
   keyWords: string;
@@ -907,7 +907,7 @@ const commentTexts = [
   'بعضی بیماران به علت قیمت، داروی برند را تهیه نمی‌کنند؛ ژنریک هم همین اثر را دارد.',
 ];
 
-export interface DemoComment {
+interface DemoComment {
   id: number;
   prescriptionId: number;
   messageBody: string;

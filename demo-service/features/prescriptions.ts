@@ -11,7 +11,7 @@ import {
 } from './prescriptionData';
 
 /** What readers sent: kept apart until a moderator approves it, so it never shows in a list. */
-export interface RxInbox {
+interface RxInbox {
   feedback: { statusId: number; prescriptionId: number; description: string | null }[];
   comments: {
     prescriptionId: number;

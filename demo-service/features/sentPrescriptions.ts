@@ -5,7 +5,7 @@ import { signedIn } from './account';
 import { uploadedFile } from './uploads';
 
 /** The insurances the service offers on the send form, in its own order. */
-export const insuranceTypes = [
+const insuranceTypes = [
   { name: 'TaminEjtemaei', value: 1, displayName: 'تامین اجتماعی' },
   { name: 'SalamatIranian', value: 2, displayName: 'سلامت ایرانیان' },
   { name: 'SalamatRoostaei', value: 3, displayName: 'سلامت روستایی' },

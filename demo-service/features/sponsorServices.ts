@@ -32,7 +32,7 @@ interface DemoService {
 
 const p = (...paragraphs: string[]) => paragraphs.map((text) => `<p>${text}</p>`).join('');
 
-export const demoServices: DemoService[] = [
+const demoServices: DemoService[] = [
   {
     serviceId: 15,
     serviceType: 1,

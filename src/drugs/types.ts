@@ -8,8 +8,6 @@ export type CompanyType = (typeof companyTypes)[number];
 
 export const isDrugType = (value: unknown): value is DrugType =>
   drugTypes.includes(value as DrugType);
-export const isCompanyType = (value: unknown): value is CompanyType =>
-  companyTypes.includes(value as CompanyType);
 
 /** The text name of a drug type, "DrugType.generic". */
 export const drugTypeName = (type: DrugType): string => `DrugType.${type}`;

@@ -1,4 +1,4 @@
-import { Suspense, lazy, useEffect } from 'react';
+import { Suspense, lazy } from 'react';
 import type { ReminderPage } from './push/notificationReminder';
 
 // What other folders show of messaging loads with them, not with the start page.
@@ -21,15 +21,4 @@ const reminder = () => import('./push/notificationReminder');
 /** Reminds the user, at most once a week, to allow notifications (three seconds from now). */
 export function scheduleNotificationReminder(page: ReminderPage): void {
   void reminder().then((m) => m.scheduleNotificationReminder(page));
-}
-
-/** For the news page: the reminder starts once, when the page first shows. */
-export function useNotificationReminder(): void {
-  useEffect(() => {
-    let shown = true;
-    scheduleNotificationReminder({ isShown: () => shown });
-    return () => {
-      shown = false;
-    };
-  }, []);
 }

@@ -14,7 +14,7 @@ export type AddAddressStatus = LoadStatus;
 export const AddressTypesStatus = LoadStatus;
 export type AddressTypesStatus = LoadStatus;
 
-export interface AddressFields {
+interface AddressFields {
   status: AddressStatus;
   addStatus: AddAddressStatus;
   addFailure: Failure | null;

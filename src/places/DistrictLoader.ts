@@ -12,7 +12,7 @@ export const DistrictStatus = {
 export type DistrictStatus = (typeof DistrictStatus)[keyof typeof DistrictStatus];
 
 /** What the loader needs of the place data. */
-export interface DistrictSource {
+interface DistrictSource {
   cityCategoryId(cityId: number): number | null;
   loadCityDistricts(cityId: number): Promise<Result<GnModel[]>>;
 }

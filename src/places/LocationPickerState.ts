@@ -6,12 +6,12 @@ import { applyLevelChange, type LocationLevel } from './locationPicker';
 import type { LocationMode, LocationSelection } from './models';
 
 /** Where the picker's value lives: the form field. */
-export interface PickerField {
+interface PickerField {
   readonly value: LocationSelection | null;
   setValue(value: LocationSelection | null): void;
 }
 
-export interface PickerSettings {
+interface PickerSettings {
   readonly mode: LocationMode;
   readonly levels: readonly LocationLevel[];
   readonly disabledLevels: ReadonlySet<LocationLevel>;

@@ -9,7 +9,7 @@ type IdMap<T> = ReadonlyMap<number, T>;
 
 const emptyMap: IdMap<never> = new Map<number, never>();
 
-export interface LocationFields {
+interface LocationFields {
   status: LocationStatus;
   /** The last load's failure; it stays until a new load starts. */
   error: Failure | null;

@@ -23,8 +23,6 @@ const LazyLocationPickerField = lazyPage(() =>
 /** Fetches the place field's code ahead of a page that shows it; drawn at once when it is in. */
 export const preloadLocationPickerField = (): Promise<void> => LazyLocationPickerField.preload();
 
-export type { LocationPickerFieldProps };
-
 /** The place field of other features' forms; it keeps its height while its code loads. */
 export function LocationPickerField(props: LocationPickerFieldProps) {
   return (

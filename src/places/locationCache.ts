@@ -9,7 +9,7 @@ export const LOCATION_CACHE_FILE = 'location_mapping_cache.json';
 const DIRECTORY = 'appSupport';
 
 /** A cache older than this is shown at once and refreshed from the service. */
-export const LOCATION_CACHE_MAX_AGE_MICROS = 30 * 24 * 60 * 60 * 1_000_000;
+const LOCATION_CACHE_MAX_AGE_MICROS = 30 * 24 * 60 * 60 * 1_000_000;
 
 const CacheHeader = z.lazy(() => z.object({ buildNumber: z.number() }));
 const CacheBody = z.lazy(() =>

@@ -9,13 +9,6 @@ export const LocationLevel = {
 } as const;
 export type LocationLevel = (typeof LocationLevel)[keyof typeof LocationLevel];
 
-export const LOCATION_LEVELS: readonly LocationLevel[] = [
-  'country',
-  'province',
-  'city',
-  'district',
-];
-
 /** How a place field asks: a summary opening a sheet, the search sheet, drop-downs or a dialog. */
 export const LocationPickerType = {
   sheet: 'sheet',
@@ -58,7 +51,7 @@ export function levelValue(
 }
 
 /** The first required level, in the field's order, that has no value. */
-export function firstMissingLevel(
+function firstMissingLevel(
   selection: LocationSelection | null | undefined,
   levels: readonly LocationLevel[],
   requiredLevels: ReadonlySet<LocationLevel>,

@@ -42,7 +42,7 @@ export interface LocationDataModel {
   readonly cities: readonly CityModel[];
 }
 
-export const ProvinceMappingModel = defineModel('ProvinceMappingModel', () => ({
+const ProvinceMappingModel = defineModel('ProvinceMappingModel', () => ({
   velmoranProvinceId: truncatedInt(),
   velmoranProvinceName: z.string(),
   velmoranProvinceOrderIndex: truncatedInt(),
@@ -52,9 +52,9 @@ export const ProvinceMappingModel = defineModel('ProvinceMappingModel', () => ({
   categoryProvinceName: nullable(z.string()),
   matchStatus: z.string(),
 }));
-export type ProvinceMappingModel = ModelOf<typeof ProvinceMappingModel>;
+type ProvinceMappingModel = ModelOf<typeof ProvinceMappingModel>;
 
-export const CityMappingModel = defineModel('CityMappingModel', () => ({
+const CityMappingModel = defineModel('CityMappingModel', () => ({
   velmoranCityId: truncatedInt(),
   velmoranCityName: z.string(),
   velmoranCityIsActive: z.boolean(),
@@ -64,7 +64,7 @@ export const CityMappingModel = defineModel('CityMappingModel', () => ({
   categoryProvinceId: optionalId(),
   matchStatus: z.string(),
 }));
-export type CityMappingModel = ModelOf<typeof CityMappingModel>;
+type CityMappingModel = ModelOf<typeof CityMappingModel>;
 
 /** The answer of "/v1/GetProvinceCityMapping". */
 export const ProvinceCityMappingModel = defineModel('ProvinceCityMappingModel', () => ({
@@ -117,7 +117,7 @@ export const IRAN_COUNTRY_ID = 1;
 
 type Id = number | null;
 
-export interface SelectionChange {
+interface SelectionChange {
   velmoranCountryId?: Id;
   velmoranProvinceId?: Id;
   velmoranCityId?: Id;

@@ -39,7 +39,7 @@ export function normalizeSearchText(text: string): string {
     .replace(NOT_LETTER_OR_NUMBER, '');
 }
 
-export type MatchRank = 0 | 1 | 2 | 3;
+type MatchRank = 0 | 1 | 2 | 3;
 
 /** 0 equal, 1 starts with the query, 2 contains it, 3 no match (both already folded). */
 export function matchRank(text: string, query: string): MatchRank {
@@ -58,7 +58,7 @@ export interface ProvinceCityEntry {
 }
 
 /** What the index is built from: the place lists of one id space. */
-export interface PlaceSource {
+interface PlaceSource {
   provincesFor(mode: LocationMode): readonly ProvinceModel[];
   citiesOf(mode: LocationMode, provinceId: number): readonly CityModel[];
 }

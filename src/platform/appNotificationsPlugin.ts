@@ -1,7 +1,7 @@
 import { type PluginListenerHandle, registerPlugin } from '@capacitor/core';
 
 /** A call from the app's native side: a method name and its arguments. */
-export interface NativeNotificationCall {
+interface NativeNotificationCall {
   method: string;
   arguments?: unknown;
 }
@@ -10,7 +10,7 @@ export interface NativeNotificationCall {
  * The app's own native plugin (android/app/.../AppNotificationsPlugin.java): the notification
  * that launched the app, the taps reported later, and whether push is configured in this build.
  */
-export interface AppNotificationsPlugin {
+interface AppNotificationsPlugin {
   initialize(): Promise<void>;
   getInitialNotification(): Promise<{ payload?: unknown }>;
   /** True when the build carries its push configuration (google-services.json). */

@@ -10,7 +10,7 @@ const isCancel = (error: unknown) =>
   error instanceof Error && /cancel/i.test(error.message || error.name);
 
 /** Scales a picture down to at most 1000 × 1000 as a JPEG of quality 50; the original on failure. */
-export async function scaleDownPicture(file: File): Promise<File> {
+async function scaleDownPicture(file: File): Promise<File> {
   if (typeof createImageBitmap !== 'function' || typeof document === 'undefined') return file;
   try {
     const bitmap = await createImageBitmap(file);

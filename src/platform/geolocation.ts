@@ -1,13 +1,13 @@
 import { Geolocation } from '@capacitor/geolocation';
 import { isNativePlatform } from './device';
 
-export interface DevicePosition {
+interface DevicePosition {
   latitude: number;
   longitude: number;
 }
 
 /** Why no position came back; the caller decides whether the user hears of it. */
-export class LocationUnavailable extends Error {
+class LocationUnavailable extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'LocationUnavailable';

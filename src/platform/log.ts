@@ -1,5 +1,5 @@
 /** Where the device adapters report what went wrong; the app points it at its logger. */
-export type PlatformLogSink = (level: 'info' | 'error', message: string) => void;
+type PlatformLogSink = (level: 'info' | 'error', message: string) => void;
 
 let sink: PlatformLogSink = () => undefined;
 

@@ -2,7 +2,7 @@
  * A plain HTTP POST for addresses outside the app's own service: no base address, no token, no
  * interceptors, no redirects. The caller reads the status and the raw bytes itself.
  */
-export interface PlainAnswer {
+interface PlainAnswer {
   status: number;
   body: Uint8Array;
 }
@@ -10,7 +10,7 @@ export interface PlainAnswer {
 /**
  * The answer did not come: no connection, a refused request, a redirect, or the wait ran out.
  */
-export class PlainHttpError extends Error {
+class PlainHttpError extends Error {
   constructor(
     message: string,
     readonly timedOut = false,
@@ -20,7 +20,7 @@ export class PlainHttpError extends Error {
   }
 }
 
-export interface PlainPostOptions {
+interface PlainPostOptions {
   /** Sent as they stand; nothing is added. */
   headers: Record<string, string>;
   /** Bound on the whole exchange, body included. */

@@ -109,7 +109,7 @@ export class WebSecretKeyStore extends CachingKeyStore {
  * On the device: the key's bytes live in the Android Keystore-backed secure storage and are
  * imported for use as a non-extractable key, never written anywhere else.
  */
-export class NativeSecretKeyStore extends CachingKeyStore {
+class NativeSecretKeyStore extends CachingKeyStore {
   protected async remove(name: string): Promise<void> {
     await SecureStorage.removeItem(`key.${name}`);
   }
@@ -137,8 +137,4 @@ let current: SecretKeyStore | null = null;
 export function secretKeyStore(): SecretKeyStore {
   current ??= isNativePlatform() ? new NativeSecretKeyStore() : new WebSecretKeyStore();
   return current;
-}
-
-export function setSecretKeyStore(store: SecretKeyStore): void {
-  current = store;
 }

@@ -1,7 +1,7 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { isNativePlatform } from './device';
 
-export interface SystemBarsStyle {
+interface SystemBarsStyle {
   /** Background of the bars, as #RRGGBB. */
   color: string;
   /** Dark icons (for a light background) or light ones. */

@@ -19,7 +19,7 @@ const noTime = {
  * no ripple, so a screen test waits for what the screen shows, never for an animation's timer
  * (which a busy machine makes long).
  */
-export function withoutMotion(theme: Theme): Theme {
+function withoutMotion(theme: Theme): Theme {
   return {
     ...theme,
     transitions: { ...theme.transitions, duration: noTime, create: () => 'none' },

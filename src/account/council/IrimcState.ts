@@ -9,7 +9,7 @@ export type GetConfirmCodeStatus = LoadStatus;
 export const CheckConfirmCodeStatus = LoadStatus;
 export type CheckConfirmCodeStatus = LoadStatus;
 
-export interface IrimcFields {
+interface IrimcFields {
   /** Stays until another failure replaces it: it is read only beside a failure status. */
   failure: Failure | null;
   /** The number the council code was last sent to. */

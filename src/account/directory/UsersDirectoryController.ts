@@ -29,7 +29,7 @@ export interface DirectoryForm {
 }
 
 /** What the screen state needs of the page's layout. */
-export interface DirectoryLayout {
+interface DirectoryLayout {
   /** The scroll offset of the page, or null while it has no scroll view. */
   scrollOffset(): number | null;
   /** The filter card's height, or null while it is not laid out. */
@@ -37,7 +37,7 @@ export interface DirectoryLayout {
 }
 
 /** A number the filter card reads without the page redrawing. */
-export class OpacityValue {
+class OpacityValue {
   #value = 1;
   readonly #listeners = new Set<(value: number) => void>();
 

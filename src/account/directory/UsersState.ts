@@ -19,7 +19,7 @@ export const FiltersStatus = {
 } as const;
 export type FiltersStatus = (typeof FiltersStatus)[keyof typeof FiltersStatus];
 
-export interface UsersFields {
+interface UsersFields {
   usersStatus: UsersStatus;
   filtersStatus: FiltersStatus;
   specialitiesStatus: SpecialitiesStatus;

@@ -1,10 +1,10 @@
 import type { UserInfoModel } from '../profile/models';
 
 /** The activities whose members the directory lists, in no particular order. */
-export const DIRECTORY_ACTIVITY_IDS: readonly number[] = [2, 4, 6, 8, 9];
+const DIRECTORY_ACTIVITY_IDS: readonly number[] = [2, 4, 6, 8, 9];
 
 /** The directory's activity when the user's own is not one it lists (physicians). */
-export const FALLBACK_DIRECTORY_ACTIVITY = 2;
+const FALLBACK_DIRECTORY_ACTIVITY = 2;
 
 /** Midwives' specialities are not offered as a preset. */
 const NO_PRESET_SPECIALITY_ACTIVITY = 9;

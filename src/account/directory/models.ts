@@ -6,7 +6,7 @@ export const USERS_PAGE_SIZE = 30;
 
 type Id = number | null;
 
-export interface UsersQueryFields {
+interface UsersQueryFields {
   pageNumber: number;
   itemsInPage: Id;
   activityId: Id;

@@ -20,7 +20,7 @@ import type { DeviceInfoService } from './DeviceInfoService';
 import { CheckConfirmCodeRequest } from '../profile/models';
 import type { AuthHeader, SessionService } from './SessionService';
 
-export type AuthRepository = Repository<
+type AuthRepository = Repository<
   Pick<AccountEndpoints, 'getConfirmCode' | 'checkConfirmCode' | 'logOff'>
 > &
   Pick<AuthHeader, 'setAuthToken'>;
@@ -28,7 +28,7 @@ export type AuthRepository = Repository<
 /** The push token travels on its own registration; the code check sends this placeholder. */
 const FCM_TOKEN_PLACEHOLDER = 'fcmToken';
 const UNKNOWN_DEVICE = 'unknown';
-export const LOG_OFF_WAIT_MS = 5000;
+const LOG_OFF_WAIT_MS = 5000;
 
 const isOffline = (result: { isLeft: boolean; value: unknown }) =>
   result.isLeft && result.value instanceof NoInternetFailure;

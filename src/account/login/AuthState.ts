@@ -17,7 +17,7 @@ export type PhoneStatus = LoadStatus;
 export const PinStatus = LoadStatus;
 export type PinStatus = LoadStatus;
 
-export interface AuthFields {
+interface AuthFields {
   authStatus: AuthStatus;
   phoneStatus: PhoneStatus;
   pinStatus: PinStatus;

@@ -16,12 +16,12 @@ export interface AuthHeader {
 }
 
 /** Whose data on the device the session shows (the favourites). */
-export interface SessionOwner {
+interface SessionOwner {
   setFavoritesOwner(mobile: string | null): Promise<void>;
   readonly hasFavoritesOwner: boolean;
 }
 
-export type SessionRepository = TokenStore & Pick<AuthHeader, 'removeAuthToken'> & SessionOwner;
+type SessionRepository = TokenStore & Pick<AuthHeader, 'removeAuthToken'> & SessionOwner;
 
 /** The signed-in user's session token: the stored record and the header it puts on requests. */
 export class SessionService {

@@ -43,11 +43,11 @@ export function searchCountries(countries: readonly Country[], query: string): r
 export { digitsOnly, toLatinDigits };
 
 /** An edit that would make the text begin with 0 is refused: the field keeps its text. */
-export const noLeadingZero = (oldText: string, newText: string): string =>
+const noLeadingZero = (oldText: string, newText: string): string =>
   newText.startsWith('0') ? oldText : newText;
 
 /** The field's own length limit: a text at the limit refuses more, a longer paste is cut. */
-export function limitLength(oldText: string, newText: string, max = IRAN.maxLength): string {
+function limitLength(oldText: string, newText: string, max = IRAN.maxLength): string {
   if (newText.length <= max) return newText;
   return oldText.length === max ? oldText : newText.slice(0, max);
 }

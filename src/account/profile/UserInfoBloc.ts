@@ -43,10 +43,10 @@ import {
 type ProfileEndpoints = Omit<AccountEndpoints, 'getConfirmCode' | 'checkConfirmCode' | 'logOff'> &
   ReturnType<typeof uploadEndpoints>;
 
-export type UserInfoRepository = Repository<ProfileEndpoints> & Pick<AuthHeader, 'setAuthToken'>;
+type UserInfoRepository = Repository<ProfileEndpoints> & Pick<AuthHeader, 'setAuthToken'>;
 
 /** Where the built-in service publishes uploaded files; the app passes the one of the service in use. */
-export const UPLOAD_BASE_URL = buildConfig.uploadUrl;
+const UPLOAD_BASE_URL = buildConfig.uploadUrl;
 
 const logger = new AppLogger();
 

@@ -1,7 +1,5 @@
 import { lazy } from 'react';
 
-export type { ProfileImagePickerProps } from './components/ProfileImagePicker';
-
 // The menu's own views load with the menu, not with the start page that imports this feature.
 export const ProfileImagePicker = lazy(() =>
   import('./components/ProfileImagePicker').then((m) => ({ default: m.ProfileImagePicker })),

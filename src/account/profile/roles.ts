@@ -45,16 +45,16 @@ export const isCouncilOrStudentActivity = (activityId: ActivityId): boolean =>
 export const showsFellowshipFor = (activityId: ActivityId): boolean =>
   activityId === FELLOWSHIP_ACTIVITY;
 
-export const specialtyLabelFor = (activityId: ActivityId): string =>
+const specialtyLabelFor = (activityId: ActivityId): string =>
   activityId == null || isCouncilActivity(activityId) ? 'تخصص' : 'مدرک تحصیلی';
 
-export const numberLabelFor = (activityId: ActivityId): string =>
+const numberLabelFor = (activityId: ActivityId): string =>
   activityId != null && STUDENT_ACTIVITIES.includes(activityId)
     ? 'شماره دانشجویی'
     : 'شماره نظام پزشکی';
 
 /** What the profile form shows for an activity. */
-export interface ActivityRules {
+interface ActivityRules {
   needsCouncilNumber: boolean;
   showsNumberField: boolean;
   specialtyLabel: string;

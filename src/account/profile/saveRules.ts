@@ -2,7 +2,7 @@ import { ValidationFailure } from '@/core/network';
 import type { UserInfoModel } from './models';
 import { isCouncilActivity, isCouncilOrStudentActivity, showsFellowshipFor } from './roles';
 
-export const COUNCIL_NUMBER_REQUIRED = 'وارد کردن شماره نظام پزشکی الزامی است';
+const COUNCIL_NUMBER_REQUIRED = 'وارد کردن شماره نظام پزشکی الزامی است';
 
 /**
  * The profile as it may be saved for its activity: role ticks only for council activities,

@@ -40,7 +40,7 @@ export const emptyUserDetails: UserDetailsValues = {
 };
 
 export const REQUIRED_FIELD = 'مقدار این فیلد الزامی است';
-export const EMAIL_FORMAT_ERROR = 'فرمت ایمیل صحیح نیست';
+const EMAIL_FORMAT_ERROR = 'فرمت ایمیل صحیح نیست';
 export const BIRTH_YEAR_ERROR = 'لطفاً سال تولد را به صورت ۴ رقمی و صحیح وارد نمایید';
 
 const EMAIL_PATTERN = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
@@ -62,7 +62,7 @@ export function validateEmail(value: string | null | undefined): string | null {
  * A mask of `places` digits: anything else is dropped. The digits stay as typed (Persian, Arabic
  * or Latin); what is saved is read as Latin.
  */
-export const digitMask =
+const digitMask =
   (places: number) =>
   (next: string): string =>
     Array.from(next)
@@ -154,5 +154,3 @@ export function profileFromValues(
 
 export const isVerified = (user: UserInfoModel | null | undefined): boolean =>
   user?.isAuthenticationConfirmed === true;
-
-export { UserInfoModel };

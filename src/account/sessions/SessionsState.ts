@@ -10,7 +10,7 @@ export type SessionStatus = LoadStatus;
 export const SessionDeleteStatus = LoadStatus;
 export type SessionDeleteStatus = LoadStatus;
 
-export interface SessionsFields {
+interface SessionsFields {
   status: SessionStatus;
   deleteStatus: SessionDeleteStatus;
   /** The session whose ending was last asked for. */

@@ -9,7 +9,7 @@ import type { DeviceInfoService } from '../login/DeviceInfoService';
 import { SessionService, type TokenStore } from '../login/SessionService';
 import { UserInfoBloc } from '../profile/UserInfoBloc';
 
-export class FixedNetwork extends NetworkInfo {
+class FixedNetwork extends NetworkInfo {
   connected = true;
   isConnected() {
     return Promise.resolve(this.connected);
@@ -17,7 +17,7 @@ export class FixedNetwork extends NetworkInfo {
 }
 
 /** The token box in memory, and whose favourites the device shows (the number, as given). */
-export class MemoryTokenStore implements TokenStore {
+class MemoryTokenStore implements TokenStore {
   records: TokenModel[] = [];
   failClear = false;
   owner: string | null = null;
@@ -44,7 +44,7 @@ export class MemoryTokenStore implements TokenStore {
   }
 }
 
-export const device = (model = 'Pixel 7'): DeviceInfoService => ({
+const device = (model = 'Pixel 7'): DeviceInfoService => ({
   getDeviceModel: () => Promise.resolve(model),
 });
 

@@ -10,7 +10,7 @@ import { plainButton } from '@/core/ui/plainButton';
 import { toastFloor } from '@/core/ui/toastFloor';
 import './convexBottomBar.css';
 
-export interface ConvexBarItem {
+interface ConvexBarItem {
   icon: ReactNode;
   label: string;
 }

@@ -42,7 +42,7 @@ const SideMenuDrawer = lazy(() =>
 );
 
 /** Asks before leaving the app; true only when "خروج از برنامه" was pressed. */
-export async function confirmExit(): Promise<boolean> {
+async function confirmExit(): Promise<boolean> {
   const answer = await showAlertDialog({
     type: 'warning',
     position: 'bottom',

@@ -2,7 +2,7 @@ import type { AppCubit } from '@/core/appState/AppCubit';
 import type { DeepLinkService } from '@/app/router/DeepLinkService';
 import type { MessagingHomeHooks } from '@/messaging';
 
-export interface HomeServices {
+interface HomeServices {
   deepLinks: DeepLinkService;
   appCubit: AppCubit;
   messaging: MessagingHomeHooks;

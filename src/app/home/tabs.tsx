@@ -11,7 +11,7 @@ import {
 import { homeTabNames } from './tabNames';
 
 /** One tab of the home shell; its page and the holders it keeps come from its feature's route. */
-export interface HomeTab {
+interface HomeTab {
   name: RouteName;
   path: string;
   /** The shell's title over the tab ('' for none). */

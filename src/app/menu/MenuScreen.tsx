@@ -58,7 +58,7 @@ import { MenuSectionHeader } from './MenuSectionHeader';
 import { useSideMenu } from '@/core/navigation/sideMenu';
 
 /** The colours of the menu's sections (the drug and general ones take the theme's primary). */
-export const menuColors = {
+const menuColors = {
   mine: '#0E7C7B',
   special: '#F4A261',
   account: '#E76F51',

@@ -1,5 +1,5 @@
-export const HEADER_TAP_WINDOW_MS = 2000;
-export const HEADER_TAPS_TO_OPEN = 3;
+const HEADER_TAP_WINDOW_MS = 2000;
+const HEADER_TAPS_TO_OPEN = 3;
 
 /** Counts taps on the menu header: three, each within 2 s of the one before, open the hidden page. */
 export class HeaderTapCounter {

@@ -12,7 +12,7 @@ const RED = '#F44336';
  * The service's account-deletion page: a fixed address on the built-in API host (a changed
  * server address does not move it).
  */
-export const ACCOUNT_DELETION_URL: string =
+const ACCOUNT_DELETION_URL: string =
   (import.meta.env?.VITE_ACCOUNT_DELETION_URL as string | undefined) ??
   `${new URL(buildConfig.apiBaseUrl).origin}/Account/DeleteAccount`;
 
@@ -20,7 +20,7 @@ export const ACCOUNT_DELETION_URL: string =
  * A store page as a web address: a "market://details" link becomes the same page on Google
  * Play, which the phone hands to the store app and which a friend can open anywhere.
  */
-export function storePageAddress(market: MarketInfo): string {
+function storePageAddress(market: MarketInfo): string {
   return market.appPageUrl.replace(
     /^market:\/\/details/,
     'https://play.google.com/store/apps/details',

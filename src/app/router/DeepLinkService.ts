@@ -5,7 +5,7 @@ const IGNORED_PATHS = ['/sp', '/login', '/signup', '/onboarding', '/', ''];
 const REPEAT_WINDOW_MS = 1000;
 
 /** Where a link's visit goes (the root's `AppCubit`). */
-export interface VisitLog {
+interface VisitLog {
   logVisit(record: AddHistoryRequest): void;
 }
 

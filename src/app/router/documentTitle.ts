@@ -3,7 +3,7 @@ import { matchRoutes } from 'react-router';
 import { routePaths } from '@/core/navigation/routeNames';
 import type { RouteEntry } from '@/core/navigation/routes';
 
-export const APP_NAME = 'ولموران';
+const APP_NAME = 'ولموران';
 const NOT_FOUND_TITLE = 'صفحه مورد نظر پیدا نشد';
 
 /** The window's title for a screen: the screen's own name first, so it is read first. */

@@ -5,7 +5,7 @@ import type { PendingRouteStore } from '@/core/navigation/PendingRouteStore';
  * Pages anyone may see. The versions page is among them: the start page opens it before any
  * profile is loaded, so turning it back would send the user round in a circle.
  */
-export const PUBLIC_PATHS = [
+const PUBLIC_PATHS = [
   '/contact',
   '/details',
   '/sp',

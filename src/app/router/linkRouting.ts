@@ -7,7 +7,7 @@ import { pathRedirect } from './pathRedirects';
 import { routes } from './appRouter';
 
 /** Links the app takes: https to its web site's host, and its own scheme. */
-export interface LinkOrigins {
+interface LinkOrigins {
   siteUrl: string;
   appLinkScheme: string;
 }

@@ -2,7 +2,7 @@ import { type RedirectInputs, globalRedirect } from './globalRedirect';
 import { REDIRECT_LIMIT, pathRedirect } from './pathRedirects';
 import type { PendingRouteStore } from '@/core/navigation/PendingRouteStore';
 
-export type Resolution =
+type Resolution =
   { kind: 'stay' } | { kind: 'redirect'; location: string } | { kind: 'tooManyRedirects' };
 
 function split(location: string): { path: string; search: string } {

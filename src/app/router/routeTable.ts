@@ -25,7 +25,7 @@ const featureRoutes: readonly (readonly RouteEntry[])[] = [
 ];
 
 /** The named routes outside the shell, in the order the router matches them. */
-export const routeOrder: readonly RouteName[] = [
+const routeOrder: readonly RouteName[] = [
   'sp',
   'onboarding',
   'login',
@@ -71,7 +71,7 @@ export const routeOrder: readonly RouteName[] = [
   'chat',
 ];
 
-export interface AssembledRoutes {
+interface AssembledRoutes {
   /** The shell's tab pages, in the bar's order. */
   tabs: RouteEntry[];
   /** The other named routes, in the table's order. */

@@ -30,7 +30,7 @@ const prefersDark = () =>
  * It stands on its own: the stores and services that the app's theme and holders need may be
  * the very thing that failed.
  */
-export function StartupErrorPage({ failure, onRetry }: StartupErrorPageProps) {
+function StartupErrorPage({ failure, onRetry }: StartupErrorPageProps) {
   const scheme = useMemo(() => (prefersDark() ? darkColorScheme : lightColorScheme), []);
   const theme = useMemo(() => buildTheme(scheme), [scheme]);
   const [retrying, setRetrying] = useState(false);

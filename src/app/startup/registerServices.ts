@@ -38,7 +38,7 @@ import type { FeatureContext } from '@/core/startup/features';
 import { type ServiceLocator, serviceLocator } from '@/core/startup/serviceLocator';
 import { Connectivity, Preferences } from '@/core/startup/tokens';
 
-export interface PlatformServices {
+interface PlatformServices {
   preferences?: () => Promise<PreferencesStore>;
   connectivity?: () => ConnectivityService;
   buildNumber?: () => Promise<string | null>;

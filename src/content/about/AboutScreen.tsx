@@ -13,7 +13,7 @@ const description = [
 ];
 
 /** The service's own description. */
-export const aboutText = `${description.join('\n')}\n\nبا تشکر فراوان`;
+const aboutText = `${description.join('\n')}\n\nبا تشکر فراوان`;
 
 export function AboutScreen() {
   const { scheme } = useTheme();

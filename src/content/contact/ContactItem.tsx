@@ -10,7 +10,7 @@ export type ContactIcon =
   | { kind: 'icon'; icon: ReactNode; color: string; size: number }
   | { kind: 'image'; image: ReactNode; color: string };
 
-export interface ContactItemProps {
+interface ContactItemProps {
   title: string;
   subtitle: string;
   icon: ContactIcon;

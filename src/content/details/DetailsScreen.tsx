@@ -9,7 +9,7 @@ import { Lang } from '@/core/ui/Lang';
 import { TextSizeButtons } from '@/core/ui/TextSizeButtons';
 import { scaledFontSize, textScaleStyle, useTextScale } from '@/core/ui/textScale';
 
-export interface DetailsScreenProps {
+interface DetailsScreenProps {
   title?: string | null;
   subtitle?: string | null;
   desc?: string | null;

@@ -19,7 +19,7 @@ import { textScaleStyle, useTextScale } from '@/core/ui/textScale';
 /** The page-visit record this page reports when it opens. */
 export type ExtraInfoVisit = AddHistoryRequest;
 
-export interface ExtraInfoScreenProps {
+interface ExtraInfoScreenProps {
   type: ExtraInfoType;
   /** Reports the opening to the page-visit log. */
   logVisit?: (visit: ExtraInfoVisit) => void;

@@ -9,19 +9,19 @@ import type { VersionModel } from './models';
 export const VersionStatus = LoadStatus;
 export type VersionStatus = LoadStatus;
 
-export interface AppFields {
+interface AppFields {
   status: VersionStatus;
   failure: Failure | null;
   versions: readonly VersionModel[];
 }
 
-export class AppState extends defineState<AppFields>({
+class AppState extends defineState<AppFields>({
   status: VersionStatus.initial,
   failure: null,
   versions: Object.freeze([]),
 }) {}
 
-export const VISIT_BATCH_DELAY_MS = 1500;
+const VISIT_BATCH_DELAY_MS = 1500;
 
 type VersionAnswer = ReturnType<Repository<AppEndpoints>['checkVersion']>;
 let earlyCheck: { repository: object; answer: VersionAnswer } | null = null;

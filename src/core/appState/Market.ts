@@ -1,7 +1,7 @@
 import { buildConfig } from '@/core/startup/buildConfig';
 
 /** The app's package identifier in the stores. */
-export const APP_PACKAGE_ID = 'ir.velmran.app';
+const APP_PACKAGE_ID = 'ir.velmran.app';
 
 export interface MarketInfo {
   name: 'direct' | 'bazar' | 'myket' | 'playstore';
@@ -47,8 +47,6 @@ export const Market: readonly MarketInfo[] = [
     updateCheckUrl: null,
   },
 ];
-
-export const marketText = (market: MarketInfo) => `Market.${market.name}`;
 
 /** The store this build targets: "myket", else the direct download. */
 export const currentMarket: MarketInfo = Market.find((m) => m.name === 'myket') ?? Market[0]!;

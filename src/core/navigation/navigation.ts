@@ -9,7 +9,7 @@ import { type NavigateOptions, type RouteName, locationOf } from './routeNames';
 const extras = new Map<string, unknown>();
 let nextExtraId = 0;
 
-export interface ExtraState {
+interface ExtraState {
   extraId?: string;
 }
 

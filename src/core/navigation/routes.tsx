@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { type ServiceKey, serviceLocator } from '@/core/startup/serviceLocator';
 import { HolderProvider, type HolderKey, type HolderReady } from '@/core/state';
-import { PlaceholderScreen } from '@/core/ui/PlaceholderScreen';
 import { RouteContractError } from './routeArgs';
 import type { RouteName } from './routeNames';
 
@@ -70,39 +69,6 @@ export function withHolders(holders: readonly HolderSpec[] | undefined, page: Re
     ),
     page,
   );
-}
-
-/**
- * A route whose screen is not built yet: it still reads its arguments first, so a broken
- * contract shows the not-found page, then shows its title.
- */
-export function placeholderRoute(
-  name: RouteName,
-  title: string,
-  page: RouteEntry['page'] = 'instant',
-  read: (context: RouteContext) => unknown = () => undefined,
-): RouteEntry {
-  return {
-    name,
-    page,
-    title,
-    build: (context) => {
-      read(context);
-      return <PlaceholderScreen title={title} />;
-    },
-  };
-}
-
-/** A required extra that must be there, of an object shape. */
-export function requireObject(extra: unknown): object {
-  if (typeof extra !== 'object' || extra === null)
-    throw new RouteContractError('an object is required');
-  return extra;
-}
-
-export function requiredFlag(extra: unknown): boolean {
-  if (typeof extra !== 'boolean') throw new RouteContractError('yes or no is required');
-  return extra;
 }
 
 export function requireList(extra: unknown): unknown[] {

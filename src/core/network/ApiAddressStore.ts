@@ -6,15 +6,15 @@ import { isAllowedServer } from './serverAddresses';
 
 export const API_ADDRESS_KEY = 'apiAddress';
 
-export const API_ADDRESS_EMPTY = 'آدرس سرور را وارد کنید';
-export const API_ADDRESS_INVALID = 'آدرس وارد شده معتبر نیست';
+const API_ADDRESS_EMPTY = 'آدرس سرور را وارد کنید';
+const API_ADDRESS_INVALID = 'آدرس وارد شده معتبر نیست';
 export const API_ADDRESS_FORM =
   'آدرس سرور باید کامل نوشته شود، مانند \u2068https://host/Api\u2069، بدون ? و #';
 export const API_ADDRESS_INSECURE =
   'آدرس سرور باید با https شروع شود؛ http فقط برای آدرس‌های محلی (127.0.0.1 و localhost) پذیرفته می‌شود';
 
 /** What the client makes of a typed or stored address: every "/v1" taken out. */
-export function withoutV1(address: string): string {
+function withoutV1(address: string): string {
   return address.split('/v1').join('');
 }
 

@@ -4,10 +4,10 @@ import type { CarryingError } from './ErrorInterceptor';
 import { type HttpClient, HttpError, type HttpResponse } from './httpClient';
 import type { Query } from './query';
 
-export type Parser<T> = (body: unknown) => T;
+type Parser<T> = (body: unknown) => T;
 
 /** The client's own exception becomes the `AppException` inside it, or "no answer". */
-export function rethrowAsAppException(error: unknown): never {
+function rethrowAsAppException(error: unknown): never {
   if (error instanceof HttpError) {
     throw (
       (error as CarryingError).appException ??

@@ -3,7 +3,7 @@ import { GENERIC_SERVER_ERROR } from './AppException';
 const HTML_PATTERN = /<\s*!?(?:doctype\s+html|\/?[a-z][^>]*)>/i;
 
 /** Any tag, closing tag or doctype makes a text HTML. */
-export function isHtmlText(text: string): boolean {
+function isHtmlText(text: string): boolean {
   return HTML_PATTERN.test(text);
 }
 

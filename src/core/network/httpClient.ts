@@ -2,9 +2,9 @@ import { ErrorInterceptor } from './ErrorInterceptor';
 import { serializeQuery, type Query } from './query';
 
 /** Bound on the wait for an answer; a time-out reports as "no answer" (code 100). */
-export const DEFAULT_TIMEOUT_MS = 30_000;
+const DEFAULT_TIMEOUT_MS = 30_000;
 
-export interface HttpClientOptions {
+interface HttpClientOptions {
   timeoutMs?: number;
 }
 
@@ -32,7 +32,7 @@ export class HttpError extends Error {
   }
 }
 
-export interface RequestOptions {
+interface RequestOptions {
   params?: Query;
   headers?: Record<string, string>;
 }

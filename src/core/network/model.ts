@@ -49,7 +49,7 @@ type Shape = Record<string, z.ZodMiniType<any, any>>;
  * use, not while the app's code is loaded (building every model's readers at start cost a slow
  * phone about 80 ms). `fields` gives the keys in their order.
  */
-export function lazyObject<S extends Shape>(shape: () => S) {
+function lazyObject<S extends Shape>(shape: () => S) {
   let readers: S | null = null;
   const built = () => (readers ??= shape());
   let names: (keyof S & string)[] | null = null;
@@ -62,12 +62,12 @@ export function lazyObject<S extends Shape>(shape: () => S) {
 type Fields<S extends Shape> = z.infer<z.ZodMiniObject<S>>;
 
 /** The fields as a record holds them when an absent key reads as null: every key present. */
-export type CompleteFields<S extends Shape> = {
+type CompleteFields<S extends Shape> = {
   readonly [K in keyof Fields<S>]-?: Exclude<Fields<S>[K], undefined>;
 };
 
 /** What every record offers besides its fields. */
-export interface ModelMethods<F> {
+interface ModelMethods<F> {
   /** The JSON keys in field order; an absent value is written as null. */
   toJson(): Record<string, unknown>;
   toJsonString(): string;
@@ -76,7 +76,7 @@ export interface ModelMethods<F> {
   copyWith(changes?: { readonly [K in keyof F]?: F[K] }): this;
 }
 
-export interface ModelOptions {
+interface ModelOptions {
   /** `fields`: equal when every field is, in order (the shared `equals`); `identity`: only itself. */
   equality?: 'fields' | 'identity';
   /** The text form: `Name(field: value, ...)`, the JSON text, or the plain object's. */
@@ -85,7 +85,7 @@ export interface ModelOptions {
   absentAsNull?: boolean;
 }
 
-export interface ModelClass<S extends Shape, R> {
+interface ModelClass<S extends Shape, R> {
   new (fields: Fields<S>): R;
   readonly modelName: string;
   /** Reads one record: the object's keys, then the record made from them. */
@@ -218,7 +218,7 @@ export type ModelOf<D> = D extends abstract new (...args: never[]) => infer M ? 
 export type FieldsOf<D> = D extends new (fields: infer F) => unknown ? F : never;
 
 /** The four counts of the service's paged answer, and its rows. */
-export interface PageFields<T> {
+interface PageFields<T> {
   readonly numbeOfAllPages: number;
   readonly currentPageIndex: number;
   readonly hasMore: boolean;
@@ -226,9 +226,9 @@ export interface PageFields<T> {
   readonly items: readonly T[];
 }
 
-export type PageOf<T> = PageFields<T> & ModelMethods<PageFields<T>>;
+type PageOf<T> = PageFields<T> & ModelMethods<PageFields<T>>;
 
-export interface PageClass<T> {
+interface PageClass<T> {
   new (fields: PageFields<T>): PageOf<T>;
   readonly modelName: string;
   readonly schema: z.ZodMiniType<PageOf<T>>;

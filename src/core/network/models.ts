@@ -9,7 +9,7 @@ export type GnModel = ModelOf<typeof GnModel>;
 export const GtModel = defineModel('GtModel', () => ({ id: z.int(), title: z.string() }));
 export type GtModel = ModelOf<typeof GtModel>;
 
-export interface PagedSearchFields {
+interface PagedSearchFields {
   text: string;
   pageNumber: number;
   itemsInPage?: number;

@@ -2,9 +2,6 @@ import { handleRequest } from './handleRequest';
 import type { NetworkInfo } from './NetworkInfo';
 import type { Result } from './result';
 
-/** A feature's endpoint methods, each a promise of its parsed answer. */
-export type Endpoints = Record<string, (...args: never[]) => Promise<unknown>>;
-
 /** The same methods as the repository offers them: each run inside `handleRequest`. */
 export type Repository<T> = {
   [K in keyof T]: T[K] extends (...args: infer A) => Promise<infer R>
@@ -23,7 +20,7 @@ export function wrapEndpoints<T extends object>(endpoints: T, network: NetworkIn
 }
 
 /** A feature's endpoint group: its methods over the one request sender. */
-export type EndpointGroup<S = never> = (sender: S) => object;
+type EndpointGroup<S = never> = (sender: S) => object;
 
 type Intersect<U> = (U extends unknown ? (value: U) => void : never) extends (
   value: infer I,
@@ -32,7 +29,7 @@ type Intersect<U> = (U extends unknown ? (value: U) => void : never) extends (
   : never;
 
 /** Every group's methods as one object of all of them. */
-export type ComposedEndpoints<G extends readonly EndpointGroup<never>[]> = Intersect<
+type ComposedEndpoints<G extends readonly EndpointGroup<never>[]> = Intersect<
   ReturnType<G[number]>
 >;
 

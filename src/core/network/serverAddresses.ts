@@ -6,7 +6,7 @@
  * Plain HTTP is only for a server on this device, for development. IPv6's [::1] is not here:
  * a content security policy cannot name an IPv6 address, so the page could never reach it.
  */
-export const LOOPBACK_HTTP_HOSTS: readonly string[] = ['127.0.0.1', 'localhost'];
+const LOOPBACK_HTTP_HOSTS: readonly string[] = ['127.0.0.1', 'localhost'];
 
 /** True when the app may send its requests (and the session token) to this address. */
 export function isAllowedServer(url: URL): boolean {

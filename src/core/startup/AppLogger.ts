@@ -9,7 +9,7 @@
 type Level = 'info' | 'error' | 'debug';
 
 /** The lowest level written: `debug` lets every level through, `error` only errors. */
-export type LogThreshold = 'debug' | 'error';
+type LogThreshold = 'debug' | 'error';
 
 export function defaultLogThreshold(): LogThreshold {
   return import.meta.env?.DEV ? 'debug' : 'error';
@@ -32,11 +32,7 @@ export function maskSecret(value: string | null | undefined): void {
   if (value && value.length >= 3) secrets.add(value);
 }
 
-export function forgetSecret(value: string | null | undefined): void {
-  if (value) secrets.delete(value);
-}
-
-export function redact(message: string): string {
+function redact(message: string): string {
   let text = message
     .replace(/(Bearer)\s+[^\s"',}]+/gi, '$1 ***')
     .replace(/("?authorization"?\s*[:=]\s*)"?[^"\s,}]+"?/gi, '$1***')

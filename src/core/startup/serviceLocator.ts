@@ -14,7 +14,7 @@ export class Token<T> {
 }
 
 /** A module fetched at its first use; a failed fetch (offline, say) is tried again next time. */
-export class LazyCode<M> {
+class LazyCode<M> {
   #module: { value: M } | null = null;
   #loading: Promise<M> | null = null;
 
@@ -53,7 +53,7 @@ export class LazyCode<M> {
 }
 
 /** A factory whose code is fetched first (`ready`); it then makes its service at once. */
-export interface LoadedFactory<T> {
+interface LoadedFactory<T> {
   readonly code: LazyCode<unknown>;
   readonly make: () => T;
 }
@@ -73,9 +73,7 @@ type Create<T> = (() => T) | LoadedFactory<T>;
  * `perUser`: the service holds data of the signed-in user. Every instance made joins the
  * locator's user scope and is reset when the session ends.
  */
-export type RegistrationOptions<T> = T extends UserScoped
-  ? { perUser?: boolean }
-  : { perUser?: false };
+type RegistrationOptions<T> = T extends UserScoped ? { perUser?: boolean } : { perUser?: false };
 
 type Registration = { code?: LazyCode<unknown> } & (
   | { kind: 'singleton'; instance: unknown }

@@ -120,7 +120,7 @@ function findSlot(start: HolderSlot<Closable> | null, type: HolderKey<unknown>) 
 const noSlot = { subscribe: () => () => undefined, get: () => null };
 
 /** The nearest provided holder of this class, or null when there is none. */
-export function useOptionalHolder<T>(type: HolderKey<T>): T | null {
+function useOptionalHolder<T>(type: HolderKey<T>): T | null {
   const found = findSlot(useContext(HolderContext), type);
   // A lazy holder's code is fetched when a view first asks for it; the view waits meanwhile.
   const loading = found?.ready?.() ?? null;

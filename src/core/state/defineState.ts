@@ -4,16 +4,16 @@ import type { Equatable } from './equality';
  * The one rule of every state's `copyWith`: a field left out (or undefined) keeps its value, a
  * field given replaces it, and null clears it. A holder that wants a field gone says so.
  */
-export type StateChanges<F> = { readonly [K in keyof F]?: F[K] };
+type StateChanges<F> = { readonly [K in keyof F]?: F[K] };
 
 /** What every state offers besides its fields. */
-export interface StateValue<F> extends Equatable {
+interface StateValue<F> extends Equatable {
   /** The fields in declared order: what equality compares. */
   readonly props: readonly unknown[];
   copyWith(changes?: StateChanges<F>): this;
 }
 
-export interface StateClass<F extends object> {
+interface StateClass<F extends object> {
   new (fields?: StateChanges<F>): StateValue<F> & Readonly<F>;
   /** The field names in declared order. */
   readonly fieldNames: readonly (keyof F)[];

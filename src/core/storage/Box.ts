@@ -45,7 +45,7 @@ function compareKeys(a: BoxKey, b: BoxKey): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-export interface BoxContents<T> {
+interface BoxContents<T> {
   entries: Map<BoxKey, T>;
   deadFrames: number;
   nextIntKey: number;

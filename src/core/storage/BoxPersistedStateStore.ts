@@ -2,7 +2,7 @@ import type { Box } from './Box';
 import { BoxStore } from './BoxStore';
 import type { PersistedStateStore } from './PersistedStateStore';
 
-export const PERSISTED_STATE_BOX = 'hydrated_box';
+const PERSISTED_STATE_BOX = 'hydrated_box';
 
 /**
  * Persisted state over one box of its own: read whole when opened, so reads are synchronous;

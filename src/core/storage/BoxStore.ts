@@ -4,12 +4,12 @@ import { Box, type BoxFile, settleCompaction } from './Box';
 import { type BoxKey, decodeFrames } from './frames';
 import { type TypeAdapter, TypeRegistry } from './TypeRegistry';
 
-export const BOX_EXTENSION = '.box';
-export const COMPACTION_EXTENSION = '.box.compact';
+const BOX_EXTENSION = '.box';
+const COMPACTION_EXTENSION = '.box.compact';
 /** A box file that could not be opened is kept whole under this name and a number. */
-export const UNREADABLE_EXTENSION = '.box.unreadable-';
+const UNREADABLE_EXTENSION = '.box.unreadable-';
 
-export interface BoxStoreOptions {
+interface BoxStoreOptions {
   directory: Directory;
   files?: FileStore;
   logger?: AppLogger;

@@ -1,6 +1,6 @@
 import { type ByteReader, type ByteWriter, RECORD_TYPE_OFFSET, TypeByte } from './binary';
 
-export const MAX_TYPE_ID = 223;
+const MAX_TYPE_ID = 223;
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Class<T> = abstract new (...args: any[]) => T;

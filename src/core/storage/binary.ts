@@ -18,12 +18,12 @@ export const TypeByte = {
 
 export const RECORD_TYPE_OFFSET = 32;
 
-export const NOT_ENOUGH_BYTES = 'Not enough bytes available.';
+const NOT_ENOUGH_BYTES = 'Not enough bytes available.';
 
 const utf8 = new TextEncoder();
 const fromUtf8 = new TextDecoder();
 
-export function unknownTypeIdError(typeByte: number): Error {
+function unknownTypeIdError(typeByte: number): Error {
   return new Error(
     `Cannot read, unknown typeId: ${typeByte}. Did you forget to register an adapter?`,
   );
@@ -157,7 +157,7 @@ export class ByteWriter {
 }
 
 /** A typed value together with the type byte it was stored with. */
-export interface Tagged {
+interface Tagged {
   type: number;
   value: unknown;
 }

@@ -7,7 +7,7 @@ import { toPersianDigits } from './numbers';
 const DAY_MS = 86_400_000;
 
 /** A point in time read from ISO-8601 text, to the microsecond. */
-export interface IsoInstant {
+interface IsoInstant {
   epochMs: number;
   /** Microseconds below the millisecond (0 to 999). */
   micros: number;
@@ -25,7 +25,7 @@ function isGregorianDay(year: number, month: number, day: number): boolean {
 }
 
 /** An ISO-8601 text's fields as written. */
-export interface IsoParts {
+interface IsoParts {
   year: number;
   month: number;
   day: number;
@@ -188,7 +188,7 @@ export function solarEpochDay(year: number, month: number, day: number): number 
 }
 
 /** Days since 1 January 1970 of a Gregorian calendar day, or null when there is no such day. */
-export function gregorianEpochDay(year: number, month: number, day: number): number | null {
+function gregorianEpochDay(year: number, month: number, day: number): number | null {
   if (!isGregorianDay(year, month, day)) return null;
   const date = new Date(0);
   date.setUTCFullYear(year, month - 1, day);
@@ -196,7 +196,7 @@ export function gregorianEpochDay(year: number, month: number, day: number): num
 }
 
 /** A date as the service writes it, read into its parts. */
-export interface ServiceDate {
+interface ServiceDate {
   /** Days since 1 January 1970 of its calendar day (as written, before any zone). */
   epochDay: number;
   hour: number;

@@ -26,7 +26,7 @@ function fieldOf(stored: object, key: string): unknown {
 }
 
 /** What a stored value restores to; null when it cannot be read. */
-export function restoreThemeMode(stored: unknown): ThemeMode | null {
+function restoreThemeMode(stored: unknown): ThemeMode | null {
   if (stored === undefined || stored === null) return ThemeMode.system;
   if (typeof stored !== 'object' || Array.isArray(stored)) return null;
   const value = fieldOf(stored, 'themeMode');

@@ -85,7 +85,7 @@ export function contrastRatio(text: string, background: string): number {
 }
 
 /** Body text (AA); large text (18.66 px bold, 24 px) needs 3. */
-export const BODY_CONTRAST = 4.5;
+const BODY_CONTRAST = 4.5;
 
 /**
  * The colour itself when it reads on every background, else its own hue mixed toward black (on

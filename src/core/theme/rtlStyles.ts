@@ -126,7 +126,7 @@ function flipSecond(_m: string, property: string, first: string, space: string, 
 }
 
 /** One declaration's text (or a prefixer's several) mirrored from left to right. */
-export function mirrorDeclarations(css: string): string {
+function mirrorDeclarations(css: string): string {
   // Each rule runs only on a declaration it may change: most change nothing, and a pattern is
   // compiled at its first use.
   const lower = css.toLowerCase();

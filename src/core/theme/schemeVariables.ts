@@ -8,7 +8,7 @@ const variableOf = (role: string) =>
  * views drawn with plain elements and style sheets of their own. Beside the roles: the faint
  * fill of a hovered or resting tappable box ("--scheme-hover-fill", MUI's hover tone).
  */
-export function schemeVariables(scheme: ColorScheme): Record<string, string> {
+function schemeVariables(scheme: ColorScheme): Record<string, string> {
   const variables: Record<string, string> = {
     '--scheme-hover-fill':
       scheme.brightness === 'dark' ? 'rgba(255, 255, 255, 0.08)' : 'rgba(0, 0, 0, 0.04)',

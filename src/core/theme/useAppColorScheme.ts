@@ -20,10 +20,10 @@ function subscribe(listener: () => void): () => void {
 const systemIsDark = () => darkQuery()?.matches ?? false;
 
 /** Whether the device asks for a dark theme. */
-export const useSystemPrefersDark = (): boolean =>
+const useSystemPrefersDark = (): boolean =>
   useSyncExternalStore(subscribe, systemIsDark, () => false);
 
-export function schemeFor(mode: ThemeMode, systemDark: boolean): ColorScheme {
+function schemeFor(mode: ThemeMode, systemDark: boolean): ColorScheme {
   const dark = mode === ThemeMode.dark || (mode === ThemeMode.system && systemDark);
   return dark ? darkColorScheme : lightColorScheme;
 }

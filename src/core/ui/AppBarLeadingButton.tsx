@@ -5,7 +5,7 @@ import { useAppNavigator } from '@/core/navigation/navigation';
 import type { RouteName } from '@/core/navigation/routeNames';
 import { alongReading } from './alongReading';
 
-export interface AppBarLeadingButtonProps {
+interface AppBarLeadingButtonProps {
   /** Opened when there is no page to go back to (a screen entered by a link). */
   fallbackRoute: RouteName;
 }

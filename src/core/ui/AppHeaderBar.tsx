@@ -7,7 +7,7 @@ import { type TextDirection, detectTextDirection } from './detectTextDirection';
 import { ownDirectionOf, plainTextOf } from './plainText';
 import { scaledFontSize } from './textScale';
 
-export interface AppHeaderBarProps {
+interface AppHeaderBarProps {
   /** As a rule a text; a text is laid out in its own direction. */
   title: ReactNode;
   /** A second line under the title. */

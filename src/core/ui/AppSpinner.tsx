@@ -1,7 +1,7 @@
 import { alpha, useTheme } from '@mui/material/styles';
 import { SpinKit, SpinKitAnimation } from './SpinKit';
 
-export interface AppSpinnerProps {
+interface AppSpinnerProps {
   /** The secondary colour at 70 % when absent. */
   color?: string;
   size: number;

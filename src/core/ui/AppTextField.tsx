@@ -5,12 +5,12 @@ import type { CSSProperties } from 'react';
 import { type Control, type FieldValues, useController } from 'react-hook-form';
 import { typedTextDirection } from './detectTextDirection';
 
-export type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url';
+type KeyboardType = 'text' | 'number' | 'phone' | 'email' | 'url';
 
 /** Reshapes the text as it is typed (digits only, a length limit, ...). */
 export type InputFormatter = (next: string, previous: string) => string;
 
-export interface AppTextFieldProps {
+interface AppTextFieldProps {
   /** The form key. */
   name: string;
   label: string;

@@ -25,7 +25,7 @@ function firstText(root: HTMLElement): string {
   return '';
 }
 
-export interface AutoScrollTextProps {
+interface AutoScrollTextProps {
   /** The direction to use until one is found in the text. */
   textDirection: TextDirection;
   children: ReactNode;

@@ -1,6 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 
-export interface AutoSizeTextProps {
+interface AutoSizeTextProps {
   text: string;
   /** The size to start from; shrunk by 1 px steps until the text fits. */
   maxFontSize: number;

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { type Control, type FieldValues, useController } from 'react-hook-form';
 
-export interface CheckboxFieldProps {
+interface CheckboxFieldProps {
   /** The form key; the value starts false. */
   name: string;
   /** As a rule a text; it may wrap. */

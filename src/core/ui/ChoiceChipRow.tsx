@@ -3,12 +3,12 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import { animateValue, easeOut } from './scrollAnimation';
 
-export interface ChoiceChipItem {
+interface ChoiceChipItem {
   value: number;
   label: string;
 }
 
-export interface ChoiceChipRowProps {
+interface ChoiceChipRowProps {
   items: ChoiceChipItem[];
   value: number | null | undefined;
   /** Called on every tap, also on the chip already chosen. */

@@ -11,7 +11,7 @@ import { AccentBar, FeedbackCard, PulsingDisc } from './FeedbackCard';
 import { GButton } from './GButton';
 import { toPersianDigits } from '@/core/text/numbers';
 
-export interface ErrorViewProps {
+interface ErrorViewProps {
   failure?: Failure | null;
   /** Shows a retry button that runs this. */
   onRetry?: () => unknown;

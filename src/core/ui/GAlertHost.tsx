@@ -88,7 +88,7 @@ function useBottomOffset(shown: boolean): number {
 }
 
 /** The body of a toast: the type's colour, the icon, the message and the actions. */
-export function GAlertView({
+function GAlertView({
   alert,
   ref,
   style,

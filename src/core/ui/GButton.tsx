@@ -18,7 +18,7 @@ export const GButtonVariant = {
 } as const;
 export type GButtonVariant = (typeof GButtonVariant)[keyof typeof GButtonVariant];
 
-export interface GButtonProps {
+interface GButtonProps {
   label: string;
   /** Absent: the button is disabled. A returned promise is awaited before taps count again. */
   onPressed?: () => unknown;
@@ -36,7 +36,7 @@ export interface GButtonProps {
 }
 
 /** Taps within this time after the action ended are still ignored. */
-export const GBUTTON_REARM_MS = 600;
+const GBUTTON_REARM_MS = 600;
 
 const logger = new AppLogger();
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { plainButton } from '@/core/ui/plainButton';
 import './headerShortcut.css';
 
-export interface HeaderShortcutProps {
+interface HeaderShortcutProps {
   /** The word under the icon. */
   label: string;
   /** What a reader hears, when more than the label: the label with the count. */

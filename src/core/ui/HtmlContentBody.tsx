@@ -54,7 +54,7 @@ const HEADING_SIZES = ['2em', '1.5em', '1.17em', '1em', '0.83em', '0.67em'];
  * The content's heading levels, in order, each moved to follow the page's own title (its one
  * h1) without a gap: a text whose headings are h1 and h4 shows them as h2 and h3.
  */
-export function headingLevelsOf(html: string): Map<number, number> {
+function headingLevelsOf(html: string): Map<number, number> {
   const used = new Set(Array.from(html.matchAll(/<h([1-6])[\s>]/gi), (match) => Number(match[1])));
   const levels = [...used].sort((a, b) => a - b);
   return new Map(levels.map((level, index) => [level, Math.min(index + 2, 6)]));

@@ -1,8 +1,6 @@
 import { Suspense, lazy } from 'react';
 import type { HtmlContentViewProps } from './HtmlContentBody';
 
-export type { HtmlContentViewProps } from './HtmlContentBody';
-
 // The sanitiser and the parser come with the first page that shows HTML, not with the app.
 const HtmlContentBody = lazy(() =>
   import('./HtmlContentBody').then((module) => ({ default: module.HtmlContentBody })),

@@ -2,7 +2,7 @@ import ImageNotSupportedOutlinedIcon from '@mui/icons-material/ImageNotSupported
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 
-export interface ImageErrorBoxProps {
+interface ImageErrorBoxProps {
   width: number | string;
   height: number | string;
   borderRadius?: number | string;

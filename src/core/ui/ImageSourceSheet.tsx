@@ -22,7 +22,7 @@ const SlideUp = forwardRef(function SlideUp(
   return <Slide direction="up" ref={ref} {...props} />;
 });
 
-export interface ImageSourceSheetProps {
+interface ImageSourceSheetProps {
   open: boolean;
   onClose: () => void;
   title: string;

@@ -74,7 +74,7 @@ export function useZoom() {
  * The address when it is a picture on the web (http or https), else the empty text: a link
  * from outside can hand this page any address, and only web pictures are shown.
  */
-export function webPictureAddress(url: string): string {
+function webPictureAddress(url: string): string {
   const text = url.trim();
   if (!/^https?:\/\//i.test(text)) return '';
   try {
@@ -85,12 +85,12 @@ export function webPictureAddress(url: string): string {
   }
 }
 
-export interface ImageViewerPageProps {
+interface ImageViewerPageProps {
   url: string;
 }
 
 /** One picture full screen, whole (never cropped), with zoom. */
-export function ImageViewerPage({ url }: ImageViewerPageProps) {
+function ImageViewerPage({ url }: ImageViewerPageProps) {
   const { view, handlers } = useZoom();
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>

@@ -3,7 +3,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { textStyle } from '@/core/theme/typography';
 
-export interface MenuItemTileProps {
+interface MenuItemTileProps {
   icon: ReactNode;
   title: string;
   subtitle?: string | null;

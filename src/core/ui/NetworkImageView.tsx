@@ -11,9 +11,9 @@ const ImageNotSupportedOutlinedIcon = plainIcon(
 );
 
 export type ImageFit = 'cover' | 'fill' | 'contain';
-export type FilterQuality = 'none' | 'low' | 'medium' | 'high';
+type FilterQuality = 'none' | 'low' | 'medium' | 'high';
 
-export interface NetworkImageViewProps {
+interface NetworkImageViewProps {
   url?: string | null;
   width?: number | string;
   height?: number | string;

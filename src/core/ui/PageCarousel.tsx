@@ -1,7 +1,7 @@
 import type { CSSProperties, HTMLAttributes, Key, ReactNode, UIEvent } from 'react';
 import type { PageCarousel as Carousel } from './usePageCarousel';
 
-export interface PageCarouselProps {
+interface PageCarouselProps {
   /** From `usePageCarousel`, with as many pages as `pages`. */
   carousel: Carousel;
   pages: readonly ReactNode[];

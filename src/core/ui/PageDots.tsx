@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 
-export interface PageDotsProps {
+interface PageDotsProps {
   count: number;
   index: number;
   color: string;

@@ -4,12 +4,12 @@ import { type ReactNode, useId, useState } from 'react';
 import { PageCarousel } from './PageCarousel';
 import { usePageCarousel } from './usePageCarousel';
 
-export interface PillTab {
+interface PillTab {
   title: string;
   icon: ReactNode;
 }
 
-export interface PillTabViewProps {
+interface PillTabViewProps {
   tabs: PillTab[];
   /** One page per tab, in the same order. */
   pages: ReactNode[];

@@ -37,7 +37,7 @@ export interface PopupItem<T> {
   align?: CSSProperties['textAlign'];
 }
 
-export interface PopupSelectorProps<T> {
+interface PopupSelectorProps<T> {
   items: PopupItem<T>[];
   value: T | null | undefined;
   /** The chosen value, or null when the user clears the choice. */

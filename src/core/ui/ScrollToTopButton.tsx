@@ -5,7 +5,7 @@ import { type ReactNode, Suspense, lazy, useEffect, useRef, useState } from 'rea
 import { type RunningAnimation, animateValue, easeInOut } from './scrollAnimation';
 import { touchReach } from '@/core/theme/touchReach';
 
-export interface ScrollToTopButtonProps {
+interface ScrollToTopButtonProps {
   /** The scrolling element of the list it serves. */
   controller: HTMLElement | null;
   /** Shown once the list is scrolled further than this. */

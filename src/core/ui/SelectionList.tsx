@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { type Control, type FieldValues, useController } from 'react-hook-form';
 import { type PopupItem, PopupSelector } from './PopupSelector';
 
-export interface SelectionListProps<T> {
+interface SelectionListProps<T> {
   /** The form key. */
   name: string;
   items: PopupItem<T>[];

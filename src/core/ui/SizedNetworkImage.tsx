@@ -1,7 +1,7 @@
 import { ImageErrorBox } from './ImageErrorBox';
 import { type ImageFit, NetworkImageView } from './NetworkImageView';
 
-export interface SizedNetworkImageProps {
+interface SizedNetworkImageProps {
   url?: string | null;
   width: number | string;
   height: number | string;

@@ -4,7 +4,7 @@ import { type ReactNode, useId, useState } from 'react';
 import { PageCarousel } from './PageCarousel';
 import { usePageCarousel } from './usePageCarousel';
 
-export interface TabbedViewProps {
+interface TabbedViewProps {
   titles: string[];
   /** As many as `titles`. */
   pages: ReactNode[];

@@ -4,7 +4,7 @@ import { readableTone } from '@/core/theme/contrast';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
-export interface TitledSectionCardProps {
+interface TitledSectionCardProps {
   children: ReactNode;
   /** Fill colour; the filled-field colour of the theme when absent. */
   color?: string;

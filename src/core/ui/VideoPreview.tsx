@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { VideoPreviewPlayer } from './VideoPreviewPlayer';
 
-export interface VideoPreviewProps {
+interface VideoPreviewProps {
   url: string;
   aspectRatio?: number;
   /** The box's own height (a strip's page fills it); without it `aspectRatio` decides. */

@@ -9,7 +9,7 @@ import { AppSpinner } from './AppSpinner';
 import { SpinKit } from './SpinKit';
 import { VideoControllerService } from './VideoControllerService';
 
-export interface VideoPreviewPlayerProps {
+interface VideoPreviewPlayerProps {
   url: string;
   /** Width to height; the box is the screen width divided by it (250 high without one). */
   aspectRatio?: number;

@@ -1,7 +1,7 @@
 import { type ComponentType, createElement, lazy, useState } from 'react';
 
 /** A lazily loaded view whose code can be fetched ahead of its first drawing. */
-export type LazyPage<P> = ComponentType<P> & {
+type LazyPage<P> = ComponentType<P> & {
   /** Fetches the view's code; a failure is left for the drawing to meet (and retry). */
   preload: () => Promise<void>;
 };

@@ -1,7 +1,7 @@
 /** The app-wide loading overlay, shown over every page while a request runs. */
 type Listener = () => void;
 
-export type LoadingState =
+type LoadingState =
   | { readonly kind: 'hidden' }
   | {
       readonly kind: 'loading';
@@ -33,7 +33,7 @@ export const loadingStore = {
   get: () => state,
 };
 
-export interface LoadingOptions {
+interface LoadingOptions {
   /** Lets a tap close the overlay, for a wait the user may leave (off unless asked for). */
   closableByTap?: boolean;
 }

@@ -5,10 +5,10 @@ import { flushSync } from 'react-dom';
 // so the browser moves the thumbnail's box into the large one's), with a transform from the
 // thumbnail's place otherwise, and not at all for a user who asked for less motion.
 
-export const FLIGHT_MS = 300;
+const FLIGHT_MS = 300;
 const EASING = 'cubic-bezier(0.2, 0, 0, 1)';
 
-export type FlightKind = 'view-transition' | 'transform' | 'none';
+type FlightKind = 'view-transition' | 'transform' | 'none';
 
 export function flightKind(): FlightKind {
   if (typeof window === 'undefined') return 'none';
@@ -16,7 +16,7 @@ export function flightKind(): FlightKind {
   return typeof document.startViewTransition === 'function' ? 'view-transition' : 'transform';
 }
 
-export interface Box {
+interface Box {
   x: number;
   y: number;
   width: number;
@@ -27,7 +27,7 @@ export interface Box {
  * The transform and clip that draw a picture laid out in `picture` over `target` as a thumbnail
  * shows it: covering the box, cropped to it, with its corners rounded by `radius`.
  */
-export function coverFrame(picture: Box, target: Box, radius: number): Keyframe {
+function coverFrame(picture: Box, target: Box, radius: number): Keyframe {
   const scale = Math.max(target.width / picture.width, target.height / picture.height);
   const dx = target.x + target.width / 2 - (picture.x + picture.width / 2);
   const dy = target.y + target.height / 2 - (picture.y + picture.height / 2);
@@ -45,7 +45,7 @@ const WHOLE: Keyframe = { transform: 'none', clipPath: 'inset(0px 0px round 0px)
  * Where the large picture lies, untransformed: centred in its parent, whole, never larger than
  * its own size. Read from the picture's natural size, as it may not be laid out yet.
  */
-export function containedBox(parent: Box, natural: { width: number; height: number }): Box {
+function containedBox(parent: Box, natural: { width: number; height: number }): Box {
   const scale = Math.min(1, parent.width / natural.width, parent.height / natural.height);
   const width = natural.width * scale;
   const height = natural.height * scale;

@@ -42,7 +42,7 @@ const ALLOWED_STYLES = new Set(
 const scaledPx = (px: string) => `calc(${Number(px) / 16}rem * var(--text-scale, 1))`;
 
 /** Keeps the allowed declarations; a font size in pixels follows the page's text factor. */
-export function filterInlineStyle(style: string): string {
+function filterInlineStyle(style: string): string {
   const kept: string[] = [];
   for (const declaration of style.split(';')) {
     const colon = declaration.indexOf(':');

@@ -1,7 +1,7 @@
-export type Easing = (t: number) => number;
+type Easing = (t: number) => number;
 
 /** A cubic Bézier timing curve from (0,0) to (1,1), as CSS and Material define them. */
-export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Easing {
+function cubicBezier(x1: number, y1: number, x2: number, y2: number): Easing {
   const at = (a: number, b: number, t: number) =>
     3 * a * t * (1 - t) ** 2 + 3 * b * t ** 2 * (1 - t) + t ** 3;
   const slope = (a: number, b: number, t: number) =>

@@ -3,7 +3,7 @@ import type { Failure } from '@/core/network/failures';
 import { failureText } from '@/core/network/failureText';
 import { DEFAULT_ALERT_DURATION_MS, GAlertPosision, GAlertType, showGAlert } from './GAlert';
 
-export interface ToastOptions {
+interface ToastOptions {
   /** Milliseconds on screen (3000 when absent). */
   duration?: number;
   icon?: ReactNode;

@@ -5,7 +5,7 @@ import type { AhfsGroupModel, DrugNameModel } from '../models';
 export const AhfsStatus = LoadStatus;
 export type AhfsStatus = LoadStatus;
 
-export interface AhfsCategoryFields {
+interface AhfsCategoryFields {
   status: AhfsStatus;
   failure: Failure | null;
   drugs: readonly DrugNameModel[];

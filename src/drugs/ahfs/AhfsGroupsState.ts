@@ -5,7 +5,7 @@ import type { AhfsGroupModel } from '../models';
 export const AhfsListStatus = LoadStatus;
 export type AhfsListStatus = LoadStatus;
 
-export interface AhfsGroupsFields {
+interface AhfsGroupsFields {
   status: AhfsListStatus;
   failure: Failure | null;
   groups: readonly AhfsGroupModel[];

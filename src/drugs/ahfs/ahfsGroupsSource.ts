@@ -11,7 +11,7 @@ import type { AhfsGroupModel } from '../models';
 import { AhfsGroupRecord } from './models';
 
 /** What the groups need of the device's "AhfsBox". */
-export interface AhfsGroupBox {
+interface AhfsGroupBox {
   readAhfsGroups(): Promise<AhfsGroupEntity[]>;
   saveAhfsGroups(entities: readonly AhfsGroupEntity[]): Promise<void>;
 }

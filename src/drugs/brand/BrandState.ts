@@ -5,7 +5,7 @@ import type { BrandInfoModel } from './models';
 export const BrandStatus = LoadStatus;
 export type BrandStatus = LoadStatus;
 
-export interface BrandFields {
+interface BrandFields {
   status: BrandStatus;
   /** Kept once set, beside a later success too: the page reads it only on a failure. */
   failure: Failure | null;

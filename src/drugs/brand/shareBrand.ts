@@ -3,7 +3,7 @@ import { DRUG_SHARE_SUBJECT, appWebPage } from '../details/shareDrug';
 import type { BrandInfoModel } from './models';
 
 /** The web app's page of a brand. */
-export const brandWebPage = (id: number, site: string = buildConfig.siteUrl) =>
+const brandWebPage = (id: number, site: string = buildConfig.siteUrl) =>
   `${new URL(site).origin}/brand/${id}`;
 
 /** What the brand page's share button hands on: the name, the brand's web page and the app's. */

@@ -41,12 +41,5 @@ export const AgancyModel = /* @__PURE__ */ defineModel(
 );
 export type AgancyModel = InstanceType<typeof AgancyModel>;
 
-/** Agencies compare by value (the other two records do not). */
-export const agancyEquals = (a: AgancyModel, b: AgancyModel): boolean =>
-  a.agancyId === b.agancyId &&
-  a.tel === b.tel &&
-  a.provinceId === b.provinceId &&
-  a.name === b.name;
-
 /** Iranian producers carry country 1; every other value, or none, is foreign. */
 export const IRAN_COUNTRY_ID = 1;

@@ -5,9 +5,9 @@ import { listTileColor } from '@/core/ui/listTileColor';
 import { EnterFromAbove } from './EnterFromAbove';
 
 /** The rounded shape of a list row. */
-export const LIST_TILE_RADIUS = '14px';
+const LIST_TILE_RADIUS = '14px';
 
-export interface DrugRowTileProps {
+interface DrugRowTileProps {
   title: string;
   /** The row's place in its list: its colour alternates with it. */
   index: number;

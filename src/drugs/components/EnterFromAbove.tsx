@@ -3,7 +3,7 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 
 /** How long a row's title takes to come in. */
-export const ENTER_MS = 900;
+const ENTER_MS = 900;
 
 // Down into place from half its own height above, fading in.
 const enter = keyframes`from { opacity: 0; transform: translateY(-50%); } to { opacity: 1; transform: none; }`;

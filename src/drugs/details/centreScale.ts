@@ -5,7 +5,7 @@ import type { PageCarousel } from '@/core/ui/usePageCarousel';
 type Embla = NonNullable<PageCarousel['embla']>;
 
 /** How much of its size a page gives up for each page it lies from the centre. */
-export const CENTRE_SCALE_FACTOR = 0.3;
+const CENTRE_SCALE_FACTOR = 0.3;
 
 /** The scale of a page `distance` pages from the centre: whole there, smaller further out. */
 export const centreScale = (distance: number, factor = CENTRE_SCALE_FACTOR): number =>

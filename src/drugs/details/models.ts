@@ -132,7 +132,6 @@ export const drugSectionKeys = [
   'drugs',
   'shortage',
 ] as const;
-export type DrugSectionKey = (typeof drugSectionKeys)[number];
 
 /** The index of each section in `drugSectionKeys`, by a readable name. */
 export const DrugSection = {

@@ -26,7 +26,7 @@ export function openWebAddress(address: string | null | undefined): void {
 }
 
 /** The visit record of one section of the grid: the drug page's, or the brand page's. */
-export function sectionVisit(
+function sectionVisit(
   section: DrugSection,
   embedded: boolean,
   info: DrugGenericInfoModel | null,

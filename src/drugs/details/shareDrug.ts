@@ -5,7 +5,7 @@ import type { DrugGenericInfoModel } from './models';
 export const DRUG_SHARE_SUBJECT = 'اپلیکیشن تخصصی ولموران';
 
 /** The web app's page of a drug and the app's download page, on the service's web site. */
-export const drugWebPage = (drugId: number | null, site: string = buildConfig.siteUrl) =>
+const drugWebPage = (drugId: number | null, site: string = buildConfig.siteUrl) =>
   `${new URL(site).origin}/drug/${drugId ?? ''}`;
 export const appWebPage = (site: string = buildConfig.siteUrl) => `${new URL(site).origin}/app`;
 

@@ -6,7 +6,7 @@ import type { FavoriteModel } from './models';
 export const FavoriteStatus = LoadStatus;
 export type FavoriteStatus = LoadStatus;
 
-export interface FavoriteFields {
+interface FavoriteFields {
   /** failure: the device store could not be read or written for `item`. */
   status: FavoriteStatus;
   isFavorite: boolean;
@@ -33,7 +33,7 @@ export type FavoriteListStatus = LoadStatus;
 export const RecentListStatus = LoadStatus;
 export type RecentListStatus = LoadStatus;
 
-export interface FavoritesFields {
+interface FavoritesFields {
   favoriteListStatus: FavoriteListStatus;
   recentListStatus: RecentListStatus;
   favorites: readonly FavoriteModel[];

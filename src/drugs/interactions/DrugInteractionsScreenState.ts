@@ -23,7 +23,7 @@ export const CHECK_FAILED = 'خطا در ارتباط با سرور';
 const logger = new AppLogger();
 
 /** The checker's warning toast: at the bottom, three seconds, a tap closes it. */
-export function showCheckerWarning(message: string): void {
+function showCheckerWarning(message: string): void {
   showToast(GAlertType.warning, message);
 }
 

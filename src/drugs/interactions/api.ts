@@ -6,10 +6,10 @@ import { type DrugInteractionModel, interactionRowsFromBody } from './models';
  * Bound on the wait for the checker. An answer that never comes must end as a failure the user
  * sees, not as a spinner for ever.
  */
-export const INTERACTION_CHECK_TIMEOUT_MS = 20_000;
+const INTERACTION_CHECK_TIMEOUT_MS = 20_000;
 
 /** The checker answered with another status than 200. */
-export class InteractionCheckStatusError extends Error {
+class InteractionCheckStatusError extends Error {
   constructor(readonly status: number) {
     super(`the interaction checker answered with status ${status}`);
     this.name = 'InteractionCheckStatusError';

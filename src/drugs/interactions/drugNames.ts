@@ -1,10 +1,10 @@
 import { loadAssetText } from '@/platform/assets';
 
 /** The drug-name list shipped with the app: one JSON array of names, in the order offered. */
-export const DRUG_NAMES_ASSET = 'assets/json/drugs.json';
+const DRUG_NAMES_ASSET = 'assets/json/drugs.json';
 
 /** Suggestions start at this many characters of the field. */
-export const MIN_OPTION_CHARS = 2;
+const MIN_OPTION_CHARS = 2;
 
 /** The names with their lower-cased forms, made once so a keystroke only compares. */
 export interface DrugNameIndex {

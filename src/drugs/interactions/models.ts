@@ -4,7 +4,7 @@ import { equals } from '@/core/state';
 import { type StatusHue, statusHues } from '@/core/theme/status';
 
 /** What a row shows when the endpoint gives no severity label. */
-export const UNKNOWN_SEVERITY = 'نامشخص';
+const UNKNOWN_SEVERITY = 'نامشخص';
 
 const interactionRow = z.lazy(() =>
   z.object({

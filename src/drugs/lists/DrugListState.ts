@@ -8,7 +8,7 @@ import type { DrugListPage } from './models';
 export const DrugListStatus = LoadStatus;
 export type DrugListStatus = LoadStatus;
 
-export interface DrugListFields {
+interface DrugListFields {
   status: DrugListStatus;
   /** Kept until a new one comes; read beside status failure. */
   failure: Failure | null;

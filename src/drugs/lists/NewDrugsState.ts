@@ -5,7 +5,7 @@ import type { SearchResultItem } from '../models';
 export const NewDrugsStatus = LoadStatus;
 export type NewDrugsStatus = LoadStatus;
 
-export interface NewDrugsFields {
+interface NewDrugsFields {
   status: NewDrugsStatus;
   /** Kept until a new one comes; read beside status failure. */
   failure: Failure | null;

@@ -5,7 +5,7 @@ import type { SearchResultItem } from '../models';
 export const SearchStatus = LoadStatus;
 export type SearchStatus = LoadStatus;
 
-export interface DrugSearchFields {
+interface DrugSearchFields {
   status: SearchStatus;
   /** Only beside status failure. */
   failure: Failure | null;

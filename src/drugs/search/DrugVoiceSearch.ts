@@ -6,7 +6,7 @@ import type {
 } from '@/platform/speech';
 
 /** The language spoken drug names are heard in. */
-export const VOICE_LOCALE = 'fa_IR';
+const VOICE_LOCALE = 'fa_IR';
 
 /** Dictation with partial results, on the service's recogniser; the platform ends listening. */
 export const voiceListenOptions: SpeechListenOptions = {
@@ -33,7 +33,7 @@ export interface VoiceSearchPorts {
 }
 
 /** What the voice input does to the search field it belongs to. */
-export interface VoiceSearchField {
+interface VoiceSearchField {
   /** Empties the box for the words to come; the rows shown stay. */
   clearText: () => void;
   /** Puts the words in the box, the cursor after the last character. */

@@ -1,7 +1,7 @@
 import type { Failure } from '@/core/network';
 
 /** What the result list draws: the page to ask for next, the rows, and the failure. */
-export interface SearchListValue<T> {
+interface SearchListValue<T> {
   /** Null after the last page. */
   readonly nextKey: number | null;
   /** Null until a first page has come. */

@@ -1,5 +1,5 @@
 /** A piece of a text, and whether it is an occurrence of the searched term. */
-export interface TextSegment {
+interface TextSegment {
   text: string;
   match: boolean;
 }

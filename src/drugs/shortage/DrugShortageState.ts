@@ -5,17 +5,10 @@ import type { DosageFormModel } from '../models';
 import type { CreateDrugShortageRequest, ShortageReportModel } from './models';
 
 // Spelt so: the name other code knows it by.
-export const CreatDurgShortageStatus = LoadStatus;
-export type CreatDurgShortageStatus = LoadStatus;
-export const GetUserShortageReportsStatus = LoadStatus;
-export type GetUserShortageReportsStatus = LoadStatus;
-export const DeleteShortageStatus = LoadStatus;
-export type DeleteShortageStatus = LoadStatus;
-export const ShortageRequestStatus = LoadStatus;
-export type ShortageRequestStatus = LoadStatus;
-
-/** The text form of a status, "CreatDurgShortageStatus.loading". */
-export const statusName = (enumeration: string, status: LoadStatus) => `${enumeration}.${status}`;
+type CreatDurgShortageStatus = LoadStatus;
+type GetUserShortageReportsStatus = LoadStatus;
+type DeleteShortageStatus = LoadStatus;
+type ShortageRequestStatus = LoadStatus;
 
 export class DrugShortageState extends defineState<{
   createStatus: CreatDurgShortageStatus;

@@ -27,12 +27,12 @@ function shownError(what: string, error: unknown): string {
   return `${what}؛ لطفاً دوباره تلاش کنید`;
 }
 
-export type ChatStore = Pick<
+type ChatStore = Pick<
   ChatLocalRepository,
   'createSession' | 'loadSessions' | 'loadMessages' | 'saveMessage' | 'clearMessages'
 >;
 
-export interface ChatBlocOptions {
+interface ChatBlocOptions {
   newId?: () => string;
   now?: () => Date;
 }
@@ -44,7 +44,7 @@ const sameTarget = (a: ChatTargetModel, b: ChatTargetModel) =>
  * The conversation a target already has: the one last written to. A target without an id
  * is told apart by its name, so two unnamed openers do not share one conversation.
  */
-export function latestSessionOf(
+function latestSessionOf(
   sessions: readonly ChatSessionModel[],
   target: ChatTargetModel,
 ): ChatSessionModel | null {

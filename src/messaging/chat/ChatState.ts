@@ -17,7 +17,7 @@ export const ChatStatus = {
 } as const;
 export type ChatStatus = (typeof ChatStatus)[keyof typeof ChatStatus];
 
-export interface ChatFields {
+interface ChatFields {
   status: ChatStatus;
   chatSession: ChatSessionModel | null;
   /** Newest first: element 0 is drawn at the bottom of the list. */

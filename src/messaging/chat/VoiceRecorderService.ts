@@ -4,7 +4,7 @@ import { type FileStore, appFileOf, appFilePath, fileStore } from '@/platform/fi
 import { errorText } from '@/core/network/failures';
 import { ChatError, withCause } from './chatErrors';
 
-export const VOICE_MEMOS_FOLDER = 'voice_memos';
+const VOICE_MEMOS_FOLDER = 'voice_memos';
 
 const SETTINGS = {
   bitRate: 128000,

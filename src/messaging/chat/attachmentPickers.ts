@@ -5,7 +5,7 @@ import { ChatError, withCause } from './chatErrors';
 import type { ChatAttachmentModel, MessageContentType } from './models';
 
 /** Picked files are copied here, so a message keeps its file after the original is gone. */
-export const ATTACHMENTS_FOLDER = 'chat_files';
+const ATTACHMENTS_FOLDER = 'chat_files';
 
 /**
  * The files the chat knows: the app's table without SVG, a drawing that carries code, which the chat

@@ -25,13 +25,13 @@ export interface MessageListScroller {
 }
 
 /** What the view asks of the screen around it. */
-export interface MessageBoxScreenSide {
+interface MessageBoxScreenSide {
   clearComposer(): void;
   /** A failed send, in the error style of the loading overlay. */
   showSendError(message: string): void;
 }
 
-export interface MessageBoxViewState {
+interface MessageBoxViewState {
   /** A quoted message looked for in older pages. */
   pendingTargetId: number | null;
   highlightedId: number | null;

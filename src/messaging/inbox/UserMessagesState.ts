@@ -23,7 +23,7 @@ export type SendMessageStatus = LoadStatus;
 export const ReplyMessageStatus = { initial: 'initial', success: 'success' } as const;
 export type ReplyMessageStatus = (typeof ReplyMessageStatus)[keyof typeof ReplyMessageStatus];
 
-export interface UserMessagesFields {
+interface UserMessagesFields {
   getStatus: GetMessagesStatus;
   sendStatus: SendMessageStatus;
   replyStatus: ReplyMessageStatus;

@@ -7,7 +7,7 @@ import {
 } from './models';
 
 /** The service's page of the message box, whatever a caller would like. */
-export const MESSAGES_PAGE_SIZE = 20;
+const MESSAGES_PAGE_SIZE = 20;
 
 /** The message box: its pages, a message sent, and the counts of the home header. */
 export const messageBoxEndpoints = (sender: RequestSender) => ({

@@ -53,7 +53,7 @@ export type UserMessageModel = ModelOf<typeof UserMessageModel>;
 export const UserMessagePageModel = definePagedModel('UserMessagePageModel', UserMessageModel);
 export type UserMessagePageModel = ModelOf<typeof UserMessagePageModel>;
 
-export interface SendMessageFields {
+interface SendMessageFields {
   title?: string | null;
   body?: string | null;
   replyToId?: number | null;

@@ -4,9 +4,9 @@ import type { PushService } from '@/platform/push';
 import { RETIRED_TOPIC, type PushEndpoints } from './api';
 
 /** The topic every installation is subscribed to. */
-export const EVERYONE_TOPIC = 'allnew';
+const EVERYONE_TOPIC = 'allnew';
 
-export type PushTokenRepository = Repository<PushEndpoints>;
+type PushTokenRepository = Repository<PushEndpoints>;
 
 /**
  * The session's push side: the permission to notify, the device's token, and the topics the

@@ -7,7 +7,7 @@ import {
 } from '@/platform/notificationChannel';
 
 /** What a tap hands on: the action text and the notification's data. */
-export type NotificationCallback = (action: string, data: Record<string, unknown>) => void;
+type NotificationCallback = (action: string, data: Record<string, unknown>) => void;
 
 const logger = new AppLogger();
 
@@ -61,7 +61,7 @@ export function dispatchNotification(payload: Record<string, unknown>, fromActio
   }
 }
 
-export function handleNotificationEvent(args: unknown): void {
+function handleNotificationEvent(args: unknown): void {
   try {
     const payload = isRecord(args) ? args : {};
     logger.logInfo(`Notification event received: ${JSON.stringify(payload)}`);
@@ -78,7 +78,7 @@ export function onNotificationChannelCall(call: NotificationChannelCall): null {
 }
 
 /** The payload of the notification that launched the app, handed on once. */
-export async function readInitialNotification(
+async function readInitialNotification(
   channel: NotificationChannel = notificationChannel(),
 ): Promise<void> {
   let payload: unknown;

@@ -4,7 +4,7 @@ import { routePaths } from '@/core/navigation/routeNames';
 import { AppLogger } from '@/core/startup/AppLogger';
 
 /** The home tabs' paths, in the bottom bar's order (index 0 to 4). */
-export const HOME_TAB_PATHS: readonly string[] = [
+const HOME_TAB_PATHS: readonly string[] = [
   routePaths.news,
   routePaths.search,
   routePaths.rx,
@@ -62,7 +62,7 @@ export function appLocationOf(action: string): string | null {
 }
 
 /** Opens a notification's link: only an https one, in an outside app. */
-export async function openNotificationLink(link: string, home: NotificationHome): Promise<void> {
+async function openNotificationLink(link: string, home: NotificationHome): Promise<void> {
   let url: URL;
   try {
     url = new URL(link);

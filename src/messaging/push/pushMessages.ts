@@ -25,7 +25,7 @@ export function initializePushService(push: PushService = pushService()): Promis
 export function registerBackgroundMessageHandler(): void {}
 
 /** Where foreground messages tell that new messages wait. */
-export interface UnreadCountsSink {
+interface UnreadCountsSink {
   add(event: GetUnreadCounts): void;
 }
 
@@ -35,7 +35,7 @@ export function handleForegroundPush(message: PushMessage, messages: UnreadCount
   if (action === '/messages') messages.add(new GetUnreadCounts([UnreadItem.message]));
 }
 
-export interface PushListeners {
+interface PushListeners {
   onForeground(message: PushMessage): void;
   onOpenedApp(data: Record<string, unknown>): void;
 }

@@ -5,7 +5,7 @@ import type { NewsDetailsModel } from './models';
 export const NewsDetailsStatus = LoadStatus;
 export type NewsDetailsStatus = LoadStatus;
 
-export interface NewsDetailsFields {
+interface NewsDetailsFields {
   status: NewsDetailsStatus;
   error: Failure | null;
   data: NewsDetailsModel | null;

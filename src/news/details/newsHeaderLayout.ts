@@ -26,13 +26,6 @@ const EDGES = 30;
 /** The title is drawn this much larger while the header is open. */
 export const OPEN_TITLE_SCALE = 1.4;
 
-export const INITIAL_HEADER: NewsHeaderLayout = Object.freeze({
-  expandedHeight: TOOLBAR,
-  collapsedHeight: TOOLBAR,
-  titleStart: 15,
-  titleEnd: 15,
-});
-
 /**
  * A title that fits one line beside the back button and the four actions (at its open size)
  * stays in the toolbar. A longer one goes under the toolbar, full width, up to three lines, and
@@ -61,7 +54,7 @@ export function layoutNewsHeader(
   };
 }
 
-export interface TitleFont {
+interface TitleFont {
   /** Pixels, the reader's text size already applied. */
   fontSize: number;
   lineHeight: number;

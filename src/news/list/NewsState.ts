@@ -5,7 +5,7 @@ import type { NewsItemModel } from './models';
 export const NewsStatus = LoadStatus;
 export type NewsStatus = LoadStatus;
 
-export interface NewsFields {
+interface NewsFields {
   status: NewsStatus;
   /** The last failed load's failure; read only beside the failure status. */
   error: Failure | null;

@@ -18,7 +18,7 @@ export type ViewServiceStatus = LoadStatus;
 export const PharmaciesStatus = LoadStatus;
 export type PharmaciesStatus = LoadStatus;
 
-export interface SponsorServicesFields {
+interface SponsorServicesFields {
   servicesStatus: ServicesStatus;
   registerStatus: RegisterServiceStatus;
   viewStatus: ViewServiceStatus;

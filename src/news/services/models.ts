@@ -6,13 +6,13 @@ const text = () => nullable(z.string());
 const int = () => nullable(z.int());
 
 /** One of the user's registration records for a service. */
-export const ServiceRegisterModel = defineModel('ServiceRegisterModel', () => ({
+const ServiceRegisterModel = defineModel('ServiceRegisterModel', () => ({
   // 0: viewed; 1: requested; every value above 0 counts as already requested.
   registerStatus: z.int(),
   // The service's own wording of the status.
   registerStatusDescription: z.string(),
 }));
-export type ServiceRegisterModel = ModelOf<typeof ServiceRegisterModel>;
+type ServiceRegisterModel = ModelOf<typeof ServiceRegisterModel>;
 
 /** One sponsored service with the user's registration records for it; its text is its JSON. */
 export const ServiceModel = defineModel(
@@ -46,7 +46,7 @@ export const ServiceModel = defineModel(
 export type ServiceModel = ModelOf<typeof ServiceModel>;
 
 /** The status of the service's first record; -1 for a service the user never opened. */
-export const registerKey = (model: ServiceModel): number => model.register[0]?.registerStatus ?? -1;
+const registerKey = (model: ServiceModel): number => model.register[0]?.registerStatus ?? -1;
 
 /** Never opened first, then viewed, then requested. */
 export const compareByRegisterStatus = (a: ServiceModel, b: ServiceModel): number =>

@@ -44,7 +44,7 @@ export function catalogAddress(url: string | null | undefined): string | null {
 }
 
 /** What a press on the request button does, checked in this order. */
-export type RegisterAction = 'needAddress' | 'needPharmacy' | 'busy' | 'send' | 'next';
+type RegisterAction = 'needAddress' | 'needPharmacy' | 'busy' | 'send' | 'next';
 
 export function registerAction({
   stage,

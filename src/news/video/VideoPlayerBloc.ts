@@ -19,7 +19,7 @@ import { videoPlayerBlocKey } from '../keys';
 type Emit = Emitter<VideoPlayerState>;
 
 /** What the player's current value says; each later test overrides the one before. */
-export function statusOf(video: HTMLVideoElement): PlayerStatus {
+function statusOf(video: HTMLVideoElement): PlayerStatus {
   let status: PlayerStatus =
     video.readyState >= HTMLMediaElement.HAVE_METADATA
       ? PlayerStatus.isInitialized

@@ -10,7 +10,7 @@ export const PlayerStatus = {
 } as const;
 export type PlayerStatus = (typeof PlayerStatus)[keyof typeof PlayerStatus];
 
-export interface VideoPlayerFields {
+interface VideoPlayerFields {
   status: PlayerStatus;
   /** Seconds. */
   duration: number;

@@ -5,7 +5,7 @@ import { PharmacyRowLinkSlot } from './pharmacyRowSlot';
 import { useCardStops } from './useCardStops';
 import './pharmacyRowCard.css';
 
-export interface PharmacyRowCardProps {
+interface PharmacyRowCardProps {
   /** The id of the card's heading, which names the card. */
   titleId: string;
   pharmacyId: number | null | undefined;

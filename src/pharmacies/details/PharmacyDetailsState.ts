@@ -5,7 +5,7 @@ import type { PharmacyDetailsModel, PharmacyDrugModel } from './models';
 export const DetailsStatus = LoadStatus;
 export type DetailsStatus = LoadStatus;
 
-export interface PharmacyDetailsFields {
+interface PharmacyDetailsFields {
   status: DetailsStatus;
   details: PharmacyDetailsModel | null;
   /** Kept until another failure takes its place. */
@@ -29,7 +29,7 @@ export class LoadPharmacyDetails implements Equatable {
 export const DrugsLoadingStatus = LoadStatus;
 export type DrugsLoadingStatus = LoadStatus;
 
-export interface PharmacyDrugsFields {
+interface PharmacyDrugsFields {
   status: DrugsLoadingStatus;
   /** The rows of every page that came so far. */
   items: readonly PharmacyDrugModel[];

@@ -9,13 +9,13 @@ import {
 } from './DrugPharmaciesState';
 
 /** The drug the list is of, from the route. */
-export interface DrugOfList {
+interface DrugOfList {
   drugId: number | null;
   irc: number | null;
 }
 
 /** What the screen needs of the signed-in user. */
-export interface UserPlace {
+interface UserPlace {
   provinceId?: number | null;
   cityId?: number | null;
 }
@@ -28,7 +28,7 @@ export interface CategoryLookups {
 }
 
 /** What the screen needs of the list's scrolling element. */
-export interface ListScroller {
+interface ListScroller {
   /** Back to the top, unless it is there already. */
   scrollToTop(): void;
 }

@@ -10,7 +10,7 @@ export type PharmacyListStatus = LoadStatus;
 export const PharmacyFilterStatus = LoadStatus;
 export type PharmacyFilterStatus = LoadStatus;
 
-export interface DrugPharmaciesFields {
+interface DrugPharmaciesFields {
   status: PharmacyListStatus;
   /** The latest failed load's; a later success keeps it, so read it beside a failure status. */
   failure: Failure | null;

@@ -5,7 +5,7 @@ import type { FavoritePharmacyModel } from './models';
 export const FavoritesStatus = LoadStatus;
 export type FavoritesStatus = LoadStatus;
 
-export interface FavoritePharmaciesFields {
+interface FavoritePharmaciesFields {
   /** The last load's or remove's outcome, or the last add's failure (a good add leaves it). */
   status: FavoritesStatus;
   favoriteList: readonly FavoritePharmacyModel[];

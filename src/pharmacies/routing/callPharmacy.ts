@@ -4,7 +4,7 @@ import { launchExternalUrl } from '@/platform/urlLauncher';
 import { telAddress } from '../drugPharmacies/dial';
 import { type OutsideLauncher, platformLauncher } from './navigationApps';
 
-export interface DialLauncher {
+interface DialLauncher {
   canLaunch: OutsideLauncher['canLaunch'];
   /** Opens the address the platform's own way (the dialler for tel:). */
   launch(address: string): Promise<boolean>;

@@ -33,7 +33,7 @@ export const platformLauncher: OutsideLauncher = {
 };
 
 /** The shortest text that reads back to the number; a whole number keeps ".0" (36 is "36.0"). */
-export function coordinateText(value: number): string {
+function coordinateText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
@@ -98,7 +98,7 @@ export const NAVIGATION_CANNOT_OPEN = 'امکان باز کردن مسیریاب
 export const NAVIGATION_FAILED = 'خطا در باز کردن مسیریاب';
 
 /** Opens the web link in the browser; a refusal or an error reaches `onError` as its message. */
-export async function launchNavigationWeb(
+async function launchNavigationWeb(
   webLink: string,
   onError: (message: string) => void,
   launcher: OutsideLauncher = platformLauncher,

@@ -10,7 +10,7 @@ import {
 import { failureText } from '@/core/network';
 
 /** What the search needs of the signed-in user. */
-export interface SearchUser {
+interface SearchUser {
   provinceId?: number | null;
   cityId?: number | null;
 }
@@ -25,7 +25,7 @@ export interface SearchPlaces {
 }
 
 /** The filters as the form holds them when the search is started. */
-export interface SearchFilters {
+interface SearchFilters {
   /** The place; in the automatic search, the one it was given. */
   location: LocationSelection | null;
   speciality: number | null;

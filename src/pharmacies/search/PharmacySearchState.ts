@@ -8,7 +8,7 @@ export type FiltersStatus = LoadStatus;
 export const SearchStatus = LoadStatus;
 export type SearchStatus = LoadStatus;
 
-export interface PharmacySearchFields {
+interface PharmacySearchFields {
   filtersStatus: FiltersStatus;
   /** Set with `filtersStatus`, always to the same value. */
   specialitiesStatus: FiltersStatus;

@@ -1,4 +1,4 @@
-import { GtModel, type Query, type Repository, type RequestSender } from '@/core/network';
+import { GtModel, type Query, type RequestSender } from '@/core/network';
 import { PharmacyPageModel, type PharmacySearchRequest } from './models';
 
 /** The pharmacy search: a page of pharmacies by name, speciality and place, and the specialities. */
@@ -17,4 +17,3 @@ export const pharmacySearchEndpoints = (sender: RequestSender) => ({
 });
 
 export type PharmacySearchEndpoints = ReturnType<typeof pharmacySearchEndpoints>;
-export type PharmacySearchEndpointsRepository = Repository<PharmacySearchEndpoints>;

@@ -30,7 +30,7 @@ export class PharmacySearchRequest extends defineModel(
 }
 
 /** One pharmacy the search found; every key may be missing. */
-export const PharmacyModel = defineModel('PharmacyModel', () => ({
+const PharmacyModel = defineModel('PharmacyModel', () => ({
   id: nullable(z.int()),
   name: nullable(z.string()),
   provinceName: nullable(z.string()),
@@ -39,7 +39,7 @@ export const PharmacyModel = defineModel('PharmacyModel', () => ({
   isFavorite: nullable(z.boolean()),
 }));
 
-export type PharmacyModel = ModelOf<typeof PharmacyModel>;
+type PharmacyModel = ModelOf<typeof PharmacyModel>;
 
 export const PharmacyPageModel = definePagedModel('PharmacyPageModel', PharmacyModel);
 export type PharmacyPageModel = ModelOf<typeof PharmacyPageModel>;

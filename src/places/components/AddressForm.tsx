@@ -45,7 +45,7 @@ const digits =
   (next) =>
     digitsOnly(next).slice(0, max);
 
-export interface AddressFormProps {
+interface AddressFormProps {
   addressTypes: readonly GtModel[];
   typesStatus: AddressTypesStatus;
   typesFailure: Failure | null;

@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import { toPersianDigits } from '@/core/text/numbers';
 import { type UserAddressModel, addressPoint } from '../models';
 
-export interface AddressItemProps {
+interface AddressItemProps {
   address: UserAddressModel;
   onView: () => void;
   onDelete: () => void;

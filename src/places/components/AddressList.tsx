@@ -8,7 +8,7 @@ import { AddressStatus } from '../AddressState';
 import type { UserAddressModel } from '../models';
 import { AddressItem } from './AddressItem';
 
-export interface AddressListProps {
+interface AddressListProps {
   status: AddressStatus;
   addresses: readonly UserAddressModel[];
   failure: Failure | null;

@@ -2,7 +2,7 @@ import RefreshRounded from '@mui/icons-material/RefreshRounded';
 import { Box, Button, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 
-export interface InlineRetryRowProps {
+interface InlineRetryRowProps {
   message: string;
   onRetry: () => void;
 }

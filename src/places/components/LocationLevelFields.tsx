@@ -12,7 +12,7 @@ import {
 import { IRAN_COUNTRY_ID, type LocationMode, type LocationSelection } from '../models';
 import { InlineRetryRow } from './InlineRetryRow';
 
-export interface LocationLevelFieldsProps {
+interface LocationLevelFieldsProps {
   cubit: LocationCubit;
   mode: LocationMode;
   levels: readonly LocationLevel[];

@@ -11,7 +11,7 @@ import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useId } from 'react';
 import { GButton } from '@/core/ui/GButton';
 
-export interface LocationLevelPopupProps {
+interface LocationLevelPopupProps {
   kind: 'sheet' | 'dialog';
   open: boolean;
   title: string;

@@ -20,7 +20,7 @@ import { LocationSummaryTile } from './LocationSummaryTile';
 import { ProvinceCitySearchSheet } from './ProvinceCitySearchSheet';
 import { failureText } from '@/core/network';
 
-export interface LocationPickerProps {
+interface LocationPickerProps {
   value: LocationSelection | null;
   onValueChange: (value: LocationSelection | null) => void;
   errorText?: string | null;

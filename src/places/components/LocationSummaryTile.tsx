@@ -14,7 +14,7 @@ import { useTheme } from '@mui/material/styles';
 import { DivInputSlot } from '@/core/ui/DivInputSlot';
 import { type KeyboardEvent, useId } from 'react';
 
-export interface LocationSummaryTileProps {
+interface LocationSummaryTileProps {
   label: string;
   /** The chosen names; empty when nothing is chosen. */
   summary: string;

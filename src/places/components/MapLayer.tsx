@@ -12,7 +12,7 @@ const SlideUp = forwardRef(function SlideUp(
   return <Slide direction="up" ref={ref} {...props} />;
 });
 
-export interface MapLayerProps {
+interface MapLayerProps {
   editable: boolean;
   position: LatLng | null;
   onSave?: (point: LatLng) => void;

@@ -4,7 +4,7 @@ import type { MapController } from '../MapController';
 import type { LatLng } from '../models';
 import { LazyMapView } from './LazyMapView';
 
-export interface MapPreviewProps {
+interface MapPreviewProps {
   position: LatLng | null;
   controller: MapController;
   onTap: () => void;

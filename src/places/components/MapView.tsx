@@ -13,7 +13,7 @@ import type { MapController } from '../MapController';
 import { LatLng } from '../models';
 
 /** Where the map opens when it is given no point. */
-export const DEFAULT_MAP_CENTER = new LatLng(32.658147, 51.669389);
+const DEFAULT_MAP_CENTER = new LatLng(32.658147, 51.669389);
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
 const locationIcon = icon({

@@ -29,7 +29,7 @@ import {
 } from '../placeSearch';
 import { typedTextDirection } from '@/core/ui/detectTextDirection';
 
-export interface ProvinceCitySearchSheetProps {
+interface ProvinceCitySearchSheetProps {
   cubit: LocationCubit;
   mode: LocationMode;
   initialSelection: LocationSelection | null;

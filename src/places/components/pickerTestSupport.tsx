@@ -12,7 +12,7 @@ import { LocationCubit } from '../LocationCubit';
 import { city, province } from '../testSupport';
 
 /** A few places of both id spaces; Fars and Rafsanjan have no category id. */
-export const testPlaces = {
+const testPlaces = {
   provinces: [
     province(1, 'تهران', 8, 308),
     province(21, 'کرمان', 21, 321),

@@ -30,7 +30,7 @@ const addressMapController = new MapController();
 
 const optionalText = (value: string) => value.trim() || null;
 
-export interface AddressesScreenProps {
+interface AddressesScreenProps {
   /** Who opened the page for a new address ("reqservice"); it closes after a successful add. */
   requester: string | null;
   /** The signed-in user's own place, once the profile is known; a new address starts there. */
@@ -38,7 +38,7 @@ export interface AddressesScreenProps {
 }
 
 /** A user's place in the service's own ids, as the profile holds it. */
-export interface HomePlace {
+interface HomePlace {
   countryId?: number | null;
   provinceId?: number | null;
   cityId?: number | null;

@@ -7,7 +7,7 @@ import { LazyMapView } from '../components/LazyMapView';
 import { MapController } from '../MapController';
 import type { LatLng } from '../models';
 
-export interface MapScreenProps {
+interface MapScreenProps {
   editable: boolean;
   /** Receives the picked point when the user confirms it. */
   onSave?: (point: LatLng) => void;

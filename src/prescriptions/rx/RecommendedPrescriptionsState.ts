@@ -42,7 +42,7 @@ export type PrescriptionDetailsStatus = Status;
 export const PreAddConfirmStatus = Status;
 export type PreAddConfirmStatus = Status;
 
-export interface RecommendedPrescriptionsFields {
+interface RecommendedPrescriptionsFields {
   /** The last failure of any operation; read only beside a failure status. */
   failure: Failure | null;
   diseaseGroupsStatus: DiseaseGroupsStatus;

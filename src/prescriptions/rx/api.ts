@@ -14,7 +14,7 @@ import {
 export const SEARCH_MIN_CHAR_COUNT = 3;
 
 /** The service's page of comments, whatever a caller would like. */
-export const COMMENTS_PAGE_SIZE = 20;
+const COMMENTS_PAGE_SIZE = 20;
 
 // These calls answer nothing worth reading: status 200 is the success.
 const ignore = (): void => undefined;

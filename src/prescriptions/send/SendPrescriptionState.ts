@@ -23,7 +23,7 @@ export const SetPrescriptioImageStatus = {
 export type SetPrescriptioImageStatus =
   (typeof SetPrescriptioImageStatus)[keyof typeof SetPrescriptioImageStatus];
 
-export interface SendPrescriptionFields {
+interface SendPrescriptionFields {
   insuranceTypesStatus: InsuranceTypesStatus;
   userPrescriptionsStatus: UserPrescriptionsStatus;
   sendPrescriptionStatus: SendPrescriptionStatus;

@@ -2,7 +2,7 @@ import * as z from 'zod/mini';
 import { type ModelOf, defineModel, nullable } from '@/core/network';
 
 /** What the send form gathered for one pharmacy; sent as the JSON body of the send. */
-export interface SendPrescriptionFields {
+interface SendPrescriptionFields {
   insuranceType: number;
   nationalCode: string;
   trackingCode: string | null;

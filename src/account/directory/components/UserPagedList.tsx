@@ -5,7 +5,7 @@ import type { PagedListBinding } from '@/core/ui/list/usePagedList';
 import type { UserItemModel } from '../models';
 import { UserCard } from './UserCard';
 
-export interface UserPagedListProps {
+interface UserPagedListProps {
   paging: PagedListBinding<UserItemModel>;
   /** The page's scrolling element. */
   scroller: ListScrollParent;

@@ -17,7 +17,7 @@ const itemsOf = (list: readonly GtModel[]): PopupItem<number>[] =>
 
 const spinner = <AppSpinner size={20} />;
 
-export interface UsersFilterCardProps {
+interface UsersFilterCardProps {
   controller: UsersDirectoryController;
   /** The filter card's element, measured for the fade. */
   cardRef: Ref<HTMLDivElement>;

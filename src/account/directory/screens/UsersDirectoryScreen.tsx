@@ -46,7 +46,7 @@ function FiltersRetryRow({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-export interface UsersDirectoryScreenProps {
+interface UsersDirectoryScreenProps {
   /** Replaces the page title. */
   title?: string | null;
 }

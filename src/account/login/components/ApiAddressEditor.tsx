@@ -6,7 +6,7 @@ import { type ApiAddressStore, apiAddressHost } from '@/core/network';
 import { GButton } from '@/core/ui/GButton';
 import { showToast } from '@/core/ui/toast';
 
-export interface ApiAddressEditorProps {
+interface ApiAddressEditorProps {
   store: ApiAddressStore;
   initial: string;
   onSaved: () => void;

@@ -16,7 +16,7 @@ import { toPersianDigits } from '@/core/text/numbers';
 import { typedTextDirection } from '@/core/ui/detectTextDirection';
 import { type Country, searchCountries } from '../phoneNumber';
 
-export interface CountryPickerDialogProps {
+interface CountryPickerDialogProps {
   open: boolean;
   countries: readonly Country[];
   selected: Country;

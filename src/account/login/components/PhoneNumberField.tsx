@@ -18,7 +18,7 @@ import {
 } from '../phoneNumber';
 import { CountryPickerDialog } from './CountryPickerDialog';
 
-export interface PhoneNumberFieldProps {
+interface PhoneNumberFieldProps {
   /** The national digits, without the leading zero. */
   value: string;
   onValueChange: (digits: string) => void;

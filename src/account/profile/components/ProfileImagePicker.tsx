@@ -13,7 +13,7 @@ import { toPersianDigits } from '@/core/text/numbers';
 
 const SIDE = 96;
 
-export interface ProfileImagePickerProps {
+interface ProfileImagePickerProps {
   /** Told of each tap on the name or the mobile line. */
   onHeaderTap: () => void;
 }

@@ -11,7 +11,7 @@ import { SessionsBloc } from '../SessionsBloc';
 import { DisableSession } from '../SessionsState';
 import { showServiceDate } from '@/core/text/dates';
 
-export interface SessionTileProps {
+interface SessionTileProps {
   /** None: the list has no session of this device, and the tile reads only "- ". */
   session: SessionModel | null;
   index: number;

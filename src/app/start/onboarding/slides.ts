@@ -39,7 +39,7 @@ export const onboardingSlides: OnboardingSlide[] = [
 export const ONBOARDING_AUTOPLAY: PageAutoplay = { intervalMs: 7000, stopOnInteraction: true };
 
 /** Each visit fetches the pictures afresh. */
-export const onboardingImageUrl = (slide: OnboardingSlide, now = Date.now()) =>
+const onboardingImageUrl = (slide: OnboardingSlide, now = Date.now()) =>
   `${slide.imageUrl}?t=${now}`;
 
 let fetchedAhead: { slide: OnboardingSlide; address: string } | null = null;
@@ -66,7 +66,7 @@ export function takeSlidePictureAddress(slide: OnboardingSlide): string {
   return address;
 }
 
-export type OnboardingThemeMode = 'light' | 'dark';
+type OnboardingThemeMode = 'light' | 'dark';
 
 export interface OnboardingPalette {
   background: string;

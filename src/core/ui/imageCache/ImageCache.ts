@@ -6,7 +6,7 @@ export interface CachedImage {
   contentType: string;
 }
 
-export interface ImageCacheOptions {
+interface ImageCacheOptions {
   files: FileStore;
   directory?: Directory;
   /** The IndexedDB database that holds the index. */
@@ -20,16 +20,16 @@ export interface ImageCacheOptions {
   maxObjects?: number;
 }
 
-export const DEFAULT_STALE_PERIOD_MS = 30 * 24 * 60 * 60 * 1000;
-export const DEFAULT_MAX_OBJECTS = 200;
-export const IMAGE_CACHE_DATABASE = 'image-cache';
+const DEFAULT_STALE_PERIOD_MS = 30 * 24 * 60 * 60 * 1000;
+const DEFAULT_MAX_OBJECTS = 200;
+const IMAGE_CACHE_DATABASE = 'image-cache';
 
 const PREFIX = 'images/';
 // Where an earlier build kept its index as one SQLite file; dropped on opening.
 const OLD_INDEX_FILE = `${PREFIX}index.sqlite`;
 
 /** One kept picture: where its bytes are and when it was stored, expires and was last shown. */
-export interface ImageEntry {
+interface ImageEntry {
   url: string;
   file: string;
   contentType: string;
@@ -59,7 +59,7 @@ function isEntry(value: unknown): value is ImageEntry {
 }
 
 /** A picture over HTTP; anything but a picture (an HTML error page, an empty body) fails. */
-export async function downloadImage(url: string): Promise<CachedImage> {
+async function downloadImage(url: string): Promise<CachedImage> {
   const response = await fetch(url);
   if (!response.ok) throw new Error(`HTTP ${response.status}`);
   const contentType = (response.headers.get('content-type') ?? '').split(';')[0]!.trim();

@@ -3,7 +3,7 @@ import { errorText } from '@/core/network/failures';
 import type { CachedImage } from './ImageCache';
 
 /** What the picture views need of the cache. */
-export interface PictureSource {
+interface PictureSource {
   get(url: string): Promise<CachedImage>;
   forget(url: string): Promise<void>;
 }

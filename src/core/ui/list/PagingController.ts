@@ -18,7 +18,7 @@ export interface PageRequest<K = number> {
   readonly ticket: number;
 }
 
-export interface PagingOptions<K> {
+interface PagingOptions<K> {
   /** 1 unless told. */
   firstPageKey?: K;
   /** The rows of a full page: a page with fewer is the last one (see `receivePage`). */

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import type { PagingController, PagingState } from './PagingController';
 
-export interface PagingBinding<T, K> {
+interface PagingBinding<T, K> {
   state: PagingState<T, K>;
   onLoadMore: () => void;
   onRetry: () => void;

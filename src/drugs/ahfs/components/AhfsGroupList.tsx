@@ -187,7 +187,7 @@ function GroupNode({
  * The whole classification as a tree in one language, laid out as every list is: from the
  * right, the English names isolated at each row's start.
  */
-export function AhfsTree({ groups, language }: TreeProps) {
+function AhfsTree({ groups, language }: TreeProps) {
   const top = childrenOf(groups, null);
   const [active, setActive] = useState('0');
   return (

@@ -4,7 +4,7 @@ import { textStyle } from '@/core/theme/typography';
 import type { AhfsGroupModel } from '../../models';
 
 /** The path of groups, a level a line, each indented by one more " - " than the one above. */
-export function ahfsPath(tree: readonly AhfsGroupModel[], name: (group: AhfsGroupModel) => string) {
+function ahfsPath(tree: readonly AhfsGroupModel[], name: (group: AhfsGroupModel) => string) {
   return tree
     .map((group, i) => `${' - '.repeat(i + 1)}${name(group)}${i < tree.length - 1 ? '\n' : ''} `)
     .join('');

@@ -10,7 +10,7 @@ import { BrandExclusiveContent } from './BrandExclusiveContent';
 import { DrugInfoSections } from './DrugInfoSections';
 
 /** What a tab without text says. */
-export const NOTHING_HERE = 'اطلاعات موجود نمی‌باشد';
+const NOTHING_HERE = 'اطلاعات موجود نمی‌باشد';
 
 function Nothing() {
   return (

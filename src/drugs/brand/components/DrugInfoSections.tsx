@@ -45,7 +45,7 @@ interface Media {
 }
 
 /** The clip first, then the pictures that have an address, in their number order. */
-export function brandMedia(brand: BrandInfoModel): Media {
+function brandMedia(brand: BrandInfoModel): Media {
   const items: ReactNode[] = [];
   const hasVideo = !isNullOrEmpty(brand.clipUrl);
   // The clip fills its page of the strip, whose height is the screen's share.

@@ -14,7 +14,7 @@ const motion = (name: string) => ({
   '@media (prefers-reduced-motion: reduce)': { animation: 'none' },
 });
 
-export interface InfoRowProps {
+interface InfoRowProps {
   label: string;
   value: ReactNode;
   /** Default: the value is shown only when its text is not blank. */

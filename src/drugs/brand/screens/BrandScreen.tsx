@@ -20,13 +20,13 @@ import { BRAND_SHARE_SUBJECT, brandShareText } from '../shareBrand';
 import { BrandDetailsBody } from '../components/BrandDetailsBody';
 
 /** Hands the brand's name and web page to the share sheet; nothing before it has loaded. */
-export function shareBrand(bloc: BrandBloc, id: number): void {
+function shareBrand(bloc: BrandBloc, id: number): void {
   const brand = bloc.state.data;
   if (brand) void shareText(brandShareText(brand, id), BRAND_SHARE_SUBJECT);
 }
 
 /** Loads the brand once the page is up, and records the visit. */
-export function onBrandPageReady(bloc: BrandBloc, appCubit: AppCubit, id: number): void {
+function onBrandPageReady(bloc: BrandBloc, appCubit: AppCubit, id: number): void {
   bloc.add(new LoadBrandInfo(id));
   appCubit.logVisit(pageOpened(VisitPage.brand, { brandId: id }));
 }

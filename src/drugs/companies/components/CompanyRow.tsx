@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { listTileColor } from '@/core/ui/listTileColor';
 
-export interface CompanyRowProps {
+interface CompanyRowProps {
   index: number;
   title: ReactNode;
   subtitle?: ReactNode;

@@ -49,7 +49,7 @@ function CompanyList({
 }
 
 /** Producers split into Iranian and foreign tabs; the other kinds in one list. */
-export function CompaniesView({
+function CompaniesView({
   state,
   companyType,
 }: {
@@ -87,7 +87,7 @@ export function CompaniesView({
   );
 }
 
-export function CompaniesBody({ companyType }: { companyType: CompanyType }) {
+function CompaniesBody({ companyType }: { companyType: CompanyType }) {
   const bloc = useHolder(CompaniesBloc);
   const state = useHolderState(bloc);
   // Loaded once, after the first frame; nothing reloads it.

@@ -34,7 +34,7 @@ function DrugList({ drugs, label }: { drugs: readonly DrugListItemModel[]; label
 }
 
 /** The company's Persian and English names, and a distributer's branches when it has any. */
-export function CompanyDrugsView({ state }: { state: CompanyDrugsState }) {
+function CompanyDrugsView({ state }: { state: CompanyDrugsState }) {
   const persian = state.companyDrugs.filter((d) => !d.drugNameLanguage);
   const english = state.companyDrugs.filter((d) => d.drugNameLanguage);
   const titles = ['اسامی فارسی', 'اسامی انگلیسی'];

@@ -42,7 +42,7 @@ class PlayerSlot {
 
 const silent = () => false;
 
-export interface AudioButtonProps {
+interface AudioButtonProps {
   url: string;
   color?: string;
   size: number;

@@ -47,7 +47,7 @@ function Row({ index, children }: { index: number; children: ReactNode }) {
   );
 }
 
-export interface DrugDetailsContentProps {
+interface DrugDetailsContentProps {
   state: DrugDetailsState;
   /** Set on the brand page: no header, no pharmacy and shortage row, visits logged as "brand". */
   embedded?: boolean;

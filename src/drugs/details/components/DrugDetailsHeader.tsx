@@ -14,13 +14,7 @@ import { DRUG_SHARE_SUBJECT, drugShareText } from '../shareDrug';
  * The drug's favourite star, beside the group label, in the share button's dark green. It needs
  * the drug's id and name; until the monograph brings them the slot keeps the row's balance.
  */
-export function DrugFavoriteSlot({
-  drugId,
-  title,
-}: {
-  drugId: number | null;
-  title: string | null;
-}) {
+function DrugFavoriteSlot({ drugId, title }: { drugId: number | null; title: string | null }) {
   const dark = useTheme().scheme.brightness === 'dark';
   if (drugId === null || title === null) {
     return <Box aria-hidden sx={{ width: 48, height: 48, flexShrink: 0 }} />;

@@ -10,7 +10,7 @@ import type { DrugType } from '../../types';
 import type { DrugDetailsState } from '../DrugDetailsState';
 import { DrugDetailsBody } from './DrugDetailsBody';
 
-export interface DrugLinkItemProps {
+interface DrugLinkItemProps {
   /** Present when a brand page (or a list) opened the drug page. */
   id: number | null;
   state: DrugDetailsState;

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { textStyle } from '@/core/theme/typography';
 import { listTileColor } from '@/core/ui/listTileColor';
 
-export interface ListRowProps {
+interface ListRowProps {
   index: number;
   title: ReactNode;
   subtitle?: ReactNode;

@@ -8,7 +8,7 @@ import { type PageAutoplay, usePageCarousel } from '@/core/ui/usePageCarousel';
 import { useCentreEnlargement } from '../centreScale';
 
 /** Pages turn by themselves this often; the user's first touch ends it. */
-export const MEDIA_AUTOPLAY: PageAutoplay = {
+const MEDIA_AUTOPLAY: PageAutoplay = {
   intervalMs: 5000,
   wrap: true,
   stopOnInteraction: true,
@@ -24,7 +24,7 @@ const SCALED_BOX = {
 
 const anyDialogOpen = () => dialogStore.get().some((entry) => entry.open);
 
-export interface MediaCarouselProps {
+interface MediaCarouselProps {
   /** The video box first (when there is one), then one slide per picture. */
   items: readonly ReactNode[];
   /** Only without a video: a video is never turned away from. */

@@ -17,7 +17,7 @@ const pulse = keyframes`from { opacity: 0.25; } to { opacity: 1; }`;
 export const pictureName = (address: string): string =>
   (address.split('/').at(-1) ?? '').split('.')[0] ?? '';
 
-export interface MediaSlideProps {
+interface MediaSlideProps {
   imageUrl: string;
   /** An outside page the picture leads to; without one a tap opens the picture itself. */
   link?: string | null;

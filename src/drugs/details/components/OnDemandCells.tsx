@@ -19,7 +19,7 @@ import { PatientAdviceListener } from './PatientAdviceListener';
 import { SectionButton } from './SectionButton';
 import { TradeNamesView } from './TradeNamesView';
 
-export interface CellProps {
+interface CellProps {
   info: DrugGenericInfoModel | null;
   embedded: boolean;
 }

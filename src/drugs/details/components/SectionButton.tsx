@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { GButton } from '@/core/ui/GButton';
 
-export interface SectionButtonProps {
+interface SectionButtonProps {
   label: string;
   /** Absent: the button is disabled (the section has nothing to show). */
   onPressed?: () => unknown;

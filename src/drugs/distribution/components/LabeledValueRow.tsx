@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { HtmlContentView } from '@/core/ui/HtmlContentView';
 import { Lang } from '@/core/ui/Lang';
 
-export interface LabeledValueRowProps {
+interface LabeledValueRowProps {
   label: string;
   value?: string | null;
   /** The value is the service's HTML, shown sanitised. */

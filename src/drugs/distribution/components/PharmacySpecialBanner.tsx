@@ -4,7 +4,7 @@ import { green } from '@mui/material/colors';
 import { useTheme } from '@mui/material/styles';
 import { enterMotion } from './enterMotion';
 
-export interface PharmacySpecialBannerProps {
+interface PharmacySpecialBannerProps {
   onClose: () => void;
   onTap: () => void;
   text?: string;
@@ -16,7 +16,7 @@ export interface PharmacySpecialBannerProps {
 }
 
 /** The banner's painted background: the two colours, deepened on a dark theme. */
-export function bannerCardBackground([first, second]: readonly [string, string], dark: boolean) {
+function bannerCardBackground([first, second]: readonly [string, string], dark: boolean) {
   const shade = dark ? 'rgba(0, 0, 0, 0.55)' : 'rgba(0, 0, 0, 0)';
   return `linear-gradient(${shade}, ${shade}), linear-gradient(115deg, ${first} 0%, ${first} 55%, ${second} 55%, ${second} 100%)`;
 }

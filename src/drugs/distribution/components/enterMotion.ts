@@ -1,7 +1,7 @@
 import { keyframes } from '@emotion/react';
 
 // Ease-out cubic.
-export const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+const EASE_OUT_CUBIC = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
 const slideUp = keyframes`
   from { opacity: 0; transform: translateY(24px); }

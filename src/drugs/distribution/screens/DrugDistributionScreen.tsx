@@ -13,7 +13,7 @@ import { DrugDistributionBloc, LoadDrugDistribution } from '../DrugDistributionB
 import { DrugDistributionRequest } from '../models';
 import { DistributionRow } from '../components/DistributionRow';
 
-export const DEFAULT_DISTRIBUTION_TITLE = 'شرکت‌های پخش';
+const DEFAULT_DISTRIBUTION_TITLE = 'شرکت‌های پخش';
 
 /** The distributers' announcements to pharmacies, page by page as the list scrolls. */
 export function DrugDistributionScreen({ title }: { title?: string | null }) {

@@ -12,12 +12,12 @@ import { FavoriteCubit } from '../FavoriteCubit';
 import { FavoriteState, FavoriteStatus } from '../FavoriteState';
 import type { FavoriteModel } from '../models';
 
-export const ADDED_TO_FAVORITES = 'به لیست علاقه‌مندی‌ها اضافه شد';
-export const REMOVED_FROM_FAVORITES = 'از لیست علاقه‌مندی‌ها حذف شد';
-export const FAVORITE_NOT_SAVED = 'خطا در به‌روزرسانی علاقه‌مندی';
-export const FAVORITE_NOT_READ = 'خطا در دریافت علاقه‌مندی‌ها';
+const ADDED_TO_FAVORITES = 'به لیست علاقه‌مندی‌ها اضافه شد';
+const REMOVED_FROM_FAVORITES = 'از لیست علاقه‌مندی‌ها حذف شد';
+const FAVORITE_NOT_SAVED = 'خطا در به‌روزرسانی علاقه‌مندی';
+const FAVORITE_NOT_READ = 'خطا در دریافت علاقه‌مندی‌ها';
 
-export interface FavoriteStarProps {
+interface FavoriteStarProps {
   item: FavoriteModel;
   /** The theme's primary colour when absent. */
   color?: string;

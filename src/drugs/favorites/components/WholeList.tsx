@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { type Key, type ReactNode, useState } from 'react';
 import { type ListRow, PagedListView } from '@/core/ui/list/PagedListView';
 
-export interface WholeListProps<T> {
+interface WholeListProps<T> {
   items: readonly T[];
   label: string;
   itemKey: (item: T, index: number) => Key;

@@ -10,7 +10,7 @@ import { typedTextDirection } from '@/core/ui/detectTextDirection';
 const ROW_HEIGHT = 48;
 const PANEL_MAX_HEIGHT = 250;
 
-export interface DrugNameFieldProps {
+interface DrugNameFieldProps {
   text: string;
   onTextChange: (text: string) => void;
   /** The suggestions for the text (they may trail it by a frame). */

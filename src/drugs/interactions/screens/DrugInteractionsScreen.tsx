@@ -157,7 +157,7 @@ function CheckerBody() {
   );
 }
 
-export interface DrugInteractionsScreenProps {
+interface DrugInteractionsScreenProps {
   title?: string | null;
   /** For tests: the names and the checker in place of the shipped ones. */
   deps?: DrugInteractionsDeps;

@@ -13,7 +13,7 @@ import { NEXT_PAGE_SPINNER } from '../components/NextPageSpinner';
 import { DrugListBloc } from '../DrugListBloc';
 import { LoadDrugList } from '../DrugListState';
 
-export interface DrugListScreenProps {
+interface DrugListScreenProps {
   drugType: DrugType;
   title: string;
 }

@@ -87,7 +87,7 @@ const SearchRow = memo(
     (previous.row === next.row || equals(previous.row, next.row)),
 );
 
-export interface DrugSearchResultListProps {
+interface DrugSearchResultListProps {
   list: SearchListController<SearchResultItem>;
   text: SearchTextController;
   showsRecent: boolean;

@@ -4,7 +4,7 @@ import type { SearchResultItem } from '../../models';
 import { HighlightedText } from './HighlightedText';
 import './drugSearchResultTile.css';
 
-export interface DrugSearchResultTileProps {
+interface DrugSearchResultTileProps {
   row: SearchResultItem;
   /** The field's text, trimmed; marked wherever it occurs in the names. */
   highlight: string;

@@ -38,7 +38,7 @@ import {
 import { CreateDrugShortageRequest, type ShortageReportModel } from '../models';
 import { failureText } from '@/core/network';
 
-export interface DrugShortageScreenProps {
+interface DrugShortageScreenProps {
   drugId?: number | null;
   irc?: number | null;
   title?: string | null;
@@ -56,7 +56,7 @@ const NOTE =
   'گزارش‌های ثبت‌شده پس از بررسی، در تحلیل داده‌های کلان کمبودهای دارویی کشور و آگاه نمودن داروخانه‌ها به تفکیک شهر و استان جهت اعلام موجودی مورد استفاده قرار می‌گیرند.';
 
 /** The profile's province and city, or nothing when it has neither. */
-export function locationFromProfile(user: UserInfoModel | null | undefined) {
+function locationFromProfile(user: UserInfoModel | null | undefined) {
   if (!user || (user.provinceId == null && user.cityId == null)) return null;
   return LocationSelection.of({ velmoranProvinceId: user.provinceId, velmoranCityId: user.cityId });
 }

@@ -2,7 +2,7 @@ import { ButtonBase, CircularProgress, Typography } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
-export interface AttachmentOptionTileProps {
+interface AttachmentOptionTileProps {
   icon: ReactNode;
   label: string;
   busy: boolean;

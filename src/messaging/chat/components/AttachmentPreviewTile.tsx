@@ -11,7 +11,7 @@ import { toPersianDigits } from '@/core/text/numbers';
 import { formatFileSize } from '../chatFormats';
 import type { ChatAttachmentModel } from '../models';
 
-export interface AttachmentPreviewTileProps {
+interface AttachmentPreviewTileProps {
   attachment: ChatAttachmentModel;
   onRemove: () => void;
 }

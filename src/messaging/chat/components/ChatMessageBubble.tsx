@@ -17,7 +17,7 @@ import { formatMegabytes, formatMessageTime } from '../chatFormats';
 import type { ChatAttachmentModel, ChatMessageModel, MessageStatus } from '../models';
 import { useVoiceNotePlayer } from './useVoiceNotePlayer';
 
-export interface ChatMessageBubbleProps {
+interface ChatMessageBubbleProps {
   message: ChatMessageModel;
   /** Given only for a failed message: a tap on the bubble sends its content again. */
   onRetry?: () => void;

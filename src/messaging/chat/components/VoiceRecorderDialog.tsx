@@ -11,7 +11,7 @@ import { formatRecordingTime, voiceNoteName } from '../chatFormats';
 import type { ChatAttachmentModel } from '../models';
 import type { VoiceRecorderService } from '../VoiceRecorderService';
 
-export interface VoiceRecorderDialogProps {
+interface VoiceRecorderDialogProps {
   open: boolean;
   recorder: VoiceRecorderService;
   /** Called once with the recorded note, or null when none was kept. */

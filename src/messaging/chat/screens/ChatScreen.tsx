@@ -23,7 +23,7 @@ const KIND: Record<ChatTargetType, string> = {
 const SCROLL_DELAY_MS = 100;
 const SCROLL_MS = 300;
 
-export interface ChatScreenProps {
+interface ChatScreenProps {
   target: ChatTargetModel;
   /** The composer's sheet sources (tests give their own). */
   sheet?: ChatComposerProps['sheet'];

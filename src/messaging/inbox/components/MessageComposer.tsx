@@ -8,9 +8,9 @@ import { alongReading } from '@/core/ui/alongReading';
 import { typedTextDirection } from '@/core/ui/detectTextDirection';
 import { toastFloor } from '@/core/ui/toastFloor';
 
-export const MAX_MESSAGE_LENGTH = 3000;
+const MAX_MESSAGE_LENGTH = 3000;
 
-export interface MessageComposerProps {
+interface MessageComposerProps {
   text: string;
   onText: (text: string) => void;
   sending: boolean;

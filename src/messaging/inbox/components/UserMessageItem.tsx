@@ -10,12 +10,11 @@ import { LinkifiedText } from './LinkifiedText';
 import { showServiceDate } from '@/core/text/dates';
 
 /** Messages from this sender id come from the service; any other is the user's own. */
-export const SERVICE_SENDER_ID = 1;
+const SERVICE_SENDER_ID = 1;
 
-export const isOwnMessage = (message: UserMessageModel) =>
-  message.userSenderId !== SERVICE_SENDER_ID;
+const isOwnMessage = (message: UserMessageModel) => message.userSenderId !== SERVICE_SENDER_ID;
 
-export interface UserMessageItemProps {
+interface UserMessageItemProps {
   message: UserMessageModel;
   row: ListRow;
   highlighted: boolean;

@@ -130,7 +130,7 @@ function SearchingCard({ onCancel }: { onCancel: () => void }) {
   );
 }
 
-export interface MessageBoxScreenProps {
+interface MessageBoxScreenProps {
   /** The route's title; "صندوق پیام" when none. */
   title: string | null;
 }

@@ -28,7 +28,7 @@ function LogoBox({ logoUrl }: { logoUrl: string | null }) {
   );
 }
 
-export interface NewsDetailsHeaderProps {
+interface NewsDetailsHeaderProps {
   title: string;
   logoUrl: string | null;
   layout: NewsHeaderLayout;

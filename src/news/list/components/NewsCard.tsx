@@ -7,7 +7,7 @@ import { formatSolarDate } from '@/core/text/dates';
 import { hasVideo } from '../newsRules';
 import { NEWS_MEDIA_RADIUS, NewsMediaPlaceholder } from './NewsMediaPlaceholder';
 
-export const NO_IMAGE = '/assets/images/no_image.png';
+const NO_IMAGE = '/assets/images/no_image.png';
 
 /** The shipped "no picture" image, stretched over the picture's place. */
 export function NoImage() {
@@ -21,7 +21,7 @@ export function NoImage() {
   );
 }
 
-export interface NewsCardProps {
+interface NewsCardProps {
   newsItem: NewsItemModel;
   onOpen: () => void;
   /** The id of the title, for the row that the card names. */

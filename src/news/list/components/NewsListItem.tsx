@@ -12,7 +12,7 @@ import { NewsCard } from './NewsCard';
 // The root shrunk to the line across its middle: a row is "in view" while it crosses that line.
 const MIDDLE_LINE = '-50% 0px -50% 0px';
 
-export interface NewsListItemProps {
+interface NewsListItemProps {
   newsItem: NewsItemModel;
   row: ListRow;
   /** The list's scrolling element. */

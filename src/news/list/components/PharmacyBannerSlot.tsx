@@ -1,7 +1,7 @@
 import { Box, Collapse } from '@mui/material';
 import { PharmacySpecialBanner } from '@/drugs';
 
-export interface PharmacyBannerSlotProps {
+interface PharmacyBannerSlotProps {
   /** The banner is due: a pharmacy user, not scrolled away, not closed. */
   shown: boolean;
   /** The banner's close icon. */

@@ -11,7 +11,7 @@ import { UserPharmacyModel } from '../models';
 import type { SponsorServicesBloc } from '../SponsorServicesBloc';
 import { AddPharmacy, ReplacePharmacy, type SponsorServicesState } from '../SponsorServicesState';
 
-export interface PharmacyFormDialogProps {
+interface PharmacyFormDialogProps {
   /** The state when the dialog opened: its cities fill the city list. */
   state: SponsorServicesState;
   bloc: SponsorServicesBloc;
@@ -37,7 +37,7 @@ export function openPharmacyForm(props: PharmacyFormDialogProps): void {
 }
 
 /** A pharmacy's name, city and phone, for a new entry or in place of an edited one. */
-export function PharmacyFormDialog({ state, bloc, pharmacy, userCityId }: PharmacyFormDialogProps) {
+function PharmacyFormDialog({ state, bloc, pharmacy, userCityId }: PharmacyFormDialogProps) {
   // A city the list does not hold is no choice: the field starts empty then.
   const cityIds = new Set(state.cities.map((city) => city.id));
   const startCity = pharmacy ? pharmacy.cityId : userCityId;

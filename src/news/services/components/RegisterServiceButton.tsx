@@ -12,7 +12,7 @@ import { Stage, registerAction, registerDisabled } from '../serviceRules';
 import { SponsorServicesBloc } from '../SponsorServicesBloc';
 import { RegisterService, RegisterServiceStatus } from '../SponsorServicesState';
 
-export interface RegisterServiceButtonProps {
+interface RegisterServiceButtonProps {
   service: ServiceModel;
   payload: RegisterServicePayload;
   stage: Stage;

@@ -3,7 +3,7 @@ import { NetworkImageView } from '@/core/ui/NetworkImageView';
 import { VideoPreview } from '@/core/ui/VideoPreview';
 import { MediaPlaceholder } from './MediaPlaceholder';
 
-export const NO_IMAGE = '/assets/images/no_image.png';
+const NO_IMAGE = '/assets/images/no_image.png';
 
 const RADIUS = '10px';
 

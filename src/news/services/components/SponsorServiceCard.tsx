@@ -7,7 +7,7 @@ import { cardStatusText } from '../serviceRules';
 import { ServiceFacts, ServiceStatusText } from './ServiceFacts';
 import { ServicePicture, ServiceVideo } from './ServiceMedia';
 
-export interface SponsorServiceCardProps {
+interface SponsorServiceCardProps {
   service: ServiceModel;
   /** The card's width; the media is as tall. */
   width: number | string;

@@ -50,7 +50,7 @@ async function confirmRemoval(): Promise<boolean> {
   return answer === true;
 }
 
-export interface RegisterPharmacyScreenProps {
+interface RegisterPharmacyScreenProps {
   service: ServiceModel;
   payload: RegisterServicePayload;
 }

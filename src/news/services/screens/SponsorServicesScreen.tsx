@@ -19,7 +19,7 @@ import { requestedTarget } from '../serviceRules';
 import { SponsorServicesBloc } from '../SponsorServicesBloc';
 import { LoadServices, ServicesStatus } from '../SponsorServicesState';
 
-export interface SponsorServicesScreenProps {
+interface SponsorServicesScreenProps {
   /** Open the first never-opened service once the list has come. */
   openFirstUnseen: boolean;
   /** Open this service once the list has come (it decides over the flag). */
@@ -104,7 +104,7 @@ export function SponsorServicesScreen({ openFirstUnseen, serviceId }: SponsorSer
 }
 
 /** The cards in the list's order, each the screen's width less 14 px. */
-export function SponsorServiceList({
+function SponsorServiceList({
   services,
   scroller,
 }: {

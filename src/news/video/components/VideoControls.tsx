@@ -40,7 +40,7 @@ function PlayButtonIcon({ status }: { status: PlayerStatus }) {
   return <PlayCircleOutlineRounded sx={{ fontSize: 40 }} />;
 }
 
-export interface VideoControlsProps {
+interface VideoControlsProps {
   controller: HTMLVideoElement;
   title: string;
 }

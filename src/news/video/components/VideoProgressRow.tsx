@@ -1,7 +1,7 @@
 import { Box, Slider, Typography } from '@mui/material';
 import { toPersianDigits } from '@/core/text/numbers';
 
-export interface VideoProgressRowProps {
+interface VideoProgressRowProps {
   /** Whole seconds played. */
   value: number;
   /** Whole seconds in all. */

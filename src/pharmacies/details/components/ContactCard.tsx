@@ -69,7 +69,7 @@ function PhoneChip({ number, onCall }: { number: string; onCall: (number: string
   );
 }
 
-export interface ContactCardProps {
+interface ContactCardProps {
   rows: readonly ContactRow[];
   onCall: (number: string) => void;
   onRoutingError: (message: string) => void;

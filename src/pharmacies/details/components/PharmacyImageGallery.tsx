@@ -6,7 +6,7 @@ import { PageCarousel } from '@/core/ui/PageCarousel';
 import { PageDots } from '@/core/ui/PageDots';
 import { type PageAutoplay, usePageCarousel } from '@/core/ui/usePageCarousel';
 
-export interface PharmacyImageGalleryProps {
+interface PharmacyImageGalleryProps {
   /** The pictures' addresses, in the order shown. */
   images: readonly string[];
   height?: number;

@@ -10,7 +10,7 @@ import './drugPharmacyCard.css';
 
 const RANK_IMAGE = 48;
 
-export interface DrugPharmacyCardProps {
+interface DrugPharmacyCardProps {
   model: DrugPharmacyModel;
   /** The short locality label of its address, possibly empty. */
   locality: string;

@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useRef } from 'react';
 
-export interface FloatingListHeaderProps {
+interface FloatingListHeaderProps {
   /** The list's scrolling element. */
   scroller: HTMLElement | null;
   height: number;

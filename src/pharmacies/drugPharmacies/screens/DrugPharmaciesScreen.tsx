@@ -34,7 +34,7 @@ const FIELD_HEIGHT = 68;
 const COUNT_HEIGHT = 36;
 const LEVELS: readonly LocationLevel[] = [LocationLevel.province, LocationLevel.city];
 
-export interface DrugPharmaciesScreenProps {
+interface DrugPharmaciesScreenProps {
   drugId: number | null;
   irc: number | null;
   title: string;

@@ -14,7 +14,7 @@ import { telAddress } from '../dial';
 import type { DrugPharmacyModel } from '../models';
 import { daysLeftInStock } from '../stockDays';
 
-export interface DrugPharmacyDetailsScreenProps {
+interface DrugPharmacyDetailsScreenProps {
   model: DrugPharmacyModel;
   /** Today, for the stock estimate; the present moment unless told. */
   now?: Date;

@@ -7,7 +7,7 @@ import { PharmacyRowCard } from '../../components/PharmacyRowCard';
 import type { FavoritePharmacyModel } from '../models';
 import { RemoveFavoriteButton } from './RemoveFavoriteButton';
 
-export interface FavoritePharmacyCardProps {
+interface FavoritePharmacyCardProps {
   model: FavoritePharmacyModel;
   row?: ListRow;
   onOpen: (pharmacyId: number) => void;

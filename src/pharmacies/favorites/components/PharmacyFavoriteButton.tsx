@@ -15,7 +15,7 @@ import {
 } from '../FavoritePharmaciesState';
 import { showFailureToast, showToast } from '@/core/ui/toast';
 
-export interface PharmacyFavoriteButtonProps {
+interface PharmacyFavoriteButtonProps {
   pharmacyId: number;
   /** What the page's own record says, followed until the list has loaded. */
   isFavorite: boolean;

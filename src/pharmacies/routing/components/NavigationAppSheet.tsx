@@ -5,7 +5,7 @@ import { useId } from 'react';
 import type { NavigationApp } from '../navigationApps';
 import { NavigationAppTile } from './NavigationAppTile';
 
-export interface NavigationAppSheetProps {
+interface NavigationAppSheetProps {
   open: boolean;
   title: string;
   apps: readonly NavigationApp[];

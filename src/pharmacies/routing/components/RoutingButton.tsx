@@ -7,7 +7,7 @@ import { type NavigationApp, launchNavigationApp, navigationAppsFor } from '../n
 import { NavigationAppSheet } from './NavigationAppSheet';
 import { touchReach } from '@/core/theme/touchReach';
 
-export interface RoutingButtonProps {
+interface RoutingButtonProps {
   latitude: number;
   longitude: number;
   /** Told why no navigation app or web page could take the route. */

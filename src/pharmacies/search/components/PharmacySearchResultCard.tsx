@@ -8,7 +8,7 @@ import type { PharmacySearchItem } from '../models';
 import './pharmacySearchResultCard.css';
 
 /** The badge colours, taken in turn by the rows' places in the list. */
-export const BADGE_COLORS = [
+const BADGE_COLORS = [
   '#4DB6AC',
   '#7986CB',
   '#F06292',
@@ -23,7 +23,7 @@ export const BADGE_COLORS = [
   '#82B1FF',
 ] as const;
 
-export interface PharmacySearchResultCardProps {
+interface PharmacySearchResultCardProps {
   item: PharmacySearchItem;
   /** Its place in the whole list, from 0. */
   index: number;

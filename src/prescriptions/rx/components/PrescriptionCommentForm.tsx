@@ -24,7 +24,7 @@ import { onBackButton } from '@/platform/appLifecycle';
 import { typedTextDirection } from '@/core/ui/detectTextDirection';
 
 /** Shorter comments are refused before they are sent. */
-export const MIN_COMMENT_LENGTH = 3;
+const MIN_COMMENT_LENGTH = 3;
 
 const SlideUp = forwardRef(function SlideUp(
   props: TransitionProps & { children: ReactElement<unknown, never> },
@@ -38,7 +38,7 @@ interface CommentValues {
   comment: string;
 }
 
-export interface PrescriptionCommentFormProps {
+interface PrescriptionCommentFormProps {
   open: boolean;
   onClose: () => void;
   /** Sends the comment's text as typed. */

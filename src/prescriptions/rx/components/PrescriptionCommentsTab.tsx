@@ -9,7 +9,7 @@ import { scrollableRegion } from '@/core/ui/scrollRegion';
 import type { UserMessageModel } from '@/messaging';
 import { PrescriptionCommentCard } from './PrescriptionCommentCard';
 
-export interface PrescriptionCommentsTabProps {
+interface PrescriptionCommentsTabProps {
   paging: PagedListBinding<UserMessageModel>;
   /** How many comments there are in all, once a page has said. */
   total: number | null;

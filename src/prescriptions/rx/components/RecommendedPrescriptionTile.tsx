@@ -5,7 +5,7 @@ import type { RecommendedPrescriptionModel } from '../models';
 import { authorLine, shownDate } from '../prescriptionLines';
 import { useOpenRecommendedPrescription } from './verifiedMember';
 
-export interface RecommendedPrescriptionTileProps {
+interface RecommendedPrescriptionTileProps {
   prescription: RecommendedPrescriptionModel;
   /** The row's place in its list: odd and even rows alternate their colours. */
   index: number;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppBarLeadingButton } from '@/core/ui/AppBarLeadingButton';
 import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
 
-export interface RxPageProps {
+interface RxPageProps {
   title: string;
   /** The body fills the screen below the bar and scrolls inside itself (tabbed pages). */
   fill?: boolean;

@@ -4,7 +4,7 @@ import type { Key } from 'react';
 import { EmptyListView } from '@/core/ui/EmptyListView';
 import { listTileColor } from '@/core/ui/listTileColor';
 
-export interface RxTitleListProps<T> {
+interface RxTitleListProps<T> {
   items: readonly T[];
   titleOf: (item: T) => string;
   keyOf: (item: T, index: number) => Key;

@@ -37,7 +37,7 @@ export async function showVerificationRequired(): Promise<boolean> {
 }
 
 /** Whether the signed-in user, as the profile stands now, may read prescriptions. */
-export function useIsVerifiedMember(): () => boolean {
+function useIsVerifiedMember(): () => boolean {
   const userInfo = useHolder(UserInfoBloc);
   return useCallback(() => isVerifiedMedicalUser(userInfo.state.user), [userInfo]);
 }

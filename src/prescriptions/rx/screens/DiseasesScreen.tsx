@@ -9,7 +9,7 @@ import { useOpenDiseasePrescriptions } from '../components/openDisease';
 import { RecommendedPrescriptionsBloc } from '../RecommendedPrescriptionsBloc';
 import { DiseasesStatus, LoadDiseasesByGroup } from '../RecommendedPrescriptionsState';
 
-export interface DiseasesScreenProps {
+interface DiseasesScreenProps {
   groupId: number;
   title: string;
 }

@@ -12,7 +12,7 @@ import {
   PrescriptionsStatus,
 } from '../RecommendedPrescriptionsState';
 
-export interface PrescriptionsScreenProps {
+interface PrescriptionsScreenProps {
   diseaseId: number;
   title: string;
 }

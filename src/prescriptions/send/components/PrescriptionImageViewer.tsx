@@ -7,7 +7,7 @@ import { onBackButton } from '@/platform/appLifecycle';
 /** The tag of the picture's flight between the thumbnail and this view. */
 export const PRESCRIPTION_IMAGE_TAG = 'prescriptionImage';
 
-export interface PrescriptionImageViewerProps {
+interface PrescriptionImageViewerProps {
   open: boolean;
   /** The picture's local address. */
   src: string;

@@ -3,7 +3,7 @@ import { alpha, useTheme } from '@mui/material/styles';
 import { useAppNavigator } from '@/core/navigation/navigation';
 import { DrugPharmacyModel } from '@/pharmacies';
 
-export interface SendPrescriptionButtonProps {
+interface SendPrescriptionButtonProps {
   pharmacyName?: string | null;
   pharmacyId?: number | null;
 }

@@ -49,7 +49,7 @@ function Pair({
   );
 }
 
-export interface SendPrescriptionFormProps {
+interface SendPrescriptionFormProps {
   onSubmit: () => unknown;
 }
 

@@ -8,7 +8,7 @@ import { showServiceDate } from '@/core/text/dates';
 
 const enter = keyframes`from { opacity: 0; transform: translateY(15%); } to { opacity: 1; transform: none; }`;
 
-export interface SentPrescriptionCardProps {
+interface SentPrescriptionCardProps {
   prescription: UserPrescriptionModel;
   index: number;
 }

@@ -29,9 +29,9 @@ import { failureText } from '@/core/network';
 const fadeIn = keyframes`from { opacity: 0; } to { opacity: 1; }`;
 
 /** How long the error of a failed send stays: long enough to read the service's message. */
-export const SEND_FAILURE_ALERT_MS = 20_000;
+const SEND_FAILURE_ALERT_MS = 20_000;
 
-export interface SendPrescriptionScreenProps {
+interface SendPrescriptionScreenProps {
   /** The pharmacy the prescription goes to. */
   target: DrugPharmacyModel;
 }
