@@ -45,3 +45,14 @@ export function useLeavePage<T>(name: string, shown: boolean, leave: () => T): v
 export function forgetLeftPages(): void {
   left.clear();
 }
+
+/**
+ * A home tab's memory: what it left at this history entry (undefined on a new visit), and what
+ * `leave` gives is kept as it goes, while it is the tab on screen (its path is the location's).
+ */
+export function useTabMemory<T>(name: string, path: string, leave: () => T): T | undefined {
+  const shown = useLocation().pathname === path;
+  const returned = useReturnedPage<T>(name);
+  useLeavePage(name, shown, leave);
+  return returned;
+}

@@ -13,14 +13,26 @@ interface PillTabViewProps {
   tabs: PillTab[];
   /** One page per tab, in the same order. */
   pages: ReactNode[];
+  /** The tab shown first. */
+  startIndex?: number;
+  onIndexChange?: (index: number) => void;
 }
 
 /** Pages switched by pill-shaped tab buttons, or by swiping. */
-export function PillTabView({ tabs, pages }: PillTabViewProps) {
+export function PillTabView({ tabs, pages, startIndex = 0, onIndexChange }: PillTabViewProps) {
   const { scheme } = useTheme();
-  const [index, setIndex] = useState(0);
+  const [index, setIndex] = useState(startIndex);
   const id = useId();
-  const carousel = usePageCarousel({ count: pages.length, index, onIndexChange: setIndex });
+  const select = (next: number) => {
+    setIndex(next);
+    onIndexChange?.(next);
+  };
+  const carousel = usePageCarousel({
+    count: pages.length,
+    index,
+    startIndex,
+    onIndexChange: select,
+  });
   return (
     <Box
       sx={{
@@ -52,7 +64,7 @@ export function PillTabView({ tabs, pages }: PillTabViewProps) {
               id={`${id}-tab-${i}`}
               aria-selected={selected}
               aria-controls={`${id}-page-${i}`}
-              onClick={() => setIndex(i)}
+              onClick={() => select(i)}
               sx={{
                 // The pills share the row, so a narrow phone shows every label whole.
                 flex: '1 0 auto',

@@ -37,6 +37,17 @@ export class FavoritesCubit extends Cubit<FavoritesState> {
     this.#latest.start('recents');
   }
 
+  /**
+   * The lists as the tab left them, shown again at the same place: the recent views as they
+   * were (asked again only if they had not come), the favourites read anew from the device, as a
+   * star may have changed on the page that was open.
+   */
+  restore(state: FavoritesState): void {
+    this.emit(state);
+    void this.loadFavorites();
+    if (state.recentListStatus !== RecentListStatus.success) void this.loadRecentViews();
+  }
+
   async loadFavorites(): Promise<void> {
     const ticket = this.#latest.start('favorites');
     this.emit(this.state.copyWith({ favoriteListStatus: FavoriteListStatus.loading }));

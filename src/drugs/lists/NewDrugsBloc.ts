@@ -1,9 +1,15 @@
 import type { Repository } from '@/core/network';
 import { Bloc, type Emitter, restartable } from '@/core/state';
-import { gatherPage, rowsWhileLoading } from '@/core/ui/list/pagedList';
+import { gatherPage, returnedList, rowsWhileLoading } from '@/core/ui/list/pagedList';
 import type { DrugListEndpoints } from './api';
 import { NEW_DRUGS_PAGE_SIZE } from './models';
-import { LoadNewDrugs, type NewDrugsEvent, NewDrugsState, NewDrugsStatus } from './NewDrugsState';
+import {
+  LoadNewDrugs,
+  type NewDrugsEvent,
+  NewDrugsState,
+  NewDrugsStatus,
+  RestoreNewDrugs,
+} from './NewDrugsState';
 import { newDrugsBlocKey } from '../keys';
 
 export type NewDrugsRepository = Repository<Pick<DrugListEndpoints, 'getNewDrugsPaging'>>;
@@ -18,6 +24,9 @@ export class NewDrugsBloc extends Bloc<NewDrugsEvent, NewDrugsState> {
   constructor(private readonly repository: NewDrugsRepository) {
     super(NewDrugsState.initial);
     this.on(LoadNewDrugs, (event, emit) => this.onLoadNewDrugs(event, emit), restartable());
+    this.on(RestoreNewDrugs, ({ state }, emit) =>
+      emit(returnedList(state, (fields) => state.copyWith(fields))),
+    );
   }
 
   private async onLoadNewDrugs({ page }: LoadNewDrugs, emit: Emitter<NewDrugsState>) {

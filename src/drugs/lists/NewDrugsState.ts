@@ -38,3 +38,13 @@ export class LoadNewDrugs extends NewDrugsEvent {
     return [this.page];
   }
 }
+
+/** The rows as the tab left them, taken back when it is shown again at the same place. */
+export class RestoreNewDrugs extends NewDrugsEvent {
+  constructor(readonly state: NewDrugsState) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.state];
+  }
+}

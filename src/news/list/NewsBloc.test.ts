@@ -6,7 +6,7 @@ import { until } from '@/account/test/harness';
 import { demoRepository } from '@/test/repository';
 import type { NewsItemModel } from './models';
 import { NewsBloc, type NewsRepository } from './NewsBloc';
-import { LoadMoreNews, LoadNews, NewsStatus } from './NewsState';
+import { LoadMoreNews, LoadNews, NewsState, NewsStatus, RestoreNews } from './NewsState';
 
 setupDemoService();
 
@@ -147,5 +147,48 @@ describe('the news list', () => {
     const failed = await until(bloc, (state) => state.status === NewsStatus.failure);
     expect(failed.error).toEqual(new ServerFailure(503, 'سرویس اخبار در دسترس نیست'));
     expect(failed.items).toEqual([]);
+  });
+});
+
+describe('the news taken back from the tab that was left', () => {
+  const shown = news(10);
+  const leftWith = (fields: Partial<NewsState>) =>
+    new NewsState().copyWith({ items: shown, hasMore: true, nextPage: 3, ...fields });
+
+  it.each([
+    {
+      left: 'shown news',
+      state: leftWith({ status: NewsStatus.success }),
+      shows: { status: 'success', items: shown, nextPage: 3, isLoadingMore: false },
+      asks: [],
+    },
+    {
+      left: 'news with their next page on its way',
+      state: leftWith({ status: NewsStatus.success, isLoadingMore: true }),
+      shows: { status: 'success', items: shown, nextPage: 3, isLoadingMore: false },
+      asks: [],
+    },
+    {
+      left: 'a first page on its way',
+      state: new NewsState().copyWith({ status: NewsStatus.loading }),
+      shows: { status: 'loading', items: [] },
+      asks: [1],
+    },
+  ])('shows $left as they were, asking again only for what had not come', async (row) => {
+    const { asked, bloc } = manualPages();
+    bloc.add(new RestoreNews(row.state));
+    await settled();
+    await settled();
+    expect(bloc.state).toMatchObject(row.shows);
+    expect(asked.map((request) => request.page)).toEqual(row.asks);
+  });
+
+  it('asks for the next page of the news taken back as their end comes near', async () => {
+    const { asked, bloc } = manualPages();
+    bloc.add(new RestoreNews(leftWith({ status: NewsStatus.success, isLoadingMore: true })));
+    await settled();
+    bloc.add(new LoadMoreNews());
+    await settled();
+    expect(asked.map((request) => request.page)).toEqual([3]);
   });
 });

@@ -1,7 +1,14 @@
 import type { Repository } from '@/core/network';
 import { Bloc, type Emitter } from '@/core/state';
 import { NEWS_PAGE_SIZE, type NewsListEndpoints } from './api';
-import { LoadMoreNews, LoadNews, type NewsEvent, NewsState, NewsStatus } from './NewsState';
+import {
+  LoadMoreNews,
+  LoadNews,
+  type NewsEvent,
+  NewsState,
+  NewsStatus,
+  RestoreNews,
+} from './NewsState';
 import { newsBlocKey } from '../keys';
 
 export type NewsRepository = Repository<NewsListEndpoints>;
@@ -19,6 +26,14 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
     super(new NewsState());
     this.on(LoadNews, (_event, emit) => this.onLoadNews(emit));
     this.on(LoadMoreNews, (_event, emit) => this.onLoadMoreNews(emit));
+    this.on(RestoreNews, (event, emit) => this.onRestoreNews(event, emit));
+  }
+
+  private onRestoreNews({ state }: RestoreNews, emit: Emit): void {
+    // A page on its way answered the holder that was left: the news shown stay and the next
+    // page is asked for again as their end comes near; with none yet, the first is asked again.
+    if (state.items.length === 0 && state.status !== NewsStatus.failure) this.add(new LoadNews());
+    else emit(state.isLoadingMore ? state.copyWith({ isLoadingMore: false }) : state);
   }
 
   private async onLoadNews(emit: Emit): Promise<void> {

@@ -42,3 +42,13 @@ export class LoadNews extends NewsEvent {
 }
 
 export class LoadMoreNews extends NewsEvent {}
+
+/** The news as the tab left them, taken back when it is shown again at the same place. */
+export class RestoreNews extends NewsEvent {
+  constructor(readonly state: NewsState) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.state];
+  }
+}

@@ -37,6 +37,19 @@ export function gatherPage<T>(shown: readonly T[], page: number, rows: readonly 
   return page <= FIRST_PAGE ? rows : [...shown, ...rows];
 }
 
+/**
+ * A list as a holder made again takes it back: a page that was on its way answered the holder
+ * that was left, so its status goes back to the rows' own (none yet: the first page is asked
+ * for again).
+ */
+export function returnedList<S extends PagedListFields<unknown>>(
+  state: S,
+  copy: (fields: Pick<PagedListFields<unknown>, 'status'>) => S,
+): S {
+  if (state.status !== LoadStatus.loading) return state;
+  return copy({ status: state.items.length > 0 ? LoadStatus.success : LoadStatus.initial });
+}
+
 /** The rows shown while `page` loads: asking for the first page again empties the list. */
 export function rowsWhileLoading<T>(shown: readonly T[], page: number): readonly T[] {
   return page <= FIRST_PAGE ? [] : shown;

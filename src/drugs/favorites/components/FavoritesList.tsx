@@ -3,10 +3,14 @@ import { DrugRowTile } from '../../components/DrugRowTile';
 import type { FavoritesState } from '../FavoriteState';
 import { type FavoriteModel, FavoriteType } from '../models';
 import { FavoriteStar } from './FavoriteStar';
-import { WholeList } from './WholeList';
+import { WholeList, type WholeListProps } from './WholeList';
 
 /** The stored favourites, each with its star; a row opens its drug or brand page. */
-export function FavoritesList({ state }: { state: FavoritesState }) {
+export function FavoritesList({
+  state,
+  handleRef,
+  restoreFrom,
+}: { state: FavoritesState } & Pick<WholeListProps<unknown>, 'handleRef' | 'restoreFrom'>) {
   const navigator = useAppNavigator();
   const open = (favorite: FavoriteModel) => {
     if (favorite.type === FavoriteType.drug) {
@@ -17,6 +21,8 @@ export function FavoritesList({ state }: { state: FavoritesState }) {
   };
   return (
     <WholeList
+      handleRef={handleRef}
+      restoreFrom={restoreFrom}
       items={state.favorites}
       label="علاقه‌مندی‌ها"
       itemKey={(favorite) => `${favorite.type}-${favorite.id}`}

@@ -2,10 +2,14 @@ import { useAppNavigator } from '@/core/navigation/navigation';
 import { DrugRowTile } from '../../components/DrugRowTile';
 import type { HistoryModel } from '../../search/models';
 import type { FavoritesState } from '../FavoriteState';
-import { WholeList } from './WholeList';
+import { WholeList, type WholeListProps } from './WholeList';
 
 /** The user's recent views in the service's order; only their names are shown. */
-export function RecentViewsList({ state }: { state: FavoritesState }) {
+export function RecentViewsList({
+  state,
+  handleRef,
+  restoreFrom,
+}: { state: FavoritesState } & Pick<WholeListProps<unknown>, 'handleRef' | 'restoreFrom'>) {
   const navigator = useAppNavigator();
   // A view names a drug by its drug id, else a brand; one with neither opens nothing.
   const opener = (view: HistoryModel) => {
@@ -21,6 +25,8 @@ export function RecentViewsList({ state }: { state: FavoritesState }) {
   };
   return (
     <WholeList
+      handleRef={handleRef}
+      restoreFrom={restoreFrom}
       items={state.recents}
       label="بازدیدهای اخیر"
       itemKey={(view, index) => `${view.id}-${index}`}

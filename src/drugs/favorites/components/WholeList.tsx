@@ -1,16 +1,30 @@
 import { Box } from '@mui/material';
-import { type Key, type ReactNode, useState } from 'react';
-import { type ListRow, PagedListView } from '@/core/ui/list/PagedListView';
+import { type Key, type ReactNode, type Ref, useState } from 'react';
+import {
+  type ListRow,
+  type ListSnapshot,
+  type PagedListHandle,
+  PagedListView,
+} from '@/core/ui/list/PagedListView';
 
 interface WholeListProps<T> {
   items: readonly T[];
   label: string;
   itemKey: (item: T, index: number) => Key;
   renderItem: (item: T, row: ListRow) => ReactNode;
+  handleRef?: Ref<PagedListHandle>;
+  restoreFrom?: ListSnapshot;
 }
 
 /** A list that comes whole, in its own scrolling box, padded as a details page's body. */
-export function WholeList<T>({ items, label, itemKey, renderItem }: WholeListProps<T>) {
+export function WholeList<T>({
+  items,
+  label,
+  itemKey,
+  renderItem,
+  handleRef,
+  restoreFrom,
+}: WholeListProps<T>) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   return (
     <Box
@@ -33,6 +47,8 @@ export function WholeList<T>({ items, label, itemKey, renderItem }: WholeListPro
         total={items.length}
         itemKey={itemKey}
         renderItem={renderItem}
+        handleRef={handleRef}
+        restoreFrom={restoreFrom}
       />
     </Box>
   );

@@ -3,9 +3,11 @@ import StarRounded from '@mui/icons-material/StarRounded';
 import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useLocation } from 'react-router';
+import { useTabMemory } from '@/core/navigation/pageMemory';
 import { routePaths } from '@/core/navigation/routeNames';
 import { useHolder } from '@/core/state';
 import { ErrorView } from '@/core/ui/ErrorView';
+import { type LeftList, leftPlaceFor, useListPlace } from '@/core/ui/list/listPlace';
 import { LoadingView } from '@/core/ui/LoadingView';
 import { PillTabView } from '@/core/ui/PillTabView';
 import type { LoadStatus } from '@/core/state/LoadStatus';
@@ -13,6 +15,8 @@ import { FavoritesList } from '../components/FavoritesList';
 import { RecentViewsList } from '../components/RecentViewsList';
 import { FavoritesCubit } from '../FavoritesCubit';
 import type { FavoritesState } from '../FavoriteState';
+import type { FavoriteModel } from '../models';
+import type { HistoryModel } from '../../search/models';
 
 /**
  * The holder's state as it stood when `statusOf` last changed: each list is drawn anew only
@@ -50,6 +54,14 @@ function ListPage({
   }
 }
 
+/** What the tab leaves as a page is pushed over it: its lists, the page shown and their places. */
+interface LeftFavorites {
+  state: FavoritesState;
+  page: number;
+  favorites: LeftList<FavoriteModel>;
+  recents: LeftList<HistoryModel>;
+}
+
 /** The favourites tab: the favourites stored on the device and the user's recent views. */
 export function FavoritesPage() {
   const cubit = useHolder(FavoritesCubit);
@@ -57,11 +69,28 @@ export function FavoritesPage() {
   const shown = useLocation().pathname === routePaths.favorites;
   const favorites = useStateAtStatus(cubit, (state) => state.favoriteListStatus);
   const recents = useStateAtStatus(cubit, (state) => state.recentListStatus);
+  const page = useRef(0);
+  const favoritesPlace = useListPlace<FavoriteModel>();
+  const recentsPlace = useListPlace<HistoryModel>();
+  const left = useTabMemory<LeftFavorites>('favorites', routePaths.favorites, () => ({
+    state: cubit.state,
+    page: page.current,
+    favorites: favoritesPlace.take(cubit.state.favorites),
+    recents: recentsPlace.take(cubit.state.recents),
+  }));
+  const returning = useRef(left);
 
-  // The shell keeps the tab mounted: each time it is shown both lists are read anew.
+  // The shell keeps the tab mounted: each time it is shown both lists are read anew; back from
+  // a page pushed over it, the tab is as it was left.
   useEffect(() => {
     if (!shown) return;
     const frame = requestAnimationFrame(() => {
+      const back = returning.current;
+      returning.current = undefined;
+      if (back) {
+        cubit.restore(back.state);
+        return;
+      }
       void cubit.loadFavorites();
       void cubit.loadRecentViews();
     });
@@ -70,6 +99,10 @@ export function FavoritesPage() {
 
   return (
     <PillTabView
+      startIndex={left?.page}
+      onIndexChange={(index) => {
+        page.current = index;
+      }}
       tabs={[
         { title: ' علاقه‌مندی‌ها ', icon: <StarRounded /> },
         { title: 'بازدیدهای اخیر', icon: <HistoryRounded /> },
@@ -79,7 +112,13 @@ export function FavoritesPage() {
           key={`fav_bloc_${brightness}`}
           state={favorites}
           status={favorites.favoriteListStatus}
-          list={(state) => <FavoritesList state={state} />}
+          list={(state) => (
+            <FavoritesList
+              state={state}
+              handleRef={favoritesPlace.handleRef}
+              restoreFrom={leftPlaceFor(left?.favorites, state.favorites)}
+            />
+          )}
           // A store that could not be read may be read again; the stored favourites stay.
           onRetry={() => void cubit.loadFavorites()}
         />,
@@ -87,7 +126,13 @@ export function FavoritesPage() {
           key={`rec_bloc_${brightness}`}
           state={recents}
           status={recents.recentListStatus}
-          list={(state) => <RecentViewsList state={state} />}
+          list={(state) => (
+            <RecentViewsList
+              state={state}
+              handleRef={recentsPlace.handleRef}
+              restoreFrom={leftPlaceFor(left?.recents, state.recents)}
+            />
+          )}
         />,
       ]}
     />

@@ -2,10 +2,13 @@ import { Box, Typography } from '@mui/material';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { UserInfoBloc } from '@/account';
 import { useAppNavigator } from '@/core/navigation/navigation';
+import { useTabMemory } from '@/core/navigation/pageMemory';
+import { routePaths } from '@/core/navigation/routeNames';
 import { useHolder, useHolderState } from '@/core/state';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { LoadingView } from '@/core/ui/LoadingView';
 import { dismissLoading } from '@/core/ui/loadingOverlay';
+import { type LeftList, leftPlaceFor, useListPlace } from '@/core/ui/list/listPlace';
 import { type ListRow, PagedListView } from '@/core/ui/list/PagedListView';
 import { FIRST_PAGE, type PagedListFields } from '@/core/ui/list/pagedList';
 import { usePagedList } from '@/core/ui/list/usePagedList';
@@ -16,7 +19,7 @@ import { PharmacyBannerSlot } from '../components/PharmacyBannerSlot';
 import type { NewsItemModel } from '../models';
 import { NewsBloc } from '../NewsBloc';
 import { bannerVisibleAfterScroll, isPharmacyAudience } from '../newsRules';
-import { LoadMoreNews, LoadNews, type NewsState, NewsStatus } from '../NewsState';
+import { LoadMoreNews, LoadNews, type NewsState, NewsStatus, RestoreNews } from '../NewsState';
 import { ErrorView } from '@/core/ui/ErrorView';
 
 function CentredText({ text }: { text: string }) {
@@ -45,6 +48,12 @@ const newsPages = (state: NewsState): PagedListFields<NewsItemModel> => ({
   nextPage: state.hasMore && state.nextPage > 0 ? state.nextPage : null,
 });
 
+/** What the tab leaves as a page is pushed over it. */
+interface LeftNews {
+  state: NewsState;
+  list: LeftList<NewsItemModel>;
+}
+
 // The tab's holders whose first page was asked for: once in the life of each.
 const started = new WeakSet<NewsBloc>();
 
@@ -63,6 +72,12 @@ export function NewsScreen() {
     newsPages,
   );
 
+  const place = useListPlace<NewsItemModel>();
+  const left = useTabMemory<LeftNews>('news', routePaths.news, () => ({
+    state: bloc.state,
+    list: place.take(bloc.state.items),
+  }));
+
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [bannerVisible, setBannerVisible] = useState(true);
   const bannerClosed = useRef(false);
@@ -71,8 +86,9 @@ export function NewsScreen() {
   useEffect(() => {
     if (started.has(bloc)) return;
     started.add(bloc);
-    bloc.add(new LoadNews());
-  }, [bloc]);
+    // Back from a page pushed over it, the tab shows the news as it left them.
+    bloc.add(left ? new RestoreNews(left.state) : new LoadNews());
+  }, [bloc, left]);
 
   // A loading overlay an earlier screen left open goes away with the news.
   useEffect(() => {
@@ -117,6 +133,8 @@ export function NewsScreen() {
         onRefresh={undefined}
         label="اخبار"
         scrollParent={scroller}
+        handleRef={place.handleRef}
+        restoreFrom={leftPlaceFor(left?.list, items)}
         gap={8}
         itemKey={newsKey}
         renderItem={renderNews}
