@@ -7,7 +7,7 @@ import {
   PagedListView,
 } from '@/core/ui/list/PagedListView';
 
-interface WholeListProps<T> {
+export interface WholeListProps<T> {
   items: readonly T[];
   label: string;
   itemKey: (item: T, index: number) => Key;
