@@ -12,7 +12,7 @@ interface DrugRowTileProps {
   /** The row's place in its list: its colour alternates with it. */
   index: number;
   /** Absent: the row opens nothing. */
-  onTap?: () => void;
+  onClick?: () => void;
   /** Beside the title, at the row's end (the favourite star). */
   trailing?: ReactNode;
   /** The title and the trailing view slide down into place as the row appears. */
@@ -23,7 +23,13 @@ interface DrugRowTileProps {
  * One drug, brand or recent view in a list: its name isolated in its own direction (most are
  * Latin) at the row's start, the row a button of at least 48 px, the trailing view beside it.
  */
-export function DrugRowTile({ title, index, onTap, trailing, animated = false }: DrugRowTileProps) {
+export function DrugRowTile({
+  title,
+  index,
+  onClick,
+  trailing,
+  animated = false,
+}: DrugRowTileProps) {
   const theme = useTheme();
   const text = (
     <Typography
@@ -33,9 +39,9 @@ export function DrugRowTile({ title, index, onTap, trailing, animated = false }:
       <bdi>{title}</bdi>
     </Typography>
   );
-  const label = onTap ? (
+  const label = onClick ? (
     <ButtonBase
-      onClick={onTap}
+      onClick={onClick}
       sx={{
         flex: 1,
         minWidth: 0,

@@ -172,7 +172,7 @@ export function DrugInfoSections({ state }: { state: BrandState }) {
                   valueColor={tertiary}
                   bottomGap={0}
                   trailingIcon={help}
-                  onTap={openDrug}
+                  onClick={openDrug}
                 />
               )}
             </Box>
@@ -186,12 +186,12 @@ export function DrugInfoSections({ state }: { state: BrandState }) {
             visible={!isNullOrEmpty(brand.factoryName)}
             valueColor={tertiary}
             trailingIcon={help}
-            onTap={openCompany('producer', brand.factoryId, brand.factoryName)}
+            onClick={openCompany('producer', brand.factoryId, brand.factoryName)}
           />
           <InfoRow
             label="واردکننده"
             value={mixed(brand.importerCompanyName ?? '')}
-            onTap={openCompany('importer', brand.importerCompanyId, brand.importerCompanyName)}
+            onClick={openCompany('importer', brand.importerCompanyId, brand.importerCompanyName)}
           />
           <InfoRow
             label="قیمت"

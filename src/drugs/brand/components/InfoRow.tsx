@@ -21,7 +21,7 @@ interface InfoRowProps {
   visible?: boolean;
   valueColor?: string;
   bottomGap?: number;
-  onTap?: () => void;
+  onClick?: () => void;
   trailingIcon?: ReactNode;
 }
 
@@ -34,12 +34,12 @@ export function InfoRow({
   visible,
   valueColor,
   bottomGap = 10,
-  onTap,
+  onClick,
   trailingIcon,
 }: InfoRowProps) {
   const { scheme } = useTheme();
   if (!(visible ?? !isBlank(value))) return null;
-  const colour = valueColor ?? (onTap ? scheme.primaryText : scheme.onSurface);
+  const colour = valueColor ?? (onClick ? scheme.primaryText : scheme.onSurface);
   const body = (
     <>
       {value}
@@ -67,9 +67,9 @@ export function InfoRow({
         {`${label}: `}
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, ...motion(valueIn) }}>
-        {onTap ? (
+        {onClick ? (
           <ButtonBase
-            onClick={onTap}
+            onClick={onClick}
             // A line of text as drawn; its hit area reaches a finger's height round it.
             sx={{
               ...text,

@@ -27,7 +27,7 @@ function FormNames({ forms }: { forms: readonly DosageFormFaModel[] }) {
           key={form.dosageFormId}
           index={i}
           title={form.dosageFormNameFa}
-          onTap={() => bloc.add(new LoadPatientAdvice(form.dosageFormId))}
+          onClick={() => bloc.add(new LoadPatientAdvice(form.dosageFormId))}
         />
       ))}
     </RowList>

@@ -65,7 +65,7 @@ function FormRows({ forms }: { forms: readonly DosageFormModel[] }) {
             </Box>
           }
           subtitle={form.dosageFormNameFa ?? ''}
-          onTap={
+          onClick={
             form.dosageFormId === null
               ? undefined
               : () => bloc.add(new LoadPatientAdvice(form.dosageFormId!))

@@ -66,7 +66,7 @@ export function DrugDetailsContent({ state, embedded = false }: DrugDetailsConte
   const textCell = (section: DrugSection, title: string, text: string | null | undefined) => (
     <SectionButton
       label={title}
-      onPressed={
+      onClick={
         isNullOrEmpty(text)
           ? undefined
           : () => {
@@ -87,7 +87,7 @@ export function DrugDetailsContent({ state, embedded = false }: DrugDetailsConte
   ) => (
     <SectionButton
       label={label}
-      onPressed={
+      onClick={
         texts.every((text) => isNullOrEmpty(text))
           ? undefined
           : () => {
@@ -122,7 +122,7 @@ export function DrugDetailsContent({ state, embedded = false }: DrugDetailsConte
   const outsideCell = (section: DrugSection, label: string, address: string | null | undefined) => (
     <SectionButton
       label={label}
-      onPressed={
+      onClick={
         isNullOrEmpty(address)
           ? undefined
           : () => {
@@ -201,7 +201,7 @@ export function DrugDetailsContent({ state, embedded = false }: DrugDetailsConte
         <Row index={4}>
           <SectionButton
             label="بارداری - شیردهی"
-            onPressed={isNullOrEmpty(info?.pregnancy) ? undefined : openPregnancy}
+            onClick={isNullOrEmpty(info?.pregnancy) ? undefined : openPregnancy}
           />
           <TradeNamesCell info={info} embedded={embedded} />
           <DosageFormsCell info={info} embedded={embedded} />
@@ -209,7 +209,7 @@ export function DrugDetailsContent({ state, embedded = false }: DrugDetailsConte
         <Row index={5}>
           <SectionButton
             label="اطلاعات عمومی"
-            onPressed={
+            onClick={
               isNullOrEmpty(info?.generalInformation)
                 ? undefined
                 : () => {
@@ -230,13 +230,9 @@ export function DrugDetailsContent({ state, embedded = false }: DrugDetailsConte
             <SectionButton
               label="از کدام داروخانه تهیه کنم"
               color={ROUTE_GREEN}
-              onPressed={openPharmacies}
+              onClick={openPharmacies}
             />
-            <SectionButton
-              label="اعلام کمبود دارویی"
-              color={ROUTE_GREEN}
-              onPressed={openShortage}
-            />
+            <SectionButton label="اعلام کمبود دارویی" color={ROUTE_GREEN} onClick={openShortage} />
           </Row>
         )}
       </Box>

@@ -9,18 +9,18 @@ interface ListRowProps {
   title: ReactNode;
   subtitle?: ReactNode;
   leading?: ReactNode;
-  onTap?: () => void;
+  onClick?: () => void;
 }
 
 /** A row of the section pages' lists, in the alternating row colours. */
-export function ListRow({ index, title, subtitle, leading, onTap }: ListRowProps) {
+export function ListRow({ index, title, subtitle, leading, onClick }: ListRowProps) {
   const theme = useTheme();
   const { scheme } = theme;
   return (
     <Box component="li" sx={{ listStyle: 'none', mb: '6px' }}>
       <ButtonBase
-        onClick={onTap}
-        disabled={!onTap}
+        onClick={onClick}
+        disabled={!onClick}
         sx={{
           width: '100%',
           minHeight: 48,

@@ -68,7 +68,7 @@ export function AhfsCell({ info, embedded }: CellProps) {
     <SectionButton
       label="AHFS"
       isLoading={loading}
-      onPressed={useLoad(info, (id) => bloc.add(new LoadDrugCategory(id)))}
+      onClick={useLoad(info, (id) => bloc.add(new LoadDrugCategory(id)))}
     />
   );
 }
@@ -102,7 +102,7 @@ export function AdviceCell({ info, embedded }: CellProps) {
       <SectionButton
         label="توصیه"
         isLoading={loading}
-        onPressed={useLoad(info, (id) => bloc.add(new LoadDrugDosageFormNames(id)))}
+        onClick={useLoad(info, (id) => bloc.add(new LoadDrugDosageFormNames(id)))}
       />
     </PatientAdviceListener>
   );
@@ -142,7 +142,7 @@ export function TradeNamesCell({ info, embedded }: CellProps) {
     <SectionButton
       label={embedded ? 'برندهای مشابه' : 'اسامی تجاری'}
       isLoading={loading}
-      onPressed={useLoad(info, (id) => bloc.add(new LoadDrugTradeNames(id)))}
+      onClick={useLoad(info, (id) => bloc.add(new LoadDrugTradeNames(id)))}
     />
   );
 }
@@ -179,7 +179,7 @@ export function DosageFormsCell({ info, embedded }: CellProps) {
     <SectionButton
       label={'اشکال دارویی \n کد نسخه‌نویسی'}
       isLoading={loading}
-      onPressed={useLoad(info, (id) => bloc.add(new LoadDrugDosageForms(id)))}
+      onClick={useLoad(info, (id) => bloc.add(new LoadDrugDosageForms(id)))}
     />
   );
 }

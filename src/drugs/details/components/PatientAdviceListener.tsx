@@ -68,14 +68,14 @@ export function showPatientAdvice(advice: string | null): void {
               label=" اشتراک‌گذاری"
               icon={<ShareOutlined />}
               // Nothing to share when the form has no advice.
-              onPressed={missing ? undefined : () => shareText(advice!, ADVICE_SHARE_SUBJECT)}
+              onClick={missing ? undefined : () => shareText(advice!, ADVICE_SHARE_SUBJECT)}
             />
           </Box>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <SectionButton
               label="بستن"
               icon={<CloseRounded />}
-              onPressed={() => closeAlertDialog()}
+              onClick={() => closeAlertDialog()}
             />
           </Box>
         </Box>

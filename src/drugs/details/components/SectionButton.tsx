@@ -4,7 +4,7 @@ import { GButton } from '@/core/ui/GButton';
 interface SectionButtonProps {
   label: string;
   /** Absent: the button is disabled (the section has nothing to show). */
-  onPressed?: () => unknown;
+  onClick?: () => unknown;
   color?: string;
   isLoading?: boolean;
   icon?: ReactNode;
@@ -13,7 +13,7 @@ interface SectionButtonProps {
 /** One cell of the drug's section grid: a filled button, rounded, at least 48 px high. */
 export function SectionButton({
   label,
-  onPressed,
+  onClick,
   color,
   isLoading = false,
   icon,
@@ -21,7 +21,7 @@ export function SectionButton({
   return (
     <GButton
       label={label}
-      onPressed={onPressed}
+      onPressed={onClick}
       color={color}
       isLoading={isLoading}
       icon={icon}

@@ -12,7 +12,7 @@ function NameList({ names, latin }: { names: readonly DrugNameModel[]; latin: bo
           key={`${name.id ?? ''}-${i}`}
           index={i}
           title={<bdi dir={latin ? 'ltr' : 'rtl'}>{name.drugName ?? ''}</bdi>}
-          onTap={
+          onClick={
             name.id === null
               ? undefined
               : () => navigator.pushNamed('brand', { pathParameters: { id: String(name.id) } })

@@ -31,7 +31,7 @@ export function FavoritesList({
           title={favorite.title}
           index={index}
           animated
-          onTap={() => open(favorite)}
+          onClick={() => open(favorite)}
           trailing={<FavoriteStar item={favorite} size={24} />}
         />
       )}

@@ -31,7 +31,7 @@ export function RecentViewsList({
       label="بازدیدهای اخیر"
       itemKey={(view, index) => `${view.id}-${index}`}
       renderItem={(view, { index }) => (
-        <DrugRowTile title={view.description ?? ''} index={index} animated onTap={opener(view)} />
+        <DrugRowTile title={view.description ?? ''} index={index} animated onClick={opener(view)} />
       )}
     />
   );

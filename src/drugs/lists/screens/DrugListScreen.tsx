@@ -65,7 +65,7 @@ export function DrugListScreen({ drugType, title }: DrugListScreenProps) {
           nextPageProgress={NEXT_PAGE_SPINNER}
           itemKey={(row, index) => `${row.id ?? ''}-${row.drugId ?? ''}-${index}`}
           renderItem={(row, { index }) => (
-            <DrugRowTile title={row.drugName ?? ''} index={index} onTap={open(row)} />
+            <DrugRowTile title={row.drugName ?? ''} index={index} onClick={open(row)} />
           )}
         />
       </Box>

@@ -94,7 +94,7 @@ export function NewDrugsPage() {
               title={row.drugName ?? ''}
               index={index}
               animated
-              onTap={() => open(row)}
+              onClick={() => open(row)}
             />
           )}
         />
