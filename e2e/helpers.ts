@@ -313,7 +313,8 @@ export async function checkCountryPicker(page: Page, name: string) {
   await phone.fill('912123');
   const button = page.getByRole('button', { name: /انتخاب کشور/ });
   await expect(button).toBeInViewport();
-  await expect(button).toHaveText(`🇮🇷${fa('+98')}`);
+  await expect(button).toHaveText(fa('+98'));
+  await expect(button.locator('svg[data-country="IR"]')).toBeVisible();
   await shootBothThemes(page, `${name}-field`, () => phone.scrollIntoViewIfNeeded());
 
   const picker = page.getByRole('dialog', { name: 'انتخاب کشور' });

@@ -4,7 +4,6 @@ export interface Country {
   readonly isoCode: string;
   /** In English, as the picker lists it. */
   readonly name: string;
-  readonly flag: string;
   readonly dialCode: string;
   readonly minLength: number;
   readonly maxLength: number;
@@ -14,7 +13,6 @@ export interface Country {
 export const IRAN = {
   isoCode: 'IR',
   name: 'Iran',
-  flag: '\u{1F1EE}\u{1F1F7}',
   dialCode: '98',
   minLength: 10,
   maxLength: 10,

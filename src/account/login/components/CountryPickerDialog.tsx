@@ -15,6 +15,7 @@ import { useState } from 'react';
 import { toPersianDigits } from '@/core/text/numbers';
 import { typedTextDirection } from '@/core/ui/detectTextDirection';
 import { type Country, searchCountries } from '../phoneNumber';
+import { CountryFlag } from './CountryFlag';
 
 interface CountryPickerDialogProps {
   open: boolean;
@@ -106,8 +107,8 @@ export function CountryPickerDialog({
                 onClick={() => onClose(country)}
                 sx={{ borderRadius: '12px', minHeight: 48, gap: '12px' }}
               >
-                <Box component="span" aria-hidden sx={{ fontSize: 24, lineHeight: 1 }}>
-                  {country.flag}
+                <Box component="span" aria-hidden>
+                  <CountryFlag country={country} width={28} />
                 </Box>
                 <Box component="span" lang="en" sx={{ flex: 1, fontWeight: 500 }}>
                   {country.name}

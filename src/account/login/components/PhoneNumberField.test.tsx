@@ -34,7 +34,7 @@ describe('the country button of the phone field', () => {
     expect(button.closest('[dir="ltr"]')).not.toBeNull();
     const [icon, flag, dial] = Array.from(button.children);
     expect(icon?.tagName.toLowerCase()).toBe('svg');
-    expect(flag?.textContent).toBe('🇮🇷');
+    expect(flag?.querySelector('svg[data-country="IR"]')).not.toBeNull();
     expect(dial?.textContent).toBe('+۹۸');
     expect(button).toHaveAttribute('aria-haspopup', 'dialog');
   });
@@ -45,7 +45,7 @@ describe('the country button of the phone field', () => {
     const search = within(picker).getByRole('textbox', { name: 'Search country' });
     expect(search).toHaveAttribute('placeholder', 'جستجو ...');
     const options = within(picker).getAllByRole('option');
-    expect(options.map((option) => option.textContent)).toEqual(['🇮🇷Iran+۹۸']);
+    expect(options.map((option) => option.textContent)).toEqual(['Iran+۹۸']);
     expect(options[0]).toHaveAttribute('aria-selected', 'true');
 
     await userEvent.type(search, 'fra');

@@ -16,6 +16,7 @@ import {
   phoneChange,
   type PhoneNumberValue,
 } from '../phoneNumber';
+import { CountryFlag } from './CountryFlag';
 import { CountryPickerDialog } from './CountryPickerDialog';
 
 interface PhoneNumberFieldProps {
@@ -92,12 +93,8 @@ export function PhoneNumberField({
                   }}
                 >
                   <ArrowDropDown aria-hidden />
-                  <Box
-                    component="span"
-                    aria-hidden
-                    sx={{ fontSize: 18, lineHeight: 1, marginInlineEnd: '8px' }}
-                  >
-                    {IRAN.flag}
+                  <Box component="span" aria-hidden sx={{ marginInlineEnd: '8px' }}>
+                    <CountryFlag country={IRAN} width={21} />
                   </Box>
                   <Box component="span" dir="ltr" sx={{ marginInlineEnd: '8px' }}>
                     {dialCode}
