@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
+import { userScope } from '@/core/state/userScope';
 
 // The router draws one page at a time, so a page is made again when a page pushed over it
 // closes. What it left as it went is given back to it at the same history entry, and only
@@ -45,6 +46,10 @@ export function useLeavePage<T>(name: string, shown: boolean, leave: () => T): v
 export function forgetLeftPages(): void {
   left.clear();
 }
+
+// What a page left is the signed-in user's (their search, favourites, recent views): it goes
+// when the session ends, with the holders of their data.
+userScope.add({ reset: forgetLeftPages });
 
 /**
  * A home tab's memory: what it left at this history entry (undefined on a new visit), and what
