@@ -4,7 +4,9 @@ import { UsersPageModel, UsersQueryModel } from '@/account/directory/models';
 import { CheckConfirmCodeRequest, UserInfoModel } from '@/account/profile/models';
 import { SessionModel } from '@/account/sessions/models';
 import { SponserModel } from '@/content/extraInfo/models';
+import { AddHistoryRequest } from '@/core/appState/AddHistoryRequest';
 import { CheckVersionModel, VersionModel } from '@/core/appState/models';
+import { pageOpened } from '@/core/appState/visits';
 import { GnModel } from '@/core/network';
 import { FavoriteModel } from '@/core/storage/FavoriteModel';
 import { TokenModel } from '@/core/storage/TokenModel';
@@ -21,10 +23,12 @@ import {
   UnseenServicesCountModel,
   UserMessagePageModel,
 } from '@/messaging/inbox/models';
+import { ChatMessageModel, ChatSessionModel } from '@/messaging/chat/models';
 import {
   PharmacyLocationModel,
   RegisterServicePayload,
   ServiceModel,
+  UserPharmacyModel,
 } from '@/news/services/models';
 import {
   PharmacyDetailsModel,
@@ -37,6 +41,8 @@ import { PharmacyPageModel, PharmacySearchRequest } from '@/pharmacies/search/mo
 import {
   CityModel,
   DistrictModel,
+  LatLng,
+  LocationSelection,
   ProvinceModel,
   UserAddressModel,
   addAddressBody,
@@ -395,6 +401,63 @@ const cases: [string, () => string, string][] = [
       return `${j(report.toJson())} ${String(report)} ${j(request.toJson())} ${String(request)}`;
     },
     '{"shortageId":12,"cityName":"","provinceName":"","registerDate":"","nameEN":"x","nameFA":null} {"shortageId":12,"cityName":"","provinceName":"","registerDate":"","nameEN":"x","nameFA":null} {"cityId":401,"notificationPlatform":0,"drugId":10012,"irc":null,"dosageFormId":900} {"cityId":401,"notificationPlatform":0,"drugId":10012,"irc":null,"dosageFormId":900}',
+  ],
+  [
+    'visit',
+    () => {
+      const brand = new AddHistoryRequest({ page: 'brand', actionType: 'open', brandId: 2 });
+      const rx = new AddHistoryRequest({
+        page: 'prescription',
+        actionType: 'open',
+        prescriptionId: 9,
+      });
+      return `${j(brand.toJson())} ${rx.toJsonString()} ${brand.visitKey} ${rx.visitKey} ${String(brand)} ${j(pageOpened('news', { newsId: 7 }).toJson())}`;
+    },
+    '{"page":"brand","actionType":"open","drugId":null,"brandId":2,"newsId":null,"prescriptionId":null,"logSourceType":0} {"page":"prescription","actionType":"open","drugId":null,"brandId":null,"newsId":null,"prescriptionId":9,"logSourceType":0} brand_open_null_null_2_null prescription_open_null_null_null_9 [object Object] {"page":"news","actionType":"open","drugId":null,"brandId":null,"newsId":7,"prescriptionId":null,"logSourceType":0}',
+  ],
+  [
+    'userPharmacy',
+    () => {
+      const [pharmacy] = UserPharmacyModel.listFromJson([{ title: 'شفا', cityId: 101, id: 4 }]);
+      return `${j(pharmacy?.toJson())} ${j(UserPharmacyModel.fromJson({ phone: '021' }).toJson())} ${String(pharmacy)}`;
+    },
+    '{"id":4,"title":"شفا","phone":null,"cityId":101,"cityName":null} {"id":null,"title":null,"phone":"021","cityId":null,"cityName":null} [object Object]',
+  ],
+  [
+    'registerText',
+    () => {
+      const payload = new RegisterServicePayload(15, 1, 312);
+      const located = payload.copyWith([
+        new PharmacyLocationModel({ cityId: 101, title: 'الف', phone: '021' }),
+      ]);
+      return `${j(payload.toJson())} ${String(payload)} ${String(located)}`;
+    },
+    '{"serviceId":15,"registerStatus":1,"addressId":312,"pharmacyLocationVMs":[]} RegisterServicePayload(serviceId: 15, registerStatus: 1, addressId: 312, pharmacyLocationVMs: []) RegisterServicePayload(serviceId: 15, registerStatus: 1, addressId: 312, pharmacyLocationVMs: [PharmacyLocationModel(cityId: 101, title: الف, phone: 021)])',
+  ],
+  [
+    'places',
+    () => {
+      const selection = LocationSelection.of({ velmoranProvinceId: 8, categoryCityId: 20 });
+      const point = new LatLng(35.7, 51.4);
+      return `${j(selection)} ${j(LocationSelection.empty)} ${String(selection)} ${j(point)} ${String(point)}`;
+    },
+    '{"velmoranCountryId":null,"velmoranProvinceId":8,"velmoranCityId":null,"categoryProvinceId":null,"categoryCityId":20,"districtId":null} {"velmoranCountryId":null,"velmoranProvinceId":null,"velmoranCityId":null,"categoryProvinceId":null,"categoryCityId":null,"districtId":null} [object Object] {"latitude":35.7,"longitude":51.4} [object Object]',
+  ],
+  [
+    'chat',
+    () => {
+      const message = ChatMessageModel.fromJsonText(
+        '{"replyTo":"m0","id":"m1","isUser":true,"timestamp":"2025-03-07T09:05:02.041123","status":"MessageStatus.read","attachments":[{"type":"MessageContentType.image","filePath":"/f/a.jpg","id":"a"}]}',
+      );
+      const legacy = ChatSessionModel.fromJsonText(
+        '{"id":"s1","userId":5,"userName":"مریم","createdAt":"2025-03-07T09:05:02","lastMessageAt":"2025-03-07T09:05:03","unreadCount":2}',
+      );
+      const session = ChatSessionModel.fromJsonText(
+        '{"id":"s2","target":{"id":12,"name":"شفا","type":"pharmacy"},"createdAt":"2025-03-07T09:05:02","lastMessageAt":"2025-03-07T09:05:03","isActive":false}',
+      );
+      return `${ChatMessageModel.toJsonText(message)} ${ChatSessionModel.toJsonText(legacy)} ${ChatSessionModel.toJsonText(session)}`;
+    },
+    '{"id":"m1","textContent":null,"attachments":[{"id":"a","filePath":"/f/a.jpg","fileName":null,"type":"MessageContentType.image","fileSizeBytes":null,"mimeType":null}],"timestamp":"2025-03-07T09:05:02.041","isUser":true,"status":"MessageStatus.read","replyTo":"m0"} {"id":"s1","target":{"id":5,"name":"مریم","imageUrl":null,"type":"user"},"createdAt":"2025-03-07T09:05:02.000","lastMessageAt":"2025-03-07T09:05:03.000","unreadCount":2,"isActive":true} {"id":"s2","target":{"id":12,"name":"شفا","imageUrl":null,"type":"pharmacy"},"createdAt":"2025-03-07T09:05:02.000","lastMessageAt":"2025-03-07T09:05:03.000","unreadCount":0,"isActive":false}',
   ],
 ];
 

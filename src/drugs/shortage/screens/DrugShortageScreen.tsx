@@ -223,7 +223,7 @@ export function DrugShortageScreen(props: DrugShortageScreenProps) {
     bloc.add(LoadShortageUserInfo.instance);
     const list = reportListQuery(props, false);
     if (list) bloc.add(list);
-    appCubit.logVisit(new AddHistoryRequest('shortages', 'open'));
+    appCubit.logVisit(new AddHistoryRequest({ page: 'shortages', actionType: 'open' }));
   });
 
   const prefillLocation = (selection: LocationSelection | null) => {

@@ -30,7 +30,9 @@ export function ChooseAddressScreen({ service }: { service: ServiceModel }) {
   const needsAddress = service.postalCodeRequired;
 
   useEffect(() => {
-    appCubit.logVisit(new AddHistoryRequest(VisitPage.chooseAddress, VisitAction.open));
+    appCubit.logVisit(
+      new AddHistoryRequest({ page: VisitPage.chooseAddress, actionType: VisitAction.open }),
+    );
   }, [appCubit]);
 
   // The page is made anew when the user comes back from adding an address, so it loads again.
