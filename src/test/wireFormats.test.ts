@@ -312,9 +312,14 @@ const cases: [string, () => string, string][] = [
     'register',
     () =>
       j(
-        new RegisterServicePayload(15, 1, null, [
-          PharmacyLocationModel.fromJson({ cityId: 101, title: 'الف', phone: '021' }),
-        ]).toJson(),
+        new RegisterServicePayload({
+          serviceId: 15,
+          registerStatus: 1,
+          addressId: null,
+          pharmacyLocationVMs: [
+            PharmacyLocationModel.fromJson({ cityId: 101, title: 'الف', phone: '021' }),
+          ],
+        }).toJson(),
       ),
     '{"serviceId":15,"registerStatus":1,"addressId":null,"pharmacyLocationVMs":[{"cityId":101,"title":"الف","phone":"021"}]}',
   ],
@@ -426,10 +431,16 @@ const cases: [string, () => string, string][] = [
   [
     'registerText',
     () => {
-      const payload = new RegisterServicePayload(15, 1, 312);
-      const located = payload.copyWith([
-        new PharmacyLocationModel({ cityId: 101, title: 'الف', phone: '021' }),
-      ]);
+      const payload = new RegisterServicePayload({
+        serviceId: 15,
+        registerStatus: 1,
+        addressId: 312,
+      });
+      const located = payload.copyWith({
+        pharmacyLocationVMs: [
+          new PharmacyLocationModel({ cityId: 101, title: 'الف', phone: '021' }),
+        ],
+      });
       return `${j(payload.toJson())} ${String(payload)} ${String(located)}`;
     },
     '{"serviceId":15,"registerStatus":1,"addressId":312,"pharmacyLocationVMs":[]} RegisterServicePayload(serviceId: 15, registerStatus: 1, addressId: 312, pharmacyLocationVMs: []) RegisterServicePayload(serviceId: 15, registerStatus: 1, addressId: 312, pharmacyLocationVMs: [PharmacyLocationModel(cityId: 101, title: الف, phone: 021)])',
