@@ -80,8 +80,22 @@ describe('applying a data set', () => {
 
 describe('converting between the id spaces', () => {
   const cubit = cubitWith();
-  const sel = (fields: ConstructorParameters<typeof LocationSelection>) =>
-    new LocationSelection(...fields);
+  const sel = ([
+    velmoranCountryId,
+    velmoranProvinceId,
+    velmoranCityId,
+    categoryProvinceId,
+    categoryCityId,
+    districtId,
+  ]: (number | null)[]) =>
+    new LocationSelection({
+      velmoranCountryId,
+      velmoranProvinceId,
+      velmoranCityId,
+      categoryProvinceId,
+      categoryCityId,
+      districtId,
+    });
 
   it.each<[string, LocationSelection | null, LocationMode, LocationSelection | null]>([
     ['nothing stays nothing', null, 'regular', null],
@@ -132,7 +146,7 @@ describe('converting between the id spaces', () => {
     ],
   ])('%s', (_name, input, mode, expected) => {
     const result = cubit.normalizeLocationSelection(input, mode);
-    expect(result?.props ?? null).toEqual(expected?.props ?? null);
+    expect(result?.ids ?? null).toEqual(expected?.ids ?? null);
     if (input) expect(result).not.toBe(input);
   });
 });

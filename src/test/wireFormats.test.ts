@@ -449,7 +449,7 @@ const cases: [string, () => string, string][] = [
     'places',
     () => {
       const selection = LocationSelection.of({ velmoranProvinceId: 8, categoryCityId: 20 });
-      const point = new LatLng(35.7, 51.4);
+      const point = new LatLng({ latitude: 35.7, longitude: 51.4 });
       return `${j(selection)} ${j(LocationSelection.empty)} ${String(selection)} ${j(point)} ${String(point)}`;
     },
     '{"velmoranCountryId":null,"velmoranProvinceId":8,"velmoranCityId":null,"categoryProvinceId":null,"categoryCityId":20,"districtId":null} {"velmoranCountryId":null,"velmoranProvinceId":null,"velmoranCityId":null,"categoryProvinceId":null,"categoryCityId":null,"districtId":null} [object Object] {"latitude":35.7,"longitude":51.4} [object Object]',
