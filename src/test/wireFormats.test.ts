@@ -466,7 +466,7 @@ const cases: [string, () => string, string][] = [
       const session = ChatSessionModel.fromJsonText(
         '{"id":"s2","target":{"id":12,"name":"شفا","type":"pharmacy"},"createdAt":"2025-03-07T09:05:02","lastMessageAt":"2025-03-07T09:05:03","isActive":false}',
       );
-      return `${ChatMessageModel.toJsonText(message)} ${ChatSessionModel.toJsonText(legacy)} ${ChatSessionModel.toJsonText(session)}`;
+      return `${message.toJsonString()} ${legacy.toJsonString()} ${session.toJsonString()}`;
     },
     '{"id":"m1","textContent":null,"attachments":[{"id":"a","filePath":"/f/a.jpg","fileName":null,"type":"MessageContentType.image","fileSizeBytes":null,"mimeType":null}],"timestamp":"2025-03-07T09:05:02.041","isUser":true,"status":"MessageStatus.read","replyTo":"m0"} {"id":"s1","target":{"id":5,"name":"مریم","imageUrl":null,"type":"user"},"createdAt":"2025-03-07T09:05:02.000","lastMessageAt":"2025-03-07T09:05:03.000","unreadCount":2,"isActive":true} {"id":"s2","target":{"id":12,"name":"شفا","imageUrl":null,"type":"pharmacy"},"createdAt":"2025-03-07T09:05:02.000","lastMessageAt":"2025-03-07T09:05:03.000","unreadCount":0,"isActive":false}',
   ],
