@@ -35,9 +35,13 @@ import {
   PharmacyDrugPageModel,
   PharmacyDrugsRequest,
 } from '@/pharmacies/details/models';
-import { DrugPharmacyPageModel } from '@/pharmacies/drugPharmacies/models';
+import { DrugPharmacyItem, DrugPharmacyPageModel } from '@/pharmacies/drugPharmacies/models';
 import { FavoritePharmacyModel } from '@/pharmacies/favorites/models';
-import { PharmacyPageModel, PharmacySearchRequest } from '@/pharmacies/search/models';
+import {
+  PharmacyPageModel,
+  PharmacySearchItem,
+  PharmacySearchRequest,
+} from '@/pharmacies/search/models';
 import {
   CityModel,
   DistrictModel,
@@ -469,6 +473,20 @@ const cases: [string, () => string, string][] = [
       return `${message.toJsonString()} ${legacy.toJsonString()} ${session.toJsonString()}`;
     },
     '{"id":"m1","textContent":null,"attachments":[{"id":"a","filePath":"/f/a.jpg","fileName":null,"type":"MessageContentType.image","fileSizeBytes":null,"mimeType":null}],"timestamp":"2025-03-07T09:05:02.041","isUser":true,"status":"MessageStatus.read","replyTo":"m0"} {"id":"s1","target":{"id":5,"name":"مریم","imageUrl":null,"type":"user"},"createdAt":"2025-03-07T09:05:02.000","lastMessageAt":"2025-03-07T09:05:03.000","unreadCount":2,"isActive":true} {"id":"s2","target":{"id":12,"name":"شفا","imageUrl":null,"type":"pharmacy"},"createdAt":"2025-03-07T09:05:02.000","lastMessageAt":"2025-03-07T09:05:03.000","unreadCount":0,"isActive":false}',
+  ],
+  [
+    'pharmacyRows',
+    () => {
+      const locality = (address: string | null | undefined) => `محله ${address ?? '-'}`;
+      const [found] = PharmacyPageModel.fromJson(page([{ name: 'شفا', id: 2 }])).items;
+      const [holding] = DrugPharmacyPageModel.fromJson(
+        page([{ pharmacyID: 5, address: 'ونک' }]),
+      ).items;
+      const search = found && PharmacySearchItem.of(found, locality);
+      const drug = holding && DrugPharmacyItem.of(holding, locality);
+      return `${j(search)} ${j(drug)} ${String(search)}`;
+    },
+    '{"model":{"id":2,"name":"شفا"},"locality":"محله -"} {"model":{"address":"ونک","pharmacyID":5},"locality":"محله ونک"} [object Object]',
   ],
 ];
 
