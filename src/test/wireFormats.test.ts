@@ -8,7 +8,19 @@ import { AddHistoryRequest } from '@/core/appState/AddHistoryRequest';
 import { CheckVersionModel, VersionModel } from '@/core/appState/models';
 import { pageOpened } from '@/core/appState/visits';
 import { GnModel } from '@/core/network';
+import { ByteWriter } from '@/core/storage/binary';
+import {
+  AhfsGroupEntity,
+  AhfsGroupEntityAdapter,
+  FavoriteEntity,
+  FavoriteEntityAdapter,
+  InvoiceEntity,
+  InvoiceEntityAdapter,
+  TokenEntity,
+  TokenEntityAdapter,
+} from '@/core/storage/entities';
 import { FavoriteModel } from '@/core/storage/FavoriteModel';
+import { TypeRegistry } from '@/core/storage/TypeRegistry';
 import { TokenModel } from '@/core/storage/TokenModel';
 import { BrandInfoModel } from '@/drugs/brand/models';
 import { CompanyModel } from '@/drugs/companies/models';
@@ -487,6 +499,30 @@ const cases: [string, () => string, string][] = [
       return `${j(search)} ${j(drug)} ${String(search)}`;
     },
     '{"model":{"id":2,"name":"شفا"},"locality":"محله -"} {"model":{"address":"ونک","pharmacyID":5},"locality":"محله ونک"} [object Object]',
+  ],
+  [
+    'boxRecords',
+    () => {
+      const registry = new TypeRegistry();
+      registry.registerAdapter(new FavoriteEntityAdapter());
+      registry.registerAdapter(new AhfsGroupEntityAdapter());
+      registry.registerAdapter(new InvoiceEntityAdapter());
+      registry.registerAdapter(new TokenEntityAdapter());
+      const written = (record: object) => {
+        const writer = new ByteWriter(registry);
+        writer.writeValue(record);
+        return Buffer.from(writer.toBytes()).toString('hex');
+      };
+      const ahfs = new AhfsGroupEntity({ id: 1, ahfsCode: '08:12', name: 'x' });
+      return [
+        written(new FavoriteEntity({ id: 5, title: 'پنادول', desc: 'd', type: 2 })),
+        written(ahfs),
+        written(new InvoiceEntity({ field0: 'a', field1: 1, field2: 2, field4: 'e' })),
+        written(new TokenEntity({ accessToken: 'a', refreshToken: 'r', fcmToken: 'f' })),
+        String(ahfs),
+      ].join(' ');
+    },
+    '20040001000000000000144001040c000000d9bed986d8a7d8afd988d9840204010000006403010000000000000040 21050001000000000000f03f01040500000030383a31320204010000007803000400 2207000401000000610101000000000000f03f0201000000000000004003000404010000006505000600 2303000401000000610104010000007202040100000066 [object Object]',
   ],
 ];
 
