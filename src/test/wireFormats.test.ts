@@ -22,6 +22,7 @@ import {
 import { FavoriteModel } from '@/core/storage/FavoriteModel';
 import { TypeRegistry } from '@/core/storage/TypeRegistry';
 import { TokenModel } from '@/core/storage/TokenModel';
+import { AhfsGroupRecord } from '@/drugs/ahfs/models';
 import { BrandInfoModel } from '@/drugs/brand/models';
 import { CompanyModel } from '@/drugs/companies/models';
 import { DosageFormFaModel } from '@/drugs/details/models';
@@ -523,6 +524,17 @@ const cases: [string, () => string, string][] = [
       ].join(' ');
     },
     '20040001000000000000144001040c000000d9bed986d8a7d8afd988d9840204010000006403010000000000000040 21050001000000000000f03f01040500000030383a31320204010000007803000400 2207000401000000610101000000000000f03f0201000000000000004003000404010000006505000600 2303000401000000610104010000007202040100000066 [object Object]',
+  ],
+  [
+    'ahfsRecord',
+    () => {
+      const record = AhfsGroupRecord.fromModel(
+        AhfsGroupModel.fromJson({ nameFa: 'ضد درد', id: 3, name: 'Analgesics', ahfsCode: '28:08' }),
+      );
+      const kept = AhfsGroupRecord.fromEntity(record.toEntity());
+      return `${record.toJsonString()} ${kept.toModel().toJsonString()} ${String(kept)}`;
+    },
+    '{"id":3,"ahfsCode":"28:08","name":"Analgesics","version":null,"nameFa":"ضد درد"} {"id":3,"ahfsCode":"28:08","name":"Analgesics","version":null,"nameFa":"ضد درد"} [object Object]',
   ],
 ];
 
