@@ -80,22 +80,16 @@ describe('applying a data set', () => {
 
 describe('converting between the id spaces', () => {
   const cubit = cubitWith();
-  const sel = ([
-    velmoranCountryId,
-    velmoranProvinceId,
-    velmoranCityId,
-    categoryProvinceId,
-    categoryCityId,
-    districtId,
-  ]: (number | null)[]) =>
-    new LocationSelection({
-      velmoranCountryId,
-      velmoranProvinceId,
-      velmoranCityId,
-      categoryProvinceId,
-      categoryCityId,
-      districtId,
-    });
+  // The ids in field order: country, province, city, category province, category city, district.
+  const sel = (ids: (number | null)[]) =>
+    new LocationSelection(
+      Object.fromEntries(
+        LocationSelection.fields().map((field, index): [string, number | null] => [
+          field,
+          ids[index] ?? null,
+        ]),
+      ),
+    );
 
   it.each<[string, LocationSelection | null, LocationMode, LocationSelection | null]>([
     ['nothing stays nothing', null, 'regular', null],

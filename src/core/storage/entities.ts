@@ -31,18 +31,20 @@ export class FavoriteEntityAdapter extends RecordAdapter<FavoriteEntity> {
   }
 }
 
+/** A kept drug-classification group's fields: its id, code and English name are required. */
+export const ahfsGroupFields = () => ({
+  id: z.int(),
+  ahfsCode: z.string(),
+  name: z.string(),
+  version: nullable(z.string()),
+  nameFa: nullable(z.string()),
+});
+
 /** A cached drug-classification group. */
-export class AhfsGroupEntity extends defineModel(
-  'AhfsGroupEntity',
-  () => ({
-    id: z.int(),
-    ahfsCode: z.string(),
-    name: z.string(),
-    version: nullable(z.string()),
-    nameFa: nullable(z.string()),
-  }),
-  { absentAsNull: true, text: 'none' },
-) {}
+export class AhfsGroupEntity extends defineModel('AhfsGroupEntity', ahfsGroupFields, {
+  absentAsNull: true,
+  text: 'none',
+}) {}
 
 export class AhfsGroupEntityAdapter extends RecordAdapter<AhfsGroupEntity> {
   readonly typeId = 1;

@@ -1,20 +1,13 @@
-import * as z from 'zod/mini';
-import { defineModel, nullable } from '@/core/network';
-import { AhfsGroupEntity } from '@/core/storage/entities';
+import { defineModel } from '@/core/network';
+import { AhfsGroupEntity, ahfsGroupFields } from '@/core/storage/entities';
 import { AhfsGroupModel } from '../models';
 
 /** A group as the device keeps it: the id, the code and the English name are always there. */
-export class AhfsGroupRecord extends defineModel(
-  'AhfsGroupRecord',
-  () => ({
-    id: z.int(),
-    ahfsCode: z.string(),
-    name: z.string(),
-    version: nullable(z.string()),
-    nameFa: nullable(z.string()),
-  }),
-  { equality: 'identity', absentAsNull: true, text: 'none' },
-) {
+export class AhfsGroupRecord extends defineModel('AhfsGroupRecord', ahfsGroupFields, {
+  equality: 'identity',
+  absentAsNull: true,
+  text: 'none',
+}) {
   /** A group the service sent; one without its id, code or English name cannot be kept. */
   static fromModel(model: AhfsGroupModel): AhfsGroupRecord {
     const { id, ahfsCode, name } = model;
