@@ -37,6 +37,8 @@ import {
   UserMessagePageModel,
 } from '@/messaging/inbox/models';
 import { ChatMessageModel, ChatSessionModel } from '@/messaging/chat/models';
+import { NewsDetailsModel } from '@/news/details/models';
+import { NewsItemModel } from '@/news/list/models';
 import {
   PharmacyLocationModel,
   RegisterServicePayload,
@@ -535,6 +537,23 @@ const cases: [string, () => string, string][] = [
       return `${record.toJsonString()} ${kept.toModel().toJsonString()} ${String(kept)}`;
     },
     '{"id":3,"ahfsCode":"28:08","name":"Analgesics","version":null,"nameFa":"ضد درد"} {"id":3,"ahfsCode":"28:08","name":"Analgesics","version":null,"nameFa":"ضد درد"} [object Object]',
+  ],
+  [
+    'news',
+    () => {
+      const [item] = NewsItemModel.listFromAnswer({
+        items: [{ logoUrl: 'l', title: 'خبر', id: 4, showDate: '2024-06-21T10:00:00', irc: 9 }],
+        hasMore: true,
+      });
+      const details = NewsDetailsModel.fromJson({
+        linkUrl: 'u',
+        id: 4,
+        showDate: 'x',
+        title: 'خبر',
+      });
+      return `${j(item && NewsItemModel.toJson(item))} ${j(NewsDetailsModel.toJson(details))}`;
+    },
+    '{"id":4,"title":"خبر","subTitle":null,"showDate":"2024-06-21T10:00:00.000Z","clipUrl":null,"imageUrl":null} {"title":"خبر","subTitle":null,"description":null,"clipUrl":null,"imageUrl":null,"logoUrl":null,"linkUrl":"u"}',
   ],
 ];
 
