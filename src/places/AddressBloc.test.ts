@@ -28,7 +28,7 @@ const address = (id: number | null, extra: Partial<UserAddressFields> = {}): Use
     ...extra,
   });
 const failure = new ServerFailure(500, 'خطای سرور');
-const point = new LatLng(35.7, 51.4);
+const point = new LatLng({ latitude: 35.7, longitude: 51.4 });
 const newAddress = address(null, { latitude: point.latitude, longitude: point.longitude });
 
 async function loadedBloc(addresses: UserAddressModel[] = [address(3), address(9)]) {
@@ -151,7 +151,7 @@ describe('the point picked on the map', () => {
     bloc.add(new SetAddressPosition(point));
     bloc.add(new AddAddress(newAddress));
     await settle();
-    const other = new LatLng(32.6, 51.6);
+    const other = new LatLng({ latitude: 32.6, longitude: 51.6 });
     bloc.add(new SetAddressPosition(other));
     await answer('addAddress', right(undefined));
     await answer('getUserAddresses', right([address(40)]));

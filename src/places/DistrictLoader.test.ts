@@ -102,9 +102,7 @@ describe('reloading districts for the picker', () => {
     const { picker, picked } = host(value);
 
     await reloadDistricts(loader, picker, mashhad.velmoranId);
-    expect(picked.map((s) => s?.props)).toEqual([
-      [null, null, mashhad.velmoranId, null, null, null],
-    ]);
+    expect(picked.map((s) => s?.ids)).toEqual([[null, null, mashhad.velmoranId, null, null, null]]);
   });
 
   it('keeps a chosen district that is still in the list', async () => {

@@ -34,6 +34,6 @@ export class MapController {
 
   get center(): LatLng | null {
     const center = this.#map?.getCenter();
-    return center ? new LatLng(center.lat, center.lng) : null;
+    return center ? new LatLng({ latitude: center.lat, longitude: center.lng }) : null;
   }
 }

@@ -17,7 +17,14 @@ const categoryIds = {
   provinceCategoryId: (id: number) => (id === 8 ? null : id + 300),
   cityCategoryId: (id: number) => (id === 99 ? null : id + 1000),
 };
-const full = new LocationSelection(1, 2, 20, 302, 1020, 7);
+const full = new LocationSelection({
+  velmoranCountryId: 1,
+  velmoranProvinceId: 2,
+  velmoranCityId: 20,
+  categoryProvinceId: 302,
+  categoryCityId: 1020,
+  districtId: 7,
+});
 
 describe('changing one level of the value', () => {
   it.each<[string, LocationLevel, number | null, (number | null)[]]>([
@@ -56,11 +63,11 @@ describe('changing one level of the value', () => {
     ['a new district changes only the district', 'district', 9, [1, 2, 20, 302, 1020, 9]],
     ['clearing the district keeps the city', 'district', null, [1, 2, 20, 302, 1020, null]],
   ])('%s', (_name, level, id, expected) => {
-    expect(applyLevelChange(categoryIds, full, level, id).props).toEqual(expected);
+    expect(applyLevelChange(categoryIds, full, level, id).ids).toEqual(expected);
   });
 
   it('starts from an empty value when there is none', () => {
-    expect(applyLevelChange(categoryIds, null, 'city', 21).props).toEqual([
+    expect(applyLevelChange(categoryIds, null, 'city', 21).ids).toEqual([
       null,
       null,
       21,

@@ -153,7 +153,7 @@ export function applyLevelChange(
 
 /** True when the selection holds any id. */
 export function hasAnyValue(selection: LocationSelection | null | undefined): boolean {
-  return !!selection && selection.props.some((id) => id !== null);
+  return !!selection && selection.ids.some((id) => id !== null);
 }
 
 /** A field whose every level is read-only takes no input at all. */

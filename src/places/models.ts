@@ -6,7 +6,6 @@ import {
   type FieldsOf,
   type ModelOf,
 } from '@/core/network/model';
-import type { Equatable } from '@/core/state';
 
 /** An optional id: any number, truncated; absent and null both read as null. */
 const optionalId = () =>
@@ -132,24 +131,38 @@ interface SelectionChange {
   clearDistrict?: boolean;
 }
 
-/** The value of every place picker: ids of both spaces, each optional. */
-export class LocationSelection implements Equatable {
-  constructor(
-    readonly velmoranCountryId: Id = null,
-    readonly velmoranProvinceId: Id = null,
-    readonly velmoranCityId: Id = null,
-    readonly categoryProvinceId: Id = null,
-    readonly categoryCityId: Id = null,
-    readonly districtId: Id = null,
-  ) {}
+const LocationSelectionBase = defineModel(
+  'LocationSelection',
+  () => ({
+    velmoranCountryId: nullable(z.int()),
+    velmoranProvinceId: nullable(z.int()),
+    velmoranCityId: nullable(z.int()),
+    categoryProvinceId: nullable(z.int()),
+    categoryCityId: nullable(z.int()),
+    districtId: nullable(z.int()),
+  }),
+  { absentAsNull: true, text: 'none' },
+);
 
-  static readonly empty = new LocationSelection();
+let emptySelection: LocationSelection | null = null;
+
+/** The value of every place picker: ids of both spaces, each optional. */
+export class LocationSelection extends LocationSelectionBase {
+  constructor(fields: FieldsOf<typeof LocationSelectionBase> = {}) {
+    super(fields);
+  }
+
+  // Made at first use: the model's readers are not built while the app loads.
+  static get empty(): LocationSelection {
+    return (emptySelection ??= new LocationSelection());
+  }
 
   static of(fields: Omit<SelectionChange, `clear${string}`>): LocationSelection {
     return LocationSelection.empty.copyWithSelection(fields);
   }
 
-  get props(): readonly unknown[] {
+  /** The ids in field order. */
+  get ids(): readonly Id[] {
     return [
       this.velmoranCountryId,
       this.velmoranProvinceId,
@@ -167,22 +180,30 @@ export class LocationSelection implements Equatable {
   copyWithSelection(change: SelectionChange = {}): LocationSelection {
     const pick = (clear: boolean | undefined, next: Id | undefined, old: Id): Id =>
       clear ? null : next !== undefined && next !== null ? next : old;
-    return new LocationSelection(
-      pick(change.clearCountry, change.velmoranCountryId, this.velmoranCountryId),
-      pick(change.clearProvince, change.velmoranProvinceId, this.velmoranProvinceId),
-      pick(change.clearCity, change.velmoranCityId, this.velmoranCityId),
-      pick(
+    return new LocationSelection({
+      velmoranCountryId: pick(
+        change.clearCountry,
+        change.velmoranCountryId,
+        this.velmoranCountryId,
+      ),
+      velmoranProvinceId: pick(
+        change.clearProvince,
+        change.velmoranProvinceId,
+        this.velmoranProvinceId,
+      ),
+      velmoranCityId: pick(change.clearCity, change.velmoranCityId, this.velmoranCityId),
+      categoryProvinceId: pick(
         change.clearCategoryProvince || change.clearProvince,
         change.categoryProvinceId,
         this.categoryProvinceId,
       ),
-      pick(
+      categoryCityId: pick(
         change.clearCategoryCity || change.clearCity,
         change.categoryCityId,
         this.categoryCityId,
       ),
-      pick(change.clearDistrict, change.districtId, this.districtId),
-    );
+      districtId: pick(change.clearDistrict, change.districtId, this.districtId),
+    });
   }
 }
 
@@ -226,27 +247,23 @@ export function normalizeLocationSelection(
       : null);
   if (cityId !== null && !lookups.cityBelongsToProvince(mode, provinceId, cityId)) cityId = null;
 
-  return new LocationSelection(
-    selection.velmoranCountryId === IRAN_COUNTRY_ID ? IRAN_COUNTRY_ID : null,
-    provinceId,
-    cityId,
-    provinceId !== null ? lookups.provinceCategoryId(provinceId) : null,
-    cityId !== null ? lookups.cityCategoryId(cityId) : null,
-    cityId !== null ? selection.districtId : null,
-  );
+  return new LocationSelection({
+    velmoranCountryId: selection.velmoranCountryId === IRAN_COUNTRY_ID ? IRAN_COUNTRY_ID : null,
+    velmoranProvinceId: provinceId,
+    velmoranCityId: cityId,
+    categoryProvinceId: provinceId !== null ? lookups.provinceCategoryId(provinceId) : null,
+    categoryCityId: cityId !== null ? lookups.cityCategoryId(cityId) : null,
+    districtId: cityId !== null ? selection.districtId : null,
+  });
 }
 
 /** A point on the map. */
-export class LatLng implements Equatable {
-  constructor(
-    readonly latitude: number,
-    readonly longitude: number,
-  ) {}
-
-  get props(): readonly unknown[] {
-    return [this.latitude, this.longitude];
-  }
-}
+export const LatLng = defineModel(
+  'LatLng',
+  () => ({ latitude: z.number(), longitude: z.number() }),
+  { text: 'none' },
+);
+export type LatLng = ModelOf<typeof LatLng>;
 
 // Absent and null both read as "no value"; a present value must have its JSON type.
 const optionalInt = () => nullable(z.int());
@@ -297,7 +314,7 @@ export function addAddressBody(address: UserAddressModel): Record<string, unknow
 /** The address's point, when it has both coordinates. */
 export function addressPoint(address: UserAddressModel): LatLng | null {
   const { latitude, longitude } = address;
-  return latitude != null && longitude != null ? new LatLng(latitude, longitude) : null;
+  return latitude != null && longitude != null ? new LatLng({ latitude, longitude }) : null;
 }
 
 /** Highest id first; an address without an id (it cannot be deleted) goes last. */

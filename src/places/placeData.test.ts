@@ -80,8 +80,16 @@ describe('applying a data set', () => {
 
 describe('converting between the id spaces', () => {
   const cubit = cubitWith();
-  const sel = (fields: ConstructorParameters<typeof LocationSelection>) =>
-    new LocationSelection(...fields);
+  // The ids in field order: country, province, city, category province, category city, district.
+  const sel = (ids: (number | null)[]) =>
+    new LocationSelection(
+      Object.fromEntries(
+        LocationSelection.fields().map((field, index): [string, number | null] => [
+          field,
+          ids[index] ?? null,
+        ]),
+      ),
+    );
 
   it.each<[string, LocationSelection | null, LocationMode, LocationSelection | null]>([
     ['nothing stays nothing', null, 'regular', null],
@@ -132,7 +140,7 @@ describe('converting between the id spaces', () => {
     ],
   ])('%s', (_name, input, mode, expected) => {
     const result = cubit.normalizeLocationSelection(input, mode);
-    expect(result?.props ?? null).toEqual(expected?.props ?? null);
+    expect(result?.ids ?? null).toEqual(expected?.ids ?? null);
     if (input) expect(result).not.toBe(input);
   });
 });

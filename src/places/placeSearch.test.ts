@@ -106,9 +106,9 @@ describe('searching places', () => {
     const [tehran] = fixture.provinces;
     const shahriar = fixture.cities[0] ?? null;
     if (!tehran) throw new Error('fixture');
-    expect(selectionFromEntry(tehran, shahriar).props).toEqual([1, 1, 10, 301, 110, null]);
-    expect(selectionFromEntry(tehran, null).props).toEqual([1, 1, null, 301, null, null]);
-    expect(selectionFromChips(cubit.state, 1, 999)?.props).toEqual([1, 1, null, 301, null, null]);
+    expect(selectionFromEntry(tehran, shahriar).ids).toEqual([1, 1, 10, 301, 110, null]);
+    expect(selectionFromEntry(tehran, null).ids).toEqual([1, 1, null, 301, null, null]);
+    expect(selectionFromChips(cubit.state, 1, 999)?.ids).toEqual([1, 1, null, 301, null, null]);
     expect(selectionFromChips(cubit.state, 42, 10)).toBeNull();
     expect(selectionFromChips(cubit.state, null, null)).toBeNull();
   });

@@ -126,14 +126,13 @@ export function selectionFromEntry(
   province: ProvinceModel,
   city: CityModel | null,
 ): LocationSelection {
-  return new LocationSelection(
-    IRAN_COUNTRY_ID,
-    province.velmoranId,
-    city?.velmoranId ?? null,
-    province.categoryId,
-    city?.categoryId ?? null,
-    null,
-  );
+  return new LocationSelection({
+    velmoranCountryId: IRAN_COUNTRY_ID,
+    velmoranProvinceId: province.velmoranId,
+    velmoranCityId: city?.velmoranId,
+    categoryProvinceId: province.categoryId,
+    categoryCityId: city?.categoryId,
+  });
 }
 
 /** The chip rows' choice; null unless a known province is chosen. */

@@ -9,7 +9,7 @@ function optionalPoint(map: Record<string, unknown>, key: string): LatLng | null
   if (value === undefined || value === null) return null;
   if (value instanceof LatLng) return value;
   if (isMap(value) && typeof value.latitude === 'number' && typeof value.longitude === 'number') {
-    return new LatLng(value.latitude, value.longitude);
+    return new LatLng({ latitude: value.latitude, longitude: value.longitude });
   }
   throw new RouteContractError(`"${key}" must be a point`);
 }

@@ -4,10 +4,25 @@ import { UsersPageModel, UsersQueryModel } from '@/account/directory/models';
 import { CheckConfirmCodeRequest, UserInfoModel } from '@/account/profile/models';
 import { SessionModel } from '@/account/sessions/models';
 import { SponserModel } from '@/content/extraInfo/models';
+import { AddHistoryRequest } from '@/core/appState/AddHistoryRequest';
 import { CheckVersionModel, VersionModel } from '@/core/appState/models';
+import { pageOpened } from '@/core/appState/visits';
 import { GnModel } from '@/core/network';
+import { ByteWriter } from '@/core/storage/binary';
+import {
+  AhfsGroupEntity,
+  AhfsGroupEntityAdapter,
+  FavoriteEntity,
+  FavoriteEntityAdapter,
+  InvoiceEntity,
+  InvoiceEntityAdapter,
+  TokenEntity,
+  TokenEntityAdapter,
+} from '@/core/storage/entities';
 import { FavoriteModel } from '@/core/storage/FavoriteModel';
+import { TypeRegistry } from '@/core/storage/TypeRegistry';
 import { TokenModel } from '@/core/storage/TokenModel';
+import { AhfsGroupRecord } from '@/drugs/ahfs/models';
 import { BrandInfoModel } from '@/drugs/brand/models';
 import { CompanyModel } from '@/drugs/companies/models';
 import { DosageFormFaModel } from '@/drugs/details/models';
@@ -21,22 +36,32 @@ import {
   UnseenServicesCountModel,
   UserMessagePageModel,
 } from '@/messaging/inbox/models';
+import { ChatMessageModel, ChatSessionModel } from '@/messaging/chat/models';
+import { NewsDetailsModel } from '@/news/details/models';
+import { NewsItemModel } from '@/news/list/models';
 import {
   PharmacyLocationModel,
   RegisterServicePayload,
   ServiceModel,
+  UserPharmacyModel,
 } from '@/news/services/models';
 import {
   PharmacyDetailsModel,
   PharmacyDrugPageModel,
   PharmacyDrugsRequest,
 } from '@/pharmacies/details/models';
-import { DrugPharmacyPageModel } from '@/pharmacies/drugPharmacies/models';
+import { DrugPharmacyItem, DrugPharmacyPageModel } from '@/pharmacies/drugPharmacies/models';
 import { FavoritePharmacyModel } from '@/pharmacies/favorites/models';
-import { PharmacyPageModel, PharmacySearchRequest } from '@/pharmacies/search/models';
+import {
+  PharmacyPageModel,
+  PharmacySearchItem,
+  PharmacySearchRequest,
+} from '@/pharmacies/search/models';
 import {
   CityModel,
   DistrictModel,
+  LatLng,
+  LocationSelection,
   ProvinceModel,
   UserAddressModel,
   addAddressBody,
@@ -306,9 +331,14 @@ const cases: [string, () => string, string][] = [
     'register',
     () =>
       j(
-        new RegisterServicePayload(15, 1, null, [
-          PharmacyLocationModel.fromJson({ cityId: 101, title: 'الف', phone: '021' }),
-        ]).toJson(),
+        new RegisterServicePayload({
+          serviceId: 15,
+          registerStatus: 1,
+          addressId: null,
+          pharmacyLocationVMs: [
+            PharmacyLocationModel.fromJson({ cityId: 101, title: 'الف', phone: '021' }),
+          ],
+        }).toJson(),
       ),
     '{"serviceId":15,"registerStatus":1,"addressId":null,"pharmacyLocationVMs":[{"cityId":101,"title":"الف","phone":"021"}]}',
   ],
@@ -395,6 +425,135 @@ const cases: [string, () => string, string][] = [
       return `${j(report.toJson())} ${String(report)} ${j(request.toJson())} ${String(request)}`;
     },
     '{"shortageId":12,"cityName":"","provinceName":"","registerDate":"","nameEN":"x","nameFA":null} {"shortageId":12,"cityName":"","provinceName":"","registerDate":"","nameEN":"x","nameFA":null} {"cityId":401,"notificationPlatform":0,"drugId":10012,"irc":null,"dosageFormId":900} {"cityId":401,"notificationPlatform":0,"drugId":10012,"irc":null,"dosageFormId":900}',
+  ],
+  [
+    'visit',
+    () => {
+      const brand = new AddHistoryRequest({ page: 'brand', actionType: 'open', brandId: 2 });
+      const rx = new AddHistoryRequest({
+        page: 'prescription',
+        actionType: 'open',
+        prescriptionId: 9,
+      });
+      return `${j(brand.toJson())} ${rx.toJsonString()} ${brand.visitKey} ${rx.visitKey} ${String(brand)} ${j(pageOpened('news', { newsId: 7 }).toJson())}`;
+    },
+    '{"page":"brand","actionType":"open","drugId":null,"brandId":2,"newsId":null,"prescriptionId":null,"logSourceType":0} {"page":"prescription","actionType":"open","drugId":null,"brandId":null,"newsId":null,"prescriptionId":9,"logSourceType":0} brand_open_null_null_2_null prescription_open_null_null_null_9 [object Object] {"page":"news","actionType":"open","drugId":null,"brandId":null,"newsId":7,"prescriptionId":null,"logSourceType":0}',
+  ],
+  [
+    'userPharmacy',
+    () => {
+      const [pharmacy] = UserPharmacyModel.listFromJson([{ title: 'شفا', cityId: 101, id: 4 }]);
+      return `${j(pharmacy?.toJson())} ${j(UserPharmacyModel.fromJson({ phone: '021' }).toJson())} ${String(pharmacy)}`;
+    },
+    '{"id":4,"title":"شفا","phone":null,"cityId":101,"cityName":null} {"id":null,"title":null,"phone":"021","cityId":null,"cityName":null} [object Object]',
+  ],
+  [
+    'registerText',
+    () => {
+      const payload = new RegisterServicePayload({
+        serviceId: 15,
+        registerStatus: 1,
+        addressId: 312,
+      });
+      const located = payload.copyWith({
+        pharmacyLocationVMs: [
+          new PharmacyLocationModel({ cityId: 101, title: 'الف', phone: '021' }),
+        ],
+      });
+      return `${j(payload.toJson())} ${String(payload)} ${String(located)}`;
+    },
+    '{"serviceId":15,"registerStatus":1,"addressId":312,"pharmacyLocationVMs":[]} RegisterServicePayload(serviceId: 15, registerStatus: 1, addressId: 312, pharmacyLocationVMs: []) RegisterServicePayload(serviceId: 15, registerStatus: 1, addressId: 312, pharmacyLocationVMs: [PharmacyLocationModel(cityId: 101, title: الف, phone: 021)])',
+  ],
+  [
+    'places',
+    () => {
+      const selection = LocationSelection.of({ velmoranProvinceId: 8, categoryCityId: 20 });
+      const point = new LatLng({ latitude: 35.7, longitude: 51.4 });
+      return `${j(selection)} ${j(LocationSelection.empty)} ${String(selection)} ${j(point)} ${String(point)}`;
+    },
+    '{"velmoranCountryId":null,"velmoranProvinceId":8,"velmoranCityId":null,"categoryProvinceId":null,"categoryCityId":20,"districtId":null} {"velmoranCountryId":null,"velmoranProvinceId":null,"velmoranCityId":null,"categoryProvinceId":null,"categoryCityId":null,"districtId":null} [object Object] {"latitude":35.7,"longitude":51.4} [object Object]',
+  ],
+  [
+    'chat',
+    () => {
+      const message = ChatMessageModel.fromJsonText(
+        '{"replyTo":"m0","id":"m1","isUser":true,"timestamp":"2025-03-07T09:05:02.041123","status":"MessageStatus.read","attachments":[{"type":"MessageContentType.image","filePath":"/f/a.jpg","id":"a"}]}',
+      );
+      const legacy = ChatSessionModel.fromJsonText(
+        '{"id":"s1","userId":5,"userName":"مریم","createdAt":"2025-03-07T09:05:02","lastMessageAt":"2025-03-07T09:05:03","unreadCount":2}',
+      );
+      const session = ChatSessionModel.fromJsonText(
+        '{"id":"s2","target":{"id":12,"name":"شفا","type":"pharmacy"},"createdAt":"2025-03-07T09:05:02","lastMessageAt":"2025-03-07T09:05:03","isActive":false}',
+      );
+      return `${message.toJsonString()} ${legacy.toJsonString()} ${session.toJsonString()}`;
+    },
+    '{"id":"m1","textContent":null,"attachments":[{"id":"a","filePath":"/f/a.jpg","fileName":null,"type":"MessageContentType.image","fileSizeBytes":null,"mimeType":null}],"timestamp":"2025-03-07T09:05:02.041","isUser":true,"status":"MessageStatus.read","replyTo":"m0"} {"id":"s1","target":{"id":5,"name":"مریم","imageUrl":null,"type":"user"},"createdAt":"2025-03-07T09:05:02.000","lastMessageAt":"2025-03-07T09:05:03.000","unreadCount":2,"isActive":true} {"id":"s2","target":{"id":12,"name":"شفا","imageUrl":null,"type":"pharmacy"},"createdAt":"2025-03-07T09:05:02.000","lastMessageAt":"2025-03-07T09:05:03.000","unreadCount":0,"isActive":false}',
+  ],
+  [
+    'pharmacyRows',
+    () => {
+      const locality = (address: string | null | undefined) => `محله ${address ?? '-'}`;
+      const [found] = PharmacyPageModel.fromJson(page([{ name: 'شفا', id: 2 }])).items;
+      const [holding] = DrugPharmacyPageModel.fromJson(
+        page([{ pharmacyID: 5, address: 'ونک' }]),
+      ).items;
+      const search = found && PharmacySearchItem.of(found, locality);
+      const drug = holding && DrugPharmacyItem.of(holding, locality);
+      return `${j(search)} ${j(drug)} ${String(search)}`;
+    },
+    '{"model":{"id":2,"name":"شفا"},"locality":"محله -"} {"model":{"address":"ونک","pharmacyID":5},"locality":"محله ونک"} [object Object]',
+  ],
+  [
+    'boxRecords',
+    () => {
+      const registry = new TypeRegistry();
+      registry.registerAdapter(new FavoriteEntityAdapter());
+      registry.registerAdapter(new AhfsGroupEntityAdapter());
+      registry.registerAdapter(new InvoiceEntityAdapter());
+      registry.registerAdapter(new TokenEntityAdapter());
+      const written = (record: object) => {
+        const writer = new ByteWriter(registry);
+        writer.writeValue(record);
+        return Buffer.from(writer.toBytes()).toString('hex');
+      };
+      const ahfs = new AhfsGroupEntity({ id: 1, ahfsCode: '08:12', name: 'x' });
+      return [
+        written(new FavoriteEntity({ id: 5, title: 'پنادول', desc: 'd', type: 2 })),
+        written(ahfs),
+        written(new InvoiceEntity({ field0: 'a', field1: 1, field2: 2, field4: 'e' })),
+        written(new TokenEntity({ accessToken: 'a', refreshToken: 'r', fcmToken: 'f' })),
+        String(ahfs),
+      ].join(' ');
+    },
+    '20040001000000000000144001040c000000d9bed986d8a7d8afd988d9840204010000006403010000000000000040 21050001000000000000f03f01040500000030383a31320204010000007803000400 2207000401000000610101000000000000f03f0201000000000000004003000404010000006505000600 2303000401000000610104010000007202040100000066 [object Object]',
+  ],
+  [
+    'ahfsRecord',
+    () => {
+      const record = AhfsGroupRecord.fromModel(
+        AhfsGroupModel.fromJson({ nameFa: 'ضد درد', id: 3, name: 'Analgesics', ahfsCode: '28:08' }),
+      );
+      const kept = AhfsGroupRecord.fromEntity(record.toEntity());
+      return `${record.toJsonString()} ${kept.toModel().toJsonString()} ${String(kept)}`;
+    },
+    '{"id":3,"ahfsCode":"28:08","name":"Analgesics","version":null,"nameFa":"ضد درد"} {"id":3,"ahfsCode":"28:08","name":"Analgesics","version":null,"nameFa":"ضد درد"} [object Object]',
+  ],
+  [
+    'news',
+    () => {
+      const [item] = NewsItemModel.listFromAnswer({
+        items: [{ logoUrl: 'l', title: 'خبر', id: 4, showDate: '2024-06-21T10:00:00', irc: 9 }],
+        hasMore: true,
+      });
+      const details = NewsDetailsModel.fromJson({
+        linkUrl: 'u',
+        id: 4,
+        showDate: 'x',
+        title: 'خبر',
+      });
+      return `${j(item && NewsItemModel.toJson(item))} ${j(NewsDetailsModel.toJson(details))}`;
+    },
+    '{"id":4,"title":"خبر","subTitle":null,"showDate":"2024-06-21T10:00:00.000Z","clipUrl":null,"imageUrl":null} {"title":"خبر","subTitle":null,"description":null,"clipUrl":null,"imageUrl":null,"logoUrl":null,"linkUrl":"u"}',
   ],
 ];
 

@@ -36,7 +36,7 @@ describe('deep links', () => {
       deliver('https://app.velmran.ir/drug/5');
     }
     expect(visits).toHaveLength(2);
-    expect(visits[0]?.toMap()).toMatchObject({
+    expect(visits[0]?.toJson()).toMatchObject({
       page: 'link',
       actionType: '/drug/5',
       logSourceType: 0,

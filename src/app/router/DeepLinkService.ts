@@ -47,7 +47,7 @@ export class DeepLinkService {
     this.#linkHandledAt.set(key, now);
     const path = url.pathname;
     if (IGNORED_PATHS.includes(path.replace(/\/+$/, ''))) return;
-    visits.logVisit(new AddHistoryRequest('link', path));
+    visits.logVisit(new AddHistoryRequest({ page: 'link', actionType: path }));
   }
 
   disposeDeepLinks(): void {

@@ -32,7 +32,7 @@ describe('the extra-info page', () => {
       expect(requests('GetSponserByType')).toHaveLength(0);
       visits.push(visit);
     });
-    expect(visits.map((visit) => visit.toMap())).toEqual([
+    expect(visits.map((visit) => visit.toJson())).toEqual([
       {
         page: 'sponsor',
         actionType: 'open',

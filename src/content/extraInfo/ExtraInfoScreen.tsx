@@ -32,7 +32,7 @@ export function ExtraInfoScreen({ type, logVisit }: ExtraInfoScreenProps) {
   const { scale, larger, smaller } = useTextScale();
 
   useEffect(() => {
-    logVisit?.(new AddHistoryRequest(type, 'open'));
+    logVisit?.(new AddHistoryRequest({ page: type, actionType: 'open' }));
     void cubit.loadExtraInfo(type);
     // Once per opening: a new type is a new page.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,17 +1,23 @@
+import * as z from 'zod/mini';
+import { defineModel, nullable } from '@/core/network/model';
+
+const id = () => nullable(z.int());
+
 /** One page visit as the service records it; absent ids stay in the map as null. */
-export class AddHistoryRequest {
-  readonly logSourceType = 0;
-
-  constructor(
-    readonly page: string,
-    readonly actionType: string,
-    readonly drugId: number | null = null,
-    readonly brandId: number | null = null,
-    readonly newsId: number | null = null,
-    readonly prescriptionId: number | null = null,
-  ) {}
-
-  toMap(): Record<string, string | number | null> {
+export class AddHistoryRequest extends defineModel(
+  'AddHistoryRequest',
+  () => ({
+    page: z.string(),
+    actionType: z.string(),
+    drugId: id(),
+    brandId: id(),
+    newsId: id(),
+    prescriptionId: id(),
+  }),
+  { equality: 'identity', absentAsNull: true, text: 'none' },
+) {
+  // The source is always the app (0).
+  override toJson(): Record<string, string | number | null> {
     return {
       page: this.page,
       actionType: this.actionType,
@@ -19,12 +25,8 @@ export class AddHistoryRequest {
       brandId: this.brandId,
       newsId: this.newsId,
       prescriptionId: this.prescriptionId,
-      logSourceType: this.logSourceType,
+      logSourceType: 0,
     };
-  }
-
-  toJsonString(): string {
-    return JSON.stringify(this.toMap());
   }
 
   /**

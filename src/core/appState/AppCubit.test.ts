@@ -100,8 +100,8 @@ describe('page-visit log', () => {
     const cubit = new AppCubit(repo);
     for (let id = 1; id <= 5; id++) {
       if (id > 1) vi.advanceTimersByTime(200);
-      cubit.logVisit(new AddHistoryRequest('generic', 'open', id));
-      cubit.logVisit(new AddHistoryRequest('generic', 'open', id));
+      cubit.logVisit(new AddHistoryRequest({ page: 'generic', actionType: 'open', drugId: id }));
+      cubit.logVisit(new AddHistoryRequest({ page: 'generic', actionType: 'open', drugId: id }));
     }
     await vi.advanceTimersByTimeAsync(1499);
     expect(repo.addHistory).not.toHaveBeenCalled();
@@ -112,8 +112,8 @@ describe('page-visit log', () => {
   it('sends two brands’ visits of one page apart', async () => {
     const repo = repository(newer);
     const cubit = new AppCubit(repo);
-    cubit.logVisit(new AddHistoryRequest('brand', 'open', null, 1));
-    cubit.logVisit(new AddHistoryRequest('brand', 'open', null, 2));
+    cubit.logVisit(new AddHistoryRequest({ page: 'brand', actionType: 'open', brandId: 1 }));
+    cubit.logVisit(new AddHistoryRequest({ page: 'brand', actionType: 'open', brandId: 2 }));
     await vi.advanceTimersByTimeAsync(1500);
     expect(repo.addHistory).toHaveBeenCalledTimes(2);
   });
@@ -122,8 +122,8 @@ describe('page-visit log', () => {
     const repo = repository(newer);
     repo.addHistory.mockResolvedValueOnce(left(new ServerFailure(500, 'x')));
     const cubit = new AppCubit(repo);
-    cubit.logVisit(new AddHistoryRequest('rx', 'open'));
-    cubit.logVisit(new AddHistoryRequest('search', 'open'));
+    cubit.logVisit(new AddHistoryRequest({ page: 'rx', actionType: 'open' }));
+    cubit.logVisit(new AddHistoryRequest({ page: 'search', actionType: 'open' }));
     await cubit.close();
     await vi.runAllTimersAsync();
     expect(repo.addHistory).toHaveBeenCalledTimes(2);

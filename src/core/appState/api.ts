@@ -23,7 +23,7 @@ export const appEndpoints = (sender: RequestSender) => ({
 
   /** Records one page visit; the answer is not read. */
   addHistory(request: AddHistoryRequest): Promise<void> {
-    return sender.sendGet('/v1/AddHistory', ignore, request.toMap());
+    return sender.sendGet('/v1/AddHistory', ignore, request.toJson());
   },
 });
 

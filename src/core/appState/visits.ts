@@ -43,12 +43,4 @@ export type VisitAction = (typeof VisitAction)[keyof typeof VisitAction];
 export const pageOpened = (
   page: VisitPage,
   ids: { drugId?: number; brandId?: number; newsId?: number; prescriptionId?: number } = {},
-): AddHistoryRequest =>
-  new AddHistoryRequest(
-    page,
-    VisitAction.open,
-    ids.drugId ?? null,
-    ids.brandId ?? null,
-    ids.newsId ?? null,
-    ids.prescriptionId ?? null,
-  );
+): AddHistoryRequest => new AddHistoryRequest({ page, actionType: VisitAction.open, ...ids });

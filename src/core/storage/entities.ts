@@ -1,21 +1,13 @@
-import type { Equatable } from '@/core/state';
+import * as z from 'zod/mini';
+import { defineModel, nullable } from '@/core/network/model';
 import { type FieldSpec, RecordAdapter } from './TypeRegistry';
 
 /** A favourite drug or brand, kept only on the device. */
-export class FavoriteEntity implements Equatable {
-  readonly id: number;
-  readonly title: string;
-  readonly desc: string;
-  readonly type: number;
-
-  constructor(fields: { id: number; title: string; desc: string; type: number }) {
-    ({ id: this.id, title: this.title, desc: this.desc, type: this.type } = fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.title, this.desc, this.type];
-  }
-}
+export class FavoriteEntity extends defineModel(
+  'FavoriteEntity',
+  () => ({ id: z.int(), title: z.string(), desc: z.string(), type: z.int() }),
+  { text: 'none' },
+) {}
 
 export class FavoriteEntityAdapter extends RecordAdapter<FavoriteEntity> {
   readonly typeId = 0;
@@ -27,7 +19,7 @@ export class FavoriteEntityAdapter extends RecordAdapter<FavoriteEntity> {
     { name: 'type', kind: 'int' },
   ];
   protected fieldValues(e: FavoriteEntity) {
-    return e.props;
+    return [e.id, e.title, e.desc, e.type];
   }
   protected create([id, title, desc, type]: readonly unknown[]) {
     return new FavoriteEntity({
@@ -39,32 +31,20 @@ export class FavoriteEntityAdapter extends RecordAdapter<FavoriteEntity> {
   }
 }
 
+/** A kept drug-classification group's fields: its id, code and English name are required. */
+export const ahfsGroupFields = () => ({
+  id: z.int(),
+  ahfsCode: z.string(),
+  name: z.string(),
+  version: nullable(z.string()),
+  nameFa: nullable(z.string()),
+});
+
 /** A cached drug-classification group. */
-export class AhfsGroupEntity implements Equatable {
-  readonly id: number;
-  readonly ahfsCode: string;
-  readonly name: string;
-  readonly version: string | null;
-  readonly nameFa: string | null;
-
-  constructor(fields: {
-    id: number;
-    ahfsCode: string;
-    name: string;
-    version?: string | null;
-    nameFa?: string | null;
-  }) {
-    this.id = fields.id;
-    this.ahfsCode = fields.ahfsCode;
-    this.name = fields.name;
-    this.version = fields.version ?? null;
-    this.nameFa = fields.nameFa ?? null;
-  }
-
-  get props(): readonly unknown[] {
-    return [this.id, this.ahfsCode, this.name, this.version, this.nameFa];
-  }
-}
+export class AhfsGroupEntity extends defineModel('AhfsGroupEntity', ahfsGroupFields, {
+  absentAsNull: true,
+  text: 'none',
+}) {}
 
 export class AhfsGroupEntityAdapter extends RecordAdapter<AhfsGroupEntity> {
   readonly typeId = 1;
@@ -77,7 +57,7 @@ export class AhfsGroupEntityAdapter extends RecordAdapter<AhfsGroupEntity> {
     { name: 'nameFa', kind: 'text', optional: true },
   ];
   protected fieldValues(e: AhfsGroupEntity) {
-    return e.props;
+    return [e.id, e.ahfsCode, e.name, e.version, e.nameFa];
   }
   protected create([id, ahfsCode, name, version, nameFa]: readonly unknown[]) {
     return new AhfsGroupEntity({
@@ -94,29 +74,19 @@ export class AhfsGroupEntityAdapter extends RecordAdapter<AhfsGroupEntity> {
  * The invoice box is opened at start-up but nothing reads or writes it; its record keeps the
  * stored field numbers and kinds only, so the fields have no names of their own.
  */
-export class InvoiceEntity implements Equatable {
-  constructor(
-    readonly field0: string,
-    readonly field1: number,
-    readonly field2: number,
-    readonly field3: string | null = null,
-    readonly field4: string | null = null,
-    readonly field5: number | null = null,
-    readonly field6: string | null = null,
-  ) {}
-
-  get props(): readonly unknown[] {
-    return [
-      this.field0,
-      this.field1,
-      this.field2,
-      this.field3,
-      this.field4,
-      this.field5,
-      this.field6,
-    ];
-  }
-}
+export class InvoiceEntity extends defineModel(
+  'InvoiceEntity',
+  () => ({
+    field0: z.string(),
+    field1: z.int(),
+    field2: z.int(),
+    field3: nullable(z.string()),
+    field4: nullable(z.string()),
+    field5: nullable(z.int()),
+    field6: nullable(z.string()),
+  }),
+  { absentAsNull: true, text: 'none' },
+) {}
 
 export class InvoiceEntityAdapter extends RecordAdapter<InvoiceEntity> {
   readonly typeId = 2;
@@ -131,39 +101,27 @@ export class InvoiceEntityAdapter extends RecordAdapter<InvoiceEntity> {
     { name: 'field6', kind: 'text', optional: true },
   ];
   protected fieldValues(e: InvoiceEntity) {
-    return e.props;
+    return [e.field0, e.field1, e.field2, e.field3, e.field4, e.field5, e.field6];
   }
   protected create(v: readonly unknown[]) {
-    return new InvoiceEntity(
-      v[0] as string,
-      v[1] as number,
-      v[2] as number,
-      v[3] as string | null,
-      v[4] as string | null,
-      v[5] as number | null,
-      v[6] as string | null,
-    );
+    return new InvoiceEntity({
+      field0: v[0] as string,
+      field1: v[1] as number,
+      field2: v[2] as number,
+      field3: v[3] as string | null,
+      field4: v[4] as string | null,
+      field5: v[5] as number | null,
+      field6: v[6] as string | null,
+    });
   }
 }
 
 /** The stored login token record. In "TokenBox" each field holds a sealed text. */
-export class TokenEntity implements Equatable {
-  readonly accessToken: string;
-  readonly refreshToken: string;
-  readonly fcmToken: string;
-
-  constructor(fields: { accessToken: string; refreshToken: string; fcmToken: string }) {
-    ({
-      accessToken: this.accessToken,
-      refreshToken: this.refreshToken,
-      fcmToken: this.fcmToken,
-    } = fields);
-  }
-
-  get props(): readonly unknown[] {
-    return [this.accessToken, this.refreshToken, this.fcmToken];
-  }
-}
+export class TokenEntity extends defineModel(
+  'TokenEntity',
+  () => ({ accessToken: z.string(), refreshToken: z.string(), fcmToken: z.string() }),
+  { text: 'none' },
+) {}
 
 export class TokenEntityAdapter extends RecordAdapter<TokenEntity> {
   readonly typeId = 3;
@@ -174,7 +132,7 @@ export class TokenEntityAdapter extends RecordAdapter<TokenEntity> {
     { name: 'fcmToken', kind: 'text' },
   ];
   protected fieldValues(e: TokenEntity) {
-    return e.props;
+    return [e.accessToken, e.refreshToken, e.fcmToken];
   }
   protected create([accessToken, refreshToken, fcmToken]: readonly unknown[]) {
     return new TokenEntity({

@@ -31,11 +31,11 @@ function sectionVisit(
   embedded: boolean,
   info: DrugGenericInfoModel | null,
 ): AddHistoryRequest {
-  return new AddHistoryRequest(
-    embedded ? VisitPage.brand : VisitPage.generic,
-    drugSectionKeys[section],
-    info?.drugId ?? null,
-  );
+  return new AddHistoryRequest({
+    page: embedded ? VisitPage.brand : VisitPage.generic,
+    actionType: drugSectionKeys[section],
+    drugId: info?.drugId,
+  });
 }
 
 /** Records the opening of one section; the app's log sends each distinct one once per run. */

@@ -11,7 +11,7 @@ import {
 } from './ChatState';
 import { attachment, memoryPreferences, pharmacy } from './chatTestSupport';
 // The store loads its codec on first use; loaded here, a handler settles within one task.
-import './models';
+import { ChatTargetModel } from './models';
 
 function setup(memory = memoryPreferences()) {
   let ms = new Date(2025, 2, 7, 9, 0).getTime();
@@ -60,13 +60,13 @@ describe('the chat state holder', () => {
     await first.bloc.close();
 
     const again = setup(first);
-    again.bloc.add(new OpenChat({ ...pharmacy, name: 'نام تازه' }));
+    again.bloc.add(new OpenChat(pharmacy.copyWith({ name: 'نام تازه' })));
     await settle();
     expect(again.bloc.state.chatSession?.id).toBe(first.bloc.state.chatSession?.id);
     expect(again.bloc.state.messages.map((m) => m.textContent)).toEqual(['دوم', 'اول']);
     expect(first.lists.get(SESSIONS_KEY)).toHaveLength(1);
 
-    again.bloc.add(new OpenChat({ ...pharmacy, id: 13 }));
+    again.bloc.add(new OpenChat(pharmacy.copyWith({ id: 13 })));
     await settle();
     expect(again.bloc.state.messages).toEqual([]);
     expect(first.lists.get(SESSIONS_KEY)).toHaveLength(2);
@@ -74,12 +74,12 @@ describe('the chat state holder', () => {
 
   it('tells apart targets without an id by their name', async () => {
     const { bloc } = setup();
-    const nobody = { id: 0, name: 'کاربر', imageUrl: null, type: 'user' as const };
+    const nobody = new ChatTargetModel({ id: 0, name: 'کاربر', imageUrl: null, type: 'user' });
     bloc.add(new OpenChat(nobody));
     await settle();
     bloc.add(new SendChatMessage('سلام'));
     await settle();
-    bloc.add(new OpenChat({ ...nobody, name: 'مریم' }));
+    bloc.add(new OpenChat(nobody.copyWith({ name: 'مریم' })));
     await settle();
     expect(bloc.state.messages).toEqual([]);
   });

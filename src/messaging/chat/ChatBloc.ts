@@ -13,7 +13,7 @@ import {
   SendChatMessage,
   UpdateMessageStatus,
 } from './ChatState';
-import type { ChatMessageModel, ChatSessionModel, ChatTargetModel } from './models';
+import { ChatMessageModel, type ChatSessionModel, type ChatTargetModel } from './models';
 import { chatBlocKey } from '../keys';
 
 /**
@@ -108,7 +108,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
   private async onSendChatMessage(event: SendChatMessage, emit: Emitter<ChatState>) {
     const text = event.text === null ? null : event.text.trim();
     if ((!text && event.attachments.length === 0) || !this.state.chatSession) return;
-    const message: ChatMessageModel = {
+    const message = new ChatMessageModel({
       id: this.#newId(),
       textContent: text,
       attachments: [...event.attachments],
@@ -116,7 +116,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       isUser: true,
       status: 'sending',
       replyTo: null,
-    };
+    });
     emit(
       this.state.copyWith({
         messages: [message, ...this.state.messages],
@@ -128,7 +128,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
       if (!session) throw new Error('گفتگو بسته شده است');
       // The save is the sending: what is stored is sent, or a reopened conversation would
       // spin on every message for ever.
-      await this.store.saveMessage({ ...message, status: 'sent' }, session.id);
+      await this.store.saveMessage(message.copyWith({ status: 'sent' }), session.id);
       this.add(new UpdateMessageStatus(message.id, 'sent'));
       emit(this.state.copyWith({ status: ChatStatus.loaded }));
     } catch (error) {
@@ -144,7 +144,7 @@ export class ChatBloc extends Bloc<ChatEvent, ChatState> {
 
   private onUpdateMessageStatus(event: UpdateMessageStatus, emit: Emitter<ChatState>): void {
     const messages = this.state.messages.map((message) =>
-      message.id === event.messageId ? { ...message, status: event.status } : message,
+      message.id === event.messageId ? message.copyWith({ status: event.status }) : message,
     );
     emit(this.state.copyWith({ messages }));
   }

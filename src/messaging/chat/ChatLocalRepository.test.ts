@@ -32,7 +32,7 @@ describe('the chat store', () => {
     time.advance(5);
     const second = await repository.createSession(pharmacy);
     expect(second.id).not.toBe(first.id);
-    const twin = await repository.createSession({ ...pharmacy, name: 'داروخانه شفای نو' });
+    const twin = await repository.createSession(pharmacy.copyWith({ name: 'داروخانه شفای نو' }));
     expect(twin.id).toBe(second.id);
     expect((await repository.loadSessions()).map((s) => [s.id, s.target.name])).toEqual([
       [first.id, 'داروخانه شفا'],

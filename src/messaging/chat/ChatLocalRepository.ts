@@ -22,15 +22,16 @@ export class ChatLocalRepository {
 
   /** A new conversation record for the target, as of now. */
   async createSession(target: ChatTargetModel): Promise<ChatSessionModel> {
+    const { ChatSessionModel } = await codec();
     const now = this.now();
-    const session: ChatSessionModel = {
+    const session = new ChatSessionModel({
       id: `session_${target.type}_${target.id}_${now.getTime()}`,
       target,
       createdAt: now,
       lastMessageAt: now,
       unreadCount: 0,
       isActive: true,
-    };
+    });
     await this.saveSessions([session]);
     return session;
   }
@@ -43,14 +44,13 @@ export class ChatLocalRepository {
 
   /** Merges the records into the stored ones: a known id is replaced in its place. */
   async saveSessions(sessions: readonly ChatSessionModel[]): Promise<void> {
-    const { ChatSessionModel } = await codec();
     const merged = new Map<string, ChatSessionModel>();
     for (const session of [...(await this.loadSessions()), ...sessions]) {
       merged.set(session.id, session);
     }
     await this.preferences.setStringList(
       SESSIONS_KEY,
-      [...merged.values()].map(ChatSessionModel.toJsonText),
+      [...merged.values()].map((session) => session.toJsonString()),
     );
   }
 
@@ -64,10 +64,9 @@ export class ChatLocalRepository {
 
   /** Stores the message as the conversation's newest, then marks the conversation active. */
   async saveMessage(message: ChatMessageModel, sessionId: string): Promise<void> {
-    const { ChatMessageModel } = await codec();
     const key = messagesKeyOf(sessionId);
     const stored = this.preferences.getStringList(key) ?? [];
-    await this.preferences.setStringList(key, [ChatMessageModel.toJsonText(message), ...stored]);
+    await this.preferences.setStringList(key, [message.toJsonString(), ...stored]);
     await this.touchSession(sessionId);
   }
 
@@ -75,7 +74,7 @@ export class ChatLocalRepository {
     const sessions = await this.loadSessions();
     const index = sessions.findIndex((session) => session.id === sessionId);
     if (index < 0) return;
-    sessions[index] = { ...sessions[index]!, lastMessageAt: this.now() };
+    sessions[index] = sessions[index]!.copyWith({ lastMessageAt: this.now() });
     await this.saveSessions(sessions);
   }
 

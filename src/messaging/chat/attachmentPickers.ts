@@ -2,7 +2,7 @@ import { type FileStore, appFilePath, fileStore } from '@/platform/files';
 import { pickLocalFile } from '@/platform/filePicker';
 import { FILE_TYPES, extensionOf } from '@/core/network/fileTypes';
 import { ChatError, withCause } from './chatErrors';
-import type { ChatAttachmentModel, MessageContentType } from './models';
+import { ChatAttachmentModel, type MessageContentType } from './models';
 
 /** Picked files are copied here, so a message keeps its file after the original is gone. */
 const ATTACHMENTS_FOLDER = 'chat_files';
@@ -92,14 +92,14 @@ async function pickInto(
   if (!file) return null;
   if (file.size > MAX_ATTACHMENT_BYTES) throw new AttachmentTooLargeError();
   const id = use.newId();
-  return {
+  return new ChatAttachmentModel({
     id,
     filePath: await keepCopy(file, id, use),
     fileName: file.name,
     type,
     fileSizeBytes: file.size,
     mimeType: mimeOf(file),
-  };
+  });
 }
 
 const failing = (prefix: string) => (error: unknown) => {

@@ -1,12 +1,13 @@
 import { optionalInt, optionalText, requireMap } from '@/core/navigation/routeArgs';
 import { readTargetType } from './chatTypes';
-import type { ChatTargetModel } from './models';
+import type { ChatTargetFields } from './models';
 
 /**
  * The chat route's extra map, with its older key names. Anything but a map (a link to "/chat"
- * carries none) breaks the route's contract: the not-found page.
+ * carries none) breaks the route's contract: the not-found page. The page makes the record, so
+ * the stored forms stay out of the route table.
  */
-export function chatTargetFrom(extra: unknown): ChatTargetModel {
+export function chatTargetFrom(extra: unknown): ChatTargetFields {
   const map = requireMap(extra);
   return {
     id: optionalInt(map, 'id') ?? optionalInt(map, 'userId') ?? 0,

@@ -1,5 +1,6 @@
+import type { FieldsOf } from '@/core/network';
 import type { ChatPreferences } from './ChatLocalRepository';
-import type { ChatAttachmentModel, ChatMessageModel, ChatTargetModel } from './models';
+import { ChatAttachmentModel, ChatMessageModel, ChatTargetModel } from './models';
 
 /** The preferences store's lists in memory, with a switch to make the next writes fail. */
 export function memoryPreferences(initial: Record<string, string[]> = {}) {
@@ -30,32 +31,34 @@ export function memoryPreferences(initial: Record<string, string[]> = {}) {
   };
 }
 
-export const pharmacy: ChatTargetModel = {
+export const pharmacy = new ChatTargetModel({
   id: 12,
   name: 'داروخانه شفا',
   imageUrl: null,
   type: 'pharmacy',
-};
-
-export const textMessage = (id: string, text: string, at: Date): ChatMessageModel => ({
-  id,
-  textContent: text,
-  attachments: [],
-  timestamp: at,
-  isUser: true,
-  status: 'sent',
-  replyTo: null,
 });
+
+export const textMessage = (id: string, text: string, at: Date): ChatMessageModel =>
+  new ChatMessageModel({
+    id,
+    textContent: text,
+    attachments: [],
+    timestamp: at,
+    isUser: true,
+    status: 'sent',
+    replyTo: null,
+  });
 
 export const attachment = (
   type: ChatAttachmentModel['type'],
-  fields: Partial<ChatAttachmentModel> = {},
-): ChatAttachmentModel => ({
-  id: `att-${type}`,
-  filePath: `/documents/chat_files/att-${type}`,
-  fileName: null,
-  type,
-  fileSizeBytes: null,
-  mimeType: null,
-  ...fields,
-});
+  fields: Partial<FieldsOf<typeof ChatAttachmentModel>> = {},
+): ChatAttachmentModel =>
+  new ChatAttachmentModel({
+    id: `att-${type}`,
+    filePath: `/documents/chat_files/att-${type}`,
+    fileName: null,
+    type,
+    fileSizeBytes: null,
+    mimeType: null,
+    ...fields,
+  });

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import {
+  ChatAttachmentModel,
   ChatMessageModel,
   ChatSessionModel,
+  ChatTargetModel,
   readContentType,
   readMessageStatus,
   readTargetType,
@@ -53,25 +55,25 @@ describe('the stored enumeration texts', () => {
 
 describe('a stored message', () => {
   it('is written compactly with every key in its order, absent values as null', () => {
-    const message: ChatMessageModel = {
+    const message = new ChatMessageModel({
       id: '3f1c2a4e-8d7b-4c1e-9a0f-5b6d7e8f9a01',
       textContent: 'سلام',
       attachments: [
-        {
+        new ChatAttachmentModel({
           id: 'a1',
           filePath: '/documents/chat_files/a1.pdf',
           fileName: 'نسخه.pdf',
           type: 'file',
           fileSizeBytes: 2048,
           mimeType: 'pdf',
-        },
+        }),
       ],
       timestamp: at,
       isUser: true,
       status: 'delivered',
       replyTo: null,
-    };
-    const text = ChatMessageModel.toJsonText(message);
+    });
+    const text = message.toJsonString();
     expect(text).toBe(
       '{"id":"3f1c2a4e-8d7b-4c1e-9a0f-5b6d7e8f9a01","textContent":"سلام","attachments":[' +
         '{"id":"a1","filePath":"/documents/chat_files/a1.pdf","fileName":"نسخه.pdf",' +
@@ -88,7 +90,7 @@ describe('a stored message', () => {
     );
     expect(message).toMatchObject({ attachments: [], textContent: null, status: 'sent' });
     expect(message.timestamp.getTime()).toBe(at.getTime());
-    expect(ChatMessageModel.toJson(message).attachments).toEqual([]);
+    expect(message.toJson().attachments).toEqual([]);
   });
 
   it.each([
@@ -114,14 +116,19 @@ describe('a stored message', () => {
 
 describe('a stored conversation', () => {
   it('is written with its target as an object, the type bare', () => {
-    const text = ChatSessionModel.toJsonText({
+    const text = new ChatSessionModel({
       id: 'session_pharmacy_12_1741325702041',
-      target: { id: 12, name: 'داروخانه شفا', imageUrl: null, type: 'pharmacy' },
+      target: new ChatTargetModel({
+        id: 12,
+        name: 'داروخانه شفا',
+        imageUrl: null,
+        type: 'pharmacy',
+      }),
       createdAt: at,
       lastMessageAt: at,
       unreadCount: 0,
       isActive: true,
-    });
+    }).toJsonString();
     expect(text).toBe(
       '{"id":"session_pharmacy_12_1741325702041","target":{"id":12,"name":"داروخانه شفا",' +
         '"imageUrl":null,"type":"pharmacy"},"createdAt":"2025-03-07T09:05:02.041",' +
@@ -139,7 +146,7 @@ describe('a stored conversation', () => {
       unreadCount: 0,
       isActive: true,
     });
-    expect(ChatSessionModel.toJson(session)).not.toHaveProperty('pharmacyId');
+    expect(session.toJson()).not.toHaveProperty('pharmacyId');
   });
 
   it('of the flat form prefers the user keys, and needs an integer id and a name', () => {

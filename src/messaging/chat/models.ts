@@ -1,9 +1,15 @@
 import * as z from 'zod/mini';
-import { ParseError, nullable, parseWith } from '@/core/network';
+import {
+  type FieldsOf,
+  type ModelOf,
+  ParseError,
+  defineModel,
+  nullable,
+  parseWith,
+} from '@/core/network';
 import { formatLocalIsoDateTime, parseIsoDateTime } from '@/core/text/dates';
 
 import {
-  type MessageStatus,
   readContentType,
   readMessageStatus,
   readTargetType,
@@ -57,32 +63,26 @@ function objectOfText(model: string, text: string): Record<string, unknown> {
 
 // ---- ChatTargetModel
 
-const targetSchema = z.lazy(() =>
-  z.object({
+/** The other side of a conversation; `id` is 0 when the opener gave none. */
+export const ChatTargetModel = defineModel(
+  'ChatTargetModel',
+  () => ({
     id: z.int(),
     name: z.string(),
     imageUrl: optionalText(),
     type: member(readTargetType),
   }),
+  { text: 'none' },
 );
-
-/** The other side of a conversation; `id` is 0 when the opener gave none. */
-export type ChatTargetModel = Readonly<z.infer<typeof targetSchema>>;
-
-export const ChatTargetModel = {
-  fromJson: (json: unknown): ChatTargetModel => parseWith('ChatTargetModel', targetSchema, json),
-  toJson: (target: ChatTargetModel) => ({
-    id: target.id,
-    name: target.name,
-    imageUrl: target.imageUrl,
-    type: target.type,
-  }),
-};
+export type ChatTargetModel = ModelOf<typeof ChatTargetModel>;
+export type ChatTargetFields = FieldsOf<typeof ChatTargetModel>;
 
 // ---- ChatAttachmentModel
 
-const attachmentSchema = z.lazy(() =>
-  z.object({
+/** One file of a message, kept in the app's own files. */
+export class ChatAttachmentModel extends defineModel(
+  'ChatAttachmentModel',
+  () => ({
     id: z.string(),
     filePath: z.string(),
     fileName: optionalText(),
@@ -90,77 +90,44 @@ const attachmentSchema = z.lazy(() =>
     fileSizeBytes: optionalInt(),
     mimeType: optionalText(),
   }),
-);
-
-/** One file of a message, kept in the app's own files. */
-export type ChatAttachmentModel = Readonly<z.infer<typeof attachmentSchema>>;
-
-export const ChatAttachmentModel = {
-  fromJson: (json: unknown): ChatAttachmentModel =>
-    parseWith('ChatAttachmentModel', attachmentSchema, json),
-  toJson: (attachment: ChatAttachmentModel) => ({
-    id: attachment.id,
-    filePath: attachment.filePath,
-    fileName: attachment.fileName,
-    type: writeContentType(attachment.type),
-    fileSizeBytes: attachment.fileSizeBytes,
-    mimeType: attachment.mimeType,
-  }),
-};
+  { text: 'none' },
+) {
+  override toJson(): Record<string, unknown> {
+    return { ...super.toJson(), type: writeContentType(this.type) };
+  }
+}
 
 // ---- ChatMessageModel
 
-const messageSchema = z.lazy(() =>
-  z.object({
+/** One message; a copy with another status is the only change ever made to one. */
+export class ChatMessageModel extends defineModel(
+  'ChatMessageModel',
+  () => ({
     id: z.string(),
     textContent: optionalText(),
-    attachments: withDefault(z.array(attachmentSchema), []),
+    attachments: withDefault(z.array(ChatAttachmentModel.schema), []),
     timestamp: dateTime(),
     isUser: z.boolean(),
     status: member(readMessageStatus),
     replyTo: optionalText(),
   }),
-);
+  { text: 'none' },
+) {
+  static fromJsonText(this: void, text: string): ChatMessageModel {
+    return ChatMessageModel.fromJson(objectOfText('ChatMessageModel', text));
+  }
 
-type MessageFields = z.infer<typeof messageSchema>;
-
-/** One message; a copy with another status is the only change ever made to one. */
-export type ChatMessageModel = Readonly<
-  Omit<MessageFields, 'attachments'> & { attachments: readonly ChatAttachmentModel[] }
->;
-
-export const ChatMessageModel = {
-  fromJson: (json: unknown): ChatMessageModel => parseWith('ChatMessageModel', messageSchema, json),
-  fromJsonText: (text: string): ChatMessageModel =>
-    ChatMessageModel.fromJson(objectOfText('ChatMessageModel', text)),
-  toJson: (message: ChatMessageModel) => ({
-    id: message.id,
-    textContent: message.textContent,
-    attachments: message.attachments.map(ChatAttachmentModel.toJson),
-    timestamp: formatLocalIsoDateTime(message.timestamp),
-    isUser: message.isUser,
-    status: writeMessageStatus(message.status),
-    replyTo: message.replyTo,
-  }),
-  toJsonText: (message: ChatMessageModel): string =>
-    JSON.stringify(ChatMessageModel.toJson(message)),
-  withStatus: (message: ChatMessageModel, status: MessageStatus): ChatMessageModel => ({
-    ...message,
-    status,
-  }),
-};
+  override toJson(): Record<string, unknown> {
+    return {
+      ...super.toJson(),
+      attachments: this.attachments.map((attachment) => attachment.toJson()),
+      timestamp: formatLocalIsoDateTime(this.timestamp),
+      status: writeMessageStatus(this.status),
+    };
+  }
+}
 
 // ---- ChatSessionModel
-
-const sessionSchema = z.lazy(() =>
-  z.object({
-    id: z.string(),
-    createdAt: dateTime(),
-    lastMessageAt: dateTime(),
-    unreadCount: withDefault(z.int(), 0),
-    isActive: withDefault(z.boolean(), true),
-  }),
-);
 
 // Records written before the target had its own object: always a user target.
 const legacyTargetSchema = z.pipe(
@@ -182,41 +149,41 @@ const legacyTargetFields = z.lazy(() =>
   z.object({ id: z.int(), name: z.string(), imageUrl: optionalText() }),
 );
 
-/** One stored conversation; a copy with a new `lastMessageAt` is the only change ever made. */
-export type ChatSessionModel = Readonly<
-  z.infer<typeof sessionSchema> & { target: ChatTargetModel }
->;
-
-function targetOfSession(json: Record<string, unknown>): ChatTargetModel {
-  if (isObject(json.target)) return ChatTargetModel.fromJson(json.target);
+/** The record with its target as an object, made from the older flat keys where it has none. */
+function withTargetObject(json: Record<string, unknown>): Record<string, unknown> {
+  if (isObject(json.target)) return json;
   const flat = parseWith('ChatSessionModel', legacyTargetSchema, json);
   const fields = parseWith('ChatSessionModel', legacyTargetFields, flat);
-  return { ...fields, type: 'user' };
+  return { ...json, target: { ...fields, type: 'user' } };
 }
 
-export const ChatSessionModel = {
-  fromJson: (json: unknown): ChatSessionModel => {
-    const fields = parseWith('ChatSessionModel', sessionSchema, json);
-    const target = targetOfSession(json as Record<string, unknown>);
-    return {
-      id: fields.id,
-      target,
-      createdAt: fields.createdAt,
-      lastMessageAt: fields.lastMessageAt,
-      unreadCount: fields.unreadCount,
-      isActive: fields.isActive,
-    };
-  },
-  fromJsonText: (text: string): ChatSessionModel =>
-    ChatSessionModel.fromJson(objectOfText('ChatSessionModel', text)),
-  toJson: (session: ChatSessionModel) => ({
-    id: session.id,
-    target: ChatTargetModel.toJson(session.target),
-    createdAt: formatLocalIsoDateTime(session.createdAt),
-    lastMessageAt: formatLocalIsoDateTime(session.lastMessageAt),
-    unreadCount: session.unreadCount,
-    isActive: session.isActive,
+/**
+ * One stored conversation; a copy with a new `lastMessageAt` is the only change ever made. The
+ * stored text is read with `fromJsonText`, which knows the older flat form too.
+ */
+export class ChatSessionModel extends defineModel(
+  'ChatSessionModel',
+  () => ({
+    id: z.string(),
+    target: ChatTargetModel.schema,
+    createdAt: dateTime(),
+    lastMessageAt: dateTime(),
+    unreadCount: withDefault(z.int(), 0),
+    isActive: withDefault(z.boolean(), true),
   }),
-  toJsonText: (session: ChatSessionModel): string =>
-    JSON.stringify(ChatSessionModel.toJson(session)),
-};
+  { text: 'none' },
+) {
+  static fromJsonText(this: void, text: string): ChatSessionModel {
+    const json = objectOfText('ChatSessionModel', text);
+    return ChatSessionModel.fromJson(withTargetObject(json));
+  }
+
+  override toJson(): Record<string, unknown> {
+    return {
+      ...super.toJson(),
+      target: this.target.toJson(),
+      createdAt: formatLocalIsoDateTime(this.createdAt),
+      lastMessageAt: formatLocalIsoDateTime(this.lastMessageAt),
+    };
+  }
+}

@@ -97,7 +97,7 @@ async function routeTap(action: string, data: Record<string, unknown>, home: Not
     return;
   }
   if (location === home.currentLocation()) return;
-  home.logVisit(new AddHistoryRequest('notification', action));
+  home.logVisit(new AddHistoryRequest({ page: 'notification', actionType: action }));
   home.push(location);
   const tab = HOME_TAB_PATHS.indexOf(location);
   if (tab >= 0) home.selectTab(tab);

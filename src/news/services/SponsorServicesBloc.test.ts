@@ -204,7 +204,7 @@ describe("the user's pharmacies", () => {
 
 describe('the request', () => {
   const pharmacy = (title: string, cityId = 101) =>
-    new UserPharmacyModel(0, title, '0218800' + cityId, cityId, null);
+    new UserPharmacyModel({ id: 0, title, phone: '0218800' + cityId, cityId, cityName: null });
 
   it('sends the listed pharmacies in list order, an edited one last', async () => {
     const { bloc, seen } = await signedInBloc();
@@ -220,9 +220,12 @@ describe('the request', () => {
     // Every edit passes through loading, so a list drawn on the status redraws.
     expect(seen.filter((s) => s.pharmaciesStatus === 'loading')).toHaveLength(6);
 
-    const stale = new RegisterServicePayload(15, 1, 312, [
-      new PharmacyLocationModel({ cityId: 1, title: 'x', phone: 'y' }),
-    ]);
+    const stale = new RegisterServicePayload({
+      serviceId: 15,
+      registerStatus: 1,
+      addressId: 312,
+      pharmacyLocationVMs: [new PharmacyLocationModel({ cityId: 1, title: 'x', phone: 'y' })],
+    });
     bloc.add(new RegisterService(stale));
     await until(bloc, (s) => s.registerStatus === 'success');
     expect(registerRequests()).toEqual([
@@ -252,7 +255,11 @@ describe('the request', () => {
 
   it('sends no address as null and no pharmacies as an empty list', async () => {
     const { bloc } = await signedInBloc();
-    bloc.add(new RegisterService(new RegisterServicePayload(19, 1, null)));
+    bloc.add(
+      new RegisterService(
+        new RegisterServicePayload({ serviceId: 19, registerStatus: 1, addressId: null }),
+      ),
+    );
     await until(bloc, (s) => s.registerStatus === 'success');
     expect(registerRequests()).toEqual([
       { serviceId: 19, registerStatus: 1, addressId: null, pharmacyLocationVMs: [] },
@@ -262,7 +269,11 @@ describe('the request', () => {
   it("reports the service's refusal as a failure", async () => {
     const { bloc } = await signedInBloc();
     // Service 15 needs a pharmacy.
-    bloc.add(new RegisterService(new RegisterServicePayload(15, 1, 312)));
+    bloc.add(
+      new RegisterService(
+        new RegisterServicePayload({ serviceId: 15, registerStatus: 1, addressId: 312 }),
+      ),
+    );
     const state = await until(bloc, (s) => s.registerStatus === 'failure');
     expect(state.error?.message).toBe('افزودن حداقل یک داروخانه الزامی است');
   });
@@ -270,9 +281,12 @@ describe('the request', () => {
 
 describe('the payload', () => {
   it('writes its text form with every value after its label', () => {
-    const payload = new RegisterServicePayload(15, 1, null, [
-      new PharmacyLocationModel({ cityId: 101, title: 'الف', phone: '021' }),
-    ]);
+    const payload = new RegisterServicePayload({
+      serviceId: 15,
+      registerStatus: 1,
+      addressId: null,
+      pharmacyLocationVMs: [new PharmacyLocationModel({ cityId: 101, title: 'الف', phone: '021' })],
+    });
     expect(String(payload)).toBe(
       'RegisterServicePayload(serviceId: 15, registerStatus: 1, addressId: null, pharmacyLocationVMs: [PharmacyLocationModel(cityId: 101, title: الف, phone: 021)])',
     );

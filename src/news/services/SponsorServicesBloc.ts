@@ -87,7 +87,11 @@ export class SponsorServicesBloc extends Bloc<SponsorServicesEvent, SponsorServi
   private async onViewService(event: ViewService, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ viewStatus: ViewServiceStatus.loading }));
     const result = await this.repository.registerService(
-      new RegisterServicePayload(event.serviceId, RegisterStatus.viewed, null, []),
+      new RegisterServicePayload({
+        serviceId: event.serviceId,
+        registerStatus: RegisterStatus.viewed,
+        addressId: null,
+      }),
     );
     result.fold(
       (error) => emit(this.state.copyWith({ viewStatus: ViewServiceStatus.failure, error })),
@@ -98,7 +102,9 @@ export class SponsorServicesBloc extends Bloc<SponsorServicesEvent, SponsorServi
   /** The listed pharmacies, in list order, take the place of whatever the payload carried. */
   private async onRegisterService(event: RegisterService, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ registerStatus: RegisterServiceStatus.loading }));
-    const payload = event.payload.copyWith(this.state.pharmacies.map(locationOf));
+    const payload = event.payload.copyWith({
+      pharmacyLocationVMs: this.state.pharmacies.map(locationOf),
+    });
     const result = await this.repository.registerService(payload);
     result.fold(
       (error) =>
@@ -120,13 +126,13 @@ export class SponsorServicesBloc extends Bloc<SponsorServicesEvent, SponsorServi
     }
     const sorted = [...cities.value].sort(byName);
     // The service's own city name gives way to the one of the city list.
-    for (const pharmacy of pharmacies.value) {
-      pharmacy.cityName = cityNameOf(sorted, pharmacy.cityId);
-    }
+    const named = pharmacies.value.map((pharmacy) =>
+      pharmacy.copyWith({ cityName: cityNameOf(sorted, pharmacy.cityId) }),
+    );
     emit(
       this.state.copyWith({
         pharmaciesStatus: PharmaciesStatus.success,
-        pharmacies: pharmacies.value,
+        pharmacies: named,
         cities: sorted,
       }),
     );

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { type ModelOf, defineModel, nullable, parseWith } from '@/core/network';
+import { type FieldsOf, type ModelOf, defineModel, nullable } from '@/core/network';
 import { describe } from '@/core/state';
 
 const text = () => nullable(z.string());
@@ -55,57 +55,22 @@ export const compareByRegisterStatus = (a: ServiceModel, b: ServiceModel): numbe
 /** The first record says the user has already asked for the service. */
 export const isRequested = (model: ServiceModel): boolean => registerKey(model) > 0;
 
-/** A pharmacy the user names for a request; the city name is the one field that changes. */
-export class UserPharmacyModel {
-  constructor(
-    readonly id: number | null,
-    readonly title: string | null,
-    readonly phone: string | null,
-    readonly cityId: number | null,
-    public cityName: string | null,
-  ) {}
-
-  // No `props`: an entry is found in a list by being the same entry, not an equal one.
-
-  static readonly schema = z.lazy(() =>
-    z.object({
-      id: int(),
-      title: text(),
-      phone: text(),
-      cityId: int(),
-      cityName: text(),
-    }),
-  );
-
-  static #of(value: z.infer<typeof UserPharmacyModel.schema>): UserPharmacyModel {
-    return new UserPharmacyModel(
-      value.id ?? null,
-      value.title ?? null,
-      value.phone ?? null,
-      value.cityId ?? null,
-      value.cityName ?? null,
-    );
-  }
-
-  static fromJson(json: unknown): UserPharmacyModel {
-    return UserPharmacyModel.#of(parseWith('UserPharmacyModel', UserPharmacyModel.schema, json));
-  }
-
-  static listFromJson(json: unknown): UserPharmacyModel[] {
-    const list = parseWith('List<UserPharmacyModel>', z.array(UserPharmacyModel.schema), json);
-    return list.map((value) => UserPharmacyModel.#of(value));
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      title: this.title,
-      phone: this.phone,
-      cityId: this.cityId,
-      cityName: this.cityName,
-    };
-  }
-}
+/**
+ * A pharmacy the user names for a request. An entry is found in its list by being the same
+ * entry, not an equal one.
+ */
+export const UserPharmacyModel = defineModel(
+  'UserPharmacyModel',
+  () => ({
+    id: int(),
+    title: text(),
+    phone: text(),
+    cityId: int(),
+    cityName: text(),
+  }),
+  { equality: 'identity', absentAsNull: true, text: 'none' },
+);
+export type UserPharmacyModel = ModelOf<typeof UserPharmacyModel>;
 
 /** One pharmacy of a request's body. */
 export const PharmacyLocationModel = defineModel('PharmacyLocationModel', () => ({
@@ -115,40 +80,35 @@ export const PharmacyLocationModel = defineModel('PharmacyLocationModel', () => 
 }));
 export type PharmacyLocationModel = ModelOf<typeof PharmacyLocationModel>;
 
-/** The body of a viewed record or of a request. */
-export class RegisterServicePayload {
+const RegisterServiceBase = defineModel(
+  'RegisterServicePayload',
+  () => ({
+    serviceId: z.int(),
+    registerStatus: z.int(),
+    addressId: int(),
+    pharmacyLocationVMs: z.array(PharmacyLocationModel.schema),
+  }),
+  { absentAsNull: true },
+);
+type RegisterServiceFields = FieldsOf<typeof RegisterServiceBase>;
+
+/** The body of a viewed record or of a request; "addressId" is always written, also as null. */
+export class RegisterServicePayload extends RegisterServiceBase {
   constructor(
-    readonly serviceId: number,
-    readonly registerStatus: number,
-    readonly addressId: number | null,
-    readonly pharmacyLocationVMs: readonly PharmacyLocationModel[] = [],
-  ) {}
-
-  get props(): readonly unknown[] {
-    return [this.serviceId, this.registerStatus, this.addressId, this.pharmacyLocationVMs];
+    fields: Omit<RegisterServiceFields, 'pharmacyLocationVMs'> &
+      Partial<Pick<RegisterServiceFields, 'pharmacyLocationVMs'>>,
+  ) {
+    super({ ...fields, pharmacyLocationVMs: fields.pharmacyLocationVMs ?? [] });
   }
 
-  /** The same service, status and address with another list of pharmacies. */
-  copyWith(pharmacyLocationVMs: readonly PharmacyLocationModel[]): RegisterServicePayload {
-    return new RegisterServicePayload(
-      this.serviceId,
-      this.registerStatus,
-      this.addressId,
-      pharmacyLocationVMs,
-    );
-  }
-
-  /** "addressId" is always written, also as null. */
-  toJson(): Record<string, unknown> {
+  override toJson(): Record<string, unknown> {
     return {
-      serviceId: this.serviceId,
-      registerStatus: this.registerStatus,
-      addressId: this.addressId,
+      ...super.toJson(),
       pharmacyLocationVMs: this.pharmacyLocationVMs.map((pharmacy) => pharmacy.toJson()),
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return describe('RegisterServicePayload', {
       serviceId: this.serviceId,
       registerStatus: this.registerStatus,

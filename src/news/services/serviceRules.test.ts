@@ -33,8 +33,16 @@ const service = (
 describe('the request button', () => {
   const both = service(15, [], { postalCodeRequired: true, pharmacyRequired: true });
   const neither = service(19);
-  const withAddress = new RegisterServicePayload(15, 1, 312);
-  const noAddress = new RegisterServicePayload(15, 1, null);
+  const withAddress = new RegisterServicePayload({
+    serviceId: 15,
+    registerStatus: 1,
+    addressId: 312,
+  });
+  const noAddress = new RegisterServicePayload({
+    serviceId: 15,
+    registerStatus: 1,
+    addressId: null,
+  });
 
   it.each([
     [

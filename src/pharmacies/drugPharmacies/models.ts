@@ -1,6 +1,5 @@
 import * as z from 'zod/mini';
 import { type ModelOf, defineModel, definePagedModel, nullable } from '@/core/network';
-import type { Equatable } from '@/core/state';
 import type { LocalityOf } from '../normalizer/locality';
 
 /** The service's pages of pharmacies are always this long. */
@@ -36,22 +35,20 @@ export const DrugPharmacyPageModel = definePagedModel('DrugPharmacyPageModel', D
 export type DrugPharmacyPageModel = ModelOf<typeof DrugPharmacyPageModel>;
 
 /** One row of the list: the pharmacy and its locality label, worked out once. */
-export class DrugPharmacyItem implements Equatable {
-  private constructor(
-    readonly model: DrugPharmacyModel,
-    readonly locality: string,
-  ) {
-    Object.freeze(this);
-  }
-
+export class DrugPharmacyItem extends defineModel(
+  'DrugPharmacyItem',
+  () => ({ model: DrugPharmacyModel.schema, locality: z.string() }),
+  { text: 'none' },
+) {
   /** The row of a pharmacy, labelled by the address normaliser's `extractLocality`. */
   static of(model: DrugPharmacyModel, extractLocality: LocalityOf): DrugPharmacyItem {
-    return new DrugPharmacyItem(
+    return new DrugPharmacyItem({
       model,
-      extractLocality(model.address, model.cityName, model.provinceName),
-    );
+      locality: extractLocality(model.address, model.cityName, model.provinceName),
+    });
   }
 
+  // A key the service left out equals one it sent as null.
   get props(): readonly unknown[] {
     const { model } = this;
     return [...DrugPharmacyModel.fields().map((field) => model[field] ?? null), this.locality];

@@ -1,6 +1,5 @@
 import * as z from 'zod/mini';
 import { type ModelOf, defineModel, definePagedModel, nullable } from '@/core/network';
-import type { Equatable } from '@/core/state';
 import type { LocalityOf } from '../normalizer/locality';
 
 /** Pages of the search are asked for thirty rows at a time. */
@@ -45,21 +44,19 @@ export const PharmacyPageModel = definePagedModel('PharmacyPageModel', PharmacyM
 export type PharmacyPageModel = ModelOf<typeof PharmacyPageModel>;
 
 /** One row of the results: the pharmacy and its locality label, worked out once. */
-export class PharmacySearchItem implements Equatable {
-  private constructor(
-    readonly model: PharmacyModel,
-    readonly locality: string,
-  ) {
-    Object.freeze(this);
-  }
-
+export class PharmacySearchItem extends defineModel(
+  'PharmacySearchItem',
+  () => ({ model: PharmacyModel.schema, locality: z.string() }),
+  { text: 'none' },
+) {
   static of(model: PharmacyModel, extractLocality: LocalityOf): PharmacySearchItem {
-    return new PharmacySearchItem(
+    return new PharmacySearchItem({
       model,
-      extractLocality(model.address, model.cityName, model.provinceName),
-    );
+      locality: extractLocality(model.address, model.cityName, model.provinceName),
+    });
   }
 
+  // A key the service left out equals one it sent as null.
   get props(): readonly unknown[] {
     return [...PharmacyModel.fields().map((field) => this.model[field] ?? null), this.locality];
   }

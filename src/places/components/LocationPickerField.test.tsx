@@ -42,12 +42,12 @@ describe('changing a level of the place field', () => {
       ),
     );
     choose('منطقه', 'منطقه ۱');
-    expect(field.value()?.props).toEqual([null, 1, 102, 308, 20306, 7001]);
+    expect(field.value()?.ids).toEqual([null, 1, 102, 308, 20306, 7001]);
 
     choose('شهر', 'تهران');
     expect(field.value()?.districtId).toBeNull();
     choose('استان', 'کرمان');
-    expect(field.value()?.props).toEqual([null, 21, null, 321, null, null]);
+    expect(field.value()?.ids).toEqual([null, 21, null, 321, null, null]);
     expect(comboboxText('شهر')).toBe('');
     expect(onChanged).toHaveBeenLastCalledWith(field.value());
   });
@@ -55,14 +55,18 @@ describe('changing a level of the place field', () => {
   it('clears everything when the country is cleared', () => {
     const field = renderField({
       levels: ['country', 'province', 'city'],
-      initialValue: new LocationSelection(1, 21, 431),
+      initialValue: new LocationSelection({
+        velmoranCountryId: 1,
+        velmoranProvinceId: 21,
+        velmoranCityId: 431,
+      }),
     });
     expect(comboboxText('شهر')).toBe('کرمان');
     const country = screen.getByRole('combobox', { name: 'کشور' }).closest('.MuiFormControl-root');
     fireEvent.click(
       within(country as HTMLElement).getByRole('button', { name: 'پاک کردن انتخاب' }),
     );
-    expect(field.value()?.props).toEqual([null, null, null, null, null, null]);
+    expect(field.value()?.ids).toEqual([null, null, null, null, null, null]);
     expect(screen.getByRole('combobox', { name: 'استان' })).toHaveAttribute(
       'aria-disabled',
       'true',
@@ -79,7 +83,7 @@ describe('changing a level of the place field', () => {
           LocationSelection.of({ velmoranProvinceId: 21, velmoranCityId: 999 }),
         ),
     );
-    await waitFor(() => expect(field.value()?.props).toEqual([null, 21, null, 321, null, null]));
+    await waitFor(() => expect(field.value()?.ids).toEqual([null, 21, null, 321, null, null]));
     act(() =>
       field
         .form()
@@ -168,7 +172,7 @@ describe('validating the place field', () => {
     const field = renderField({
       levels: ['province', 'city', 'district'],
       requiredLevels: ['province', 'city'],
-      initialValue: new LocationSelection(null, 1, 101),
+      initialValue: new LocationSelection({ velmoranProvinceId: 1, velmoranCityId: 101 }),
     });
     await field.validate();
     expect(field.form().formState.errors.location).toBeUndefined();
@@ -197,7 +201,7 @@ describe('validating the place field', () => {
         levels: ['country', 'province', 'city'],
         pickerType,
         validator: cityRequiredValidator,
-        initialValue: new LocationSelection(1, 1),
+        initialValue: new LocationSelection({ velmoranCountryId: 1, velmoranProvinceId: 1 }),
       });
       await field.validate();
       expect(screen.getByText('شهر را انتخاب کنید')).toBeInTheDocument();
@@ -218,7 +222,7 @@ describe('the summary tile', () => {
     fireEvent.click(screen.getByRole('button', { name: 'تأیید' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'تأیید' })).toBeNull());
     expect(tile).toHaveTextContent('کرمان، کرمان');
-    expect(field.value()?.props).toEqual([1, 21, 431, 321, 21293, null]);
+    expect(field.value()?.ids).toEqual([1, 21, 431, 321, 21293, null]);
     fireEvent.click(screen.getByRole('button', { name: 'پاک کردن انتخاب' }));
     expect(field.value()).toBeNull();
   });
@@ -228,7 +232,7 @@ describe('the summary tile', () => {
       levels: ['province', 'city'],
       disabledLevels: ['province', 'city'],
       pickerType: 'sheet',
-      initialValue: new LocationSelection(null, 1, 101),
+      initialValue: new LocationSelection({ velmoranProvinceId: 1, velmoranCityId: 101 }),
     });
     const tile = screen.getByRole('button', { name: /موقعیت مکانی/, hidden: true });
     fireEvent.click(tile);

@@ -13,7 +13,7 @@ import type { MapController } from '../MapController';
 import { LatLng } from '../models';
 
 /** Where the map opens when it is given no point. */
-const DEFAULT_MAP_CENTER = new LatLng(32.658147, 51.669389);
+const DEFAULT_MAP_CENTER = { latitude: 32.658147, longitude: 51.669389 };
 
 const asset = (name: string) => `${import.meta.env.BASE_URL}assets/images/${name}`;
 const locationIcon = icon({
@@ -79,13 +79,13 @@ export function MapView({
   showControls = true,
 }: MapViewProps) {
   const { scheme } = useTheme();
-  const [center] = useState(() => position ?? DEFAULT_MAP_CENTER);
+  const [center] = useState(() => position ?? new LatLng(DEFAULT_MAP_CENTER));
 
   // The press ends quietly when the location is off or not allowed.
   const goToDevicePosition = async () => {
     try {
       const device = await currentDevicePosition();
-      controller.moveTo(new LatLng(device.latitude, device.longitude));
+      controller.moveTo(new LatLng({ latitude: device.latitude, longitude: device.longitude }));
     } catch (error) {
       logger.logDebug(`my location: ${error instanceof Error ? error.message : String(error)}`);
     }

@@ -42,7 +42,7 @@ describe('the province and city search sheet', () => {
     expect(sheet.getAllByRole('option', { name: /کرمان/ })[0]).toHaveTextContent('استان کرمان');
     fireEvent.click(found);
     await waitFor(() => expect(screen.queryByRole('presentation')).toBeNull());
-    expect(value()?.props).toEqual([1, 21, 431, 321, 21293, null]);
+    expect(value()?.ids).toEqual([1, 21, 431, 321, 21293, null]);
     expect(screen.getByRole('button', { name: /موقعیت مکانی/ })).toHaveTextContent('کرمان، کرمان');
   });
 
@@ -57,7 +57,15 @@ describe('the province and city search sheet', () => {
   });
 
   it('preselects the chips of the value and closes with none once they are cleared', async () => {
-    const { sheet, value } = renderSearchField(new LocationSelection(1, 21, 431, 321, 21293));
+    const { sheet, value } = renderSearchField(
+      new LocationSelection({
+        velmoranCountryId: 1,
+        velmoranProvinceId: 21,
+        velmoranCityId: 431,
+        categoryProvinceId: 321,
+        categoryCityId: 21293,
+      }),
+    );
     const [provinces, cities] = sheet.getAllByRole('listbox');
     expect(
       within(cities!).getByRole('option', { name: 'کرمان', selected: true }),

@@ -118,7 +118,7 @@ describe('the addresses page', () => {
   it('sends the form’s address with the picked point', async () => {
     const page = renderScreen();
     await page.loaded();
-    await page.pick(new LatLng(35.76, 51.41));
+    await page.pick(new LatLng({ latitude: 35.76, longitude: 51.41 }));
     choose('نوع آدرس', 'داروخانه');
     page.type('آدرس', ' خیابان ولیعصر ');
     page.type('کد پستی', '۱۹۶۹۹۱۴۵۱۱۲۳');
@@ -143,7 +143,7 @@ describe('the addresses page', () => {
   it('clears the form once after a successful add, keeping the type and the place', async () => {
     const page = renderScreen();
     await page.loaded();
-    await page.pick(new LatLng(35.76, 51.41));
+    await page.pick(new LatLng({ latitude: 35.76, longitude: 51.41 }));
     choose('نوع آدرس', 'مطب');
     page.type('آدرس', 'ونک');
     page.type('تلفن ثابت', '02188776655');
@@ -157,7 +157,7 @@ describe('the addresses page', () => {
 
     // A later state (a new point) leaves what the user typed since.
     page.type('آدرس', 'میرداماد');
-    await page.pick(new LatLng(35.7, 51.4));
+    await page.pick(new LatLng({ latitude: 35.7, longitude: 51.4 }));
     expect(page.field('آدرس')).toHaveValue('میرداماد');
   });
 
@@ -179,7 +179,7 @@ describe('the addresses page', () => {
   it('drops a point picked before a delete: the next address asks for its own', async () => {
     const page = renderScreen();
     await page.loaded();
-    await page.pick(new LatLng(35.76, 51.41));
+    await page.pick(new LatLng({ latitude: 35.76, longitude: 51.41 }));
     expect(screen.getByRole('button', { name: 'تغییر موقعیت روی نقشه' })).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole('button', { name: 'حذف آدرس' }));
@@ -199,7 +199,7 @@ describe('the addresses page', () => {
   it('opened for a requester, goes back after a successful add', async () => {
     const page = renderScreen({ requester: 'reqservice' });
     await page.loaded();
-    await page.pick(new LatLng(35.76, 51.41));
+    await page.pick(new LatLng({ latitude: 35.76, longitude: 51.41 }));
     choose('نوع آدرس', 'مطب');
     page.type('آدرس', 'ونک');
     page.save();

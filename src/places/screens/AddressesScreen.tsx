@@ -72,7 +72,7 @@ export function AddressesScreen({ requester, homePlace = null }: AddressesScreen
 
   useEffect(() => {
     bloc.add(LoadAddressData.instance);
-    appCubit.logVisit(new AddHistoryRequest('address', 'open'));
+    appCubit.logVisit(new AddHistoryRequest({ page: 'address', actionType: 'open' }));
   }, [bloc, appCubit]);
 
   // The place starts as the user's own, once, when the profile is known (now or later), unless

@@ -100,13 +100,13 @@ export function LocationPickerDemoScreen({ onClose }: LocationPickerDemoScreenPr
     const city = cubit.citiesOf(mode, province.velmoranId)[0] ?? null;
     form.setValue(
       'location',
-      new LocationSelection(
-        IRAN_COUNTRY_ID,
-        province.velmoranId,
-        city?.velmoranId ?? null,
-        province.categoryId,
-        city?.categoryId ?? null,
-      ),
+      new LocationSelection({
+        velmoranCountryId: IRAN_COUNTRY_ID,
+        velmoranProvinceId: province.velmoranId,
+        velmoranCityId: city?.velmoranId,
+        categoryProvinceId: province.categoryId,
+        categoryCityId: city?.categoryId,
+      }),
     );
     setMessage('مقدار نمونه در فرم قرار گرفت');
     setResult(null);

@@ -40,7 +40,10 @@ describe('the map page', () => {
   });
 
   it('shows a given point read-only, with its marker and nothing to confirm', async () => {
-    const { container } = renderMap({ editable: false, position: new LatLng(35.7614, 51.4102) });
+    const { container } = renderMap({
+      editable: false,
+      position: new LatLng({ latitude: 35.7614, longitude: 51.4102 }),
+    });
     expect(screen.getByRole('heading', { name: 'نمایش موقعیت روی نقشه' })).toBeInTheDocument();
     await waitFor(() => expect(container.querySelector('.leaflet-marker-icon')).not.toBeNull());
     expect(screen.queryByRole('button', { name: 'تأیید آدرس' })).toBeNull();

@@ -84,7 +84,7 @@ export function UsersDirectoryScreen({ title }: UsersDirectoryScreenProps) {
     bloc.add(InitUsersDirectory.instance);
   }, [controller, bloc]);
   useEffect(() => {
-    appCubit.logVisit(new AddHistoryRequest('users', 'open'));
+    appCubit.logVisit(new AddHistoryRequest({ page: 'users', actionType: 'open' }));
   }, [appCubit]);
 
   useEffect(() => {

@@ -129,7 +129,9 @@ export function DrugInfoSections({ state }: { state: BrandState }) {
       ? undefined
       : () => navigator.pushNamed('company', { extra: { companyType, companyId, title } });
   const visit = (action: VisitAction) =>
-    appCubit.logVisit(new AddHistoryRequest(VisitPage.brand, action, null, brand.id));
+    appCubit.logVisit(
+      new AddHistoryRequest({ page: VisitPage.brand, actionType: action, brandId: brand.id }),
+    );
   const openPharmacies = () => {
     visit(VisitAction.pharmacy);
     navigator.pushNamed('pharmacies', {

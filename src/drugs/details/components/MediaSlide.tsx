@@ -34,7 +34,10 @@ export function MediaSlide({ imageUrl, link, logVisit, label }: MediaSlideProps)
   const linked = !isNullOrEmpty(link);
 
   const tap = () => {
-    if (logVisit) appCubit.logVisit(new AddHistoryRequest(VisitPage.image, pictureName(imageUrl)));
+    if (logVisit)
+      appCubit.logVisit(
+        new AddHistoryRequest({ page: VisitPage.image, actionType: pictureName(imageUrl) }),
+      );
     if (linked) openWebAddress(link);
     else navigator.pushNamed('image', { pathParameters: { url: imageUrl } });
   };

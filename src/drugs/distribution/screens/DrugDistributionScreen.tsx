@@ -26,7 +26,7 @@ export function DrugDistributionScreen({ title }: { title?: string | null }) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
 
   useEffect(() => {
-    appCubit.logVisit(new AddHistoryRequest('drugDistribution', 'open'));
+    appCubit.logVisit(new AddHistoryRequest({ page: 'drugDistribution', actionType: 'open' }));
   }, [appCubit]);
 
   return (

@@ -63,7 +63,7 @@ export function DrugShortageScreen(props: DrugShortageScreenProps) {
     bloc.add(LoadShortageUserInfo.instance);
     const list = reportListQuery(props, false);
     if (list) bloc.add(list);
-    appCubit.logVisit(new AddHistoryRequest('shortages', 'open'));
+    appCubit.logVisit(new AddHistoryRequest({ page: 'shortages', actionType: 'open' }));
   });
 
   const { form, initialLocation, provinceLocked, pickDosageForm, submitReport } = useShortageForm({

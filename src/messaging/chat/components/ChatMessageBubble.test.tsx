@@ -1,22 +1,24 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type { FieldsOf } from '@/core/network';
 import { renderWithTheme } from '@/test/renderWithTheme';
 import { attachment } from '../chatTestSupport';
-import type { ChatMessageModel } from '../models';
+import { ChatMessageModel } from '../models';
 import { AttachmentPreviewTile } from './AttachmentPreviewTile';
 import { ChatMessageBubble } from './ChatMessageBubble';
 
-const message = (fields: Partial<ChatMessageModel> = {}): ChatMessageModel => ({
-  id: 'm1',
-  textContent: 'سلام',
-  attachments: [],
-  // 21:05 in Tehran.
-  timestamp: new Date(Date.UTC(2025, 2, 7, 17, 35)),
-  isUser: true,
-  status: 'sent',
-  replyTo: null,
-  ...fields,
-});
+const message = (fields: Partial<FieldsOf<typeof ChatMessageModel>> = {}): ChatMessageModel =>
+  new ChatMessageModel({
+    id: 'm1',
+    textContent: 'سلام',
+    attachments: [],
+    // 21:05 in Tehran.
+    timestamp: new Date(Date.UTC(2025, 2, 7, 17, 35)),
+    isUser: true,
+    status: 'sent',
+    replyTo: null,
+    ...fields,
+  });
 
 const icons = (container: HTMLElement) =>
   [...container.querySelectorAll('[data-testid]')].map((icon) => icon.getAttribute('data-testid'));

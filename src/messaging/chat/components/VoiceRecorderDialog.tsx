@@ -8,7 +8,7 @@ import { GAlertType } from '@/core/ui/GAlert';
 import { showToast } from '@/core/ui/toast';
 import { withCause } from '../chatErrors';
 import { formatRecordingTime, voiceNoteName } from '../chatFormats';
-import type { ChatAttachmentModel } from '../models';
+import { ChatAttachmentModel } from '../models';
 import type { VoiceRecorderService } from '../VoiceRecorderService';
 
 interface VoiceRecorderDialogProps {
@@ -111,14 +111,16 @@ export function VoiceRecorderDialog({
         onDone(null);
       } else {
         const size = await recorder.fileLength(path);
-        onDone({
-          id: newId(),
-          filePath: path,
-          fileName: voiceNoteName(stopwatch.current.elapsedMs),
-          type: 'audio',
-          fileSizeBytes: size,
-          mimeType: 'audio/m4a',
-        });
+        onDone(
+          new ChatAttachmentModel({
+            id: newId(),
+            filePath: path,
+            fileName: voiceNoteName(stopwatch.current.elapsedMs),
+            type: 'audio',
+            fileSizeBytes: size,
+            mimeType: 'audio/m4a',
+          }),
+        );
       }
       if (onScreen.current) {
         onScreen.current = false;

@@ -8,7 +8,7 @@ import { renderWithTheme } from '@/test/renderWithTheme';
 import { ChatBloc } from '../ChatBloc';
 import { ChatLocalRepository, SESSIONS_KEY } from '../ChatLocalRepository';
 import { attachment, memoryPreferences, pharmacy } from '../chatTestSupport';
-import type { ChatAttachmentModel, ChatTargetModel } from '../models';
+import type { ChatAttachmentModel, ChatTargetFields } from '../models';
 import { ChatScreen } from './ChatScreen';
 
 afterEach(() => {
@@ -16,7 +16,7 @@ afterEach(() => {
 });
 
 function open(
-  target: ChatTargetModel = pharmacy,
+  target: ChatTargetFields = pharmacy,
   memory = memoryPreferences(),
   picked: ChatAttachmentModel | null = null,
 ) {

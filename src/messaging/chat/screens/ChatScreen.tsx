@@ -10,7 +10,12 @@ import { showToast } from '@/core/ui/toast';
 import { easeOut, animateValue } from '@/core/ui/scrollAnimation';
 import { ChatBloc } from '../ChatBloc';
 import { ChatStatus, OpenChat, SendChatMessage } from '../ChatState';
-import type { ChatAttachmentModel, ChatTargetModel, ChatTargetType } from '../models';
+import {
+  type ChatAttachmentModel,
+  type ChatTargetFields,
+  ChatTargetModel,
+  type ChatTargetType,
+} from '../models';
 import { ChatComposer, type ChatComposerProps } from '../components/ChatComposer';
 import { ChatMessageBubble } from '../components/ChatMessageBubble';
 
@@ -24,7 +29,7 @@ const SCROLL_DELAY_MS = 100;
 const SCROLL_MS = 300;
 
 interface ChatScreenProps {
-  target: ChatTargetModel;
+  target: ChatTargetFields;
   /** The composer's sheet sources (tests give their own). */
   sheet?: ChatComposerProps['sheet'];
 }
@@ -56,7 +61,7 @@ export function ChatScreen({ target, sheet }: ChatScreenProps) {
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    bloc.add(new OpenChat(target));
+    bloc.add(new OpenChat(new ChatTargetModel(target)));
     // The conversation starts once, for the target the page was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bloc]);
@@ -105,7 +110,7 @@ export function ChatScreen({ target, sheet }: ChatScreenProps) {
         <Button
           variant="contained"
           sx={{ mt: '24px' }}
-          onClick={() => bloc.add(new OpenChat(target))}
+          onClick={() => bloc.add(new OpenChat(new ChatTargetModel(target)))}
         >
           تلاش مجدد
         </Button>

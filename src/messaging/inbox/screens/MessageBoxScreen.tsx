@@ -163,7 +163,7 @@ export function MessageBoxScreen({ title }: MessageBoxScreenProps) {
   }));
 
   useEffect(() => {
-    appCubit.logVisit(new AddHistoryRequest('messages', 'open'));
+    appCubit.logVisit(new AddHistoryRequest({ page: 'messages', actionType: 'open' }));
   }, [appCubit]);
   useEffect(() => () => view.close(), [view]);
 

@@ -83,7 +83,7 @@ describe('a news page', () => {
     const page = openPage(right(NEWS));
     expect(await screen.findByRole('heading', { name: NEWS.title! })).toBeVisible();
     expect(page.asked).toEqual([42]);
-    expect(page.visits.map((visit) => visit.toMap())).toEqual([
+    expect(page.visits.map((visit) => visit.toJson())).toEqual([
       {
         page: 'news',
         actionType: 'open',

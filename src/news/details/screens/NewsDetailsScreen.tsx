@@ -30,7 +30,7 @@ export function NewsDetailsScreen({ newsId }: { newsId: number }) {
     let shown = true;
     const frame = requestAnimationFrame(() => {
       bloc.add(new LoadNewsDetails(newsId));
-      appCubit.logVisit(new AddHistoryRequest('news', 'open', null, null, newsId));
+      appCubit.logVisit(new AddHistoryRequest({ page: 'news', actionType: 'open', newsId }));
       newsPageHooks.scheduleNotificationReminder(() => shown);
     });
     return () => {

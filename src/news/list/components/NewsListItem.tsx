@@ -37,7 +37,7 @@ export const NewsListItem = memo(function NewsListItem({ newsItem, row, root }: 
   useEffect(() => {
     if (!inView || logged.current || id === null) return;
     logged.current = true;
-    appCubit.logVisit(new AddHistoryRequest('news', 'viewImage', null, null, id));
+    appCubit.logVisit(new AddHistoryRequest({ page: 'news', actionType: 'viewImage', newsId: id }));
   }, [inView, id, appCubit]);
 
   const open = () => {

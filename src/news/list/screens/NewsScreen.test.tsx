@@ -160,7 +160,7 @@ describe('the news tab', () => {
       act(() => mockIsIntersecting(first!, 0));
     }
     expect(() => mockIsIntersecting(second!, 1)).toThrow();
-    expect(tab.visits.map((visit) => visit.toMap())).toEqual([
+    expect(tab.visits.map((visit) => visit.toJson())).toEqual([
       {
         page: 'news',
         actionType: 'viewImage',

@@ -53,7 +53,13 @@ function PharmacyFormDialog({ state, bloc, pharmacy, userCityId }: PharmacyFormD
     if (!(await form.trigger())) return;
     const { title, cityId, phone } = form.getValues();
     if (cityId === '') return;
-    const entry = new UserPharmacyModel(0, title, phone, cityId, cityNameOf(state.cities, cityId));
+    const entry = new UserPharmacyModel({
+      id: 0,
+      title,
+      phone,
+      cityId,
+      cityName: cityNameOf(state.cities, cityId),
+    });
     bloc.add(pharmacy ? new ReplacePharmacy(pharmacy, entry) : new AddPharmacy(entry));
     closeAlertDialog();
   };

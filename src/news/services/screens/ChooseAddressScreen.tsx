@@ -30,7 +30,9 @@ export function ChooseAddressScreen({ service }: { service: ServiceModel }) {
   const needsAddress = service.postalCodeRequired;
 
   useEffect(() => {
-    appCubit.logVisit(new AddHistoryRequest(VisitPage.chooseAddress, VisitAction.open));
+    appCubit.logVisit(
+      new AddHistoryRequest({ page: VisitPage.chooseAddress, actionType: VisitAction.open }),
+    );
   }, [appCubit]);
 
   // The page is made anew when the user comes back from adding an address, so it loads again.
@@ -40,12 +42,12 @@ export function ChooseAddressScreen({ service }: { service: ServiceModel }) {
 
   const loaded = needsAddress && addresses.status === AddressStatus.success;
   const settled = loaded ? settleAddressChoice(addresses.addresses, choice) : choice;
-  const payload = new RegisterServicePayload(
-    service.serviceId,
-    RegisterStatus.requested,
-    needsAddress ? settled.selected : null,
-    [],
-  );
+  const payload = new RegisterServicePayload({
+    serviceId: service.serviceId,
+    registerStatus: RegisterStatus.requested,
+    addressId: needsAddress ? settled.selected : null,
+    pharmacyLocationVMs: [],
+  });
 
   let area = null;
   if (needsAddress) {

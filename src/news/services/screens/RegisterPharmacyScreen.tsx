@@ -70,7 +70,10 @@ export function RegisterPharmacyScreen({ service, payload }: RegisterPharmacyScr
   const asked = useRef(false);
 
   useEffect(() => {
-    if (required) appCubit.logVisit(new AddHistoryRequest(VisitPage.regPharmacy, VisitAction.open));
+    if (required)
+      appCubit.logVisit(
+        new AddHistoryRequest({ page: VisitPage.regPharmacy, actionType: VisitAction.open }),
+      );
   }, [appCubit, required]);
 
   // The pharmacies and the cities need the user's province: asked for once the profile has it.

@@ -62,7 +62,14 @@ describe('a service page', () => {
   it('records the opening of a service never opened, and leads to the address step', async () => {
     const { sent, bloc } = openPage(service([]));
     await waitFor(() => expect(bloc.state.viewStatus).toBe('success'));
-    expect(sent).toEqual([new RegisterServicePayload(15, 0, null, [])]);
+    expect(sent).toEqual([
+      new RegisterServicePayload({
+        serviceId: 15,
+        registerStatus: 0,
+        addressId: null,
+        pharmacyLocationVMs: [],
+      }),
+    ]);
     expect(screen.getByText(/مهلت:/)).toHaveTextContent('مهلت: ۱۴۰۴/۰۳/۳۱');
     expect(screen.getByText(/تعداد مخاطب:/)).toHaveTextContent('۱٬۲۰۰');
     // A catalogue of another scheme than the web's is not offered.

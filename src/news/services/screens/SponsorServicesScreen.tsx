@@ -46,7 +46,9 @@ export function SponsorServicesScreen({ openFirstUnseen, serviceId }: SponsorSer
 
   useEffect(() => {
     bloc.add(LoadServices.instance);
-    appCubit.logVisit(new AddHistoryRequest(VisitPage.services, VisitAction.open));
+    appCubit.logVisit(
+      new AddHistoryRequest({ page: VisitPage.services, actionType: VisitAction.open }),
+    );
   }, [bloc, appCubit]);
 
   useHolderListener(bloc, (state) => {

@@ -113,7 +113,9 @@ describe('a service that needs no address and no pharmacy', () => {
             {h.provide(
               <RegisterPharmacyScreen
                 service={plainService}
-                payload={new RegisterServicePayload(19, 1, null)}
+                payload={
+                  new RegisterServicePayload({ serviceId: 19, registerStatus: 1, addressId: null })
+                }
               />,
             )}
             <GAlertHost />
@@ -126,7 +128,14 @@ describe('a service that needs no address and no pharmacy', () => {
     expect(h.visits).toEqual([]);
     fireEvent.click(screen.getByRole('button', { name: 'ثبت نهایی درخواست' }));
     await waitFor(() => expect(h.bloc.state.registerStatus).toBe('success'));
-    expect(h.sent).toEqual([new RegisterServicePayload(19, 1, null, [])]);
+    expect(h.sent).toEqual([
+      new RegisterServicePayload({
+        serviceId: 19,
+        registerStatus: 1,
+        addressId: null,
+        pharmacyLocationVMs: [],
+      }),
+    ]);
     expect(h.counts).toHaveBeenCalledWith(new GetUnreadCounts([UnreadItem.service]));
     expect(await screen.findByText('درخواست شما ثبت شد')).toBeVisible();
   });
@@ -141,7 +150,9 @@ describe('a service that needs no address and no pharmacy', () => {
             {h.provide(
               <RegisterPharmacyScreen
                 service={plainService}
-                payload={new RegisterServicePayload(19, 1, null)}
+                payload={
+                  new RegisterServicePayload({ serviceId: 19, registerStatus: 1, addressId: null })
+                }
               />,
             )}
             <GAlertHost />

@@ -177,7 +177,7 @@ export function DrugPharmaciesScreen({ drugId, irc, title }: DrugPharmaciesScree
           <Box sx={{ flex: 1, minWidth: 0 }}>
             {fieldShown && (
               <LocationFilter
-                key={initial ? initial.props.join('|') : 'none'}
+                key={initial ? initial.ids.join('|') : 'none'}
                 initialValue={initial}
                 onChanged={onLocationChanged}
               />

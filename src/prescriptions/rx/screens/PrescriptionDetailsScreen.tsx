@@ -57,7 +57,7 @@ export function PrescriptionDetailsScreen({
 
   useEffect(() => {
     appCubit.logVisit(
-      new AddHistoryRequest('prescription', 'open', null, null, null, prescriptionId),
+      new AddHistoryRequest({ page: 'prescription', actionType: 'open', prescriptionId }),
     );
     bloc.add(new LoadPrescriptionDetails(prescriptionId));
   }, [appCubit, bloc, prescriptionId]);

@@ -47,7 +47,7 @@ export function RxScreen() {
   useEffect(() => {
     if (!shown) return;
     bloc.add(LoadDiseaseGroups.instance);
-    appCubit.logVisit(new AddHistoryRequest('rx', 'open'));
+    appCubit.logVisit(new AddHistoryRequest({ page: 'rx', actionType: 'open' }));
     showGAlert({
       type: GAlertType.info,
       position: GAlertPosision.bottom,

@@ -46,7 +46,7 @@ export function SendPrescriptionScreen({ target }: SendPrescriptionScreenProps) 
   useEffect(() => {
     bloc.add(LoadInsuranceTypes.instance);
     bloc.add(LoadUserPrescriptions.instance);
-    appCubit.logVisit(new AddHistoryRequest('send-prescription', 'open'));
+    appCubit.logVisit(new AddHistoryRequest({ page: 'send-prescription', actionType: 'open' }));
   }, [bloc, appCubit]);
 
   useHolderListener(
