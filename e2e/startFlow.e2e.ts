@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { demoRequests, resetDemo, setDemoFault, setDemoState, signIn } from './helpers';
+import { DEMO_URL, demoRequests, resetDemo, setDemoFault, setDemoState, signIn } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetDemo(page);
@@ -44,6 +44,35 @@ test('a signed-in user with a complete profile lands on the news tab, or where t
   await page.goto('/about');
   await expect(page).toHaveURL(/\/about$/);
   await expect(page.getByRole('heading', { name: 'درباره ما' })).toBeVisible();
+});
+
+test("a returning user's first news are asked for once, as the profile comes, before the shell's own requests", async ({
+  page,
+}) => {
+  await signIn(page);
+  const all = async () =>
+    (
+      (await (await page.request.get(`${DEMO_URL}/__demo/requests`)).json()) as {
+        endpoint: string;
+      }[]
+    ).map((request) => request.endpoint.replace(/^.*\//, ''));
+  const before = (await all()).length;
+  await page.goto('/');
+  await expect(
+    page.getByRole('heading', { name: /آغاز طرح ملی پایش عوارض دارویی/ }),
+  ).toBeInViewport({ timeout: 20_000 });
+  await expect.poll(async () => (await all()).slice(before)).toContain('UpdateVersionNumber');
+  const sent = (await all()).slice(before);
+  expect(sent.filter((endpoint) => endpoint === 'GetAppNewsList')).toHaveLength(1);
+  const profile = sent.indexOf('GetUserInfo');
+  expect(profile).toBeGreaterThanOrEqual(0);
+  expect(sent.indexOf('GetAppNewsList')).toBe(profile + 1);
+
+  // Sent elsewhere by a link, the user's start asks for no news.
+  const again = (await all()).length;
+  await page.goto('/about');
+  await expect(page.getByRole('heading', { name: 'درباره ما' })).toBeVisible();
+  expect((await all()).slice(again)).not.toContain('GetAppNewsList');
 });
 
 test('only a link that opened the app is recorded as one, not the start page the app went on from', async ({

@@ -143,6 +143,9 @@ const dayClock = (epochDay: number) =>
 const dayText = ({ year, month, day }: SolarClock) => `${year}/${pad(month)}/${pad(day)}`;
 const timeText = ({ hour, minute }: SolarClock) => `${pad(hour)}:${pad(minute)}`;
 
+/** Whether a solar day can be written at once: the first one makes a formatter, slow on a phone. */
+export const solarDatesReady = (): boolean => tehranFormat !== null;
+
 /** The solar day in Tehran: "۱۴۰۵/۱۰/۰۶". */
 export function formatSolarDate(date: Date): string {
   return toPersianDigits(dayText(tehranClock(date)));

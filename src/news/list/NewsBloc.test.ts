@@ -1,11 +1,12 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { requests, setFault, setupDemoService } from '@demo/testing';
 import { type Result, ServerFailure, left, right } from '@/core/network';
 import { until } from '@/account/test/harness';
 import { demoRepository } from '@/test/repository';
 import type { NewsItemModel } from './models';
 import { NewsBloc, type NewsRepository } from './NewsBloc';
+import { startNewsEarly } from './earlyNews';
 import { LoadMoreNews, LoadNews, NewsState, NewsStatus, RestoreNews } from './NewsState';
 
 setupDemoService();
@@ -147,6 +148,45 @@ describe('the news list', () => {
     const failed = await until(bloc, (state) => state.status === NewsStatus.failure);
     expect(failed.error).toEqual(new ServerFailure(503, 'سرویس اخبار در دسترس نیست'));
     expect(failed.items).toEqual([]);
+  });
+});
+
+describe('the first page asked for as the start page leaves', () => {
+  it('is what the first load over the same repository shows, asked for once', async () => {
+    const repository = demoRepository();
+    startNewsEarly(repository);
+    await vi.waitFor(() => expect(requests('GetAppNewsList')).toHaveLength(1));
+    const bloc = new NewsBloc(repository);
+    bloc.add(new LoadNews());
+    const state = await until(bloc, (next) => next.status === NewsStatus.success);
+    expect(state.items).toHaveLength(5);
+    expect(requests('GetAppNewsList')).toHaveLength(1);
+
+    // Taken once: a later holder, or one over another repository, asks for itself.
+    startNewsEarly(repository);
+    const other = new NewsBloc(demoRepository());
+    other.add(new LoadNews());
+    await until(other, (next) => next.status === NewsStatus.success);
+    expect(requests('GetAppNewsList')).toHaveLength(3);
+    const later = new NewsBloc(repository);
+    later.add(new LoadNews());
+    await until(later, (next) => next.status === NewsStatus.success);
+    expect(requests('GetAppNewsList')).toHaveLength(3);
+  });
+
+  it('gives its failure to the first load, which shows it', async () => {
+    setFault('GetAppNewsList', {
+      kind: 'status',
+      status: 503,
+      body: { message: 'سرویس اخبار در دسترس نیست' },
+    });
+    const repository = demoRepository();
+    startNewsEarly(repository);
+    const bloc = new NewsBloc(repository);
+    bloc.add(new LoadNews());
+    const state = await until(bloc, (next) => next.status === NewsStatus.failure);
+    expect(state.error).toEqual(new ServerFailure(503, 'سرویس اخبار در دسترس نیست'));
+    expect(requests('GetAppNewsList')).toHaveLength(1);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   RestoreNews,
 } from './NewsState';
 import { newsBlocKey } from '../keys';
+import { takeEarlyNews } from './earlyNews';
 
 export type NewsRepository = Repository<NewsListEndpoints>;
 
@@ -39,7 +40,8 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
   private async onLoadNews(emit: Emit): Promise<void> {
     if (this.state.items.length > 0) return;
     emit(this.state.copyWith({ status: NewsStatus.loading, isLoadingMore: false }));
-    const result = await this.repository.getAppNewsList(1, NEWS_PAGE_SIZE);
+    const result = await (takeEarlyNews(this.repository) ??
+      this.repository.getAppNewsList(1, NEWS_PAGE_SIZE));
     result.fold(
       (error) => emit(this.state.copyWith({ status: NewsStatus.failure, error })),
       (items) => {

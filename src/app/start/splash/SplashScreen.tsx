@@ -10,6 +10,9 @@ import {
   UserStatus,
 } from '@/account';
 import { preloadHomeShell } from '@/app/home/shellPages';
+import { AppRepository } from '@/app/startup/appRepository';
+import { startNewsEarly } from '@/news';
+import { routePaths } from '@/core/navigation/routeNames';
 import { preloadFrame } from '@/app/root/frame';
 import { AppCubit, VersionStatus } from '@/core/appState/AppCubit';
 import { PendingRouteStore } from '@/core/navigation/PendingRouteStore';
@@ -118,6 +121,9 @@ export function SplashScreen() {
           return;
         }
         const target = serviceLocator.get(PendingRouteStore).takePendingRoute();
+        // The tab's first news are asked for now, while the shell and the tab are drawn.
+        if (target === '/sp' || target === routePaths.news)
+          startNewsEarly(serviceLocator.get(AppRepository));
         if (target === '/sp') navigator.goNamed('news');
         else navigator.go(target);
       } else if (state.status === UserStatus.failure) {

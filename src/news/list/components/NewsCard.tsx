@@ -3,7 +3,8 @@ import { useTheme } from '@mui/material/styles';
 import { NetworkImageView } from '@/core/ui/NetworkImageView';
 import { VideoPreview } from '@/core/ui/VideoPreview';
 import type { NewsItemModel } from '../models';
-import { formatSolarDate } from '@/core/text/dates';
+import { formatSolarDate, solarDatesReady } from '@/core/text/dates';
+import { useAfterPaint } from '@/core/ui/afterPaint';
 import { hasVideo } from '../newsRules';
 import { NEWS_MEDIA_RADIUS, NewsMediaPlaceholder } from './NewsMediaPlaceholder';
 
@@ -35,6 +36,9 @@ interface NewsCardProps {
 export function NewsCard({ newsItem, onOpen, titleId }: NewsCardProps) {
   const { scheme } = useTheme();
   const { clipUrl, imageUrl, title, subTitle, showDate } = newsItem;
+  // The first cards' dates make the calendar's formatter: they follow the titles' first paint,
+  // on a line kept in its place.
+  const dated = useAfterPaint(solarDatesReady());
   return (
     <Box sx={{ backgroundColor: scheme.surface, borderRadius: '10px', overflow: 'hidden' }}>
       {hasVideo(clipUrl) ? (
@@ -94,7 +98,7 @@ export function NewsCard({ newsItem, onOpen, titleId }: NewsCardProps) {
           variant="bodySmall"
           sx={{ m: 0, width: '100%', textAlign: 'end', color: scheme.onSurfaceVariant }}
         >
-          <bdi dir="ltr">{formatSolarDate(showDate ?? new Date())}</bdi>
+          <bdi dir="ltr">{dated ? formatSolarDate(showDate ?? new Date()) : '\u00a0'}</bdi>
         </Typography>
       </ButtonBase>
     </Box>
