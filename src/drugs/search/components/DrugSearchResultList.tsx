@@ -11,18 +11,21 @@ import {
   useSyncExternalStore,
 } from 'react';
 import type { ListViewState } from '@/core/ui/list/listState';
-import type { PagedListBinding } from '@/core/ui/list/usePagedList';
+import { usePagedList } from '@/core/ui/list/usePagedList';
 import { preloadRoute } from '@/core/navigation/routePreload';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import type { ListScrollParent } from '@/core/ui/list/listState';
 import {
+  type ListRow,
   type ListSnapshot,
   type PagedListHandle,
   PagedListView,
 } from '@/core/ui/list/PagedListView';
 import { SpinKit } from '@/core/ui/SpinKit';
-import { equals } from '@/core/state';
+import { equals, useHolderState } from '@/core/state';
 import type { SearchResultItem } from '../../models';
+import type { DrugSearchBloc } from '../DrugSearchBloc';
+import { searchPages } from '../searchPages';
 import type { SearchTextController } from '../SearchTextController';
 import { AnimatedDrugSearchResultTile } from './AnimatedDrugSearchResultTile';
 import { DrugSearchResultTile } from './DrugSearchResultTile';
@@ -89,9 +92,10 @@ const SearchRow = memo(
 );
 
 interface DrugSearchResultListProps {
-  /** The holder's list; `loaded` is false until a first answer (or the rows left) came. */
-  paging: PagedListBinding<SearchResultItem>;
-  loaded: boolean;
+  /** The holder of the rows, read here so the rest of the page is not drawn again with them. */
+  bloc: DrugSearchBloc;
+  /** Sends the holder the event of one page. */
+  ask: (page: number) => void;
   text: SearchTextController;
   showsRecent: boolean;
   /** A new query's first page is on its way: the rows shown stay until it comes. */
@@ -108,8 +112,8 @@ interface DrugSearchResultListProps {
 
 /** The rows of the search tab: recent views or results, with their loading and failure slots. */
 export function DrugSearchResultList({
-  paging,
-  loaded,
+  bloc,
+  ask,
   text,
   showsRecent,
   searching,
@@ -121,6 +125,9 @@ export function DrugSearchResultList({
   onOpenResult,
 }: DrugSearchResultListProps) {
   const highlight = useSyncExternalStore(text.subscribe, text.getText).trim();
+  const paging = usePagedList(bloc, ask, searchPages);
+  // False until a first answer (or the rows left) came.
+  const loaded = useHolderState(bloc, (state) => state.items !== null);
   const value = loaded ? paging.state.items : null;
   const error = paging.state.failure;
 
@@ -146,6 +153,19 @@ export function DrugSearchResultList({
   const rowKey = useCallback(
     (_row: SearchResultItem, index: number) => keys[index] ?? index,
     [keys],
+  );
+
+  const renderRow = useCallback(
+    (row: SearchResultItem, { index }: ListRow) =>
+      showsRecent ? (
+        <SlideInItem
+          delay={index * 50}
+          child={<SearchRow row={row} highlight={highlight} recent onOpen={onOpenRecent} />}
+        />
+      ) : (
+        <SearchRow row={row} highlight={highlight} recent={false} onOpen={onOpenResult} />
+      ),
+    [showsRecent, highlight, onOpenRecent, onOpenResult],
   );
 
   // The rows kept for a new query ask for nothing more while its answer is on its way.
@@ -187,16 +207,7 @@ export function DrugSearchResultList({
       itemKey={rowKey}
       nextPageProgress={NEXT_PAGE_PROGRESS}
       nextPageError={retryRow}
-      renderItem={(row, { index }) =>
-        showsRecent ? (
-          <SlideInItem
-            delay={index * 50}
-            child={<SearchRow row={row} highlight={highlight} recent onOpen={onOpenRecent} />}
-          />
-        ) : (
-          <SearchRow row={row} highlight={highlight} recent={false} onOpen={onOpenResult} />
-        )
-      }
+      renderItem={renderRow}
     />
   );
 }

@@ -8,7 +8,6 @@ import { useLeavePage, useReturnedPage } from '@/core/navigation/pageMemory';
 import { routePaths } from '@/core/navigation/routeNames';
 import type { ListSnapshot, PagedListHandle } from '@/core/ui/list/PagedListView';
 import { FIRST_PAGE } from '@/core/ui/list/pagedList';
-import { usePagedList } from '@/core/ui/list/usePagedList';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { showErrorAlert } from '@/core/ui/GAlert';
 import type { SearchResultItem } from '../../models';
@@ -24,7 +23,6 @@ import {
   SearchDrugs,
   SearchStatus,
 } from '../DrugSearchState';
-import { searchPages } from '../searchPages';
 import { SearchTextController } from '../SearchTextController';
 import { failureText } from '@/core/network';
 
@@ -62,17 +60,15 @@ export function DrugSearchPage({ voicePlatform }: { voicePlatform?: VoicePlatfor
   }));
   // A new query's first page comes from the field; later pages as the end nears, and a first
   // page that failed again from its retry.
-  const paging = usePagedList(
-    bloc,
-    (page) => {
+  const askPage = useCallback(
+    (page: number) => {
       const { showsRecent: recent, query } = bloc.state;
       if (page > FIRST_PAGE) bloc.add(new SearchDrugs(text.text.trim(), page));
       else if (recent) bloc.add(LoadRecentDrugs.instance);
       else if (query) bloc.add(new SearchDrugs(query, FIRST_PAGE));
     },
-    searchPages,
+    [bloc, text],
   );
-  const loaded = useHolderState(bloc, (state) => state.items !== null);
   const showsRecent = useHolderState(bloc, (state) => state.showsRecent);
   const total = useHolderState(bloc, (state) => state.totalCount);
   const searching = useHolderState(
@@ -132,8 +128,8 @@ export function DrugSearchPage({ voicePlatform }: { voicePlatform?: VoicePlatfor
 
   const results = (
     <DrugSearchResultList
-      paging={paging}
-      loaded={loaded}
+      bloc={bloc}
+      ask={askPage}
       text={text}
       showsRecent={showsRecent}
       searching={searching}
