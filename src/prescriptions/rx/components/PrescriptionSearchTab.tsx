@@ -3,10 +3,15 @@ import SearchIcon from '@mui/icons-material/Search';
 import { Box, ButtonBase, InputAdornment, TextField, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { grey } from '@mui/material/colors';
-import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useState,
+} from 'react';
 import { type Failure, failureText } from '@/core/network';
-import { useTabMemory } from '@/core/navigation/pageMemory';
-import { routePaths } from '@/core/navigation/routeNames';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { formatNumber } from '@/core/text/numbers';
 import { AppSpinner } from '@/core/ui/AppSpinner';
@@ -67,7 +72,7 @@ function ClearChip({ count, onClear }: { count: number; onClear: () => void }) {
 }
 
 /** What the search leaves as a page is pushed over the Rx tab. */
-interface LeftSearch {
+export interface LeftSearch {
   text: string;
   results: SearchResults | null;
   /** A first page was on its way: it is asked for again. */
@@ -75,20 +80,27 @@ interface LeftSearch {
   list: LeftList<RecommendedPrescriptionModel>;
 }
 
+/** What the Rx tab reads of its search as it goes. */
+export interface SearchTabHandle {
+  take(): LeftSearch;
+}
+
 /**
  * The Rx tab's prescription search. Every change of the text is searched at once (the holder
  * searches from three characters on and keeps only the newest answer); the list is set anew
  * from every state the holder publishes, and further pages join it as its end comes near.
  */
-export function PrescriptionSearchTab() {
+export function PrescriptionSearchTab({
+  left,
+  ref,
+}: {
+  /** The search as the tab left it, when it comes back. */
+  left?: LeftSearch;
+  ref?: Ref<SearchTabHandle>;
+}) {
   const { scheme } = useTheme();
   const bloc = useHolder(RecommendedPrescriptionsBloc);
   const place = useListPlace<RecommendedPrescriptionModel>();
-  const latest = useRef<Omit<LeftSearch, 'list'>>({ text: '', results: null, searching: false });
-  const left = useTabMemory<LeftSearch>('rxSearch', routePaths.rx, () => ({
-    ...latest.current,
-    list: place.take(latest.current.results?.items ?? []),
-  }));
   const [text, setText] = useState(left?.text ?? '');
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   // The tab starts empty, or as it was left; the holder's last search shows again only once it
@@ -100,9 +112,12 @@ export function PrescriptionSearchTab() {
   const status = useHolderState(bloc, (state) => state.prescriptionsSearchStatus);
   const total = useHolderState(bloc, (state) => state.searchPage?.numbeOfAllItems ?? 0);
   const searching = status === PrescriptionsSearchStatus.loading && morePage === null;
-  useEffect(() => {
-    latest.current = { text, results, searching };
-  });
+  const { take } = place;
+  useImperativeHandle(
+    ref,
+    () => ({ take: () => ({ text, results, searching, list: take(results?.items ?? []) }) }),
+    [text, results, searching, take],
+  );
   // A first page that was on its way answered the holder that was left: asked for again.
   useEffect(() => {
     if (left?.searching) bloc.add(new SearchPrescriptions(left.text.trim(), 1));

@@ -21,7 +21,11 @@ import { GAlertPosision, GAlertType, clearQueuedAlerts, showGAlert } from '@/cor
 import { LoadingView } from '@/core/ui/LoadingView';
 import { TabbedView } from '@/core/ui/TabbedView';
 import type { DiseaseGroupModel, DiseaseModel } from '../models';
-import { PrescriptionSearchTab } from '../components/PrescriptionSearchTab';
+import {
+  type LeftSearch,
+  PrescriptionSearchTab,
+  type SearchTabHandle,
+} from '../components/PrescriptionSearchTab';
 import { RxTitleList } from '../components/RxTitleList';
 import { RecommendedPrescriptionsBloc } from '../RecommendedPrescriptionsBloc';
 import {
@@ -62,6 +66,7 @@ interface LeftRx {
   tab: number;
   groupsScrolled: number;
   diseasesScrolled: number;
+  search: LeftSearch | undefined;
 }
 
 /**
@@ -82,11 +87,13 @@ export function RxScreen() {
   const tab = useRef(0);
   const groupsPage = useRef<HTMLElement>(null);
   const diseasesPage = useRef<HTMLElement>(null);
+  const searchTab = useRef<SearchTabHandle>(null);
   const left = useTabMemory<LeftRx>('rx', routePaths.rx, () => ({
     state: bloc.state,
     tab: tab.current,
     groupsScrolled: groupsPage.current?.scrollTop ?? 0,
     diseasesScrolled: diseasesPage.current?.scrollTop ?? 0,
+    search: searchTab.current?.take(),
   }));
   const returning = useRef(left);
   // A switch of theme builds the tabs anew, from the first: what was left is for the first build.
@@ -171,7 +178,7 @@ export function RxScreen() {
                 onTap={openFromAll}
               />
             </TabPage>,
-            <PrescriptionSearchTab key="search" />,
+            <PrescriptionSearchTab key="search" ref={searchTab} left={shownLeft?.search} />,
           ]}
         />
       );
