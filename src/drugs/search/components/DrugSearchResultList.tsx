@@ -4,6 +4,7 @@ import {
   type Ref,
   memo,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -124,7 +125,9 @@ export function DrugSearchResultList({
   onOpenRecent,
   onOpenResult,
 }: DrugSearchResultListProps) {
-  const highlight = useSyncExternalStore(text.subscribe, text.getText).trim();
+  // The key's own drawing is the field's: the rows mark the typed text in a drawing of their
+  // own, which React can break off for the next key.
+  const highlight = useDeferredValue(useSyncExternalStore(text.subscribe, text.getText).trim());
   const paging = usePagedList(bloc, ask, searchPages);
   // False until a first answer (or the rows left) came.
   const loaded = useHolderState(bloc, (state) => state.items !== null);
