@@ -63,6 +63,8 @@ interface TabCase {
   scrolledTo: number;
   /** What a person does on the tab before scrolling. */
   before?: (page: Page) => Promise<void>;
+  /** Who signs in, when the tab is not for every member. */
+  mobile?: string;
 }
 
 const tabs: TabCase[] = [
@@ -94,13 +96,28 @@ const tabs: TabCase[] = [
     scrolledTo: 20,
     before: (page) => page.getByRole('tab', { name: /بازدیدهای اخیر/ }).click(),
   },
+  {
+    tab: 'Rx',
+    label: /^Rx$/,
+    url: /\/rx$/,
+    list: (page) => page.getByRole('list', { name: /^نسخه.?های یافت.?شده$/ }),
+    rows: 'li',
+    endpoint: 'SearchPrescriptions',
+    scrolledTo: 25,
+    // The demo's verified pharmacist, who may open a prescription.
+    mobile: '9127654321',
+    before: async (page) => {
+      await page.getByRole('tab', { name: 'نسخه', exact: true }).click();
+      await page.getByRole('textbox', { name: 'جستجو نسخه' }).fill('درمان');
+    },
+  },
 ];
 
 for (const row of tabs) {
   test(`back from a page opened from the ${row.tab} tab, its rows are where they were left`, async ({
     page,
   }) => {
-    await signIn(page);
+    await signIn(page, row.mobile);
     await page.goto('/');
     await page.waitForURL(/\/news$/);
     await page

@@ -11,21 +11,32 @@ interface TabbedViewProps {
   scrollablePages: boolean;
   /** Read once, when the view starts. */
   initialIndex?: number;
+  onIndexChange?: (index: number) => void;
 }
 
 /** A tab bar over swipeable pages, moved together. */
-export function TabbedView({ titles, pages, scrollablePages, initialIndex = 0 }: TabbedViewProps) {
+export function TabbedView({
+  titles,
+  pages,
+  scrollablePages,
+  initialIndex = 0,
+  onIndexChange,
+}: TabbedViewProps) {
   const { scheme } = useTheme();
   const [index, setIndex] = useState(() =>
     Math.min(Math.max(0, initialIndex), Math.max(0, titles.length - 1)),
   );
+  const select = (next: number) => {
+    setIndex(next);
+    onIndexChange?.(next);
+  };
   const id = useId();
-  const carousel = usePageCarousel({ count: pages.length, index, onIndexChange: setIndex });
+  const carousel = usePageCarousel({ count: pages.length, index, onIndexChange: select });
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0 }}>
       <Tabs
         value={index}
-        onChange={(_event, next: number) => setIndex(next)}
+        onChange={(_event, next: number) => select(next)}
         variant="fullWidth"
         sx={{
           flexShrink: 0,

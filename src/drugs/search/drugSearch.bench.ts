@@ -4,8 +4,9 @@ import { equals } from '@/core/state';
 import { SearchResultItem, SearchResultPage } from '../models';
 import { DrugSearchBloc, type DrugSearchRepository } from './DrugSearchBloc';
 import { DrugSearchState, SearchDrugs } from './DrugSearchState';
+import { pagedListState } from '@/core/ui/list/pagedList';
 import { highlightSegments } from './highlight';
-import { SearchListController } from './SearchListController';
+import { searchPages } from './searchPages';
 
 // Names typed letter by letter, one change of the field per keystroke.
 const WORDS = ['amoxicillin 500', 'آموکسی سیلین', 'atorvastatin', 'co-amoxiclav 625', 'سرترالین'];
@@ -17,7 +18,6 @@ const rows = drugCatalogue.map((row) => SearchResultItem.fromJson(row));
 
 interface Keystroke {
   bloc: DrugSearchBloc;
-  list: SearchListController<SearchResultItem>;
   shown: DrugSearchState;
   page: SearchResultPage;
 }
@@ -34,7 +34,6 @@ const keystroke: Benchmark<Keystroke> = {
   runs: KEYSTROKES.length * 10,
   setup: () => ({
     bloc: new DrugSearchBloc(silent),
-    list: new SearchListController<SearchResultItem>(),
     shown: new DrugSearchState({ status: 'success', items: rows.slice(0, 500), nextPage: 26 }),
     page: new SearchResultPage({
       numbeOfAllPages: 140,
@@ -44,19 +43,19 @@ const keystroke: Benchmark<Keystroke> = {
       items: rows.slice(500, 520),
     }),
   }),
-  run: ({ bloc, list, shown, page }, iteration) => {
+  run: ({ bloc, shown, page }, iteration) => {
     const text = KEYSTROKES[iteration % KEYSTROKES.length] ?? '';
     // The field hands the text to the holder, whose debounce starts over.
     bloc.add(new SearchDrugs(text.trim(), 1));
     // A page of 20 lands on the 500 rows shown: the new state, the holder's equality check
-    // and the list's new value.
+    // and the list's new state.
     const next = shown.copyWith({
       items: [...(shown.items ?? []), ...page.items],
       nextPage: 27,
       totalCount: page.numbeOfAllItems,
     });
     equals(shown, next);
-    list.setValue({ nextKey: next.nextPage, rows: next.items, error: null });
+    pagedListState(searchPages(next));
     // Every row marks the typed text in both of its names.
     for (const row of next.items ?? []) {
       highlightSegments(row.drugName ?? '', text);

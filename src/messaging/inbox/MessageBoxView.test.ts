@@ -1,8 +1,14 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '@/core/network';
+import { pageToAsk, pagedListState } from '@/core/ui/list/pagedList';
 import { ControlledRepository, messagePage, turn, userMessage } from '../test/messagesTestSupport';
-import { HIGHLIGHT_MS, type MessageListScroller, MessageBoxView } from './MessageBoxView';
+import {
+  HIGHLIGHT_MS,
+  type MessageListScroller,
+  MessageBoxView,
+  messagePages,
+} from './MessageBoxView';
 import { UserMessagesBloc } from './UserMessagesBloc';
 import { GetMessages, ReplyToMessage, type UserMessagesState } from './UserMessagesState';
 
@@ -33,19 +39,21 @@ function openBox() {
     previous = next;
     if (MessageBoxView.listensTo(before, next)) view.onMessageBoxState(next, before);
   });
-  const ids = () => view.paging.state.items.map((message) => message.id);
+  const ids = () => bloc.state.items.map((message) => message.id);
+  // What the list does as its end nears.
+  const askNextPage = () => bloc.add(new GetMessages(pageToAsk(messagePages(bloc.state))!));
   const finishScroll = async () => {
     release();
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   };
-  return { repository, bloc, view, screen, scrolled, ids, finishScroll };
+  return { repository, bloc, view, screen, scrolled, ids, askNextPage, finishScroll };
 }
 
 /** Pages of 20 ids: page 1 holds 1080..1061, page 4 holds 1020..1001. */
 const PAGES = 4;
 
 async function showFirstPage(box: ReturnType<typeof openBox>) {
-  box.view.paging.requestNextPage();
+  box.askNextPage();
   await turn();
   await box.repository.ok('getUserMessage(1)', messagePage(1, PAGES));
 }
@@ -54,7 +62,7 @@ describe('the list of one visit', () => {
   it('puts page 1 in front after a send and keeps the older pages shown, without duplicates', async () => {
     const box = openBox();
     await showFirstPage(box);
-    box.view.paging.requestNextPage();
+    box.askNextPage();
     await turn();
     await box.repository.ok('getUserMessage(2)', messagePage(2, PAGES));
     expect(box.ids()).toHaveLength(40);
@@ -76,7 +84,16 @@ describe('the list of one visit', () => {
     expect(ids).toHaveLength(41);
     expect(new Set(ids).size).toBe(41);
     expect(ids.at(-1)).toBe(1041);
-    expect(box.view.paging.state.nextPageKey).toBe(3);
+    expect(box.bloc.state.nextPage).toBe(3);
+  });
+
+  it('leaves the next visit a list of its own, empty', async () => {
+    const box = openBox();
+    await showFirstPage(box);
+    box.view.close();
+    await turn();
+    expect(box.ids()).toEqual([]);
+    expect(pageToAsk(messagePages(box.bloc.state))).toBe(1);
   });
 
   it('sends no text of blanks', async () => {
@@ -101,7 +118,7 @@ describe('the list of one visit', () => {
     const box = openBox();
     box.bloc.add(new GetMessages(3));
     await turn();
-    box.view.paging.requestNextPage();
+    box.askNextPage();
     await turn();
     await box.repository.ok('getUserMessage(3)', messagePage(3, PAGES));
     expect(box.ids()).toEqual([]);
@@ -159,6 +176,6 @@ describe('a quoted message', () => {
     await turn();
     await box.repository.fail('getUserMessage(2)', new ServerFailure(500, 'خطا'));
     expect(box.view.state.pendingTargetId).toBeNull();
-    expect(box.view.paging.state.error).toBe('خطا');
+    expect(pagedListState(messagePages(box.bloc.state)).failure?.message).toBe('خطا');
   });
 });

@@ -1,5 +1,5 @@
-import { equals } from '@/core/state';
-import { PagingController } from '@/core/ui/list/PagingController';
+import { LoadStatus, equals } from '@/core/state';
+import type { PagedListFields } from '@/core/ui/list/pagedList';
 import { SendMessageBody, type UserMessageModel } from './models';
 import type { UserMessagesBloc } from './UserMessagesBloc';
 import {
@@ -8,9 +8,18 @@ import {
   ResetMessageStatuses,
   SendMessage,
   SendMessageStatus,
+  StartMessageList,
   type UserMessagesState,
 } from './UserMessagesState';
 import { failureText } from '@/core/network';
+
+/** The holder's list of the box as a paged list: its own status beside the shared failure. */
+export const messagePages = (state: UserMessagesState): PagedListFields<UserMessageModel> => ({
+  status: state.pageStatus,
+  failure: state.failure,
+  items: state.items,
+  nextPage: state.nextPage,
+});
 
 /** How long a message brought into view stays highlighted. */
 export const HIGHLIGHT_MS = 1600;
@@ -40,29 +49,23 @@ interface MessageBoxViewState {
 const nextAnimationFrame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
 
 /**
- * The message box's own view state over the app-wide holder: the list of the pages shown on
- * this visit, the search for a quoted message in older pages, and the highlight of the message
- * brought into view. Made when the screen opens, closed with it.
+ * The message box's own view state over the app-wide holder, which keeps the rows of the visit:
+ * the search for a quoted message in older pages and the highlight of the message brought into
+ * view. Made when the screen opens, closed with it.
  */
 export class MessageBoxView {
-  readonly paging = new PagingController<UserMessageModel>({ firstPageKey: 1 });
   #view: MessageBoxViewState = { pendingTargetId: null, highlightedId: null };
   #scrolling = false;
   #shown = true;
   #scroller: MessageListScroller | null = null;
   readonly #listeners = new Set<() => void>();
   readonly #timers = new Set<ReturnType<typeof setTimeout>>();
-  readonly #stopPaging: () => void;
 
   constructor(
     private readonly bloc: UserMessagesBloc,
     private readonly screen: MessageBoxScreenSide,
     private readonly nextFrame: () => Promise<void> = nextAnimationFrame,
-  ) {
-    this.#stopPaging = this.paging.addPageRequestListener((pageNumber) =>
-      bloc.add(new GetMessages(pageNumber)),
-    );
-  }
+  ) {}
 
   get state(): MessageBoxViewState {
     return this.#view;
@@ -85,16 +88,16 @@ export class MessageBoxView {
       previous.getStatus !== next.getStatus ||
       previous.sendStatus !== next.sendStatus ||
       !equals(previous.failure, next.failure) ||
-      previous.data !== next.data
+      previous.data !== next.data ||
+      previous.items !== next.items
     );
   }
 
   onMessageBoxState(next: UserMessagesState, previous: UserMessagesState): void {
     if (!this.#shown) return;
-    if (next.getStatus === GetMessagesStatus.success && next.data !== null) {
-      this.#takePage(next);
+    if (next.items !== previous.items) {
+      this.#goOnLooking(next);
     } else if (next.getStatus === GetMessagesStatus.failure) {
-      if (this.paging.pendingRequest !== null) this.paging.setError(next.failure ?? '');
       this.#set({ pendingTargetId: null });
     }
     const sent = next.sendStatus !== previous.sendStatus;
@@ -108,30 +111,17 @@ export class MessageBoxView {
     }
   }
 
-  #takePage(state: UserMessagesState): void {
-    const page = state.data!;
-    const nextKey = page.hasMore ? page.currentPageIndex + 1 : null;
-    const shown = this.paging.state.items;
-    const asked = this.paging.pendingRequest?.pageKey === state.pageNumber;
-    if (asked && (state.pageNumber !== 1 || shown.length === 0)) {
-      this.paging.appendPage(page.items, nextKey);
-    } else if (state.pageNumber === 1) {
-      // Page 1 again (after a send): it goes in front, what was shown stays after it, once.
-      const fresh = new Set(page.items.map((message) => message.id));
-      const merged = [...page.items, ...shown.filter((message) => !fresh.has(message.id))];
-      this.paging.replaceItems(merged, this.paging.state.nextPageKey ?? nextKey);
-    } else {
-      return; // A page another visit asked for.
-    }
+  /** A page came into the list: the quoted message looked for is there, or in an older page. */
+  #goOnLooking({ items, nextPage }: UserMessagesState): void {
     const target = this.#view.pendingTargetId;
-    if (target === null) return;
-    if (this.paging.state.items.some((message) => message.id === target)) {
+    if (target === null || items.length === 0) return;
+    if (items.some((message) => message.id === target)) {
       this.#set({ pendingTargetId: null });
       void this.nextFrame().then(() => this.scrollToMessage(target));
-    } else if (this.paging.state.nextPageKey === null) {
+    } else if (nextPage === null) {
       this.#set({ pendingTargetId: null });
     } else {
-      this.paging.requestNextPage();
+      this.bloc.add(new GetMessages(nextPage));
     }
   }
 
@@ -152,16 +142,16 @@ export class MessageBoxView {
 
   /** Brings a quoted message into view, loading older pages until it is found. */
   async scrollToMessage(id: number): Promise<void> {
-    const { items, nextPageKey, isLoading } = this.paging.state;
+    const { items, nextPage, pageStatus } = this.bloc.state;
     if (this.#scrolling || items.length === 0 || !this.#shown) return;
     const index = items.findIndex((message) => message.id === id);
     if (index < 0) {
-      if (nextPageKey === null) {
+      if (nextPage === null) {
         this.#set({ pendingTargetId: null });
         return;
       }
       this.#set({ pendingTargetId: id });
-      if (!isLoading) this.paging.requestNextPage();
+      if (pageStatus !== LoadStatus.loading) this.bloc.add(new GetMessages(nextPage));
       return;
     }
     this.#scrolling = true;
@@ -183,9 +173,10 @@ export class MessageBoxView {
     this.#timers.add(timer);
   }
 
+  /** The next visit starts its own list, as the screen's first page asks. */
   close(): void {
     this.#shown = false;
-    this.#stopPaging();
+    this.bloc.add(StartMessageList.instance);
     for (const timer of this.#timers) clearTimeout(timer);
     this.#timers.clear();
     this.#listeners.clear();

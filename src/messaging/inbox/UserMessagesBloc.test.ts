@@ -15,6 +15,7 @@ import {
   ReplyToMessage,
   ResetMessageStatuses,
   SendMessage,
+  StartMessageList,
   UnreadItem,
   UserMessagesState,
 } from './UserMessagesState';
@@ -270,6 +271,79 @@ describe('the requests', () => {
     bloc.add(new GetMessages(1));
     const failed = await until(bloc, (state) => state.getStatus === 'failure');
     expect(failed.failure?.code).toBe(1000);
+  });
+});
+
+describe('the box’s list', () => {
+  const ids = (bloc: UserMessagesBloc) => bloc.state.items.map((message) => message.id);
+  async function shownPages(count: number) {
+    const box = controlled();
+    for (let page = 1; page <= count; page += 1) {
+      box.bloc.add(new GetMessages(page));
+      await turn();
+      await box.repository.ok(`getUserMessage(${page})`, messagePage(page, 4));
+    }
+    return box;
+  }
+
+  it('gathers the pages in order, and leaves rows alone for a page it did not ask for next', async () => {
+    const { repository, bloc } = await shownPages(2);
+    expect(ids(bloc)).toHaveLength(40);
+    expect(bloc.state).toMatchObject({ nextPage: 3, pageStatus: 'success' });
+    bloc.add(new GetMessages(2));
+    await turn();
+    expect(bloc.state.pageStatus).toBe('success');
+    await repository.ok('getUserMessage(2)', messagePage(2, 4));
+    expect(ids(bloc)).toHaveLength(40);
+    expect(bloc.state).toMatchObject({ getStatus: 'success', pageNumber: 2, nextPage: 3 });
+  });
+
+  it('puts page 1 asked again in front, while the older page on its way still lands after the rows', async () => {
+    const { repository, bloc } = await shownPages(1);
+    bloc.add(new GetMessages(2));
+    bloc.add(new GetMessages(1));
+    await turn();
+    expect(bloc.state.pageStatus).toBe('loading');
+    const older = messagePage(1, 4);
+    await repository.ok(
+      'getUserMessage(1)',
+      older.copyWith({ items: [userMessage(1081), ...older.items.slice(0, 19)] }),
+    );
+    expect(ids(bloc).slice(0, 2)).toEqual([1081, 1080]);
+    expect(bloc.state).toMatchObject({ nextPage: 2, pageStatus: 'loading' });
+    await repository.ok('getUserMessage(2)', messagePage(2, 4));
+    expect(ids(bloc)).toHaveLength(41);
+    expect(new Set(ids(bloc)).size).toBe(41);
+    expect(bloc.state).toMatchObject({ nextPage: 3, pageStatus: 'success' });
+  });
+
+  it('shows a failed older page beside the rows, and a failed page 1 asked again not at all', async () => {
+    const { repository, bloc } = await shownPages(1);
+    bloc.add(new GetMessages(1));
+    await turn();
+    await repository.fail('getUserMessage(1)', failure);
+    expect(bloc.state).toMatchObject({ getStatus: 'failure', pageStatus: 'success' });
+    bloc.add(new GetMessages(2));
+    await turn();
+    await repository.fail('getUserMessage(2)', failure);
+    expect(bloc.state).toMatchObject({ pageStatus: 'failure', nextPage: 2 });
+    expect(ids(bloc)).toHaveLength(20);
+  });
+
+  it('starts afresh for the next visit: the rows go, and a page on its way lands nowhere', async () => {
+    const { repository, bloc } = await shownPages(1);
+    bloc.add(new GetMessages(2));
+    await turn();
+    bloc.add(StartMessageList.instance);
+    await turn();
+    expect(bloc.state).toMatchObject({ items: [], nextPage: null, pageStatus: 'initial' });
+    await repository.ok('getUserMessage(2)', messagePage(2, 4));
+    expect(bloc.state).toMatchObject({ items: [], pageStatus: 'initial' });
+    bloc.add(new GetMessages(1));
+    await turn();
+    await repository.ok('getUserMessage(1)', messagePage(1, 4));
+    expect(ids(bloc)[0]).toBe(1080);
+    expect(ids(bloc)).toHaveLength(20);
   });
 });
 

@@ -37,6 +37,12 @@ interface UserMessagesFields {
   replyTo: UserMessageModel | null;
   unreadMessageCount: number;
   unseenCounts: UnseenServicesCountModel;
+  /** The rows of the box's list on this visit, newest first: every page gathered so far. */
+  items: readonly UserMessageModel[];
+  /** The older page the list asks for next; null before the first page and after the last. */
+  nextPage: number | null;
+  /** The list's own page asked for last (the first, or the next older one). */
+  pageStatus: LoadStatus;
 }
 
 export class UserMessagesState extends defineState<UserMessagesFields>({
@@ -49,6 +55,9 @@ export class UserMessagesState extends defineState<UserMessagesFields>({
   replyTo: null,
   unreadMessageCount: 0,
   unseenCounts: UnseenServicesCountModel.zero,
+  items: Object.freeze([]),
+  nextPage: null,
+  pageStatus: LoadStatus.initial,
 }) {
   // A state that differs only in its failure is the same state: nobody is told of it.
   override get props(): readonly unknown[] {
@@ -61,6 +70,9 @@ export class UserMessagesState extends defineState<UserMessagesFields>({
       this.data,
       this.pageNumber,
       this.replyTo,
+      this.items,
+      this.nextPage,
+      this.pageStatus,
     ];
   }
 }
@@ -101,6 +113,11 @@ export class ReplyToMessage extends UserMessagesEvent {
 /** After a message was sent: the statuses go back to their start. */
 export class ResetMessageStatuses extends UserMessagesEvent {
   static readonly instance = new ResetMessageStatuses();
+}
+
+/** The box's list starts afresh for the next visit: its rows go, and pages on their way too. */
+export class StartMessageList extends UserMessagesEvent {
+  static readonly instance = new StartMessageList();
 }
 
 /** The reply preview's close button. */

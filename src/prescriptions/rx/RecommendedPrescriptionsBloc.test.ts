@@ -27,6 +27,7 @@ import {
   LoadPrescriptionDetails,
   type RecommendedPrescriptionsState,
   ResetPrescriptionSearch,
+  RestoreRxTab,
   SearchPrescriptions,
 } from './RecommendedPrescriptionsState';
 
@@ -248,6 +249,35 @@ describe('the search', () => {
     calls[1]!.answer(right(page(['درمان آکنه خفیف تا متوسط'])));
     const found = await until(bloc, (state) => state.prescriptionsSearchStatus === 'success');
     expect(found.failure).toEqual(failure);
+  });
+});
+
+describe('the Rx tab taken back as it was left', () => {
+  it.each([
+    { left: 'groups and a search page shown', groups: 'success', search: 'success', asked: 0 },
+    { left: 'groups on their way', groups: 'loading', search: 'initial', asked: 1 },
+    { left: 'a search page on its way', groups: 'success', search: 'loading', asked: 0 },
+  ] as const)('with $left, asks again only for what had not come', async (row) => {
+    const shown = page(['درمان آسم'], 30);
+    const bloc = demoBloc();
+    const left = bloc.state.copyWith({
+      diseaseGroupsStatus: row.groups,
+      diseaseGroups:
+        row.groups === 'success' ? [new DiseaseGroupModel({ id: 1, title: 'گروه' })] : [],
+      prescriptionsSearchStatus: row.search,
+      searchPage: shown,
+      searchText: 'درمان',
+    });
+    bloc.add(new RestoreRxTab(left));
+    bloc.add(LoadDiseaseGroups.instance);
+    const restored = await until(bloc, (state) => state.diseaseGroupsStatus === 'success');
+    expect(restored).toMatchObject({
+      prescriptionsSearchStatus: row.search === 'initial' ? 'initial' : 'success',
+      searchPage: shown,
+      searchText: 'درمان',
+    });
+    expect(requests('GetDiseasesGroups')).toHaveLength(row.asked);
+    expect(requests('SearchPrescriptions')).toHaveLength(0);
   });
 });
 

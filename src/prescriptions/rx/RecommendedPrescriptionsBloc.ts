@@ -24,6 +24,7 @@ import {
   PrescriptionsStatus,
   RecommendedPrescriptionsState,
   ResetPrescriptionSearch,
+  RestoreRxTab,
   SearchPrescriptions,
 } from './RecommendedPrescriptionsState';
 import { recommendedPrescriptionsBlocKey } from '../keys';
@@ -75,6 +76,24 @@ export class RecommendedPrescriptionsBloc extends Bloc<
     this.on(SearchPrescriptions, (event, emit) => this.onSearchPrescriptions(event, emit));
     this.on(ResetPrescriptionSearch, (_event, emit) => this.onResetPrescriptionSearch(emit));
     this.on(AddPrescriptionConfirm, (event, emit) => this.onAddPrescriptionConfirm(event, emit));
+    this.on(RestoreRxTab, (event, emit) => this.onRestoreRxTab(event, emit));
+  }
+
+  /**
+   * Loads on their way answered the holder that was left: groups not yet in are asked for
+   * again, and a search still running goes back to its last page (the tab asks again).
+   */
+  private onRestoreRxTab({ state }: RestoreRxTab, emit: Emit): void {
+    this.#latest.start('search');
+    const groupsIn = state.diseaseGroupsStatus === DiseaseGroupsStatus.success;
+    const searching = state.prescriptionsSearchStatus === PrescriptionsSearchStatus.loading;
+    emit(
+      state.copyWith({
+        diseaseGroupsStatus: groupsIn ? state.diseaseGroupsStatus : DiseaseGroupsStatus.initial,
+        ...(searching && { prescriptionsSearchStatus: PrescriptionsSearchStatus.success }),
+      }),
+    );
+    if (!groupsIn) this.add(LoadDiseaseGroups.instance);
   }
 
   private async onLoadDiseaseGroups(emit: Emit): Promise<void> {

@@ -183,6 +183,16 @@ export class ResetPrescriptionSearch extends RecommendedPrescriptionsEvent {
   }
 }
 
+/** The Rx tab's lists as the tab left them, taken back when it is shown again at that place. */
+export class RestoreRxTab extends RecommendedPrescriptionsEvent {
+  constructor(readonly state: RecommendedPrescriptionsState) {
+    super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.state];
+  }
+}
+
 export class AddPrescriptionConfirm extends RecommendedPrescriptionsEvent {
   constructor(readonly payload: AddConfirmPrescriptionPayload) {
     super();

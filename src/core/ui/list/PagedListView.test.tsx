@@ -9,10 +9,11 @@ import {
 import { VirtuosoMockContext } from 'react-virtuoso';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerFailure } from '@/core/network';
+import { Cubit, LatestRequests, LoadStatus } from '@/core/state';
 import { renderWithTheme } from '@/test/renderWithTheme';
 import { PagedListView, type PagedListViewProps } from './PagedListView';
-import { type PageRequest, PagingController } from './PagingController';
-import { usePaging } from './usePaging';
+import { type PagedListFields, gatherPage, rowsWhileLoading } from './pagedList';
+import { usePagedList } from './usePagedList';
 
 beforeEach(() => setupIntersectionMocking(vi.fn));
 afterEach(() => resetIntersectionMocking());
@@ -26,12 +27,55 @@ const drugs = (from: number, count: number): Drug[] =>
 
 type Extra = Partial<PagedListViewProps<Drug>>;
 
-function Screen({ paging, extra }: { paging: PagingController<Drug>; extra: Extra }) {
+/** One page asked for; its answer is taken only while it is the latest request. */
+interface PageRequest {
+  pageKey: number;
+  ticket: number;
+}
+
+/** A holder of pages of 30 whose answers the test gives; a page asked for anew drops the older. */
+class DrugPages extends Cubit<PagedListFields<Drug>> {
+  readonly asked: PageRequest[] = [];
+  readonly #latest = new LatestRequests<'page'>();
+
+  constructor() {
+    super({ status: LoadStatus.initial, failure: null, items: [], nextPage: 1 });
+  }
+
+  ask(pageKey: number): void {
+    this.asked.push({ pageKey, ticket: this.#latest.start('page') });
+    const items = rowsWhileLoading(this.state.items, pageKey);
+    this.emit({ ...this.state, status: LoadStatus.loading, items });
+  }
+
+  /** The rows of the page asked for last, unless `request` is given. */
+  appendPage(rows: Drug[], request = this.asked.at(-1)!): void {
+    if (!this.#latest.isLatest('page', request.ticket)) return;
+    this.emit({
+      status: LoadStatus.success,
+      failure: null,
+      items: gatherPage(this.state.items, request.pageKey, rows),
+      nextPage: rows.length < 30 ? null : request.pageKey + 1,
+    });
+  }
+
+  setError(message: string): void {
+    const failure = new ServerFailure(500, message);
+    this.emit({ ...this.state, status: LoadStatus.failure, failure });
+  }
+
+  /** Rows the list already holds, as many as told, with more to come. */
+  show(items: Drug[]): void {
+    this.emit({ status: LoadStatus.success, failure: null, items, nextPage: 2 });
+  }
+}
+
+function Screen({ paging, extra }: { paging: DrugPages; extra: Extra }) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   return (
     <main ref={setScroller} style={{ overflowY: 'auto', height: 600 }}>
       <PagedListView
-        {...usePaging(paging)}
+        {...usePagedList(paging, (page) => paging.ask(page))}
         label="داروها"
         scrollParent={scroller}
         renderItem={(drug, row) => (
@@ -52,9 +96,8 @@ const TALL = { viewportHeight: 12_000, itemHeight: 100 };
 
 /** A list of pages of 30 in a scrolling page whose viewport holds six rows unless told. */
 function open(extra: Extra = {}, viewport = { viewportHeight: 600, itemHeight: 100 }) {
-  const paging = new PagingController<Drug>({ pageSize: 30 });
-  const asked: PageRequest[] = [];
-  paging.addPageRequestListener((_key, request) => asked.push(request));
+  const paging = new DrugPages();
+  const { asked } = paging;
   renderWithTheme(
     <MemoryRouter>
       <VirtuosoMockContext.Provider value={viewport}>
@@ -62,9 +105,8 @@ function open(extra: Extra = {}, viewport = { viewportHeight: 600, itemHeight: 1
       </VirtuosoMockContext.Provider>
     </MemoryRouter>,
   );
-  const answer = (rows: Drug[]) => act(() => void paging.receivePage(rows));
-  const fail = (message: string) =>
-    act(() => void paging.setError(new ServerFailure(500, message)));
+  const answer = (rows: Drug[]) => act(() => paging.appendPage(rows));
+  const fail = (message: string) => act(() => paging.setError(message));
   return { paging, asked, answer, fail };
 }
 
@@ -107,13 +149,7 @@ describe('the first page', () => {
 describe('the rows', () => {
   it('builds only about a screenful of a thousand rows', () => {
     const { paging } = open();
-    act(() => {
-      for (let page = 0; page < 34 && paging.state.hasMore; page += 1) {
-        paging.receivePage(drugs(page * 30, page === 33 ? 10 : 30));
-        paging.requestNextPage();
-      }
-    });
-    expect(paging.state.items).toHaveLength(1000);
+    act(() => paging.show(drugs(0, 1000)));
     expect(cards().length).toBeGreaterThan(0);
     expect(cards().length).toBeLessThanOrEqual(15);
     expect(cards()[0]).toHaveAttribute('aria-posinset', '1');
@@ -242,7 +278,7 @@ describe('pull to refresh', () => {
     expect(asked.map((request) => request.pageKey)).toEqual([1, 2, 1]);
     // While the new first page loads, the disc at the top spins.
     expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
-    act(() => void paging.appendPage(drugs(31, 30), 3, secondPage));
+    act(() => paging.appendPage(drugs(31, 30), secondPage));
     expect(cards()).toHaveLength(0);
     answer(drugs(101, 4));
     expect(cards().map((card) => card.textContent)).toEqual(drugs(101, 4).map((d) => d.name));

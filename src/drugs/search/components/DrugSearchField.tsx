@@ -4,7 +4,7 @@ import MicNoneOutlined from '@mui/icons-material/MicNoneOutlined';
 import { Box, ButtonBase, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
 import { grey } from '@mui/material/colors';
 import { alpha, useTheme } from '@mui/material/styles';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useHolder, useHolderState } from '@/core/state';
 import { touchReach } from '@/core/theme/touchReach';
 import { formatNumber } from '@/core/text/numbers';
@@ -70,9 +70,10 @@ function CountPill({ count, onTap }: { count: number; onTap: () => void }) {
 
 /**
  * The search box of the search tab: typed text searches as it changes, the microphone fills it
- * from Persian speech, and the pill shows the count and clears the search.
+ * from Persian speech, and the pill shows the count and clears the search. It follows its own
+ * reads alone: the rows' changes do not draw it again.
  */
-export function DrugSearchField({
+export const DrugSearchField = memo(function DrugSearchField({
   controller,
   platform,
 }: {
@@ -194,4 +195,4 @@ export function DrugSearchField({
       />
     </>
   );
-}
+});

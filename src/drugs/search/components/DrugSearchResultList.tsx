@@ -4,24 +4,29 @@ import {
   type Ref,
   memo,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
   useState,
   useSyncExternalStore,
 } from 'react';
+import type { ListViewState } from '@/core/ui/list/listState';
+import { usePagedList } from '@/core/ui/list/usePagedList';
 import { preloadRoute } from '@/core/navigation/routePreload';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import type { ListScrollParent } from '@/core/ui/list/listState';
 import {
+  type ListRow,
   type ListSnapshot,
   type PagedListHandle,
   PagedListView,
 } from '@/core/ui/list/PagedListView';
 import { SpinKit } from '@/core/ui/SpinKit';
-import { equals } from '@/core/state';
+import { equals, useHolderState } from '@/core/state';
 import type { SearchResultItem } from '../../models';
-import type { SearchListController } from '../SearchListController';
+import type { DrugSearchBloc } from '../DrugSearchBloc';
+import { searchPages } from '../searchPages';
 import type { SearchTextController } from '../SearchTextController';
 import { AnimatedDrugSearchResultTile } from './AnimatedDrugSearchResultTile';
 import { DrugSearchResultTile } from './DrugSearchResultTile';
@@ -88,7 +93,10 @@ const SearchRow = memo(
 );
 
 interface DrugSearchResultListProps {
-  list: SearchListController<SearchResultItem>;
+  /** The holder of the rows, read here so the rest of the page is not drawn again with them. */
+  bloc: DrugSearchBloc;
+  /** Sends the holder the event of one page. */
+  ask: (page: number) => void;
   text: SearchTextController;
   showsRecent: boolean;
   /** A new query's first page is on its way: the rows shown stay until it comes. */
@@ -105,7 +113,8 @@ interface DrugSearchResultListProps {
 
 /** The rows of the search tab: recent views or results, with their loading and failure slots. */
 export function DrugSearchResultList({
-  list,
+  bloc,
+  ask,
   text,
   showsRecent,
   searching,
@@ -116,18 +125,21 @@ export function DrugSearchResultList({
   onOpenRecent,
   onOpenResult,
 }: DrugSearchResultListProps) {
-  const value = useSyncExternalStore(list.subscribe, list.getValue);
-  const waiting = useSyncExternalStore(list.subscribe, list.getWaiting);
-  const highlight = useSyncExternalStore(text.subscribe, text.getText).trim();
-  const { error } = value;
+  // The key's own drawing is the field's: the rows mark the typed text in a drawing of their
+  // own, which React can break off for the next key.
+  const highlight = useDeferredValue(useSyncExternalStore(text.subscribe, text.getText).trim());
+  const paging = usePagedList(bloc, ask, searchPages);
+  // False until a first answer (or the rows left) came.
+  const loaded = useHolderState(bloc, (state) => state.items !== null);
+  const value = loaded ? paging.state.items : null;
+  const error = paging.state.failure;
 
   // A new query clears the holder's rows before its answer: the last results stay drawn (from
   // the top) and the answer replaces them in place, instead of the list going blank per key.
-  const [shown, setShown] = useState(value.rows);
-  const keepsShown = value.rows === null && error === null && searching && !showsRecent;
-  if (!keepsShown && shown !== value.rows) setShown(value.rows);
-  const rows = keepsShown ? shown : value.rows;
-  const nextKey = keepsShown ? null : value.nextKey;
+  const [shown, setShown] = useState(value);
+  const keepsShown = value === null && error === null && searching && !showsRecent;
+  if (!keepsShown && shown !== value) setShown(value);
+  const rows = keepsShown ? shown : value;
   useLayoutEffect(() => {
     if (keepsShown && scrollParent instanceof HTMLElement) scrollToTop(scrollParent);
   }, [keepsShown, scrollParent]);
@@ -146,8 +158,32 @@ export function DrugSearchResultList({
     [keys],
   );
 
-  if (rows === null || (rows.length === 0 && error !== null)) {
-    if (error !== null) return <ErrorView failure={error} onRetry={list.retry} />;
+  const renderRow = useCallback(
+    (row: SearchResultItem, { index }: ListRow) =>
+      showsRecent ? (
+        <SlideInItem
+          delay={index * 50}
+          child={<SearchRow row={row} highlight={highlight} recent onOpen={onOpenRecent} />}
+        />
+      ) : (
+        <SearchRow row={row} highlight={highlight} recent={false} onOpen={onOpenResult} />
+      ),
+    [showsRecent, highlight, onOpenRecent, onOpenResult],
+  );
+
+  // The rows kept for a new query ask for nothing more while its answer is on its way.
+  const state = useMemo<ListViewState<SearchResultItem> | null>(
+    () =>
+      rows === null
+        ? null
+        : keepsShown
+          ? { items: rows, hasMore: false, isLoading: false, failure: null }
+          : paging.state,
+    [rows, keepsShown, paging.state],
+  );
+
+  if (rows === null || state === null || (rows.length === 0 && error !== null)) {
+    if (error !== null) return <ErrorView failure={error} onRetry={paging.onRetry} />;
     return showsRecent ? <SearchSkeletonList /> : null;
   }
   if (rows.length === 0) {
@@ -164,32 +200,17 @@ export function DrugSearchResultList({
     <PagedListView<SearchResultItem>
       kind="list"
       label={showsRecent ? 'بازدیدهای اخیر' : 'نتایج جستجو'}
-      // The recent views are one list: their next key asks for nothing.
-      state={{
-        items: rows,
-        hasMore: nextKey !== null && !showsRecent,
-        isLoading: waiting && !showsRecent,
-        failure: error,
-      }}
+      state={state}
       total={showsRecent ? rows.length : total}
       scrollParent={scrollParent}
       handleRef={handleRef}
       restoreFrom={restore && restore.rows === rows ? restore.list : undefined}
-      onLoadMore={list.requestNextPage}
-      onRetry={list.retry}
+      onLoadMore={paging.onLoadMore}
+      onRetry={paging.onRetry}
       itemKey={rowKey}
       nextPageProgress={NEXT_PAGE_PROGRESS}
       nextPageError={retryRow}
-      renderItem={(row, { index }) =>
-        showsRecent ? (
-          <SlideInItem
-            delay={index * 50}
-            child={<SearchRow row={row} highlight={highlight} recent onOpen={onOpenRecent} />}
-          />
-        ) : (
-          <SearchRow row={row} highlight={highlight} recent={false} onOpen={onOpenResult} />
-        )
-      }
+      renderItem={renderRow}
     />
   );
 }

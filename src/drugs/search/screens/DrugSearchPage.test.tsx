@@ -178,6 +178,25 @@ describe('typing in the search field', () => {
     await waitFor(() => expect(rows('نتایج جستجو')).toHaveLength(40));
   });
 
+  it('asks the first page again from the error view when it failed', async () => {
+    await openPage();
+    await waitFor(() => expect(rows('بازدیدهای اخیر').length).toBeGreaterThan(0));
+    setFault('getPagingDrugsByName', {
+      kind: 'status',
+      status: 500,
+      body: { message: 'سرویس جستجو در دسترس نیست' },
+      times: 1,
+    });
+    typeText('amox');
+    const retry = await screen.findByRole('button', { name: 'تلاش مجدد' });
+    fireEvent.click(retry);
+    await waitFor(() => expect(rows('نتایج جستجو')).toHaveLength(20));
+    expect(requests('getPagingDrugsByName').map((sent) => sent.query.pageNumber)).toEqual([
+      '1',
+      '1',
+    ]);
+  });
+
   it.each([
     ['a generic row on the drug page with its id, name and kind', 'amoxicillin 500', false],
     ['a brand row on the brand page with its own id alone', 'augmentin 625', true],

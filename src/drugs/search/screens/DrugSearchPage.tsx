@@ -7,6 +7,7 @@ import { useAppNavigator } from '@/core/navigation/navigation';
 import { useLeavePage, useReturnedPage } from '@/core/navigation/pageMemory';
 import { routePaths } from '@/core/navigation/routeNames';
 import type { ListSnapshot, PagedListHandle } from '@/core/ui/list/PagedListView';
+import { FIRST_PAGE } from '@/core/ui/list/pagedList';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { showErrorAlert } from '@/core/ui/GAlert';
 import type { SearchResultItem } from '../../models';
@@ -22,13 +23,12 @@ import {
   SearchDrugs,
   SearchStatus,
 } from '../DrugSearchState';
-import { SearchListController } from '../SearchListController';
 import { SearchTextController } from '../SearchTextController';
 import { failureText } from '@/core/network';
 
 const GENERIC: DrugType = 'generic';
 
-/** The list follows the holder only when what it draws changed. */
+/** A failure is told once more only when what the list draws changed. */
 const listChanged = (previous: DrugSearchState, next: DrugSearchState) =>
   previous.status !== next.status ||
   previous.nextPage !== next.nextPage ||
@@ -58,7 +58,17 @@ export function DrugSearchPage({ voicePlatform }: { voicePlatform?: VoicePlatfor
     state: bloc.state,
     list: listHandle.current?.snapshot() ?? null,
   }));
-  const [list] = useState(() => new SearchListController<SearchResultItem>());
+  // A new query's first page comes from the field; later pages as the end nears, and a first
+  // page that failed again from its retry.
+  const askPage = useCallback(
+    (page: number) => {
+      const { showsRecent: recent, query } = bloc.state;
+      if (page > FIRST_PAGE) bloc.add(new SearchDrugs(text.text.trim(), page));
+      else if (recent) bloc.add(LoadRecentDrugs.instance);
+      else if (query) bloc.add(new SearchDrugs(query, FIRST_PAGE));
+    },
+    [bloc, text],
+  );
   const showsRecent = useHolderState(bloc, (state) => state.showsRecent);
   const total = useHolderState(bloc, (state) => state.totalCount);
   const searching = useHolderState(
@@ -74,21 +84,15 @@ export function DrugSearchPage({ voicePlatform }: { voicePlatform?: VoicePlatfor
       bloc.add(new RestoreSearch(left.state));
     } else {
       bloc.add(ResetSearch.instance);
-      list.reset();
       bloc.add(LoadRecentDrugs.instance);
       appCubit.logVisit(pageOpened(VisitPage.search));
     }
-    // The first page always comes from the field; later ones from scrolling.
-    return list.addPageRequestListener((key) => {
-      if (key > 1) bloc.add(new SearchDrugs(text.text.trim(), key));
-    });
-  }, [bloc, appCubit, list, text, left]);
+  }, [bloc, appCubit, left]);
 
   useHolderListener(
     bloc,
     (state) => {
       if (state.status === SearchStatus.failure) showErrorAlert(failureText(state.failure));
-      list.setValue({ nextKey: state.nextPage, rows: state.items, error: state.failure });
     },
     listChanged,
   );
@@ -124,7 +128,8 @@ export function DrugSearchPage({ voicePlatform }: { voicePlatform?: VoicePlatfor
 
   const results = (
     <DrugSearchResultList
-      list={list}
+      bloc={bloc}
+      ask={askPage}
       text={text}
       showsRecent={showsRecent}
       searching={searching}

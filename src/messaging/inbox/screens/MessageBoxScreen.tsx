@@ -19,7 +19,7 @@ import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { GButton, GButtonVariant } from '@/core/ui/GButton';
 import { type PagedListHandle, PagedListView } from '@/core/ui/list/PagedListView';
-import { usePaging } from '@/core/ui/list/usePaging';
+import { usePagedList } from '@/core/ui/list/usePagedList';
 import { showToast } from '@/core/ui/toast';
 import { ScrollToTopButton } from '@/core/ui/ScrollToTopButton';
 import { animateValue, easeOut } from '@/core/ui/scrollAnimation';
@@ -28,10 +28,11 @@ import type { UserMessageModel } from '../models';
 import { MessageComposer } from '../components/MessageComposer';
 import { ReplyPreview } from '../components/ReplyPreview';
 import { UserMessageItem } from '../components/UserMessageItem';
-import { type MessageListScroller, MessageBoxView } from '../MessageBoxView';
+import { type MessageListScroller, MessageBoxView, messagePages } from '../MessageBoxView';
 import { UserMessagesBloc } from '../UserMessagesBloc';
 import {
   CancelReply,
+  GetMessages,
   ReplyMessageStatus,
   ReplyToMessage,
   SendMessageStatus,
@@ -156,6 +157,7 @@ export function MessageBoxScreen({ title }: MessageBoxScreenProps) {
     view.getState,
     view.getState,
   );
+  const paging = usePagedList(bloc, (page) => bloc.add(new GetMessages(page)), messagePages);
   const { replyStatus, replyTo, sendStatus } = useHolderState(bloc, (state) => ({
     replyStatus: state.replyStatus,
     replyTo: state.replyTo,
@@ -237,7 +239,7 @@ export function MessageBoxScreen({ title }: MessageBoxScreenProps) {
             sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', py: '8px' }}
           >
             <PagedListView
-              {...usePaging(view.paging)}
+              {...paging}
               reverse
               handleRef={list}
               label="پیام‌های صندوق"

@@ -3,13 +3,21 @@ import SearchIcon from '@mui/icons-material/Search';
 import { Box, ButtonBase, InputAdornment, TextField, Typography } from '@mui/material';
 import { alpha, useTheme } from '@mui/material/styles';
 import { grey } from '@mui/material/colors';
-import { type ReactNode, useCallback, useState } from 'react';
+import {
+  type ReactNode,
+  type Ref,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useState,
+} from 'react';
 import { type Failure, failureText } from '@/core/network';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { formatNumber } from '@/core/text/numbers';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { showErrorAlert } from '@/core/ui/GAlert';
 import { MessagePage } from '@/core/ui/MessagePage';
+import { type LeftList, leftPlaceFor, useListPlace } from '@/core/ui/list/listPlace';
 import { PagedListView } from '@/core/ui/list/PagedListView';
 import { SpinKit } from '@/core/ui/SpinKit';
 import { RecommendedPrescriptionsBloc } from '../RecommendedPrescriptionsBloc';
@@ -18,6 +26,7 @@ import {
   ResetPrescriptionSearch,
   SearchPrescriptions,
 } from '../RecommendedPrescriptionsState';
+import type { RecommendedPrescriptionModel } from '../models';
 import { type SearchResults, joinSearchPage } from '../searchResults';
 import { RecommendedPrescriptionTile } from './RecommendedPrescriptionTile';
 import { ErrorView } from '@/core/ui/ErrorView';
@@ -62,23 +71,57 @@ function ClearChip({ count, onClear }: { count: number; onClear: () => void }) {
   );
 }
 
+/** What the search leaves as a page is pushed over the Rx tab. */
+export interface LeftSearch {
+  text: string;
+  results: SearchResults | null;
+  /** A first page was on its way: it is asked for again. */
+  searching: boolean;
+  list: LeftList<RecommendedPrescriptionModel>;
+}
+
+/** What the Rx tab reads of its search as it goes. */
+export interface SearchTabHandle {
+  take(): LeftSearch;
+}
+
 /**
  * The Rx tab's prescription search. Every change of the text is searched at once (the holder
  * searches from three characters on and keeps only the newest answer); the list is set anew
  * from every state the holder publishes, and further pages join it as its end comes near.
  */
-export function PrescriptionSearchTab() {
+export function PrescriptionSearchTab({
+  left,
+  ref,
+}: {
+  /** The search as the tab left it, when it comes back. */
+  left?: LeftSearch;
+  ref?: Ref<SearchTabHandle>;
+}) {
   const { scheme } = useTheme();
   const bloc = useHolder(RecommendedPrescriptionsBloc);
-  const [text, setText] = useState('');
+  const place = useListPlace<RecommendedPrescriptionModel>();
+  const [text, setText] = useState(left?.text ?? '');
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  // The tab starts empty; the holder's last search shows again only once it publishes.
-  const [results, setResults] = useState<SearchResults | null>(null);
+  // The tab starts empty, or as it was left; the holder's last search shows again only once it
+  // publishes.
+  const [results, setResults] = useState<SearchResults | null>(left?.results ?? null);
   const [failure, setFailure] = useState<Failure | null>(null);
   // The further page asked for, until its answer (or another search) comes.
   const [morePage, setMorePage] = useState<number | null>(null);
   const status = useHolderState(bloc, (state) => state.prescriptionsSearchStatus);
   const total = useHolderState(bloc, (state) => state.searchPage?.numbeOfAllItems ?? 0);
+  const searching = status === PrescriptionsSearchStatus.loading && morePage === null;
+  const { take } = place;
+  useImperativeHandle(
+    ref,
+    () => ({ take: () => ({ text, results, searching, list: take(results?.items ?? []) }) }),
+    [text, results, searching, take],
+  );
+  // A first page that was on its way answered the holder that was left: asked for again.
+  useEffect(() => {
+    if (left?.searching) bloc.add(new SearchPrescriptions(left.text.trim(), 1));
+  }, [bloc, left]);
 
   useHolderListener(bloc, (state, previous) => {
     const failed = state.prescriptionsSearchStatus === PrescriptionsSearchStatus.failure;
@@ -135,6 +178,8 @@ export function PrescriptionSearchTab() {
         }}
         label="نسخه‌های یافت‌شده"
         scrollParent={scroller}
+        handleRef={place.handleRef}
+        restoreFrom={leftPlaceFor(left?.list, results.items)}
         total={total}
         gap={4}
         itemKey={(rx, index) => rx.id ?? `row-${index}`}
