@@ -399,6 +399,9 @@ export function PagedListView<T>({
         useWindowScroll={scrollParent === 'window'}
         increaseViewportBy={overscan === undefined ? OVERSCAN : overscan}
         restoreStateFrom={restoreFrom}
+        // Rows are measured as soon as the browser has laid them out: measured at the next frame,
+        // after the next scroll step has built rows again, each reading laid the page out anew.
+        skipAnimationFrameInResizeObserver
         // A reversed list's end is its top row: drawn when the range starts at it.
         rangeChanged={(range) =>
           setEndDrawnOf(
