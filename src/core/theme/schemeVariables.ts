@@ -6,12 +6,17 @@ const variableOf = (role: string) =>
 /**
  * The scheme's roles as CSS custom properties ("--scheme-primary-text" for `primaryText`), for
  * views drawn with plain elements and style sheets of their own. Beside the roles: the faint
- * fill of a hovered or resting tappable box ("--scheme-hover-fill", MUI's hover tone).
+ * fill of a hovered or resting tappable box ("--scheme-hover-fill", MUI's hover tone), and the
+ * veil a raised sheet takes in the dark scheme ("--scheme-raised-veil", as MUI's raised paper).
  */
 function schemeVariables(scheme: ColorScheme): Record<string, string> {
   const variables: Record<string, string> = {
     '--scheme-hover-fill':
       scheme.brightness === 'dark' ? 'rgba(255, 255, 255, 0.08)' : 'rgba(0, 0, 0, 0.04)',
+    '--scheme-raised-veil':
+      scheme.brightness === 'dark'
+        ? 'linear-gradient(rgba(255, 255, 255, 0.051), rgba(255, 255, 255, 0.051))'
+        : 'none',
   };
   for (const [role, value] of Object.entries(scheme) as [string, string][])
     if (role !== 'brightness') variables[variableOf(role)] = value;

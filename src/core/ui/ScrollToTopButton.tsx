@@ -47,12 +47,22 @@ export function ScrollToTopButton({
       edge === 'top'
         ? controller.scrollTop
         : controller.scrollHeight - controller.clientHeight - controller.scrollTop;
+    // Read once a frame, where the page is laid out anyway: read at each scroll event, the offset
+    // made the browser lay out the rows the list had just built a second time.
+    let frame = 0;
     const onScroll = () => {
-      setScrolled(true);
-      setVisible(away() > threshold);
+      if (frame !== 0) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        setScrolled(true);
+        setVisible(away() > threshold);
+      });
     };
     controller.addEventListener('scroll', onScroll, { passive: true });
-    return () => controller.removeEventListener('scroll', onScroll);
+    return () => {
+      controller.removeEventListener('scroll', onScroll);
+      cancelAnimationFrame(frame);
+    };
   }, [controller, threshold, edge]);
 
   useEffect(() => () => running.current?.cancel(), []);

@@ -36,6 +36,10 @@ describe('the scroll-to-top button', () => {
     );
   }
 
+  // The offset is read at the next frame, not in the scroll event.
+  const nextFrame = () =>
+    act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+
   it('shows only past the threshold and brings the list back to its start', async () => {
     renderView(<List />);
     const list = screen.getByTestId('list');
@@ -44,13 +48,28 @@ describe('the scroll-to-top button', () => {
     expect(button()).toHaveAttribute('aria-hidden', 'true');
     list.scrollTop = 300;
     fireEvent.scroll(list);
+    await nextFrame();
     expect(button()).toHaveAttribute('aria-hidden', 'true');
     list.scrollTop = 301;
     fireEvent.scroll(list);
+    await nextFrame();
     expect(button()).toHaveAttribute('aria-hidden', 'false');
 
     fireEvent.click(button());
     await waitFor(() => expect(list.scrollTop).toBe(0));
+  });
+
+  it('reads the scroll offset once a frame, however many scroll events come in it', async () => {
+    renderView(<List />);
+    const list = screen.getByTestId('list');
+    let offset = 0;
+    const reads = vi.fn(() => offset);
+    Object.defineProperty(list, 'scrollTop', { get: reads, configurable: true });
+    for (offset = 100; offset <= 500; offset += 100) fireEvent.scroll(list);
+    expect(reads).not.toHaveBeenCalled();
+    await nextFrame();
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('بازگشت به بالا')).toHaveAttribute('aria-hidden', 'false');
   });
 });
 

@@ -1,6 +1,6 @@
-import { ButtonBase, Paper } from '@mui/material';
-import { type ReactNode, useContext, useRef } from 'react';
+import { type KeyboardEvent, type ReactNode, useContext, useRef } from 'react';
 import type { ListRow } from '@/core/ui/list/PagedListView';
+import { plainButton } from '@/core/ui/plainButton';
 import { PharmacyRowLinkSlot } from './pharmacyRowSlot';
 import { useCardStops } from './useCardStops';
 import './pharmacyRowCard.css';
@@ -38,11 +38,22 @@ export function PharmacyRowCard({
   const known = pharmacyId !== null && pharmacyId !== undefined;
   const card = useRef<HTMLElement>(null);
   const stops = useCardStops(card);
+  const open = () => {
+    if (known) onOpen(pharmacyId);
+  };
+  // The opening is a link drawn on a box: Enter opens it, as a link does, and so does Space.
+  const onOpenKey = (event: KeyboardEvent<HTMLElement>) => {
+    if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' '))
+      return;
+    event.preventDefault();
+    open();
+  };
+  // Plain elements styled once by the sheet beside it: a list builds a few cards at each scroll
+  // step, where MUI's per-card styles made a long task.
   return (
-    <Paper
+    <article
       ref={card}
-      component="article"
-      elevation={1}
+      className={known ? 'pharmacy-row-card pharmacy-row-card-known' : 'pharmacy-row-card'}
       aria-labelledby={titleId}
       aria-posinset={row?.['aria-posinset']}
       aria-setsize={row?.['aria-setsize']}
@@ -51,38 +62,27 @@ export function PharmacyRowCard({
       onClick={(event) => {
         // The buttons have actions of their own; a tap anywhere else opens the pharmacy.
         if ((event.target as HTMLElement).closest('button, [role="link"]')) return;
-        if (known) onOpen(pharmacyId);
+        open();
       }}
-      sx={{ borderRadius: '12px', overflow: 'hidden', cursor: known ? 'pointer' : undefined }}
     >
       <div className="pharmacy-row-card-body">
         <div className="pharmacy-row-card-line">
           {/* The card's text is its opening; its buttons stand beside it, not inside. */}
-          <ButtonBase
-            component="div"
+          <div
+            className={`${plainButton} pharmacy-row-card-open`}
             role={known ? 'link' : undefined}
-            disabled={!known}
-            onClick={() => {
-              if (known) onOpen(pharmacyId);
-            }}
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              display: 'flex',
-              alignItems: 'center',
-              gap: '12px',
-              textAlign: 'start',
-              justifyContent: 'flex-start',
-              borderRadius: '8px',
-            }}
+            tabIndex={known ? 0 : -1}
+            aria-disabled={known ? undefined : true}
+            onClick={open}
+            onKeyDown={onOpenKey}
           >
             {badge}
             {title}
-          </ButtonBase>
+          </div>
           {sendLink?.({ pharmacyName, pharmacyId })}
         </div>
         {known && <div className="pharmacy-row-card-foot">{action(pharmacyId)}</div>}
       </div>
-    </Paper>
+    </article>
   );
 }

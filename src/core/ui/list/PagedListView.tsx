@@ -340,12 +340,12 @@ export function PagedListView<T>({
   const pull = usePullToRefresh(scrollParent, refresh);
   if (refreshing && !state.isLoading) setRefreshing(false);
 
-  // The last row drawn so far; a list drawn anew starts again from none.
-  const [drawnTo, setDrawnTo] = useState(-1);
+  // How many rows there were when the last of them was drawn, -1 while it is not: kept apart
+  // from the drawn range, which changes at every scroll step and would draw the list again.
+  const [endDrawnOf, setEndDrawnOf] = useState(-1);
   const hasRows = items.length > 0;
-  if (!hasRows && drawnTo !== -1) setDrawnTo(-1);
-  // A reversed list's end is its top row: drawn when the range starts at it.
-  const endDrawn = hasRows && (reverse ? drawnTo === 0 : drawnTo >= items.length - 1);
+  if (!hasRows && endDrawnOf !== -1) setEndDrawnOf(-1);
+  const endDrawn = hasRows && endDrawnOf === items.length;
 
   const context = useMemo<Context>(
     () => ({
@@ -399,8 +399,16 @@ export function PagedListView<T>({
         useWindowScroll={scrollParent === 'window'}
         increaseViewportBy={overscan === undefined ? OVERSCAN : overscan}
         restoreStateFrom={restoreFrom}
+        // Rows are measured as soon as the browser has laid them out: measured at the next frame,
+        // after the next scroll step has built rows again, each reading laid the page out anew.
+        skipAnimationFrameInResizeObserver
+        // A reversed list's end is its top row: drawn when the range starts at it.
         rangeChanged={(range) =>
-          setDrawnTo(reverse ? range.startIndex - firstItemIndex : range.endIndex)
+          setEndDrawnOf(
+            (reverse ? range.startIndex - firstItemIndex <= 0 : range.endIndex >= rows.length - 1)
+              ? rows.length
+              : -1,
+          )
         }
         computeItemKey={(rowIndex, item) => keyOf(item, indexOf(rowIndex))}
         itemContent={(rowIndex, item) => {
