@@ -1,10 +1,10 @@
-/* global fetch, URLSearchParams, window, document, performance, PerformanceObserver, requestAnimationFrame, MutationObserver */
+/* global fetch, setTimeout, URLSearchParams, window, document, performance, PerformanceObserver, requestAnimationFrame, MutationObserver */
 // The lists' browser benchmarks: the test build and the blank React page, served with the demo
 // service, driven in Chromium at 4x CPU slowdown as a person would (typing in the drug search,
 // scrolling the member directory, the drug search and the pharmacy search to their ends). It
 // prints main-thread time per key, long tasks (over 50 ms) and frames over 50 ms beside the blank
 // page's figures from the same run; nothing here is asserted, the machine's speed drifts.
-//   npm run bench -- [--rate=4] [--only=typing,directory,search,pharmacies,taps]
+//   npm run bench -- [--rate=4] [--only=typing,directory,search,pharmacies,taps] [--profile] [--trace]
 // Two versions are best compared in one run:
 //   (in the other checkout) node bench/browser.mjs --build-to=/tmp/other-build --demo-port=<this run's>
 //   node bench/browser.mjs --compare=/tmp/other-build
@@ -82,6 +82,8 @@ function watchMainThread() {
   Object.defineProperty(window, '__bench', { value: bench });
 }
 
+const pause = (ms) => new Promise((done) => setTimeout(done, ms));
+
 async function throttled(context) {
   const page = await context.newPage();
   await page.addInitScript(watchMainThread);
@@ -98,18 +100,56 @@ async function throttled(context) {
 }
 
 const PROFILE = process.argv.includes('--profile');
+const TRACE = process.argv.includes('--trace');
 const start = async (page) => {
   if (PROFILE) {
     await page.cdp.send('Profiler.enable');
     await page.cdp.send('Profiler.start');
   }
+  if (TRACE) await page.context().browser().startTracing(page, { categories: TRACE_CATEGORIES });
   await page.evaluate(() => window.__bench.start());
 };
 const stop = async (page) => {
   const figures = await page.evaluate(() => window.__bench.stop());
   if (PROFILE) printProfile((await page.cdp.send('Profiler.stop')).profile);
+  if (TRACE) printTrace(JSON.parse(String(await page.context().browser().stopTracing())));
   return figures;
 };
+
+const TRACE_CATEGORIES = ['devtools.timeline', 'disabled-by-default-devtools.timeline'];
+
+/**
+ * `--trace`: the page's main thread over the measured stretch, by kind of work (style, layout,
+ * paint, script, animation frames...), each event's own time with what it contains taken out.
+ */
+function printTrace({ traceEvents }) {
+  const names = new Map();
+  for (const event of traceEvents)
+    if (event.name === 'thread_name' && event.args?.name === 'CrRendererMain')
+      names.set(`${event.pid}:${event.tid}`, true);
+  const main = traceEvents
+    .filter((event) => event.ph === 'X' && names.has(`${event.pid}:${event.tid}`) && event.dur)
+    .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
+  const self = new Map();
+  const open = [];
+  for (const event of main) {
+    while (open.length && open.at(-1).end <= event.ts) open.pop();
+    const parent = open.at(-1);
+    if (parent) parent.self -= event.dur;
+    const entry = { name: event.name, end: event.ts + event.dur, self: event.dur };
+    open.push(entry);
+    entry.done = () => {
+      const [us, count] = self.get(entry.name) ?? [0, 0];
+      self.set(entry.name, [us + entry.self, count + 1]);
+    };
+    event.entry = entry;
+  }
+  for (const event of main) event.entry.done();
+  const total = [...self.values()].reduce((sum, [us]) => sum + us, 0) / 1000;
+  console.log(`  trace, ${total.toFixed(0)} ms of main-thread events, by own time:`);
+  for (const [name, [us, count]] of [...self].sort((a, b) => b[1][0] - a[1][0]).slice(0, 15))
+    console.log(`    ${(us / 1000).toFixed(0).padStart(6)} ms  ${name} (${count} times)`);
+}
 
 /** `--profile`: the functions that took most of the measured stretch's time, by self time. */
 function printProfile({ nodes, samples, timeDeltas }) {
@@ -200,7 +240,9 @@ async function typing(page, port) {
     const asked = await demoRequests('getPagingDrugsByName');
     const before = await page.busyMs();
     await field.press(key);
-    while ((await demoRequests('getPagingDrugsByName')) === asked) await nextFrames(page);
+    // Polled from here, not from the page, so the wait for the debounce adds no work of its own
+    // to the main thread being measured.
+    while ((await demoRequests('getPagingDrugsByName')) === asked) await pause(10);
     await settled(page);
     perKey.push((await page.busyMs()) - before);
   }
