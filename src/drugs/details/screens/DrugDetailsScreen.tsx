@@ -7,6 +7,7 @@ import { LoadStatus, useHolder, useHolderState } from '@/core/state';
 import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
 import { EmptyListView } from '@/core/ui/EmptyListView';
 import { ErrorView } from '@/core/ui/ErrorView';
+import { useDrawnAtCommit } from '@/core/ui/afterPaint';
 import { LoadingView } from '@/core/ui/LoadingView';
 import type { DrugType } from '../../types';
 import { AudioButton } from '../components/AudioButton';
@@ -50,6 +51,8 @@ export function DrugDetailsScreen({ drugId, id, title, drugType }: DrugDetailsSc
     appCubit.logVisit(pageOpened(VisitPage.generic, { drugId }));
   }, [bloc, appCubit, drugId]);
 
+  // The navigation's drawing stays light; the page itself is drawn in one go as it commits.
+  const drawn = useDrawnAtCommit();
   const header = titleLines(names);
   // The body follows the monograph's status only; the sections follow the holder themselves.
   const state = bloc.state;
@@ -62,13 +65,15 @@ export function DrugDetailsScreen({ drugId, id, title, drugType }: DrugDetailsSc
     [LoadStatus.failure]: () => <ErrorView failure={state.failure} />,
   }[status];
 
+  const background = scheme.surfaceContainerLow || scheme.surface;
+  if (!drawn) return <div style={{ height: '100dvh', backgroundColor: background }} />;
   return (
     <Box
       sx={{
         height: '100dvh',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: scheme.surfaceContainerLow || scheme.surface,
+        backgroundColor: background,
       }}
     >
       <AppHeaderBar

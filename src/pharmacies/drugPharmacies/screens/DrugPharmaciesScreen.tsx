@@ -12,7 +12,7 @@ import { type ListRow, PagedListView } from '@/core/ui/list/PagedListView';
 import { usePagedList } from '@/core/ui/list/usePagedList';
 import { ScrollToTopButton } from '@/core/ui/ScrollToTopButton';
 import { animateValue, easeOut, prefersReducedMotion } from '@/core/ui/scrollAnimation';
-import { useAfterPaint } from '@/core/ui/afterPaint';
+import { useAfterPaint, useDrawnAtCommit } from '@/core/ui/afterPaint';
 import {
   LocationCubit,
   LocationLevel,
@@ -190,6 +190,9 @@ export function DrugPharmaciesScreen({ drugId, irc, title }: DrugPharmaciesScree
     [scroller, total, initial, onLocationChanged, fieldShown],
   );
 
+  // The navigation's drawing stays light; the page itself is drawn in one go as it commits.
+  const drawn = useDrawnAtCommit();
+  if (!drawn) return <div className="drug-pharmacies" />;
   return (
     <div className="drug-pharmacies">
       <AppHeaderBar title={title} centerTitle />
