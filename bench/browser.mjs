@@ -289,11 +289,11 @@ async function pharmacies(page, port) {
   return scrollToEnd(page, `article[aria-posinset="${total}"]`);
 }
 
-/** Milliseconds from a tap until `shown` (run in the page, giving the time) is true. */
-async function timeTap(page, tap, shown) {
+/** Milliseconds from a tap until `shown` (run in the page with `arg`, giving the time) is true. */
+async function timeTap(page, tap, shown, arg = null) {
   const before = await page.evaluate(() => performance.now());
   await tap();
-  const handle = await page.waitForFunction(shown, null, { polling: 'raf', timeout: 60_000 });
+  const handle = await page.waitForFunction(shown, arg, { polling: 'raf', timeout: 60_000 });
   return (await handle.jsonValue()) - before;
 }
 
@@ -313,18 +313,23 @@ async function taps(page, port) {
     const row = page.getByRole('list', { name: 'نتایج جستجو' }).getByRole('listitem').first();
     await row.waitFor({ timeout: 60_000 });
     await settled(page);
+    // The drug's own title, the row's first line: the shell's title stays on the screen (and in
+    // the page) until the drug's page takes its place.
+    const name = (await row.innerText()).split('\n')[0].trim();
     rowTaps.push(
       await timeTap(
         page,
         () => row.click(),
-        () => {
+        (drug) => {
           if (!/^\/(drug|brand)\//.test(window.location.pathname)) return false;
-          const title = document.querySelector('header h1');
-          return (title?.textContent ?? '').trim() !== '' &&
-            title.getBoundingClientRect().height > 0
+          const title = [...document.querySelectorAll('header h1')].find((h1) =>
+            h1.textContent.includes(drug),
+          );
+          return title !== undefined && title.getBoundingClientRect().height > 0
             ? performance.now()
             : false;
         },
+        name,
       ),
     );
     const button = page.getByRole('button', { name: 'از کدام داروخانه تهیه کنم' });

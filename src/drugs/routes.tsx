@@ -1,5 +1,6 @@
 import { lazy } from 'react';
 import { lazyPage } from '@/core/ui/lazyPage';
+import { serviceLocator } from '@/core/startup/serviceLocator';
 import { type RouteEntry, fromLocator } from '@/core/navigation/routes';
 import {
   ahfsCategoryBlocKey,
@@ -12,6 +13,7 @@ import {
   drugListBlocKey,
   drugSearchBlocKey,
   drugShortageBlocKey,
+  favoriteCubitKey,
   favoritesCubitKey,
   newDrugsBlocKey,
 } from './keys';
@@ -78,6 +80,9 @@ const AhfsCategoryScreen = lazy(() =>
   import('./ahfs/screens/AhfsCategoryScreen').then((m) => ({ default: m.AhfsCategoryScreen })),
 );
 
+const preloadFavoriteStar = () =>
+  void serviceLocator.ready(favoriteCubitKey)?.catch(() => undefined);
+
 /** The drug catalogue's tabs and pages. */
 export const drugRoutes: RouteEntry[] = [
   {
@@ -117,9 +122,11 @@ export const drugRoutes: RouteEntry[] = [
     page: 'instant',
     title: 'دارو',
     holders: [fromLocator(drugDetailsBlocKey)],
-    // The screen's code and its first requests' endpoints, fetched as a search row shows.
+    // The screen's code and its first requests' endpoints, fetched as a search row shows, with
+    // the favourite star's holder, which the monograph's first drawing asks for.
     preload: () => {
       void import('./details/api').catch(() => undefined);
+      preloadFavoriteStar();
       return DrugDetailsScreen.preload();
     },
     build: ({ params, extra }) => {
@@ -147,6 +154,7 @@ export const drugRoutes: RouteEntry[] = [
     ],
     preload: () => {
       void import('./brand/api').catch(() => undefined);
+      preloadFavoriteStar();
       return BrandScreen.preload();
     },
     build: ({ params }) => <BrandScreen id={intParam(params.id)} />,

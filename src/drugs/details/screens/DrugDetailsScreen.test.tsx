@@ -1,5 +1,5 @@
 import { screen, waitFor } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { type ReactElement, Suspense } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { requests, setFault, setupDemoService } from '@demo/testing';
 import { monographDrugIds } from '@demo/features/drugDetails';
@@ -30,25 +30,36 @@ vi.mock('@/platform/audioPlayer', () => ({
 
 const [AMOXICILLIN] = monographDrugIds('Amoxicillin').slice(1);
 
-function openScreen(props: Partial<DrugDetailsScreenProps> = {}) {
+/** The page as its route draws it; `favoriteCode` is the favourites holder's code on its way. */
+function openScreen(
+  props: Partial<DrugDetailsScreenProps> = {},
+  favoriteCode?: () => Promise<unknown>,
+) {
   const repository = demoRepository();
   const appCubit = new AppCubit(repository);
   renderRoutes(
     {
       '/drug': (
-        <HolderProvider type={AppCubit} create={() => appCubit}>
-          <HolderProvider type={FavoriteCubit} create={memoryFavoriteCubit}>
-            <HolderProvider type={DrugDetailsBloc} create={() => new DrugDetailsBloc(repository)}>
-              <DrugDetailsScreen
-                drugId={AMOXICILLIN!}
-                id={null}
-                title=""
-                drugType="generic"
-                {...props}
-              />
+        <Suspense fallback={null}>
+          <HolderProvider type={AppCubit} create={() => appCubit}>
+            <HolderProvider
+              type={FavoriteCubit}
+              create={memoryFavoriteCubit}
+              lazy={favoriteCode !== undefined}
+              ready={favoriteCode}
+            >
+              <HolderProvider type={DrugDetailsBloc} create={() => new DrugDetailsBloc(repository)}>
+                <DrugDetailsScreen
+                  drugId={AMOXICILLIN!}
+                  id={null}
+                  title=""
+                  drugType="generic"
+                  {...props}
+                />
+              </HolderProvider>
             </HolderProvider>
           </HolderProvider>
-        </HolderProvider>
+        </Suspense>
       ),
     },
     '/drug',
@@ -57,6 +68,17 @@ function openScreen(props: Partial<DrugDetailsScreenProps> = {}) {
 }
 
 describe('the drug page', () => {
+  it('shows the monograph while the favourite star still waits for its code', async () => {
+    let arrive!: (value: unknown) => void;
+    const code = new Promise((resolve) => (arrive = resolve));
+    openScreen({}, () => code);
+    expect(await screen.findByRole('button', { name: 'موارد مصرف' })).toBeVisible();
+    expect(screen.getByRole('heading', { level: 1 })).toBeVisible();
+    expect(screen.getByRole('button', { name: 'در حال بارگذاری علاقه‌مندی' })).toBeDisabled();
+    arrive(null);
+    expect(await screen.findByRole('button', { name: 'افزودن به علاقه‌مندی‌ها' })).toBeVisible();
+  });
+
   it('asks for the monograph once and shows the names, the grid, the voice and the pictures', async () => {
     const appCubit = openScreen();
     expect(await screen.findByRole('button', { name: 'موارد مصرف' })).toBeEnabled();

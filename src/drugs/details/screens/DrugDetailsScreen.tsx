@@ -1,12 +1,13 @@
 import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { type ReactNode, useEffect } from 'react';
 import { AppCubit } from '@/core/appState/AppCubit';
 import { VisitPage, pageOpened } from '@/core/appState/visits';
 import { LoadStatus, useHolder, useHolderState } from '@/core/state';
 import { AppHeaderBar } from '@/core/ui/AppHeaderBar';
 import { EmptyListView } from '@/core/ui/EmptyListView';
 import { ErrorView } from '@/core/ui/ErrorView';
+import { useAfterPaint, useDrawnAtCommit } from '@/core/ui/afterPaint';
 import { LoadingView } from '@/core/ui/LoadingView';
 import type { DrugType } from '../../types';
 import { AudioButton } from '../components/AudioButton';
@@ -33,6 +34,14 @@ function titleLines(names: readonly (string | null)[]) {
   return { title: lines[0] ?? '', subtitle: lines[1] };
 }
 
+/**
+ * The monograph's body, a paint after the names it came with: the title is on the screen while
+ * the grid and the media are drawn (the grid's rows fade in later still).
+ */
+function AfterTitle({ children }: { children: ReactNode }) {
+  return useAfterPaint(false) ? children : <LoadingView />;
+}
+
 /** The generic monograph of one drug: its sections, media and the ways on. */
 export function DrugDetailsScreen({ drugId, id, title, drugType }: DrugDetailsScreenProps) {
   const bloc = useHolder(DrugDetailsBloc);
@@ -50,6 +59,8 @@ export function DrugDetailsScreen({ drugId, id, title, drugType }: DrugDetailsSc
     appCubit.logVisit(pageOpened(VisitPage.generic, { drugId }));
   }, [bloc, appCubit, drugId]);
 
+  // The navigation's drawing stays light; the page itself is drawn in one go as it commits.
+  const drawn = useDrawnAtCommit();
   const header = titleLines(names);
   // The body follows the monograph's status only; the sections follow the holder themselves.
   const state = bloc.state;
@@ -57,18 +68,22 @@ export function DrugDetailsScreen({ drugId, id, title, drugType }: DrugDetailsSc
     [LoadStatus.initial]: () => <EmptyListView />,
     [LoadStatus.loading]: () => <LoadingView />,
     [LoadStatus.success]: () => (
-      <DrugLinkItem id={id} state={state} drugType={drugType} title={title} />
+      <AfterTitle>
+        <DrugLinkItem id={id} state={state} drugType={drugType} title={title} />
+      </AfterTitle>
     ),
     [LoadStatus.failure]: () => <ErrorView failure={state.failure} />,
   }[status];
 
+  const background = scheme.surfaceContainerLow || scheme.surface;
+  if (!drawn) return <div style={{ height: '100dvh', backgroundColor: background }} />;
   return (
     <Box
       sx={{
         height: '100dvh',
         display: 'flex',
         flexDirection: 'column',
-        backgroundColor: scheme.surfaceContainerLow || scheme.surface,
+        backgroundColor: background,
       }}
     >
       <AppHeaderBar

@@ -2,7 +2,7 @@ import StarOutlineRounded from '@mui/icons-material/StarOutlineRounded';
 import StarRounded from '@mui/icons-material/StarRounded';
 import { IconButton } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { useHolder } from '@/core/state';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { GAlertType } from '@/core/ui/GAlert';
@@ -45,23 +45,36 @@ function useOwnFavoriteState(cubit: FavoriteCubit, item: FavoriteModel): Favorit
   return own;
 }
 
+const touch = { minWidth: 48, minHeight: 48 };
+
+function LoadingStar({ color, size }: Omit<FavoriteStarProps, 'item'>) {
+  const { scheme } = useTheme();
+  return (
+    <IconButton disabled aria-label="در حال بارگذاری علاقه‌مندی" sx={touch}>
+      <AppSpinner size={size} kind={SpinKit.fadingCircle} color={color ?? scheme.primary} />
+    </IconButton>
+  );
+}
+
 /**
  * The favourite toggle of a drug or a brand. Every star of the same (id, type) follows the
  * others; a drug and a brand of the same id are two favourites with stars of their own.
  */
-export function FavoriteStar({ item, color, size }: FavoriteStarProps) {
+export function FavoriteStar(props: FavoriteStarProps) {
+  // Only the star waits for its holder's code: a wait left to the page hid the whole page.
+  return (
+    <Suspense fallback={<LoadingStar color={props.color} size={props.size} />}>
+      <FavoriteToggle {...props} />
+    </Suspense>
+  );
+}
+
+function FavoriteToggle({ item, color, size }: FavoriteStarProps) {
   const cubit = useHolder(FavoriteCubit);
   const { scheme } = useTheme();
   const state = useOwnFavoriteState(cubit, item);
-  const touch = { minWidth: 48, minHeight: 48 };
 
-  if (state.status === FavoriteStatus.loading) {
-    return (
-      <IconButton disabled aria-label="در حال بارگذاری علاقه‌مندی" sx={touch}>
-        <AppSpinner size={size} kind={SpinKit.fadingCircle} color={color ?? scheme.primary} />
-      </IconButton>
-    );
-  }
+  if (state.status === FavoriteStatus.loading) return <LoadingStar color={color} size={size} />;
 
   if (state.status === FavoriteStatus.failure) {
     // The store could not be read or written: a tap reads it again.

@@ -1,6 +1,5 @@
-import { Box } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import { type ReactNode, useEffect, useRef } from 'react';
+import './floatingListHeader.css';
 
 interface FloatingListHeaderProps {
   /** The list's scrolling element. */
@@ -15,18 +14,24 @@ interface FloatingListHeaderProps {
  * does not redraw the page.
  */
 export function FloatingListHeader({ scroller, height, children }: FloatingListHeaderProps) {
-  const { scheme } = useTheme();
   const header = useRef<HTMLDivElement | null>(null);
+  // Its height as drawn, read by the scroll handler without asking the page's layout.
+  const drawnHeight = useRef(height);
+  useEffect(() => {
+    drawnHeight.current = height;
+  }, [height]);
 
   useEffect(() => {
     if (!scroller) return;
-    let last = Math.max(0, scroller.scrollTop);
+    // A list drawn anew stands at its top: reading its place here laid the page out before its
+    // first paint. A place it was brought to is taken up by the first scroll.
+    let last = 0;
     let hidden = 0;
     const onScroll = () => {
       const element = header.current;
       if (!element) return;
       const top = Math.max(0, scroller.scrollTop);
-      hidden = top === 0 ? 0 : Math.min(element.offsetHeight, Math.max(0, hidden + top - last));
+      hidden = top === 0 ? 0 : Math.min(drawnHeight.current, Math.max(0, hidden + top - last));
       last = top;
       element.style.transform = hidden === 0 ? '' : `translateY(${-hidden}px)`;
     };
@@ -35,19 +40,8 @@ export function FloatingListHeader({ scroller, height, children }: FloatingListH
   }, [scroller]);
 
   return (
-    <Box
-      ref={header}
-      sx={{
-        position: 'sticky',
-        top: 0,
-        zIndex: 2,
-        height,
-        boxSizing: 'border-box',
-        backgroundColor: scheme.surface,
-        willChange: 'transform',
-      }}
-    >
+    <div ref={header} className="floating-list-header" style={{ height }}>
       {children}
-    </Box>
+    </div>
   );
 }

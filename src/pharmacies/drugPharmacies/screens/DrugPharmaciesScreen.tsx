@@ -1,5 +1,3 @@
-import { Box, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { FormProvider, useForm } from 'react-hook-form';
 import { UserInfoBloc } from '@/account';
@@ -14,7 +12,7 @@ import { type ListRow, PagedListView } from '@/core/ui/list/PagedListView';
 import { usePagedList } from '@/core/ui/list/usePagedList';
 import { ScrollToTopButton } from '@/core/ui/ScrollToTopButton';
 import { animateValue, easeOut, prefersReducedMotion } from '@/core/ui/scrollAnimation';
-import { useAfterPaint } from '@/core/ui/afterPaint';
+import { useAfterPaint, useDrawnAtCommit } from '@/core/ui/afterPaint';
 import {
   LocationCubit,
   LocationLevel,
@@ -29,6 +27,7 @@ import { DrugPharmaciesBloc } from '../DrugPharmaciesBloc';
 import { DrugPharmaciesController, drugPharmaciesPages } from '../DrugPharmaciesController';
 import { PharmacyListStatus } from '../DrugPharmaciesState';
 import type { DrugPharmacyItem, DrugPharmacyModel } from '../models';
+import './drugPharmaciesScreen.css';
 
 const FIELD_HEIGHT = 68;
 const COUNT_HEIGHT = 36;
@@ -77,7 +76,6 @@ function shownFailure(failure: Failure): Failure {
 
 /** The pharmacies that hold one drug, in the user's own place first, page by page. */
 export function DrugPharmaciesScreen({ drugId, irc, title }: DrugPharmaciesScreenProps) {
-  const { scheme } = useTheme();
   const bloc = useHolder(DrugPharmaciesBloc);
   const userInfo = useHolder(UserInfoBloc);
   const places = useHolder(LocationCubit);
@@ -163,18 +161,16 @@ export function DrugPharmaciesScreen({ drugId, irc, title }: DrugPharmaciesScree
   );
 
   // The same element while pages come and the list scrolls: the place field is not drawn again.
+  // The page's own boxes are plain elements styled by the sheet beside it: MUI's per-box styles
+  // were made and inserted as the page first drew, before the first card.
   const header = useMemo(
     () => (
       <FloatingListHeader
         scroller={scroller}
         height={FIELD_HEIGHT + (total !== null ? COUNT_HEIGHT : 0)}
       >
-        <Box
-          sx={{ height: FIELD_HEIGHT, px: 2, display: 'flex', alignItems: 'center' }}
-          role="search"
-          aria-label="موقعیت مکانی"
-        >
-          <Box sx={{ flex: 1, minWidth: 0 }}>
+        <div className="drug-pharmacies-place" role="search" aria-label="موقعیت مکانی">
+          <div className="drug-pharmacies-place-field">
             {fieldShown && (
               <LocationFilter
                 key={initial ? initial.ids.join('|') : 'none'}
@@ -182,42 +178,33 @@ export function DrugPharmaciesScreen({ drugId, irc, title }: DrugPharmaciesScree
                 onChanged={onLocationChanged}
               />
             )}
-          </Box>
-        </Box>
+          </div>
+        </div>
         {total !== null && (
-          <Box sx={{ height: COUNT_HEIGHT, px: 2, display: 'flex', alignItems: 'center' }}>
-            <Typography component="h2" variant="titleSmall" sx={{ m: 0, fontWeight: 700 }}>
-              {`نتایج جستجو (${formatNumber(total)})`}
-            </Typography>
-          </Box>
+          <div className="drug-pharmacies-count">
+            <h2>{`نتایج جستجو (${formatNumber(total)})`}</h2>
+          </div>
         )}
       </FloatingListHeader>
     ),
     [scroller, total, initial, onLocationChanged, fieldShown],
   );
 
+  // The navigation's drawing stays light; the page itself is drawn in one go as it commits.
+  const drawn = useDrawnAtCommit();
+  if (!drawn) return <div className="drug-pharmacies" />;
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', position: 'relative' }}>
+    <div className="drug-pharmacies">
       <AppHeaderBar title={title} centerTitle />
       {showError && listFailure ? (
-        <Box component="main" sx={{ flex: 1, minHeight: 0 }}>
+        <main className="drug-pharmacies-main">
           <ErrorView
             failure={shownFailure(listFailure)}
             onRetry={() => controller.refreshDrugPharmacies()}
           />
-        </Box>
+        </main>
       ) : (
-        <Box
-          component="main"
-          ref={setScroller}
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            overflowY: 'auto',
-            overscrollBehaviorY: 'contain',
-            backgroundColor: scheme.surface,
-          }}
-        >
+        <main ref={setScroller} className="drug-pharmacies-main drug-pharmacies-list">
           {header}
           <PagedListView
             {...paging}
@@ -229,17 +216,17 @@ export function DrugPharmaciesScreen({ drugId, irc, title }: DrugPharmaciesScree
             itemKey={pharmacyKey}
             renderItem={renderPharmacy}
           />
-          <Box sx={{ height: 80 }} aria-hidden />
-        </Box>
+          <div className="drug-pharmacies-end" aria-hidden />
+        </main>
       )}
-      <Box sx={{ position: 'absolute', insetInlineStart: 16, bottom: 16, zIndex: 3 }}>
+      <div className="drug-pharmacies-top">
         <ScrollToTopButton
           controller={scroller}
           threshold={300}
           duration={500}
           label="بازگشت به بالا"
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
