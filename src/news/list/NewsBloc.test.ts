@@ -174,6 +174,24 @@ describe('the first page asked for as the start page leaves', () => {
     expect(requests('GetAppNewsList')).toHaveLength(3);
   });
 
+  it('is the state of a holder made after it came, with nothing asked again; a reset empties it', async () => {
+    const repository = demoRepository();
+    startNewsEarly(repository);
+    await vi.waitFor(() => expect(requests('GetAppNewsList')).toHaveLength(1));
+    await settled();
+    const bloc = new NewsBloc(repository);
+    expect(bloc.state.status).toBe(NewsStatus.success);
+    expect(bloc.state.items).toHaveLength(5);
+    expect(bloc.state.nextPage).toBe(2);
+
+    bloc.add(new LoadNews());
+    await settled();
+    expect(bloc.state.items).toHaveLength(5);
+    expect(requests('GetAppNewsList')).toHaveLength(1);
+    bloc.reset();
+    expect(bloc.state).toEqual(new NewsState());
+  });
+
   it('gives its failure to the first load, which shows it', async () => {
     setFault('GetAppNewsList', {
       kind: 'status',

@@ -1,6 +1,7 @@
 import type { Repository } from '@/core/network';
 import { Bloc, type Emitter } from '@/core/state';
 import { NEWS_PAGE_SIZE, type NewsListEndpoints } from './api';
+import type { NewsItemModel } from './models';
 import {
   LoadMoreNews,
   LoadNews,
@@ -10,7 +11,17 @@ import {
   RestoreNews,
 } from './NewsState';
 import { newsBlocKey } from '../keys';
-import { takeEarlyNews } from './earlyNews';
+import { takeArrivedEarlyNews, takeEarlyNews } from './earlyNews';
+
+function firstPageState(state: NewsState, items: NewsItemModel[]): NewsState {
+  const hasMore = items.length >= NEWS_PAGE_SIZE;
+  return state.copyWith({
+    status: NewsStatus.success,
+    items,
+    hasMore,
+    nextPage: hasMore ? 2 : 0,
+  });
+}
 
 export type NewsRepository = Repository<NewsListEndpoints>;
 
@@ -28,6 +39,10 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
     this.on(LoadNews, (_event, emit) => this.onLoadNews(emit));
     this.on(LoadMoreNews, (_event, emit) => this.onLoadMoreNews(emit));
     this.on(RestoreNews, (event, emit) => this.onRestoreNews(event, emit));
+    // A first page already in is shown by the tab's first frame, with no loading view before
+    // it; a reset still goes back to the empty list.
+    const arrived = takeArrivedEarlyNews(repository);
+    if (arrived) this.emit(firstPageState(this.state, arrived));
   }
 
   private onRestoreNews({ state }: RestoreNews, emit: Emit): void {
@@ -44,17 +59,7 @@ export class NewsBloc extends Bloc<NewsEvent, NewsState> {
       this.repository.getAppNewsList(1, NEWS_PAGE_SIZE));
     result.fold(
       (error) => emit(this.state.copyWith({ status: NewsStatus.failure, error })),
-      (items) => {
-        const hasMore = items.length >= NEWS_PAGE_SIZE;
-        emit(
-          this.state.copyWith({
-            status: NewsStatus.success,
-            items,
-            hasMore,
-            nextPage: hasMore ? 2 : 0,
-          }),
-        );
-      },
+      (items) => emit(firstPageState(this.state, items)),
     );
   }
 

@@ -1,7 +1,9 @@
+import type { NewsItemModel } from './models';
 import type { NewsRepository } from './NewsBloc';
 
 type NewsAnswer = ReturnType<NewsRepository['getAppNewsList']>;
-let early: { repository: object; answer: NewsAnswer } | null = null;
+type NewsResult = Awaited<NewsAnswer>;
+let early: { repository: object; answer: NewsAnswer; result: NewsResult | null } | null = null;
 
 /**
  * Asks for the first page of news as the start page sends a returning user to the news tab, so
@@ -10,9 +12,14 @@ let early: { repository: object; answer: NewsAnswer } | null = null;
  */
 export function startNewsEarly(repository: NewsRepository): void {
   const answer = repository.getAppNewsList(1);
-  // A failure is the tab's to show.
-  void answer.catch(() => undefined);
-  early = { repository, answer };
+  const entry: NonNullable<typeof early> = { repository, answer, result: null };
+  // Kept once in, so a tab drawn after it can show the news in its first frame. A failure is
+  // the tab's to show.
+  answer.then(
+    (result) => void (entry.result = result),
+    () => undefined,
+  );
+  early = entry;
 }
 
 export function takeEarlyNews(repository: object): NewsAnswer | null {
@@ -20,4 +27,12 @@ export function takeEarlyNews(repository: object): NewsAnswer | null {
   const { answer } = early;
   early = null;
   return answer;
+}
+
+/** The early answer's news, when they are in already; taken like `takeEarlyNews`. */
+export function takeArrivedEarlyNews(repository: object): NewsItemModel[] | null {
+  const result = early?.repository === repository ? early.result : null;
+  if (!result?.isRight) return null;
+  early = null;
+  return result.value;
 }

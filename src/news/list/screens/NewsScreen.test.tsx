@@ -16,7 +16,8 @@ import { ListTestViewport } from '@/core/ui/list/ListTestSupport';
 import { HeldProfile, profileOf } from '@/test/profile';
 import { renderRoutes } from '@/test/theme';
 import type { NewsItemModel } from '../models';
-import { NewsBloc } from '../NewsBloc';
+import { startNewsEarly } from '../earlyNews';
+import { NewsBloc, type NewsRepository } from '../NewsBloc';
 import { NewsScreen } from './NewsScreen';
 
 beforeEach(() => {
@@ -41,15 +42,20 @@ const item = (id: number | null, fields: Partial<NewsItemModel> = {}): NewsItemM
 });
 
 /** The tab over a holder whose pages come when the test hands them over. */
-function openTab({ user = profileOf({}) }: { user?: ReturnType<typeof profileOf> | null } = {}) {
+function openTab({
+  user = profileOf({}),
+  repository,
+}: { user?: ReturnType<typeof profileOf> | null; repository?: NewsRepository } = {}) {
   const pages: ((result: Result<NewsItemModel[]>) => void)[] = [];
   const asked: number[] = [];
-  const bloc = new NewsBloc({
-    getAppNewsList: (page: number) => {
-      asked.push(page);
-      return new Promise<Result<NewsItemModel[]>>((resolve) => pages.push(resolve));
+  const bloc = new NewsBloc(
+    repository ?? {
+      getAppNewsList: (page: number) => {
+        asked.push(page);
+        return new Promise<Result<NewsItemModel[]>>((resolve) => pages.push(resolve));
+      },
     },
-  });
+  );
   const visits: AddHistoryRequest[] = [];
   const appCubit = new AppCubit({} as never);
   vi.spyOn(appCubit, 'logVisit').mockImplementation((visit) => void visits.push(visit));
@@ -91,6 +97,17 @@ describe('the news tab', () => {
     expect(await screen.findByText('در حال دریافت اطلاعات ...')).toBeVisible();
     await tab.answer(right([]));
     expect(await screen.findByText('خبری وجود ندارد')).toBeVisible();
+  });
+
+  it('draws the cards of a first page that came before it at once, with no loading view', async () => {
+    const getAppNewsList = vi.fn(() => Promise.resolve(right([item(1), item(2)])));
+    const repository = { getAppNewsList };
+    startNewsEarly(repository);
+    await act(() => Promise.resolve());
+    openTab({ repository });
+    expect(screen.queryByText('در حال دریافت اطلاعات ...')).toBeNull();
+    expect(await screen.findAllByRole('article')).toHaveLength(2);
+    expect(getAppNewsList).toHaveBeenCalledTimes(1);
   });
 
   it('shows the failure of the first page in the error view, whose retry asks for it again', async () => {
