@@ -30,6 +30,7 @@ import {
   RestoreRxTab,
   SearchPrescriptions,
 } from './RecommendedPrescriptionsState';
+import { searchPages } from './searchPaging';
 
 setupDemoService();
 
@@ -249,6 +250,124 @@ describe('the search', () => {
     calls[1]!.answer(right(page(['درمان آکنه خفیف تا متوسط'])));
     const found = await until(bloc, (state) => state.prescriptionsSearchStatus === 'success');
     expect(found.failure).toEqual(failure);
+  });
+});
+
+describe('the search’s rows', () => {
+  type Step =
+    | { search: string; page: number }
+    | { answer: number; titles: string[]; pageIndex: number; total: number };
+  const ask = (search: string, page: number): Step => ({ search, page });
+  const answer = (index: number, titles: string[], pageIndex = 1, total = 60): Step => ({
+    answer: index,
+    titles,
+    pageIndex,
+    total,
+  });
+
+  it.each<{ case: string; steps: Step[]; rows: string[] }>([
+    {
+      case: 'each later page adds to the rows before it',
+      steps: [
+        ask('درمان', 1),
+        answer(0, ['درمان آسم', 'درمان آکنه']),
+        ask('درمان', 2),
+        answer(1, ['درمان سرماخوردگی'], 2),
+        ask('درمان', 3),
+        answer(2, ['درمان میگرن'], 3),
+      ],
+      rows: ['درمان آسم', 'درمان آکنه', 'درمان سرماخوردگی', 'درمان میگرن'],
+    },
+    {
+      case: 'a new text starts the rows over',
+      steps: [
+        ask('درمان', 1),
+        answer(0, ['درمان آسم']),
+        ask('درمان', 2),
+        answer(1, ['درمان آکنه'], 2),
+        ask('فشار خون', 1),
+        answer(2, ['درمان فشار خون بالا'], 1, 1),
+      ],
+      rows: ['درمان فشار خون بالا'],
+    },
+    {
+      case: 'the same text asked again from its first page starts the rows over',
+      steps: [
+        ask('آسم', 1),
+        answer(0, ['درمان آسم']),
+        ask('آسم', 2),
+        answer(1, ['درمان حمله آسم'], 2),
+        ask('آسم', 1),
+        answer(2, ['درمان آسم']),
+      ],
+      rows: ['درمان آسم'],
+    },
+    {
+      case: 'an older search’s first page lands after the newer one’s',
+      steps: [
+        ask('سرم', 1),
+        ask('سرماخوردگی', 1),
+        answer(1, ['درمان علامتی سرماخوردگی'], 1, 1),
+        answer(0, ['درمان سرم']),
+      ],
+      rows: ['درمان علامتی سرماخوردگی'],
+    },
+    {
+      case: 'an older search’s further page lands after a new text’s first page',
+      steps: [
+        ask('درمان', 1),
+        answer(0, ['درمان آسم']),
+        ask('درمان', 2),
+        ask('میگرن', 1),
+        answer(2, ['درمان حمله میگرن'], 1, 1),
+        answer(1, ['درمان آکنه'], 2),
+      ],
+      rows: ['درمان حمله میگرن'],
+    },
+    {
+      case: 'a further page lands after the field was cleared',
+      steps: [
+        ask('درمان', 1),
+        answer(0, ['درمان آسم']),
+        ask('درمان', 2),
+        ask('', 1),
+        answer(1, ['درمان آکنه'], 2),
+      ],
+      rows: [],
+    },
+  ])('$case', async ({ steps, rows }) => {
+    const { calls, bloc } = manualSearch();
+    for (const step of steps) {
+      if ('search' in step) bloc.add(new SearchPrescriptions(step.search, step.page));
+      else
+        calls[step.answer]!.answer(
+          right(
+            new RecommendedPrescriptionPageModel({
+              numbeOfAllPages: Math.ceil(step.total / 20),
+              currentPageIndex: step.pageIndex,
+              hasMore: step.pageIndex * 20 < step.total,
+              numbeOfAllItems: step.total,
+              items: step.titles.map((title) => new RecommendedPrescriptionModel({ title })),
+            }),
+          ),
+        );
+      await settled();
+    }
+    expect(bloc.state.searchResults.map((rx) => rx.title)).toEqual(rows);
+  });
+
+  it('keeps the rows of a further page that failed, for the list to offer it again', async () => {
+    const { calls, bloc } = manualSearch();
+    bloc.add(new SearchPrescriptions('درمان', 1));
+    await settled();
+    calls[0]!.answer(right(page(['درمان آسم'], 45)));
+    await settled();
+    bloc.add(new SearchPrescriptions('درمان', 2));
+    await settled();
+    calls[1]!.answer(left(new ServerFailure(500, 'خطای جستجو')));
+    const failed = await until(bloc, (state) => state.prescriptionsSearchStatus === 'failure');
+    expect(failed.searchResults.map((rx) => rx.title)).toEqual(['درمان آسم']);
+    expect(searchPages(failed)).toMatchObject({ status: 'failure', nextPage: 2 });
   });
 });
 

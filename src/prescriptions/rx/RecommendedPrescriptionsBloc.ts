@@ -254,10 +254,12 @@ export class RecommendedPrescriptionsBloc extends Bloc<
     if (pageNumber === 1 && text !== this.state.searchText) this.onResetPrescriptionSearch(emit);
     if (text.length < SEARCH_MIN_CHAR_COUNT) return;
     const ticket = this.#latest.start('search');
+    // A first page of the same text keeps the rows shown until it comes.
     emit(
       this.state.copyWith({
         prescriptionsSearchStatus: PrescriptionsSearchStatus.loading,
         searchText: text,
+        searchPageAsked: pageNumber,
       }),
     );
     const result = await this.repository.searchPrescriptions(
@@ -278,6 +280,7 @@ export class RecommendedPrescriptionsBloc extends Bloc<
           this.state.copyWith({
             prescriptionsSearchStatus: PrescriptionsSearchStatus.success,
             searchPage,
+            searchResults: gatherPage(this.state.searchResults, pageNumber, searchPage.items),
           }),
         ),
     );
@@ -292,6 +295,7 @@ export class RecommendedPrescriptionsBloc extends Bloc<
       this.state.copyWith({
         prescriptionsSearchStatus: PrescriptionsSearchStatus.initial,
         searchPage: EMPTY_PRESCRIPTION_PAGE,
+        searchResults: EMPTY_PRESCRIPTION_PAGE.items,
       }),
     );
   }

@@ -63,6 +63,10 @@ interface RecommendedPrescriptionsFields {
   recommendedPrescriptions: readonly RecommendedPrescriptionModel[];
   /** The last page of the search received (or the empty page of a reset). */
   searchPage: RecommendedPrescriptionPageModel | null;
+  /** The rows of the search's pages so far: a first page starts them over, a later one adds. */
+  searchResults: readonly RecommendedPrescriptionModel[];
+  /** The page of the search asked for last; 0 before any. */
+  searchPageAsked: number;
   /** The last text searched for. */
   searchText: string | null;
   /** The last page of comments received. */
@@ -93,6 +97,8 @@ export class RecommendedPrescriptionsState extends defineState<RecommendedPrescr
   groupDiseases: Object.freeze([]),
   recommendedPrescriptions: Object.freeze([]),
   searchPage: null,
+  searchResults: Object.freeze([]),
+  searchPageAsked: 0,
   searchText: null,
   commentsPage: null,
   comments: Object.freeze([]),

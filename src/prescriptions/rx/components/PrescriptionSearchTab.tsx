@@ -11,23 +11,26 @@ import {
   useImperativeHandle,
   useState,
 } from 'react';
-import { type Failure, failureText } from '@/core/network';
+import { failureText } from '@/core/network';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { formatNumber } from '@/core/text/numbers';
 import { AppSpinner } from '@/core/ui/AppSpinner';
 import { showErrorAlert } from '@/core/ui/GAlert';
 import { MessagePage } from '@/core/ui/MessagePage';
 import { type LeftList, leftPlaceFor, useListPlace } from '@/core/ui/list/listPlace';
+import { FIRST_PAGE, type PagedListFields } from '@/core/ui/list/pagedList';
 import { PagedListView } from '@/core/ui/list/PagedListView';
+import { usePagedList } from '@/core/ui/list/usePagedList';
 import { SpinKit } from '@/core/ui/SpinKit';
 import { RecommendedPrescriptionsBloc } from '../RecommendedPrescriptionsBloc';
 import {
   PrescriptionsSearchStatus,
+  type RecommendedPrescriptionsState,
   ResetPrescriptionSearch,
   SearchPrescriptions,
 } from '../RecommendedPrescriptionsState';
 import type { RecommendedPrescriptionModel } from '../models';
-import { type SearchResults, joinSearchPage } from '../searchResults';
+import { searchPages } from '../searchPaging';
 import { RecommendedPrescriptionTile } from './RecommendedPrescriptionTile';
 import { ErrorView } from '@/core/ui/ErrorView';
 import { typedTextDirection } from '@/core/ui/detectTextDirection';
@@ -71,10 +74,11 @@ function ClearChip({ count, onClear }: { count: number; onClear: () => void }) {
   );
 }
 
-/** What the search leaves as a page is pushed over the Rx tab. */
+/** What the search leaves as a page is pushed over the Rx tab; its rows go with the holder's state. */
 export interface LeftSearch {
   text: string;
-  results: SearchResults | null;
+  /** The holder's search was on the screen (a tab built anew shows it from the next state on). */
+  shown: boolean;
   /** A first page was on its way: it is asked for again. */
   searching: boolean;
   list: LeftList<RecommendedPrescriptionModel>;
@@ -85,10 +89,17 @@ export interface SearchTabHandle {
   take(): LeftSearch;
 }
 
+const NO_SEARCH: PagedListFields<RecommendedPrescriptionModel> = {
+  status: PrescriptionsSearchStatus.initial,
+  failure: null,
+  items: Object.freeze([]),
+  nextPage: null,
+};
+
 /**
  * The Rx tab's prescription search. Every change of the text is searched at once (the holder
- * searches from three characters on and keeps only the newest answer); the list is set anew
- * from every state the holder publishes, and further pages join it as its end comes near.
+ * searches from three characters on, keeps only the newest answer and gathers its pages); the
+ * list shows the holder's rows, and further pages join them as their end comes near.
  */
 export function PrescriptionSearchTab({
   left,
@@ -105,18 +116,39 @@ export function PrescriptionSearchTab({
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   // The tab starts empty, or as it was left; the holder's last search shows again only once it
   // publishes.
-  const [results, setResults] = useState<SearchResults | null>(left?.results ?? null);
-  const [failure, setFailure] = useState<Failure | null>(null);
-  // The further page asked for, until its answer (or another search) comes.
-  const [morePage, setMorePage] = useState<number | null>(null);
+  const [builtOn] = useState(() => (left?.shown ? null : bloc.state));
+  const ask = useCallback(
+    (page: number) => {
+      const searched = bloc.state.searchText;
+      if (searched !== null) bloc.add(new SearchPrescriptions(searched, page));
+    },
+    [bloc],
+  );
+  const fields = useCallback(
+    (state: RecommendedPrescriptionsState) => (state === builtOn ? NO_SEARCH : searchPages(state)),
+    [builtOn],
+  );
+  const paging = usePagedList(bloc, ask, fields);
+  const page = useHolderState(bloc, (state) => (state === builtOn ? null : state.searchPage));
   const status = useHolderState(bloc, (state) => state.prescriptionsSearchStatus);
-  const total = useHolderState(bloc, (state) => state.searchPage?.numbeOfAllItems ?? 0);
-  const searching = status === PrescriptionsSearchStatus.loading && morePage === null;
+  const rows = paging.state.items;
   const { take } = place;
   useImperativeHandle(
     ref,
-    () => ({ take: () => ({ text, results, searching, list: take(results?.items ?? []) }) }),
-    [text, results, searching, take],
+    () => ({
+      take: () => {
+        const { prescriptionsSearchStatus, searchPageAsked } = bloc.state;
+        return {
+          text,
+          shown: page !== null,
+          searching:
+            prescriptionsSearchStatus === PrescriptionsSearchStatus.loading &&
+            searchPageAsked <= FIRST_PAGE,
+          list: take(rows),
+        };
+      },
+    }),
+    [bloc, text, page, rows, take],
   );
   // A first page that was on its way answered the holder that was left: asked for again.
   useEffect(() => {
@@ -124,70 +156,46 @@ export function PrescriptionSearchTab({
   }, [bloc, left]);
 
   useHolderListener(bloc, (state, previous) => {
-    const failed = state.prescriptionsSearchStatus === PrescriptionsSearchStatus.failure;
-    setResults((joined) => joinSearchPage(joined, state.searchPage));
-    // The holder keeps the last failure of any operation: only the search's own is shown here.
-    setFailure(failed ? state.failure : null);
-    // A further page that failed stays asked for, so the list can offer it again.
-    const settled =
-      !failed && state.prescriptionsSearchStatus !== PrescriptionsSearchStatus.loading;
-    if (settled) setMorePage(null);
-    if (failed && previous.prescriptionsSearchStatus !== PrescriptionsSearchStatus.failure)
+    if (
+      state.prescriptionsSearchStatus === PrescriptionsSearchStatus.failure &&
+      previous.prescriptionsSearchStatus !== PrescriptionsSearchStatus.failure
+    )
       showErrorAlert(failureText(state.failure));
   });
 
   const change = (next: string) => {
     setText(next);
-    setMorePage(null);
     bloc.add(new SearchPrescriptions(next.trim(), 1));
   };
   const clear = () => {
     setText('');
-    setMorePage(null);
     bloc.add(ResetPrescriptionSearch.instance);
   };
 
   const loading = status === PrescriptionsSearchStatus.loading;
-  const nextPage = results?.hasMore ? results.pageIndex + 1 : null;
-  const loadMore = useCallback(() => {
-    const searched = bloc.state.searchText;
-    if (nextPage === null || searched === null) return;
-    setMorePage(nextPage);
-    bloc.add(new SearchPrescriptions(searched, nextPage));
-  }, [bloc, nextPage]);
-
-  const retry = useCallback(() => {
-    const searched = bloc.state.searchText;
-    if (searched !== null) bloc.add(new SearchPrescriptions(searched, 1));
-  }, [bloc]);
-
   let list: ReactNode = null;
-  if (results === null) {
-    if (failure) list = <ErrorView failure={failure} onRetry={retry} />;
-  } else if (results.items.length === 0) {
+  if (page === null) {
+    if (paging.state.failure)
+      list = <ErrorView failure={paging.state.failure} onRetry={paging.onRetry} />;
+  } else if (rows.length === 0) {
     list = <MessagePage message="موردی یافت نشد" />;
   } else {
     list = (
       <PagedListView
         kind="list"
-        state={{
-          items: results.items,
-          hasMore: results.hasMore,
-          isLoading: loading && morePage !== null,
-          failure: morePage === null ? null : failure,
-        }}
+        state={paging.state}
         label="نسخه‌های یافت‌شده"
         scrollParent={scroller}
         handleRef={place.handleRef}
-        restoreFrom={leftPlaceFor(left?.list, results.items)}
-        total={total}
+        restoreFrom={leftPlaceFor(left?.list, rows)}
+        total={page.numbeOfAllItems}
         gap={4}
         itemKey={(rx, index) => rx.id ?? `row-${index}`}
         renderItem={(rx, row) => (
           <RecommendedPrescriptionTile prescription={rx} index={row.index} />
         )}
-        onLoadMore={loadMore}
-        onRetry={loadMore}
+        onLoadMore={paging.onLoadMore}
+        onRetry={paging.onRetry}
       />
     );
   }
@@ -216,7 +224,7 @@ export function PrescriptionSearchTab({
                 )}
               </InputAdornment>
             ),
-            endAdornment: <ClearChip count={results === null ? 0 : total} onClear={clear} />,
+            endAdornment: <ClearChip count={page?.numbeOfAllItems ?? 0} onClear={clear} />,
           },
         }}
       />
