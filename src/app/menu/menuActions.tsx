@@ -1,7 +1,8 @@
 import { type MarketInfo, currentMarket } from '@/core/appState/Market';
 import { buildConfig } from '@/core/startup/buildConfig';
 import { GButton } from '@/core/ui/GButton';
-import { closeAlertDialog, showAlertDialog, showErrorAlert } from '@/core/ui/GAlert';
+import { closeAlertDialog, showAlertDialog } from '@/core/ui/GAlert';
+import { showErrorAlert } from '@/core/ui/toast';
 import { shareText } from '@/core/ui/shareText';
 import { launchExternalUrl } from '@/platform/urlLauncher';
 

@@ -8,12 +8,11 @@ import {
   clearQueuedAlerts,
   closeAlertDialog,
   showAlertDialog,
-  showErrorAlert,
   showGAlert,
   useCloseAlertDialog,
 } from './GAlert';
 import { GAlertHost } from './GAlertHost';
-import { showFailureToast, showToast } from './toast';
+import { showErrorAlert, showFailureToast, showToast } from './toast';
 
 const keyboard = vi.hoisted(() => ({ open: false, listeners: new Set<() => void>() }));
 

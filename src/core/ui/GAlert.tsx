@@ -80,16 +80,5 @@ export function clearQueuedAlerts(): void {
   toastStore.clear();
 }
 
-/** The one-line failure toast of the search pages. */
-export function showErrorAlert(message: string): void {
-  showGAlert({
-    type: GAlertType.error,
-    position: GAlertPosision.bottom,
-    duration: DEFAULT_ALERT_DURATION_MS,
-    dismissible: true,
-    message,
-  });
-}
-
 export { dismissLoading } from './loadingOverlay';
 export { useCloseAlertDialog } from './alertStore';

@@ -37,3 +37,8 @@ export function showFailureToast(
 ): void {
   showToast(GAlertType.error, failureText(failure, fallback), options);
 }
+
+/** The one-line failure toast of the search pages: the toast of a failure, given its words. */
+export function showErrorAlert(message: string): void {
+  showToast(GAlertType.error, message);
+}

@@ -9,7 +9,7 @@ import { useHolder, useHolderState } from '@/core/state';
 import { touchReach } from '@/core/theme/touchReach';
 import { formatNumber } from '@/core/text/numbers';
 import { AppSpinner } from '@/core/ui/AppSpinner';
-import { showErrorAlert } from '@/core/ui/GAlert';
+import { showErrorAlert } from '@/core/ui/toast';
 import { SpinKit } from '@/core/ui/SpinKit';
 import { fillUnderWhite } from '@/core/theme/status';
 import { openAppSettings } from '@/platform/appSettings';

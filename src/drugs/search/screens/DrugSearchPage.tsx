@@ -9,7 +9,7 @@ import { routePaths } from '@/core/navigation/routeNames';
 import type { ListSnapshot, PagedListHandle } from '@/core/ui/list/PagedListView';
 import { FIRST_PAGE } from '@/core/ui/list/pagedList';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
-import { showErrorAlert } from '@/core/ui/GAlert';
+import { showErrorAlert } from '@/core/ui/toast';
 import type { SearchResultItem } from '../../models';
 import type { DrugType } from '../../types';
 import { DrugSearchField, type VoicePlatform } from '../components/DrugSearchField';

@@ -15,7 +15,7 @@ import { failureText } from '@/core/network';
 import { useHolder, useHolderListener, useHolderState } from '@/core/state';
 import { formatNumber } from '@/core/text/numbers';
 import { AppSpinner } from '@/core/ui/AppSpinner';
-import { showErrorAlert } from '@/core/ui/GAlert';
+import { showErrorAlert } from '@/core/ui/toast';
 import { MessagePage } from '@/core/ui/MessagePage';
 import { type LeftList, leftPlaceFor, useListPlace } from '@/core/ui/list/listPlace';
 import { FIRST_PAGE, type PagedListFields } from '@/core/ui/list/pagedList';
