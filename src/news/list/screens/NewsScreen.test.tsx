@@ -138,7 +138,8 @@ describe('the news tab', () => {
     expect(cards).toHaveLength(3);
     expect(within(cards[0]!).getByRole('heading', { name: 'خبر شماره 1' })).toBeVisible();
     expect(within(cards[0]!).getByText('زیرعنوان خبر')).toBeVisible();
-    expect(within(cards[0]!).getByText('۱۴۰۳/۰۴/۰۱')).toBeVisible();
+    // The first cards' dates come a paint after their titles (the calendar's formatter is made).
+    expect(await within(cards[0]!).findByText('۱۴۰۳/۰۴/۰۱')).toBeVisible();
     // The video card shows the video box and no picture; a blank address is no video.
     expect(cards[1]!.querySelector('[data-video-url]')).toHaveAttribute(
       'data-video-url',
