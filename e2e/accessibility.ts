@@ -47,11 +47,36 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
       .getRules(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
       .filter((rule) => !rule.tags.some((tag) => tag === 'experimental' || tag === 'deprecated'))
       .map((rule) => rule.ruleId);
+    // A fade that runs while axe reads the page (a toast's time running out) gives it colours
+    // half-way between two looks: the page is read again once the fade has ended.
+    const seen = { moved: false };
+    const mark = () => {
+      seen.moved = true;
+    };
+    const MOTIONS = ['transitionrun', 'animationstart'] as const;
+    for (const type of MOTIONS) document.addEventListener(type, mark, true);
+    const ending = () =>
+      Promise.race([
+        Promise.all(
+          document
+            .getAnimations()
+            .filter((motion) => motion.effect?.getComputedTiming().endTime !== Infinity)
+            .map((motion) => motion.finished.catch(() => undefined)),
+        ),
+        new Promise((done) => setTimeout(done, 5_000)),
+      ]);
     // One run for both: each run reads the whole page again.
-    const result = await axe.run(document, {
-      runOnly: { type: 'rule', values: [...new Set([...wcag, ...named])] },
-      resultTypes: ['violations'],
-    });
+    let result: AxeResult;
+    for (let attempt = 1; ; attempt += 1) {
+      await ending();
+      seen.moved = false;
+      result = await axe.run(document, {
+        runOnly: { type: 'rule', values: [...new Set([...wcag, ...named])] },
+        resultTypes: ['violations'],
+      });
+      if (!seen.moved || attempt === 3) break;
+    }
+    for (const type of MOTIONS) document.removeEventListener(type, mark, true);
     for (const violation of result.violations) {
       if (named.includes(violation.id)) violation.impact = 'serious';
     }
