@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { requests, setFault, setupDemoService } from '@demo/testing';
 import { type Result, ServerFailure, left, right } from '@/core/network';
 import { until } from '@/account/test/harness';
+import { userScope } from '@/core/state/userScope';
 import { demoRepository } from '@/test/repository';
 import type { NewsItemModel } from './models';
 import { NewsBloc, type NewsRepository } from './NewsBloc';
@@ -190,6 +191,19 @@ describe('the first page asked for as the start page leaves', () => {
     expect(requests('GetAppNewsList')).toHaveLength(1);
     bloc.reset();
     expect(bloc.state).toEqual(new NewsState());
+  });
+
+  it('goes with the session it was asked for in: the next user asks for their own', async () => {
+    const repository = demoRepository();
+    startNewsEarly(repository);
+    await vi.waitFor(() => expect(requests('GetAppNewsList')).toHaveLength(1));
+    await settled();
+    userScope.reset();
+    const bloc = new NewsBloc(repository);
+    expect(bloc.state).toEqual(new NewsState());
+    bloc.add(new LoadNews());
+    await until(bloc, (next) => next.status === NewsStatus.success);
+    expect(requests('GetAppNewsList')).toHaveLength(2);
   });
 
   it('gives its failure to the first load, which shows it', async () => {

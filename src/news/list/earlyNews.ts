@@ -1,9 +1,17 @@
+import { userScope } from '@/core/state/userScope';
 import type { NewsItemModel } from './models';
 import type { NewsRepository } from './NewsBloc';
 
 type NewsAnswer = ReturnType<NewsRepository['getAppNewsList']>;
 type NewsResult = Awaited<NewsAnswer>;
 let early: { repository: object; answer: NewsAnswer; result: NewsResult | null } | null = null;
+
+// Asked for with the user's session: a news answer not yet taken goes when the session ends.
+userScope.add({
+  reset: () => {
+    early = null;
+  },
+});
 
 /**
  * Asks for the first page of news as the start page sends a returning user to the news tab, so
