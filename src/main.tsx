@@ -28,6 +28,10 @@ import { createFileStore } from '@/platform/opfsFileStore';
 import { PreferencesStore } from '@/platform/preferences';
 import { holdLaunchScreen, releaseLaunchScreen } from '@/platform/splash';
 import { afterFirstScreen, takeOverLaunchScreen } from '@/core/ui/launchScreen';
+import { ignoreAnimationTurnListeners } from '@/core/ui/animationTurns';
+
+// Before React's roots listen for every event kind: the endless animations stay off this thread.
+ignoreAnimationTurnListeners();
 
 /** What a test of the start-up puts in place of the device's own. */
 export interface StartOptions {
