@@ -8,6 +8,7 @@ import {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
   useSyncExternalStore,
 } from 'react';
@@ -67,6 +68,29 @@ function rowKeys(rows: readonly SearchResultItem[]): readonly string[] {
 const scrollToTop = (element: HTMLElement) => {
   element.scrollTop = 0;
 };
+
+/**
+ * Brings the element back to its top when it was scrolled from there. Whether it was is kept
+ * from its scroll events: reading or setting its offset while the rows are being replaced
+ * would lay the whole list out at once, at every key.
+ */
+function useBackToTop(element: ListScrollParent): () => void {
+  const away = useRef(false);
+  useEffect(() => {
+    if (!(element instanceof HTMLElement)) return;
+    away.current = element.scrollTop > 0;
+    const onScroll = () => {
+      away.current = element.scrollTop > 0;
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [element]);
+  return useCallback(() => {
+    if (!(element instanceof HTMLElement) || !away.current) return;
+    scrollToTop(element);
+    away.current = false;
+  }, [element]);
+}
 
 interface RowProps {
   row: SearchResultItem;
@@ -140,9 +164,10 @@ export function DrugSearchResultList({
   const keepsShown = value === null && error === null && searching && !showsRecent;
   if (!keepsShown && shown !== value) setShown(value);
   const rows = keepsShown ? shown : value;
+  const backToTop = useBackToTop(scrollParent);
   useLayoutEffect(() => {
-    if (keepsShown && scrollParent instanceof HTMLElement) scrollToTop(scrollParent);
-  }, [keepsShown, scrollParent]);
+    if (keepsShown) backToTop();
+  }, [keepsShown, backToTop]);
 
   // A row's page then opens without fetching its code first.
   const hasRows = rows !== null && rows.length > 0;

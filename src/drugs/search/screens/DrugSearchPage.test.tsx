@@ -246,6 +246,39 @@ describe('typing in the search field', () => {
     expect(first).toHaveTextContent(searchCatalogue('amoxic')[0]!.drugName);
   });
 
+  it("starts the next query's rows from the top only when the list was scrolled", async () => {
+    await openPage();
+    typeText('amox');
+    await waitFor(() => expect(rows('نتایج جستجو')).toHaveLength(20));
+    let scroller = screen.getByRole('list', { name: 'نتایج جستجو' }).parentElement!;
+    while (getComputedStyle(scroller).overflowY !== 'auto') scroller = scroller.parentElement!;
+    const offsets: number[] = [];
+    let offset = 0;
+    Object.defineProperty(scroller, 'scrollTop', {
+      configurable: true,
+      get: () => offset,
+      set: (value: number) => {
+        offsets.push(value);
+        offset = value;
+      },
+    });
+    const answered = (text: string) =>
+      screen.findByRole('button', {
+        name: `${new Intl.NumberFormat('fa-IR').format(searchCatalogue(text).length)} مورد`,
+      });
+
+    // Still at the top: the offset is left alone (setting it would lay the list out at once).
+    typeText('amoxi');
+    await answered('amoxi');
+    expect(offsets).toEqual([]);
+
+    offset = 400;
+    fireEvent.scroll(scroller);
+    typeText('amoxic');
+    await answered('amoxic');
+    expect(offsets).toEqual([0]);
+  });
+
   it('clears the field and the list without a search when the pill is tapped', async () => {
     const bloc = await openPage();
     typeText('amox');
