@@ -47,13 +47,22 @@ function watchMainThread() {
   new PerformanceObserver((list) => {
     if (bench.counting) for (const entry of list.getEntries()) bench.tasks.push(entry.duration);
   }).observe({ type: 'longtask', buffered: false });
-  let last = performance.now();
-  const frame = (now) => {
-    if (bench.counting) bench.frames.push(now - last);
-    last = now;
+  // Frames over 50 ms as the browser reports them. A frame callback at every frame would time
+  // them too, but it makes the page draw at every frame, and the drawing it causes (each running
+  // animation's style among it) is more than a quarter of the main thread at 4x.
+  if (PerformanceObserver.supportedEntryTypes.includes('long-animation-frame')) {
+    new PerformanceObserver((list) => {
+      if (bench.counting) for (const entry of list.getEntries()) bench.frames.push(entry.duration);
+    }).observe({ type: 'long-animation-frame', buffered: false });
+  } else {
+    let last = performance.now();
+    const frame = (now) => {
+      if (bench.counting) bench.frames.push(now - last);
+      last = now;
+      requestAnimationFrame(frame);
+    };
     requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
+  }
   bench.start = () => {
     bench.tasks = [];
     bench.frames = [];
