@@ -52,6 +52,21 @@ export default tseslint.config(
   {
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers: layersPlugin },
-    rules: { 'layers/imports': 'error' },
+    rules: {
+      'layers/imports': 'error',
+      // The start leaves such listeners out (src/core/ui/animationTurns.ts): one would never run.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'JSXAttribute[name.name=/^onAnimationIteration/]',
+          message: "An animation's turns are not listened for here: use its end or a timer.",
+        },
+        {
+          selector:
+            "CallExpression[callee.property.name='addEventListener'][arguments.0.value=/animationiteration/i]",
+          message: "An animation's turns are not listened for here: use its end or a timer.",
+        },
+      ],
+    },
   },
 );
