@@ -60,7 +60,12 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
         Promise.all(
           document
             .getAnimations()
-            .filter((motion) => motion.effect?.getComputedTiming().endTime !== Infinity)
+            // A long title's glide moves it and changes no colour.
+            .filter(
+              (motion) =>
+                motion.effect?.getComputedTiming().endTime !== Infinity &&
+                motion.id !== 'title-glide',
+            )
             .map((motion) => motion.finished.catch(() => undefined)),
         ),
         new Promise((done) => setTimeout(done, 5_000)),

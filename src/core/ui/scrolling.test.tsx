@@ -74,9 +74,32 @@ describe('the scroll-to-top button', () => {
 });
 
 describe('the auto-scrolling title', () => {
+  /** The line's glides, as the browser's animations would run them, on the test's clock. */
+  const glides: { keyframes: Keyframe[]; options: KeyframeAnimationOptions }[] = [];
+  function fakeAnimations() {
+    glides.length = 0;
+    Object.defineProperty(Element.prototype, 'animate', {
+      configurable: true,
+      value(keyframes: Keyframe[], options: KeyframeAnimationOptions) {
+        glides.push({ keyframes, options });
+        const motion = {
+          onfinish: null as (() => void) | null,
+          oncancel: null as (() => void) | null,
+          cancel: () => {
+            clearTimeout(timer);
+            motion.oncancel?.();
+          },
+        };
+        const timer = setTimeout(() => motion.onfinish?.(), Number(options.duration));
+        return motion;
+      },
+    });
+  }
+
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
+    delete (Element.prototype as Partial<Element>).animate;
   });
 
   function overflowing() {
@@ -85,9 +108,11 @@ describe('the auto-scrolling title', () => {
   }
   const title = () =>
     screen.getByText('Acetaminophen 500 mg film-coated tablets').closest<HTMLElement>('[dir]')!;
+  const line = () => title().firstElementChild as HTMLElement;
 
-  it('starts moving an overflowing title 2 s after it shows', async () => {
+  it('glides an overflowing title to its end 2 s after it shows, and back', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    fakeAnimations();
     overflowing();
     renderView(
       <AutoScrollText textDirection="rtl">
@@ -96,14 +121,48 @@ describe('the auto-scrolling title', () => {
     );
     await act(() => vi.advanceTimersByTimeAsync(1900));
     expect(title()).toHaveAttribute('dir', 'ltr');
-    expect(title().scrollLeft).toBe(0);
+    expect(glides).toEqual([]);
     await act(() => vi.advanceTimersByTimeAsync(1000));
-    expect(title().scrollLeft).toBeGreaterThan(0);
+    // 200 px at 25 px a second, by a transform: the scroll offset is not set at every frame.
+    expect(glides).toEqual([
+      {
+        keyframes: [{ transform: 'translateX(0px)' }, { transform: 'translateX(-200px)' }],
+        options: { duration: 8000, easing: 'linear' },
+      },
+    ]);
+    await act(() => vi.advanceTimersByTimeAsync(8000 + 1200));
+    expect(line().style.transform).toBe('translateX(-200px)');
+    expect(glides[1]).toEqual({
+      keyframes: [{ transform: 'translateX(-200px)' }, { transform: 'translateX(0px)' }],
+      options: { duration: 1667, easing: 'cubic-bezier(0.42, 0, 0.58, 1)' },
+    });
+    expect(title().scrollLeft).toBe(0);
+  });
+
+  it('hands the place it glided to over to the scroll offset as a finger comes down', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    fakeAnimations();
+    overflowing();
+    renderView(
+      <AutoScrollText textDirection="ltr">
+        <span>Acetaminophen 500 mg film-coated tablets</span>
+      </AutoScrollText>,
+    );
+    await act(() => vi.advanceTimersByTimeAsync(2000 + 8000 + 600));
+    fireEvent.pointerDown(title());
+    expect(line().style.transform).toBe('');
+    expect(title().scrollLeft).toBe(200);
+    // Let go: the next glide starts from there, 3 s later.
+    fireEvent.pointerUp(title());
+    await act(() => vi.advanceTimersByTimeAsync(3000));
+    expect(glides.at(-1)!.keyframes[0]).toEqual({ transform: 'translateX(-200px)' });
+    expect(title().scrollLeft).toBe(0);
   });
 
   it('never moves when the system asks for less motion', async () => {
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }));
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    fakeAnimations();
     overflowing();
     renderView(
       <AutoScrollText textDirection="ltr">
@@ -111,6 +170,7 @@ describe('the auto-scrolling title', () => {
       </AutoScrollText>,
     );
     await act(() => vi.advanceTimersByTimeAsync(10_000));
+    expect(glides).toEqual([]);
     expect(title().scrollLeft).toBe(0);
   });
 });
