@@ -109,16 +109,20 @@ describe('the auto-scrolling title', () => {
   const title = () =>
     screen.getByText('Acetaminophen 500 mg film-coated tablets').closest<HTMLElement>('[dir]')!;
   const line = () => title().firstElementChild as HTMLElement;
-
-  it('glides an overflowing title to its end 2 s after it shows, and back', async () => {
+  /** A title wider than its bar, on the test's clock, in a bar of the direction given. */
+  function showTitle(textDirection: 'rtl' | 'ltr') {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
     fakeAnimations();
     overflowing();
     renderView(
-      <AutoScrollText textDirection="rtl">
+      <AutoScrollText textDirection={textDirection}>
         <span>Acetaminophen 500 mg film-coated tablets</span>
       </AutoScrollText>,
     );
+  }
+
+  it('glides an overflowing title to its end 2 s after it shows, and back', async () => {
+    showTitle('rtl');
     await act(() => vi.advanceTimersByTimeAsync(1900));
     expect(title()).toHaveAttribute('dir', 'ltr');
     expect(glides).toEqual([]);
@@ -140,14 +144,7 @@ describe('the auto-scrolling title', () => {
   });
 
   it('hands the place it glided to over to the scroll offset as a finger comes down', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-    fakeAnimations();
-    overflowing();
-    renderView(
-      <AutoScrollText textDirection="ltr">
-        <span>Acetaminophen 500 mg film-coated tablets</span>
-      </AutoScrollText>,
-    );
+    showTitle('ltr');
     await act(() => vi.advanceTimersByTimeAsync(2000 + 8000 + 600));
     fireEvent.pointerDown(title());
     expect(line().style.transform).toBe('');
@@ -161,14 +158,7 @@ describe('the auto-scrolling title', () => {
 
   it('never moves when the system asks for less motion', async () => {
     vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('reduce') }));
-    vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
-    fakeAnimations();
-    overflowing();
-    renderView(
-      <AutoScrollText textDirection="ltr">
-        <span>Acetaminophen 500 mg film-coated tablets</span>
-      </AutoScrollText>,
-    );
+    showTitle('ltr');
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(glides).toEqual([]);
     expect(title().scrollLeft).toBe(0);
