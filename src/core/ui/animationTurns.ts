@@ -8,12 +8,12 @@
 
 const TURN_EVENTS = new Set(['animationiteration', 'webkitanimationiteration']);
 
-let installed = false;
+const guarded = new WeakSet<typeof EventTarget>();
 
 /** From now on, listeners for an animation's turns are not registered (no code here has one). */
 export function ignoreAnimationTurnListeners(target: typeof EventTarget = EventTarget): void {
-  if (installed && target === EventTarget) return;
-  if (target === EventTarget) installed = true;
+  if (guarded.has(target)) return;
+  guarded.add(target);
   // Called with each target as its `this`, as the browser's own is.
   // eslint-disable-next-line @typescript-eslint/unbound-method
   const register = target.prototype.addEventListener;
